@@ -1,0 +1,50 @@
+/**
+ * The full test command: lint, typecheck, Jest, then the web export and browser tests.
+ * Every step runs even when an earlier one failed, so one run shows every problem; the
+ * last line is the totals of every test that ran.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..');
+const results = join(root, 'e2e', '.tmp');
+mkdirSync(results, { recursive: true });
+
+type Step = { name: string; cmd: string[]; tally?: () => { passed: number; failed: number } };
+
+const jestFile = join(results, 'jest.json');
+const browserFile = join(results, 'results.json');
+rmSync(jestFile, { force: true });
+rmSync(browserFile, { force: true });
+
+const readTally = (file: string, pick: (json: any) => { passed: number; failed: number }) => () =>
+  existsSync(file) ? pick(JSON.parse(readFileSync(file, 'utf8'))) : { passed: 0, failed: 1 };
+
+const steps: Step[] = [
+  { name: 'lint', cmd: ['npx', 'eslint', '.', '--max-warnings', '0'] },
+  { name: 'typecheck', cmd: ['npx', 'tsc', '--noEmit'] },
+  {
+    name: 'jest',
+    cmd: ['npx', 'jest', '--ci', '--json', `--outputFile=${jestFile}`],
+    tally: readTally(jestFile, (j) => ({ passed: j.numPassedTests, failed: j.numFailedTests + (j.numRuntimeErrorTestSuites ?? 0) })),
+  },
+  { name: 'web export and browser tests', cmd: ['npx', 'tsx', 'e2e/run.ts'], tally: readTally(browserFile, (j) => j) },
+];
+
+let passed = 0;
+let failed = 0;
+const failedSteps: string[] = [];
+for (const step of steps) {
+  console.log(`\n── ${step.name} ──`);
+  const run = spawnSync(step.cmd[0], step.cmd.slice(1), { cwd: root, stdio: 'inherit', env: process.env });
+  if (run.status !== 0) failedSteps.push(step.name);
+  if (step.tally) {
+    const t = step.tally();
+    passed += t.passed;
+    failed += t.failed;
+  }
+}
+if (failedSteps.length) console.log(`\nfailed steps: ${failedSteps.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failedSteps.length ? 1 : 0);

@@ -1,0 +1,20 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+
+export default function App() {
+  return (
+    <View style={styles.root} testID="app-root">
+      <Text style={styles.title} accessibilityRole="header">
+        ولتو
+      </Text>
+      <Text style={styles.subtitle}>Velto</Text>
+      <StatusBar style="dark" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  title: { fontSize: 32, fontWeight: '700', color: '#37C38B' },
+  subtitle: { marginTop: 8, fontSize: 16, color: '#1B2430' },
+});
