@@ -1,0 +1,37 @@
+import type { IpInfo } from './ipInfo';
+import type { WorkspaceEntry } from './user';
+
+/** The signed-in session kept by `authStore`. */
+export interface AuthData {
+  /** App-services access token. */
+  token?: string;
+  refreshToken?: string;
+  /** App-services user id, equal to the user document's `_id`. */
+  userId?: string;
+  /** The address the user signed in with. */
+  email?: string;
+}
+
+/** "auth": sign-up right after sign-in; "app": a workspace added while signed in. */
+export type SignUpFlow = 'auth' | 'app';
+
+export type SocialType = 'google' | 'facebook' | 'apple';
+
+/** The sign-up wizard's values; the sign-up screens define the fields they fill. */
+export type SignUpFormData = Record<string, unknown>;
+
+/** Scratch record of sign-in and sign-up, kept by `tempAuthStore`. */
+export interface AuthTempData {
+  user?: Record<string, unknown>;
+  socialUser?: Record<string, unknown>;
+  socialType?: SocialType | string;
+  formData?: SignUpFormData;
+  hasPersonalWorkspace: boolean;
+  flow: SignUpFlow;
+  locationData?: IpInfo;
+  email?: string;
+  /** The user's `workspaces` map, or the empty list before it is known. */
+  workspaceData: Record<string, WorkspaceEntry> | WorkspaceEntry[];
+  mongoDbURL?: string;
+  realmURL?: string;
+}
