@@ -23,3 +23,24 @@ jest.mock('expo-secure-store', () => {
     __values: values,
   };
 });
+// MMKV's in-memory instances are kept by id so that data survives jest.resetModules(),
+// the way files survive an app restart.
+jest.mock('react-native-mmkv', () => {
+  const actual = jest.requireActual('react-native-mmkv');
+  const opened = new Map<string, unknown>();
+  const registry: Map<string, unknown> = ((globalThis as Record<string, unknown>).__mmkvInstances ??= opened) as Map<
+    string,
+    unknown
+  >;
+  return {
+    ...actual,
+    createMMKV: (configuration: { id: string }) => {
+      if (!registry.has(configuration.id)) {
+        registry.set(configuration.id, Object.assign(actual.createMMKV(configuration), { configuration }));
+      }
+      return registry.get(configuration.id);
+    },
+  };
+});
+// Platform layers with recording fakes.
+jest.mock('@/platform/analytics', () => require('@/platform/__fakes__/analytics'));

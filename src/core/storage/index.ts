@@ -1,0 +1,13 @@
+export { getBoolean, getObject, getString } from './read';
+export {
+  onBeforeAppStorageWipe,
+  removeAllMMKVData,
+  removeMMKVAppStorageData,
+  removeMMKVStorageData,
+  saveObject,
+  saveString,
+} from './write';
+export { queriesStorage, zustandStorage } from './adapters';
+export { StorageKeys, storageKeysToKeep } from './keys';
+export type { FlagKey, RecordKey, SnapshotKey, StorageKey, TextKey } from './keys';
+export type { RecordTypes } from './recordTypes';

@@ -1,0 +1,70 @@
+/**
+ * The three analytics clients behind one interface. Natively the vendors'
+ * clients; on the web a small client that posts each call to the collector;
+ * in tests a recording fake.
+ */
+
+export type AnalyticsProperties = Record<string, unknown>;
+
+/** The event-analytics client: the one place events, screens and identities go. */
+export interface EventAnalyticsClient {
+  track(event: string, properties?: AnalyticsProperties): void;
+  screen(name: string): void;
+  identify(userId: string, traits?: AnalyticsProperties): void;
+  alias(newUserId: string): void;
+  reset(): void;
+}
+
+export interface EventAnalyticsOptions {
+  writeKey: string;
+  trackAppLifecycleEvents: boolean;
+}
+
+/** The product-analytics client; only its distinct id is used. */
+export interface ProductAnalyticsClient {
+  start(): void;
+  getDistinctId(): Promise<string>;
+}
+
+export interface ProductAnalyticsOptions {
+  token: string;
+  trackAutomaticEvents: boolean;
+}
+
+export interface GlobalProperty {
+  key: string;
+  value: string;
+  overrideExisting: boolean;
+}
+
+/** The attribution settings record; global properties can be added until it is used. */
+export interface AttributionSettings {
+  readonly sdkKey: string;
+  readonly sdkSecret: string;
+  readonly globalProperties: GlobalProperty[];
+  withGlobalProperty(key: string, value: string, overrideExisting: boolean): void;
+}
+
+export interface AnalyticsPlatform {
+  createEventClient(options: EventAnalyticsOptions): EventAnalyticsClient;
+  createProductClient(options: ProductAnalyticsOptions): ProductAnalyticsClient;
+  createAttributionSettings(sdkKey: string, sdkSecret: string): AttributionSettings;
+  initAttribution(settings: AttributionSettings): void;
+}
+
+export declare const analyticsPlatform: AnalyticsPlatform;
+
+/** A settings record that keeps its global properties in memory. */
+export function createSettingsRecord(sdkKey: string, sdkSecret: string): AttributionSettings {
+  const globalProperties: GlobalProperty[] = [];
+  return {
+    sdkKey,
+    sdkSecret,
+    globalProperties,
+    withGlobalProperty(key, value, overrideExisting) {
+      const existing = globalProperties.findIndex((property) => property.key === key);
+      if (existing >= 0) globalProperties.splice(existing, 1);
+      globalProperties.push({ key, value, overrideExisting });
+    },
+  };
+}
