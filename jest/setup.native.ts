@@ -44,3 +44,5 @@ jest.mock('react-native-mmkv', () => {
 });
 // Platform layers with recording fakes.
 jest.mock('@/platform/analytics', () => require('@/platform/__fakes__/analytics'));
+jest.mock('@/platform/restart', () => require('@/platform/__fakes__/restart'));
+jest.mock('@/platform/deviceInfo', () => require('@/platform/__fakes__/deviceInfo'));

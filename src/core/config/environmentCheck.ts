@@ -1,0 +1,55 @@
+import axios from 'axios';
+
+import { reportError } from '@/core/analytics/reportError';
+import { getString, saveString } from '@/core/storage';
+import { environmentStore } from '@/core/stores/environmentStore';
+import { deviceInfo, type PlatformName } from '@/platform/deviceInfo';
+import { restartApp } from '@/platform/restart';
+
+import { productionConfig, type EnvironmentName } from './environments';
+
+/** Asks the production backend which environment this app version runs against. */
+export function getEnvironment(platform: PlatformName, version: string) {
+  const url = `${productionConfig.BASE_URL}platform/${encodeURIComponent(platform)}/version/${encodeURIComponent(version)}`;
+  return axios.get<unknown>(url, { headers: { 'Content-Type': 'application/json' } });
+}
+
+const isJsonObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Runs once per start. Asks only when nothing is stored yet or the version changed;
+ * restarts when the answer is staging, or on Android when it moves from staging
+ * to production.
+ */
+export async function checkEnvironment(): Promise<void> {
+  const storedEnvironment = getString('environment');
+  const savedVersion = getString('savedApplicationVersion');
+  const version = deviceInfo.appVersion();
+  if (storedEnvironment && savedVersion === version) return;
+
+  const platform = deviceInfo.platformName();
+  let answer: unknown;
+  try {
+    answer = (await getEnvironment(platform, version)).data;
+  } catch (error) {
+    void reportError(error, 'error in env store');
+    return;
+  }
+  // An HTML page or a text (a captive portal, a proxy error) is no verdict.
+  if (!isJsonObject(answer)) {
+    void reportError(new Error('The version check answered something other than a JSON object'), 'error in env store');
+    return;
+  }
+
+  const environment: EnvironmentName = answer.production === true ? 'production' : 'staging';
+  saveString('environment', environment);
+  saveString('savedApplicationVersion', version);
+  environmentStore.setState({ environment, savedApplicationVersion: version });
+
+  if (environment === 'staging') {
+    restartApp();
+  } else if (storedEnvironment === 'staging' && platform === 'android') {
+    restartApp();
+  }
+}

@@ -1,0 +1,50 @@
+import { create } from 'zustand';
+
+/** The chat client's objects; typed by the chat layer that puts them here. */
+type ChatObject = unknown;
+
+export interface ChatStoreData {
+  channel: ChatObject | undefined;
+  thread: ChatObject | undefined;
+  connectUser: boolean;
+  lawyerUserId: string | undefined;
+  channelListTypes: string[];
+  channelStatus: boolean;
+  clientIsConnected: boolean;
+  /** Channel key to the composer's unsent text. */
+  draft: Record<string, { text: string }>;
+}
+
+export interface ChatStoreState extends ChatStoreData {
+  setChannel: (channel: ChatObject | undefined) => void;
+  setThread: (thread: ChatObject | undefined) => void;
+  setConnectUser: (connectUser: boolean) => void;
+  setLawyerUserId: (lawyerUserId: string | undefined) => void;
+  setChannelListTypes: (channelListTypes: string[]) => void;
+  setChannelStatus: (channelStatus: boolean) => void;
+  setClientIsConnected: (clientIsConnected: boolean) => void;
+  setDraft: (channelKey: string, text: string) => void;
+}
+
+export const chatStoreInitialState: ChatStoreData = {
+  channel: undefined,
+  thread: undefined,
+  connectUser: true,
+  lawyerUserId: undefined,
+  channelListTypes: ['commerce', 'team', 'messaging'],
+  channelStatus: true,
+  clientIsConnected: false,
+  draft: {},
+};
+
+export const chatStore = create<ChatStoreState>()((set) => ({
+  ...chatStoreInitialState,
+  setChannel: (channel) => set({ channel }),
+  setThread: (thread) => set({ thread }),
+  setConnectUser: (connectUser) => set({ connectUser }),
+  setLawyerUserId: (lawyerUserId) => set({ lawyerUserId }),
+  setChannelListTypes: (channelListTypes) => set({ channelListTypes }),
+  setChannelStatus: (channelStatus) => set({ channelStatus }),
+  setClientIsConnected: (clientIsConnected) => set({ clientIsConnected }),
+  setDraft: (channelKey, text) => set((state) => ({ draft: { ...state.draft, [channelKey]: { text } } })),
+}));

@@ -1,0 +1,9 @@
+import { checkEnvironment } from '@/core/config/environmentCheck';
+
+/**
+ * Start effects of the stores, run once when the stores index first loads. None
+ * blocks start-up; each handles its own failures.
+ */
+export function runStartEffects(): void {
+  void checkEnvironment();
+}

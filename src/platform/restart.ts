@@ -1,0 +1,2 @@
+/** Restarts the app so that start-up choices (the environment record) are made again. */
+export declare function restartApp(): void;
