@@ -46,3 +46,4 @@ jest.mock('react-native-mmkv', () => {
 jest.mock('@/platform/analytics', () => require('@/platform/__fakes__/analytics'));
 jest.mock('@/platform/restart', () => require('@/platform/__fakes__/restart'));
 jest.mock('@/platform/deviceInfo', () => require('@/platform/__fakes__/deviceInfo'));
+jest.mock('@/platform/crashHandler', () => require('@/platform/__fakes__/crashHandler'));
