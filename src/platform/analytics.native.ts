@@ -2,7 +2,8 @@ import { createClient } from '@segment/analytics-react-native';
 import { Mixpanel } from 'mixpanel-react-native';
 import { Singular, SingularConfig } from 'singular-react-native';
 
-import { createSettingsRecord, type AnalyticsPlatform } from './analytics';
+import type { AnalyticsPlatform } from './analytics';
+import { createSettingsRecord } from './attributionSettings';
 
 // The vendors' clients are fire-and-forget: their delivery failures never reach the app.
 const quietly = (run: () => unknown) => {

@@ -1,11 +1,7 @@
 import { serviceSettings } from '@/core/config/buildSettings';
 
-import {
-  createSettingsRecord,
-  type AnalyticsPlatform,
-  type AnalyticsProperties,
-  type EventAnalyticsClient,
-} from './analytics';
+import type { AnalyticsPlatform, AnalyticsProperties, EventAnalyticsClient } from './analytics';
+import { createSettingsRecord } from './attributionSettings';
 
 type Client = 'segment' | 'mixpanel' | 'singular';
 

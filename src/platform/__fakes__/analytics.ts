@@ -1,9 +1,5 @@
-import {
-  createSettingsRecord,
-  type AnalyticsPlatform,
-  type AnalyticsProperties,
-  type AttributionSettings,
-} from '../analytics';
+import type { AnalyticsPlatform, AnalyticsProperties, AttributionSettings } from '../analytics';
+import { createSettingsRecord } from '../attributionSettings';
 
 export type RecordedCall =
   | { client: 'segment'; type: 'track'; event: string; properties?: AnalyticsProperties }
