@@ -1,6 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
+// Loading these sets up the analytics clients and the crash handler, then creates the stores and runs their start effects.
+import '@/core/analytics';
+import '@/core/stores';
+
 export default function App() {
   return (
     <View style={styles.root} testID="app-root">
