@@ -1,4 +1,5 @@
 import { checkEnvironment } from '@/core/config/environmentCheck';
+import { runDiscovery } from '@/core/services/discovery';
 
 /**
  * Start effects of the stores, run once when the stores index first loads. None
@@ -6,4 +7,5 @@ import { checkEnvironment } from '@/core/config/environmentCheck';
  */
 export function runStartEffects(): void {
   void checkEnvironment();
+  void runDiscovery();
 }

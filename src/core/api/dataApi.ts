@@ -1,0 +1,92 @@
+import type { AxiosResponse } from 'axios';
+
+import { GET_CHAT_TOKEN_URL, GET_CHAT_TOKEN_USER_TYPE, MONGO_DB_PREFIX, mongoDataBase } from '@/core/constants';
+import type { CollectionName } from '@/core/query/collections';
+
+import { getDataApiBaseUrl } from './addresses';
+import { dataApiClient, RequestNotSentError } from './clients';
+
+export type DataApiAction = 'findOne' | 'find' | 'aggregate' | 'insertOne' | 'updateOne';
+
+/** Field name to 1 (include) or 0 (leave out). */
+export type Projection = Record<string, 0 | 1>;
+export type Filter = Record<string, unknown>;
+export type PipelineStage = Record<string, unknown>;
+
+interface RequestHead {
+  dataSource: string;
+  database: string;
+  collection: CollectionName;
+}
+
+export interface FindOneRequest extends RequestHead {
+  filter: Filter;
+  projection?: Projection;
+}
+export type FindRequest = FindOneRequest;
+export interface AggregateRequest extends RequestHead {
+  pipeline: PipelineStage[];
+}
+export interface InsertOneRequest extends RequestHead {
+  document: Record<string, unknown>;
+}
+export interface UpdateOneRequest extends RequestHead {
+  filter: Filter;
+  update: { $set: Record<string, unknown> };
+  upsert?: true;
+}
+
+/** The body of every Data API call. */
+export type DataApiRequest = FindOneRequest | FindRequest | AggregateRequest | InsertOneRequest | UpdateOneRequest;
+
+export type FindOneAnswer<T> = {
+  document?: T | null;
+};
+export type FindAnswer<T> = {
+  documents: T[];
+};
+export type InsertOneAnswer = {
+  insertedId: string;
+};
+
+interface ActionRequests {
+  findOne: FindOneRequest;
+  find: FindRequest;
+  aggregate: AggregateRequest;
+  insertOne: InsertOneRequest;
+  updateOne: UpdateOneRequest;
+}
+
+type ActionFields<A extends DataApiAction> = Omit<ActionRequests[A], keyof RequestHead>;
+
+/** A body with the data source, the database and the collection first, then the action's fields. */
+export function buildDataApiRequest<A extends DataApiAction>(
+  _action: A,
+  collection: CollectionName,
+  fields: ActionFields<A>,
+): ActionRequests[A] {
+  return { ...mongoDataBase, collection, ...fields } as ActionRequests[A];
+}
+
+/** Sends one operation; the answer comes back whole. */
+export function sendDataApiAction<A extends DataApiAction, T = unknown>(
+  action: A,
+  collection: CollectionName,
+  fields: ActionFields<A>,
+): Promise<AxiosResponse<T>> {
+  return dataApiClient.post<T>(action, buildDataApiRequest(action, collection, fields));
+}
+
+/** Full address of a server function of the hosted application. */
+export function customEndpointUrl(path: string): string {
+  const base = getDataApiBaseUrl();
+  if (!base) throw new RequestNotSentError('No Data API address is known');
+  return `${base}${MONGO_DB_PREFIX}${path}`;
+}
+
+/** The chat-token call's address; both values are encoded so they cannot change the query. */
+export function chatTokenUrl(workspaceId: string, workspaceType: string): string {
+  return customEndpointUrl(
+    `${GET_CHAT_TOKEN_URL}${encodeURIComponent(workspaceId)}${GET_CHAT_TOKEN_USER_TYPE}${encodeURIComponent(workspaceType)}`,
+  );
+}

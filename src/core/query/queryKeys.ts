@@ -1,0 +1,46 @@
+const names = [
+  'getMyProfile',
+  'getProfile',
+  'getBusinessList',
+  'getMyBusiness',
+  'getBusiness',
+  'getReviews',
+  'getEvents',
+  'getAds',
+  'getUsers',
+  'getFollowerUsers',
+  'getFollowingUsers',
+  'getBusinesses',
+  'searchAds',
+  'searchEvents',
+  'updateCurrentWorkspace',
+  'fetchIp',
+  'getStats',
+  'getUnReadChannels',
+  'checkUserIsBlocked',
+  'isFollowing',
+  'followingList',
+  'searchUsers',
+  'followerList',
+  'searchBusinesses',
+  'getNotificationFeed',
+  'getTimeLine',
+  'getReviewCounts',
+  'getChannels',
+  'getSuggestionChannels',
+  'getMemberChannels',
+  'getFollowingsBusinesses',
+  'getFollowerBusinesses',
+  'getFollowStats',
+  'getAllFeeds',
+  'getFeedItems',
+  'getUsersToChat',
+  'getBlockedUsers',
+] as const;
+
+export type QueryKeyName = (typeof names)[number];
+
+/** Element 0 of every query key; each value equals its name. */
+export const queryKeys = Object.freeze(
+  Object.fromEntries(names.map((name) => [name, name])) as { readonly [N in QueryKeyName]: N },
+);

@@ -1,0 +1,40 @@
+import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
+import type { AxiosResponse } from 'axios';
+
+import { publicClient } from '@/core/api/publicClient';
+import { config } from '@/core/config';
+import { queryKeys } from '@/core/query/queryKeys';
+import type { StatsDocument } from '@/core/types';
+
+/** The backend's service-wide facts; no bearer token. */
+export function getStats(): Promise<AxiosResponse<StatsDocument>> {
+  return publicClient.get<StatsDocument>(`${config.BASE_URL}stats`, {
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+  });
+}
+
+type StatsQueryOptions = Omit<UseQueryOptions<AxiosResponse<StatsDocument>>, 'queryKey' | 'queryFn'>;
+
+export interface UseGetStatsArgs {
+  options?: StatsQueryOptions;
+  enabled?: boolean;
+  refetchOnMount?: boolean;
+  refetchOnWindowFocus?: boolean;
+}
+
+/** One cached answer for every screen; by default a cached answer is used as it is. */
+export function useGetStats({
+  options,
+  enabled,
+  refetchOnMount = false,
+  refetchOnWindowFocus = false,
+}: UseGetStatsArgs = {}) {
+  return useQuery({
+    ...options,
+    queryKey: [queryKeys.getStats],
+    queryFn: getStats,
+    refetchOnMount,
+    refetchOnWindowFocus,
+    ...(enabled !== undefined && { enabled }),
+  });
+}

@@ -1,0 +1,50 @@
+import { reportError } from '@/core/analytics/reportError';
+import { customEndpointClient } from '@/core/api/clients';
+import { customEndpointUrl } from '@/core/api/dataApi';
+import { publicClient } from '@/core/api/publicClient';
+import { UPLOAD_URL } from '@/core/constants';
+
+/** A picked image. */
+export interface PickedFile {
+  path: string;
+  mime: string;
+}
+
+export type UploadInput = { formData: FormData } | { file: PickedFile; fileName?: string };
+
+/** The upload host's answer plus the image reference documents store. */
+export type UploadResult = Record<string, unknown> & { uploadedUrl: string; fileName: string };
+
+interface UploadAddressAnswer {
+  uploadURL?: string;
+  imageURL?: string;
+}
+
+function formOf(input: UploadInput): FormData {
+  if ('formData' in input) return input.formData;
+  const form = new FormData();
+  const name = input.fileName ?? input.file.path.split('/').pop() ?? 'image';
+  // React Native's form data takes a file reference in this shape.
+  form.append('file', { uri: input.file.path, type: input.file.mime, name } as unknown as Blob);
+  return form;
+}
+
+/**
+ * Uploads one image through a one-time address and resolves with its reference.
+ * Never rejects: failures are reported and resolve with nothing.
+ */
+export async function uploadFile(input: UploadInput): Promise<UploadResult | undefined> {
+  try {
+    const { data: address } = await customEndpointClient.post<UploadAddressAnswer>(customEndpointUrl(UPLOAD_URL));
+    if (!address?.uploadURL || !address.imageURL) throw new Error('No upload address came back');
+    // The one-time address authorises itself; the access token stays with our own hosts.
+    const { data } = await publicClient.post<unknown>(address.uploadURL, formOf(input), {
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+    const body = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+    return { ...body, uploadedUrl: address.imageURL, fileName: address.imageURL };
+  } catch (error) {
+    void reportError(error, 'Error uploading file:');
+    return undefined;
+  }
+}

@@ -1,0 +1,25 @@
+export { readResidentSince, readStoredDate, toStoredBirthDate, toStoredResidentSince } from './storedDates';
+export { buildCurrentWorkspaceData, buildMetadataUpdate, isPersonalWorkspaceType } from './userRecords';
+export {
+  createOrUpdateUser,
+  deleteUser,
+  getMyProfile,
+  getUser,
+  getUsers,
+  saveUserDevices,
+  searchUsers,
+} from './userService';
+export type { SearchUsersArgs, UserFields, UserListItem } from './userService';
+export {
+  applyMyProfile,
+  searchParameters,
+  useCreateOrUpdateUser,
+  useDeleteUser,
+  useGetFollowerUsers,
+  useGetFollowingUsers,
+  useGetMyProfile,
+  useGetProfile,
+  useGetProfileMutation,
+  useSearchUsers,
+} from './userHooks';
+export type { CreateOrUpdateUserVariables, UseSearchUsersOptions } from './userHooks';
