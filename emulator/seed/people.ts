@@ -1,0 +1,138 @@
+// Seeded people: documents of "users" with personal workspaces, devices and privacy switches.
+import type { ImageSet } from './images';
+import { ABROAD, APP_VERSIONS, BIOS, CARRIERS, FEMALE_NAMES, MALE_NAMES, OTHER_NAMES, SURNAMES, type NamePair } from './names';
+import { SUBURBS, type Suburb } from './places';
+import { type IdMaker, isoFromReference, REFERENCE_DATE, type Rng } from './random';
+import { JOBS, PASSIONS, RELATIONS, stateName, type StateId } from './reference';
+
+export const PEOPLE_COUNT = 64;
+
+/** People whose birthday falls on the reference date, so the birthday section has rows on that day. */
+const BIRTHDAY_ON_REFERENCE = new Set([3, 17, 41]);
+
+/** People who live outside Australia (none of them runs a business). */
+const LIVES_ABROAD = [10, 26, 43, 59];
+
+/** How the community spreads over the states. */
+const STATE_WEIGHTS: readonly (readonly [StateId, number])[] = [
+  ['NSW', 34], ['VIC', 28], ['QLD', 14], ['WA', 8], ['SA', 6], ['ACT', 6], ['TAS', 2], ['NT', 2],
+];
+
+export type Person = {
+  doc: Record<string, unknown> & { _id: string; name: string; workspaces: Record<string, unknown> };
+  latinName: string;
+  /** Where the person lives; absent for people abroad. */
+  suburb?: Suburb;
+  gender: string;
+  cover?: string;
+};
+
+function weightedState(rng: Rng): StateId {
+  let roll = rng.next() * STATE_WEIGHTS.reduce((sum, [, weight]) => sum + weight, 0);
+  for (const [state, weight] of STATE_WEIGHTS) {
+    roll -= weight;
+    if (roll < 0) return state;
+  }
+  return 'NSW';
+}
+
+function birthDate(rng: Rng, index: number): Date {
+  const year = rng.int(1958, 2006);
+  if (BIRTHDAY_ON_REFERENCE.has(index)) return new Date(Date.UTC(year, 11, 1));
+  return new Date(Date.UTC(year, rng.int(0, 11), rng.int(1, 28)));
+}
+
+function deviceRecord(rng: Rng): Record<string, unknown> {
+  const ios = rng.chance(0.5);
+  const id = ios
+    ? [8, 4, 4, 4, 12].map((n) => rng.hex(n)).join('-').toUpperCase()
+    : rng.hex(16);
+  return {
+    [id]: {
+      appVersion: rng.pick(APP_VERSIONS),
+      pushNotificationToken: `${rng.hex(11)}:APA91b${rng.hex(48)}`,
+      carrierID: rng.pick(CARRIERS),
+    },
+  };
+}
+
+export function buildPeople(rng: Rng, ids: IdMaker, images: ImageSet): Person[] {
+  const females = rng.shuffle(FEMALE_NAMES);
+  const males = rng.shuffle(MALE_NAMES);
+  const surnames = rng.shuffle(SURNAMES);
+  const emails = new Set<string>();
+  const people: Person[] = [];
+
+  for (let index = 0; index < PEOPLE_COUNT; index += 1) {
+    const gender = index % 25 === 12 ? 'custom' : index % 2 === 0 ? 'female' : 'male';
+    const first: NamePair =
+      gender === 'custom' ? OTHER_NAMES[index % OTHER_NAMES.length]
+        : gender === 'female' ? females[Math.floor(index / 2) % females.length]
+          : males[Math.floor(index / 2) % males.length];
+    const last = surnames[(index * 7) % surnames.length];
+    const latinName = `${first[0]} ${last[0]}`;
+    const persianScript = rng.chance(0.4);
+    const name = persianScript ? `${first[1]} ${last[1]}` : latinName;
+    const username = persianScript
+      ? `user${rng.int(10000, 99999)}`
+      : `${latinName.replace(/\s/g, '').toLowerCase()}${rng.int(1000, 9999)}`;
+
+    let email = `${first[0]}.${last[0]}`.toLowerCase();
+    if (emails.has(email)) email += String(index);
+    emails.add(email);
+
+    // The newest ten joined in the last month, for the "recently joined" rows.
+    const joinedDaysAgo = index >= PEOPLE_COUNT - 10 ? rng.int(1, 28) : rng.int(40, 1400);
+    const createdAt = isoFromReference(-joinedDaysAgo, rng.int(0, 1439));
+    const touched = isoFromReference(-rng.int(0, Math.min(joinedDaysAgo, 60)), rng.int(0, 1439));
+    const updatedAt = touched > createdAt ? touched : createdAt;
+    const id = ids.make(createdAt);
+
+    const born = birthDate(rng, index);
+    const abroad = LIVES_ABROAD.includes(index) ? ABROAD[LIVES_ABROAD.indexOf(index)] : undefined;
+    const state = weightedState(rng);
+    const home = abroad ? undefined : rng.pick(SUBURBS.filter((entry) => entry.state === state));
+    const cover = index % 11 === 7 ? undefined : images.avatars[index % images.avatars.length];
+    const gallery = rng.chance(0.6) ? rng.pickMany(images.scenes, rng.int(1, 4)) : [];
+    const arrived = rng.int(Math.max(born.getUTCFullYear() + 1, 1985), new Date(REFERENCE_DATE).getUTCFullYear());
+
+    const doc: Person['doc'] = {
+      _id: id,
+      name,
+      username,
+      ...(rng.chance(0.85) ? { bio: rng.pick(BIOS) } : {}),
+      gender,
+      maritalStatus: rng.pick(RELATIONS),
+      birthDate: { $date: born.toISOString() },
+      residentSince: arrived,
+      job: rng.pick(JOBS),
+      interests: rng.pickMany(PASSIONS, rng.int(3, 7)),
+      address: abroad ? { state: abroad[1], country: abroad[0] } : { state: stateName(state), country: 'AU' },
+      contact: { email: `${email}@example.com`, phone: `04${rng.digits(8)}` },
+      assets: { ...(cover ? { cover } : {}), gallery },
+      ...(cover && index % 5 === 1 ? { photoURL: cover } : {}),
+      privacy: {
+        birthDateVisibility: true,
+        maritalStatusVisibility: !rng.chance(0.2),
+        residentSinceVisibility: !rng.chance(0.1),
+        openToChat: !rng.chance(0.15),
+        othersCanJoinMeToGroups: true,
+      },
+      referralCode: rng.hex(32),
+      metadata: { devices: deviceRecord(rng) },
+      workspaces: { [id]: { type: 'users', onboarded: true, username } },
+      createdAt,
+      updatedAt,
+      owner: { type: 'users', _id: id },
+    };
+    people.push({ doc, latinName, suburb: home, gender, cover });
+  }
+
+  // A few came through an invitation from someone who had joined before them.
+  const byJoining = [...people].sort((a, b) => String(a.doc.createdAt).localeCompare(String(b.doc.createdAt)));
+  for (let at = 5; at < byJoining.length; at += 6) {
+    const metadata = byJoining[at].doc.metadata as Record<string, unknown>;
+    metadata.referredByCode = byJoining[at - 3].doc.referralCode;
+  }
+  return people;
+}
