@@ -44,6 +44,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/emulator/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
+      // jose ships ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!jose/)'],
     },
   ],
 };

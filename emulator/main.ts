@@ -1,17 +1,52 @@
-// Placeholder until the service emulator lands: answers its health check only.
-import { createServer } from 'node:http';
+/**
+ * Starts the emulator of the outside services:
+ *   node --import tsx emulator/main.ts [--port N] [--data DIR] [--fresh]
+ * Port: --port, else EMULATOR_PORT, else 4400. Data: --data, else emulator/data.
+ * --fresh deletes the data folder's database and loads the seed again.
+ */
+import { join, resolve } from 'node:path';
 
-const args = process.argv.slice(2);
-const portArg = args.indexOf('--port');
-const port = Number(portArg >= 0 ? args[portArg + 1] : (process.env.EMULATOR_PORT ?? 4400));
+import { startEmulator } from './server';
 
-const server = createServer((req, res) => {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  if (req.url === '/__emulator/health') {
-    res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"ok":true}');
-    return;
-  }
-  res.writeHead(404).end();
+function argument(args: string[], name: string): string | undefined {
+  const i = args.indexOf(name);
+  if (i < 0) return undefined;
+  const value = args[i + 1];
+  if (value === undefined || value.startsWith('--')) throw new Error(`${name} needs a value`);
+  return value;
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const port = Number(argument(args, '--port') ?? process.env.EMULATOR_PORT ?? 4400);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`invalid port "${port}"`);
+  const dataDir = resolve(argument(args, '--data') ?? join(__dirname, 'data'));
+  const lifetime = process.env.EMULATOR_TOKEN_LIFETIME_SECONDS;
+  const emulator = await startEmulator({
+    port,
+    dataDir,
+    fresh: args.includes('--fresh'),
+    jwtSecret: process.env.EMULATOR_JWT_SECRET || undefined,
+    tokenLifetimeSeconds: lifetime ? Number(lifetime) : undefined,
+    websiteDomain: process.env.EMULATOR_WEBSITE_DOMAIN || undefined,
+  });
+  console.log(`Emulator listening on ${emulator.url}`);
+  console.log(`Data folder: ${emulator.dataDir}`);
+
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    emulator.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
 });
-server.listen(port, '127.0.0.1', () => console.log(`Emulator listening on http://127.0.0.1:${port}`));
-for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => server.close(() => process.exit(0)));

@@ -1,0 +1,37 @@
+import type { Store } from './store';
+import type { Tokens } from './tokens';
+
+export type IpLookupMode = 'AU' | 'IR' | 'fail';
+
+/** Switches that tests may change at run time through /__emulator/config. */
+export type RuntimeConfig = {
+  tokenLifetimeSeconds: number;
+  versions: Record<string, { production: boolean }>;
+  chatTokenWithoutToken: boolean;
+  ipLookup: IpLookupMode;
+};
+
+export type AnalyticsEvent = { receivedAt: string; event: unknown };
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  time: string;
+  /** Selected request headers; Authorization only as present or not, never its value. */
+  headers: { authorization: boolean; contentType?: string; rid?: string; accept?: string; origin?: string };
+  status?: number;
+};
+
+export type Context = {
+  store: Store;
+  tokens: Tokens;
+  config: RuntimeConfig;
+  /** The emulator's own origin, e.g. http://127.0.0.1:4400 (known once it listens). */
+  origin: () => string;
+  /** The web-site address the e-mailed sign-in links start with. */
+  websiteDomain: () => string;
+  analytics: AnalyticsEvent[];
+  requests: LoggedRequest[];
+  print: (line: string) => void;
+};

@@ -1,0 +1,101 @@
+/** A small gazetteer of Australian places for the places and geocoding stand-ins. */
+
+export type State = { name: string; code: string };
+
+export const STATES: Record<string, State> = {
+  NSW: { name: 'New South Wales', code: 'NSW' },
+  VIC: { name: 'Victoria', code: 'VIC' },
+  QLD: { name: 'Queensland', code: 'QLD' },
+  SA: { name: 'South Australia', code: 'SA' },
+  WA: { name: 'Western Australia', code: 'WA' },
+  TAS: { name: 'Tasmania', code: 'TAS' },
+  NT: { name: 'Northern Territory', code: 'NT' },
+  ACT: { name: 'Australian Capital Territory', code: 'ACT' },
+};
+
+export type Place = {
+  id: string;
+  /** Suburb or locality name. */
+  locality: string;
+  /** The local government area, Google's administrative_area_level_2. */
+  area?: string;
+  state: keyof typeof STATES;
+  postcode: string;
+  street: string;
+  lat: number;
+  lng: number;
+};
+
+export const PLACES: Place[] = [
+  { id: 'sydney', locality: 'Sydney', area: 'Council of the City of Sydney', state: 'NSW', postcode: '2000', street: 'King St', lat: -33.86882, lng: 151.20929 },
+  { id: 'parramatta', locality: 'Parramatta', area: 'City of Parramatta Council', state: 'NSW', postcode: '2150', street: 'Church St', lat: -33.815, lng: 151.0011 },
+  { id: 'bondi-beach', locality: 'Bondi Beach', area: 'Waverley Council', state: 'NSW', postcode: '2026', street: 'Campbell Parade', lat: -33.8915, lng: 151.2767 },
+  { id: 'chatswood', locality: 'Chatswood', area: 'Willoughby City Council', state: 'NSW', postcode: '2067', street: 'Victoria Ave', lat: -33.7969, lng: 151.1803 },
+  { id: 'hornsby', locality: 'Hornsby', area: 'Hornsby Shire Council', state: 'NSW', postcode: '2077', street: 'Peats Ferry Rd', lat: -33.7047, lng: 151.099 },
+  { id: 'ryde', locality: 'Ryde', area: 'City of Ryde', state: 'NSW', postcode: '2112', street: 'Devlin St', lat: -33.8152, lng: 151.1033 },
+  { id: 'liverpool', locality: 'Liverpool', area: 'Liverpool City Council', state: 'NSW', postcode: '2170', street: 'Macquarie St', lat: -33.92, lng: 150.923 },
+  { id: 'newcastle', locality: 'Newcastle', area: 'City of Newcastle', state: 'NSW', postcode: '2300', street: 'Hunter St', lat: -32.9283, lng: 151.7817 },
+  { id: 'wollongong', locality: 'Wollongong', area: 'Wollongong City Council', state: 'NSW', postcode: '2500', street: 'Crown St', lat: -34.4278, lng: 150.8931 },
+  { id: 'melbourne', locality: 'Melbourne', area: 'City of Melbourne', state: 'VIC', postcode: '3000', street: 'Elizabeth St', lat: -37.813629, lng: 144.963058 },
+  { id: 'box-hill', locality: 'Box Hill', area: 'City of Whitehorse', state: 'VIC', postcode: '3128', street: 'Whitehorse Rd', lat: -37.8189, lng: 145.125 },
+  { id: 'glen-waverley', locality: 'Glen Waverley', area: 'City of Monash', state: 'VIC', postcode: '3150', street: 'Kingsway', lat: -37.8782, lng: 145.1648 },
+  { id: 'geelong', locality: 'Geelong', area: 'City of Greater Geelong', state: 'VIC', postcode: '3220', street: 'Malop St', lat: -38.1499, lng: 144.3617 },
+  { id: 'brisbane', locality: 'Brisbane City', area: 'Brisbane City', state: 'QLD', postcode: '4000', street: 'Albert St', lat: -27.46977, lng: 153.025131 },
+  { id: 'surfers-paradise', locality: 'Surfers Paradise', area: 'City of Gold Coast', state: 'QLD', postcode: '4217', street: 'Cavill Ave', lat: -28.0023, lng: 153.4145 },
+  { id: 'cairns', locality: 'Cairns City', area: 'Cairns Regional', state: 'QLD', postcode: '4870', street: 'Abbott St', lat: -16.9186, lng: 145.7781 },
+  { id: 'adelaide', locality: 'Adelaide', area: 'City of Adelaide', state: 'SA', postcode: '5000', street: 'King William St', lat: -34.928497, lng: 138.600739 },
+  { id: 'perth', locality: 'Perth', area: 'City of Perth', state: 'WA', postcode: '6000', street: 'William St', lat: -31.953512, lng: 115.857048 },
+  { id: 'fremantle', locality: 'Fremantle', area: 'City of Fremantle', state: 'WA', postcode: '6160', street: 'High St', lat: -32.0569, lng: 115.7439 },
+  { id: 'hobart', locality: 'Hobart', area: 'City of Hobart', state: 'TAS', postcode: '7000', street: 'Elizabeth St', lat: -42.882137, lng: 147.327194 },
+  { id: 'darwin', locality: 'Darwin City', area: 'City of Darwin', state: 'NT', postcode: '0800', street: 'Smith St', lat: -12.46373, lng: 130.84444 },
+  { id: 'canberra', locality: 'Canberra', state: 'ACT', postcode: '2601', street: 'Northbourne Ave', lat: -35.280936, lng: 149.130009 },
+];
+
+/** Great-circle distance in kilometres. */
+export function distanceKm(aLat: number, aLng: number, bLat: number, bLng: number): number {
+  const rad = Math.PI / 180;
+  const dLat = (bLat - aLat) * rad;
+  const dLng = (bLng - aLng) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(aLat * rad) * Math.cos(bLat * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(h));
+}
+
+export function nearest(lat: number, lng: number): { place: Place; km: number } {
+  let best = { place: PLACES[0], km: Infinity };
+  for (const place of PLACES) {
+    const km = distanceKm(lat, lng, place.lat, place.lng);
+    if (km < best.km) best = { place, km };
+  }
+  return best;
+}
+
+const words = (text: string): string[] => text.toLowerCase().match(/[a-z0-9]+/g) ?? [];
+
+function placeWords(place: Place): Set<string> {
+  const state = STATES[place.state];
+  return new Set(words(`${place.street} ${place.locality} ${place.area ?? ''} ${state.name} ${state.code} ${place.postcode} australia au`));
+}
+
+/**
+ * Places whose words cover the text: every whole word must match, and the last
+ * word may be the start of one (so typing "parra" finds Parramatta). Best first.
+ */
+export function searchPlaces(text: string): Place[] {
+  const wanted = words(text);
+  if (!wanted.length) return [];
+  const scored: { place: Place; score: number }[] = [];
+  for (const place of PLACES) {
+    const have = placeWords(place);
+    const locality = words(place.locality);
+    let score = 0;
+    let ok = true;
+    wanted.forEach((w, i) => {
+      const last = i === wanted.length - 1;
+      if (have.has(w)) score += locality.includes(w) ? 3 : 1;
+      else if (last && [...have].some((h) => h.startsWith(w))) score += [...locality].some((h) => h.startsWith(w)) ? 2 : 0.5;
+      else ok = false;
+    });
+    if (ok) scored.push({ place, score });
+  }
+  return scored.sort((a, b) => b.score - a.score).map((s) => s.place);
+}

@@ -1,0 +1,131 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** Largest request body the emulator reads (uploads included). */
+export const MAX_BODY_BYTES = 12 * 1024 * 1024;
+
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super(typeof body === 'object' && body && 'error' in body ? String((body as { error: unknown }).error) : `HTTP ${status}`);
+  }
+}
+
+export type Request = {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  params: Record<string, string>;
+  /** The raw body, read before the handler runs. */
+  body: Buffer;
+};
+
+export type Reply = {
+  status: number;
+  headers?: Record<string, string>;
+  body?: unknown;
+};
+
+export type Handler = (req: Request) => Reply | Promise<Reply>;
+
+export type Route = { method: string; pattern: RegExp; keys: string[]; handler: Handler };
+
+/** Turns "/a/:id/b" into a matcher; a trailing "*" matches the rest of the path as `rest`. */
+export function route(method: string, path: string, handler: Handler): Route {
+  const keys: string[] = [];
+  const source = path
+    .split('/')
+    .map((part) => {
+      if (part === '*') {
+        keys.push('rest');
+        return '(.*)';
+      }
+      if (part.startsWith(':')) {
+        keys.push(part.slice(1));
+        return '([^/]+)';
+      }
+      return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('/');
+  return { method, pattern: new RegExp(`^${source}/?$`), keys, handler };
+}
+
+export function matchRoute(routes: Route[], method: string, path: string): { route: Route; params: Record<string, string> } | 'method' | null {
+  let pathMatched = false;
+  for (const r of routes) {
+    const m = r.pattern.exec(path);
+    if (!m) continue;
+    pathMatched = true;
+    if (r.method !== method) continue;
+    const params: Record<string, string> = {};
+    r.keys.forEach((key, i) => {
+      try {
+        params[key] = decodeURIComponent(m[i + 1]);
+      } catch {
+        params[key] = m[i + 1];
+      }
+    });
+    return { route: r, params };
+  }
+  return pathMatched ? 'method' : null;
+}
+
+export function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new HttpError(413, { error: 'request body too large' }));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+export const json = (body: unknown, status = 200, headers?: Record<string, string>): Reply => ({ status, body, headers });
+
+/** Parses a JSON body; `undefined` for an empty one. Malformed text is a 400. */
+export function jsonBody(req: Request): unknown {
+  const text = req.body.toString('utf8').trim();
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new HttpError(400, { error: 'malformed JSON body', error_code: 'InvalidParameter' });
+  }
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function bearer(req: Request): string | undefined {
+  const value = req.headers.authorization;
+  if (typeof value !== 'string') return undefined;
+  const m = /^Bearer\s+(\S+)$/i.exec(value.trim());
+  return m ? m[1] : undefined;
+}
+
+export function send(res: ServerResponse, reply: Reply): void {
+  const headers = { ...reply.headers };
+  let payload: Buffer | string | undefined;
+  if (Buffer.isBuffer(reply.body)) {
+    payload = reply.body;
+  } else if (typeof reply.body === 'string') {
+    payload = reply.body;
+    headers['Content-Type'] ??= 'text/plain; charset=utf-8';
+  } else if (reply.body !== undefined) {
+    payload = JSON.stringify(reply.body);
+    headers['Content-Type'] ??= 'application/json';
+  }
+  res.writeHead(reply.status, headers);
+  res.end(payload);
+}

@@ -1,0 +1,182 @@
+/**
+ * The emulator of the app's outside services: one HTTP server on 127.0.0.1 that
+ * routes to the backend, auth service, app services, Data API, server functions,
+ * image host, IP lookup, maps stand-ins and the emulator-only helper paths.
+ */
+import { existsSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import type { Context, LoggedRequest, RuntimeConfig } from './context';
+import { HttpError, matchRoute, readBody, send, type Reply, type Route } from './http';
+import { authRoutes, providerPageRoutes } from './services/auth';
+import { backendRoutes } from './services/backend';
+import { dataApiRoutes } from './services/dataApi';
+import { devRoutes } from './services/dev';
+import { functionRoutes } from './services/functions';
+import { geoRoutes } from './services/geo';
+import { imageRoutes } from './services/images';
+import { realmRoutes } from './services/realm';
+import { Store, type SeedData } from './store';
+import { Tokens } from './tokens';
+
+export type EmulatorOptions = {
+  /** 0 picks a free port. */
+  port: number;
+  dataDir: string;
+  /** Delete the database and start from the seed. */
+  fresh?: boolean;
+  /** Seed for a new database; by default the content of ./seed. */
+  seed?: SeedData;
+  /** Access-token lifetime; 30 minutes unless given. */
+  tokenLifetimeSeconds?: number;
+  /** Token-signing secret; by default a random one kept in the data folder. */
+  jwtSecret?: string;
+  /** Start of the e-mailed sign-in links; by default <origin>/site/app. */
+  websiteDomain?: string;
+  /** Lines the emulator prints (sign-in links, errors); console.log by default. */
+  print?: (line: string) => void;
+};
+
+export type RunningEmulator = { url: string; port: number; dataDir: string; close: () => Promise<void> };
+
+export const DEFAULT_TOKEN_LIFETIME_S = 30 * 60;
+const REQUEST_LOG_LIMIT = 2000;
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+/** The seed of ./seed, when that module is present. */
+export async function loadDefaultSeed(): Promise<SeedData | undefined> {
+  const dir = join(__dirname, 'seed');
+  if (!['index.ts', 'index.js'].some((f) => existsSync(join(dir, f)))) return undefined;
+  const modulePath = './seed';
+  const seedModule = (await import(modulePath)) as { buildSeed: () => SeedData };
+  return seedModule.buildSeed();
+}
+
+function cors(req: IncomingMessage, headers: Record<string, string>): void {
+  const origin = req.headers.origin;
+  if (!origin || !LOOPBACK_ORIGIN.test(origin)) return;
+  headers['Access-Control-Allow-Origin'] = origin;
+  headers.Vary = 'Origin';
+  headers['Access-Control-Allow-Methods'] = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
+  const asked = req.headers['access-control-request-headers'];
+  headers['Access-Control-Allow-Headers'] = typeof asked === 'string' && asked ? asked : 'Content-Type, Accept, Authorization, rid';
+  headers['Access-Control-Expose-Headers'] = 'st-access-token';
+  headers['Access-Control-Max-Age'] = '600';
+}
+
+export async function startEmulator(options: EmulatorOptions): Promise<RunningEmulator> {
+  const print = options.print ?? ((line: string) => console.log(line));
+  const store = new Store(options.dataDir, options.fresh ?? false);
+  if (store.created) {
+    const seed = options.seed ?? (await loadDefaultSeed());
+    if (seed) store.seed(seed);
+    else {
+      print('no seed found (emulator/seed); starting with empty collections');
+      store.markSeeded();
+    }
+  }
+
+  let origin = '';
+  const config: RuntimeConfig = {
+    tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_S,
+    versions: {},
+    chatTokenWithoutToken: false,
+    ipLookup: 'AU',
+  };
+  const ctx: Context = {
+    store,
+    tokens: new Tokens(options.jwtSecret || store.secret()),
+    config,
+    origin: () => origin,
+    websiteDomain: () => options.websiteDomain ?? `${origin}/site/app`,
+    analytics: [],
+    requests: [],
+    print,
+  };
+
+  const routes: Route[] = [
+    ...devRoutes(ctx),
+    ...providerPageRoutes(ctx),
+    ...authRoutes(ctx),
+    ...backendRoutes(ctx),
+    ...realmRoutes(ctx),
+    ...dataApiRoutes(ctx),
+    ...functionRoutes(ctx),
+    ...imageRoutes(ctx),
+    ...geoRoutes(ctx),
+  ];
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const headers: Record<string, string> = {};
+    cors(req, headers);
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const method = (req.method ?? 'GET').toUpperCase();
+    let entry: LoggedRequest | undefined;
+    if (!url.pathname.startsWith('/__emulator/')) {
+      entry = {
+        method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        time: new Date().toISOString(),
+        headers: {
+          authorization: req.headers.authorization !== undefined,
+          contentType: req.headers['content-type'],
+          rid: typeof req.headers.rid === 'string' ? req.headers.rid : undefined,
+          accept: req.headers.accept,
+          origin: req.headers.origin,
+        },
+      };
+      if (method !== 'OPTIONS') {
+        ctx.requests.push(entry);
+        if (ctx.requests.length > REQUEST_LOG_LIMIT) ctx.requests.splice(0, ctx.requests.length - REQUEST_LOG_LIMIT);
+      }
+    }
+    let reply: Reply;
+    try {
+      if (method === 'OPTIONS') {
+        reply = { status: 204 };
+      } else {
+        const body = await readBody(req);
+        const found = matchRoute(routes, method, url.pathname);
+        if (found === null) throw new HttpError(404, { error: `no such path: ${url.pathname}` });
+        if (found === 'method') throw new HttpError(405, { error: `${method} is not allowed on ${url.pathname}` });
+        reply = await found.route.handler({ method, path: url.pathname, query: url.searchParams, headers: req.headers, params: found.params, body });
+      }
+    } catch (error) {
+      if (error instanceof HttpError) reply = { status: error.status, body: error.body };
+      else {
+        print(`emulator error on ${method} ${url.pathname}: ${error instanceof Error ? error.stack : String(error)}`);
+        reply = { status: 500, body: { error: 'internal emulator error' } };
+      }
+    }
+    if (entry) entry.status = reply.status;
+    send(res, { ...reply, headers: { ...headers, ...reply.headers } });
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      print(`emulator failure: ${String(error)}`);
+      if (!res.headersSent) res.writeHead(500).end();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  origin = `http://127.0.0.1:${port}`;
+
+  let closing: Promise<void> | undefined;
+  const close = () =>
+    (closing ??= new Promise<void>((resolve) => {
+      server.close(() => {
+        store.close();
+        resolve();
+      });
+      server.closeAllConnections();
+    }));
+
+  return { url: origin, port, dataDir: options.dataDir, close };
+}
