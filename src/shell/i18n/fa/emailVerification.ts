@@ -1,0 +1,13 @@
+import type { enTranslation } from '../en';
+import type { TextTable } from '../types';
+
+export const emailVerification = {
+  verification: 'تأیید ایمیل',
+  checkEmail: 'ایمیل خود را بررسی کنید\n',
+  message1: 'لینک ورود به ایمیل ',
+  message2: ' ارسال شد.\n',
+  message3: 'برای ورود به حساب کاربری روی لینک ارسالی کلیک کنید.\n',
+  prompt1: 'لینک ارسالی تا ',
+  prompt2: 'قابل استفاده است',
+  oneHour: '۱۵ دقیقه ',
+} satisfies TextTable<typeof enTranslation.emailVerification>;
