@@ -1,7 +1,7 @@
 // Seeded ads and events, published for seeded businesses.
 import type { Business } from './businesses';
 import type { ImageSet } from './images';
-import { type IdMaker, isoFromReference, type Rng } from './random';
+import { type IdMaker, isoDaysAgo, type Rng } from './random';
 
 type Listing = { business: string; category: string; name: string; shortBio: string; bio: string };
 type EventListing = Listing & { date: string };
@@ -73,7 +73,7 @@ const EVENTS: EventListing[] = [
 ];
 
 function listingDocument(rng: Rng, ids: IdMaker, listing: Listing, business: Business, cover: string): Record<string, unknown> {
-  const createdAt = isoFromReference(-rng.int(1, 60), rng.int(0, 1439));
+  const createdAt = isoDaysAgo(rng.int(1, 60), rng.int(0, 1439));
   const contact = business.doc.contact as Record<string, string>;
   const assets = business.doc.assets as { cover: string };
   return {

@@ -3,7 +3,7 @@ import { BUSINESS_ROWS, type HoursKind } from './businessTable';
 import type { ImageSet } from './images';
 import { PEOPLE_COUNT, type Person } from './people';
 import { streetAddress, suburb, type Suburb } from './places';
-import { type IdMaker, isoFromReference, REFERENCE_DATE, type Rng } from './random';
+import { type IdMaker, isoDaysAgo, REFERENCE_DATE, type Rng } from './random';
 import { BUSINESS_CATEGORIES, WEEKDAYS } from './reference';
 
 type Entry = { start: string; end: string } | { closed: true } | { open: true };
@@ -63,7 +63,7 @@ export function buildBusinesses(rng: Rng, ids: IdMaker, images: ImageSet, people
     const owner = people[ownerIndex(index)];
     const ownerJoined = Date.parse(owner.doc.createdAt as string);
     const daysSinceOwner = Math.floor((REFERENCE_DATE - ownerJoined) / 86_400_000);
-    const createdAt = isoFromReference(-rng.int(0, Math.max(0, daysSinceOwner - 1)), rng.int(0, 600));
+    const createdAt = isoDaysAgo(rng.int(0, Math.max(0, daysSinceOwner - 1)), rng.int(0, 600));
     const id = ids.make(createdAt);
     const username = businessUsername(rng, row.name);
     const site = slug(row.name, username);

@@ -2,7 +2,7 @@
 import type { ImageSet } from './images';
 import { ABROAD, APP_VERSIONS, BIOS, CARRIERS, FEMALE_NAMES, MALE_NAMES, OTHER_NAMES, SURNAMES, type NamePair } from './names';
 import { SUBURBS, type Suburb } from './places';
-import { type IdMaker, isoFromReference, REFERENCE_DATE, type Rng } from './random';
+import { type IdMaker, isoDaysAgo, REFERENCE_DATE, type Rng } from './random';
 import { JOBS, PASSIONS, RELATIONS, stateName, type StateId } from './reference';
 
 export const PEOPLE_COUNT = 64;
@@ -83,8 +83,8 @@ export function buildPeople(rng: Rng, ids: IdMaker, images: ImageSet): Person[] 
 
     // The newest ten joined in the last month, for the "recently joined" rows.
     const joinedDaysAgo = index >= PEOPLE_COUNT - 10 ? rng.int(1, 28) : rng.int(40, 1400);
-    const createdAt = isoFromReference(-joinedDaysAgo, rng.int(0, 1439));
-    const touched = isoFromReference(-rng.int(0, Math.min(joinedDaysAgo, 60)), rng.int(0, 1439));
+    const createdAt = isoDaysAgo(joinedDaysAgo, rng.int(0, 1439));
+    const touched = isoDaysAgo(rng.int(0, Math.min(joinedDaysAgo, 60)), rng.int(0, 1439));
     const updatedAt = touched > createdAt ? touched : createdAt;
     const id = ids.make(createdAt);
 

@@ -61,9 +61,9 @@ export class Rng {
   }
 }
 
-/** ISO text of the reference date moved by whole days and minutes (negative = earlier). */
-export function isoFromReference(days: number, minutes = 0): string {
-  return new Date(REFERENCE_DATE + days * DAY_MS + minutes * 60_000).toISOString();
+/** ISO text of a moment the given days and minutes before the reference date. */
+export function isoDaysAgo(days: number, minutesEarlier = 0): string {
+  return new Date(REFERENCE_DATE - days * DAY_MS - minutesEarlier * 60_000).toISOString();
 }
 
 /** Hands out object ids shaped like the database's: creation seconds, then random digits. */
