@@ -18,6 +18,8 @@ export interface PersisterStorage {
 /** Every query is persisted, whatever its state, except the home feed's. */
 export const dehydrateOptions: DehydrateOptions = {
   shouldDehydrateQuery: (query) => query.queryKey[0] !== queryKeys.getAllFeeds,
+  // In-flight promises are not written (see below), so their failures need no redacted copy.
+  shouldRedactErrors: () => false,
 };
 
 type StoredQuery = PersistedClient['clientState']['queries'][number];

@@ -1,0 +1,163 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { Text } from 'react-native';
+
+import { queriesStorage } from '@/core/storage';
+
+import { AuthProvider } from './AuthProvider';
+import { createQueryPersister, QUERY_CACHE_STORAGE_KEY, type PersisterStorage } from './persister';
+import { createQueryClient, queryClient } from './queryClient';
+import { queryKeys } from './queryKeys';
+
+function memoryStorage(initial?: string) {
+  const values = new Map<string, string>(initial ? [[QUERY_CACHE_STORAGE_KEY, initial]] : []);
+  const storage: PersisterStorage & { writes: string[] } = {
+    writes: [],
+    getItem: (key) => values.get(key) ?? null,
+    setItem: (key, value) => {
+      storage.writes.push(value);
+      values.set(key, value);
+    },
+    removeItem: (key) => void values.delete(key),
+  };
+  return storage;
+}
+
+interface Mounted {
+  client: QueryClient;
+  storage: ReturnType<typeof memoryStorage>;
+}
+
+/** Mounts the provider over a fresh cache and lets its restore finish. */
+async function mount(storage = memoryStorage(), children: React.ReactNode = null): Promise<Mounted> {
+  const client = createQueryClient();
+  render(
+    <AuthProvider client={client} persister={createQueryPersister({ storage })}>
+      {children}
+    </AuthProvider>,
+  );
+  await act(async () => undefined);
+  return { client, storage };
+}
+
+const stored = (storage: ReturnType<typeof memoryStorage>) => {
+  const text = storage.getItem(QUERY_CACHE_STORAGE_KEY);
+  return text ? (JSON.parse(text) as { clientState: { queries: { queryKey: unknown[]; state: Record<string, unknown> }[] } }) : undefined;
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('the home feed is left out; other queries are kept whatever their state', async () => {
+  const { client, storage } = await mount();
+  act(() => {
+    client.setQueryData([queryKeys.getAllFeeds], { sections: ['a'] });
+    client.setQueryData([queryKeys.getFeedItems, 'feed-1'], { items: [1, 2] });
+  });
+  await act(async () => {
+    await client.prefetchQuery({
+      queryKey: [queryKeys.getProfile, 'u2'],
+      queryFn: () => Promise.reject(Object.assign(new Error('Request failed with status code 500'), {
+        response: { status: 500 },
+        config: { method: 'post', url: 'findOne', headers: { Authorization: 'Bearer secret-token' } },
+      })),
+      retry: false,
+    });
+  });
+  act(() => jest.advanceTimersByTime(1000));
+
+  const queries = stored(storage)!.clientState.queries;
+  expect(queries.map((query) => query.queryKey)).toEqual([
+    [queryKeys.getFeedItems, 'feed-1'],
+    [queryKeys.getProfile, 'u2'],
+  ]);
+  expect(queries[1].state).toMatchObject({ status: 'error', error: { message: 'Request failed with status code 500', status: 500 } });
+  expect(storage.getItem(QUERY_CACHE_STORAGE_KEY)).not.toContain('secret-token');
+});
+
+test('HTTP answers are kept without their request', async () => {
+  const { client, storage } = await mount();
+  act(() => {
+    client.setQueryData([queryKeys.getMyProfile], {
+      data: { document: { _id: 'u1', name: 'Sara' } },
+      status: 200,
+      statusText: 'OK',
+      headers: { 'content-type': 'application/json' },
+      config: { headers: { Authorization: 'Bearer secret-token' } },
+      request: { readyState: 4 },
+    });
+  });
+  act(() => jest.advanceTimersByTime(1000));
+  expect(stored(storage)!.clientState.queries[0].state.data).toEqual({
+    data: { document: { _id: 'u1', name: 'Sara' } },
+    status: 200,
+    statusText: 'OK',
+  });
+  expect(storage.getItem(QUERY_CACHE_STORAGE_KEY)).not.toContain('secret-token');
+});
+
+test('twenty changes within a second give one write, 1000 ms after the first, of the latest state', async () => {
+  const { client, storage } = await mount();
+  const before = storage.writes.length;
+  for (let n = 1; n <= 20; n++) {
+    act(() => {
+      client.setQueryData([queryKeys.getStats], { n });
+      jest.advanceTimersByTime(n < 20 ? 45 : 0);
+    });
+  }
+  act(() => jest.advanceTimersByTime(1000 - 19 * 45 - 1));
+  expect(storage.writes.length - before).toBe(0);
+  act(() => jest.advanceTimersByTime(1));
+  expect(storage.writes.length - before).toBe(1);
+  expect(stored(storage)!.clientState.queries[0].state.data).toEqual({ n: 20 });
+  act(() => jest.advanceTimersByTime(5000));
+  expect(storage.writes.length - before).toBe(1);
+});
+
+function Profile() {
+  const query = useQuery({ queryKey: [queryKeys.getMyProfile], queryFn: () => new Promise<never>(() => undefined) });
+  return <Text>{query.data ? (query.data as { name: string }).name : 'nothing yet'}</Text>;
+}
+
+test('a restart restores the persisted cache before queries run, in-flight queries included', async () => {
+  const first = await mount();
+  act(() => {
+    first.client.setQueryData([queryKeys.getMyProfile], { name: 'Sara' });
+    void first.client.prefetchQuery({ queryKey: [queryKeys.getStats], queryFn: () => new Promise(() => undefined) });
+  });
+  act(() => jest.advanceTimersByTime(1000));
+  screen.unmount();
+
+  const second = await mount(memoryStorage(first.storage.getItem(QUERY_CACHE_STORAGE_KEY)!), <Profile />);
+
+  expect(screen.getByText('Sara')).toBeTruthy();
+  expect(second.client.getQueryState([queryKeys.getStats])?.status).toBe('pending');
+});
+
+test('an unreadable snapshot starts an empty cache', async () => {
+  const { client } = await mount(memoryStorage('{not json'), <Profile />);
+  expect(screen.getByText('nothing yet')).toBeTruthy();
+  expect(client.getQueryCache().getAll().map((query) => query.queryKey)).toEqual([[queryKeys.getMyProfile]]);
+});
+
+function Failing({ queryFn }: { queryFn: () => Promise<unknown> }) {
+  const query = useQuery({ queryKey: [queryKeys.getStats], queryFn });
+  return <Text>{query.isError ? `error: ${query.error.message}` : query.status}</Text>;
+}
+
+test('a query that fails four times shows its error', async () => {
+  const queryFn = jest.fn(() => Promise.reject(new Error('offline')));
+  await mount(memoryStorage(), <Failing queryFn={queryFn} />);
+  for (let attempt = 0; attempt < 4; attempt++) await act(async () => void jest.advanceTimersByTime(10_000));
+  expect(queryFn).toHaveBeenCalledTimes(4);
+  expect(screen.getByText('error: offline')).toBeTruthy();
+});
+
+test('the app cache is persisted into the query-cache instance under its key', async () => {
+  render(<AuthProvider>{null}</AuthProvider>);
+  await act(async () => undefined);
+  act(() => queryClient.setQueryData([queryKeys.getStats], { data: { businessContactForms: true } }));
+  act(() => jest.advanceTimersByTime(1000));
+  expect(queriesStorage.getItem(QUERY_CACHE_STORAGE_KEY)).toContain('businessContactForms');
+  expect(queryClient.getDefaultOptions().queries).toMatchObject({ retry: 3, refetchOnWindowFocus: false, gcTime: 86_400_000 });
+});
