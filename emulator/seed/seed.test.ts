@@ -240,7 +240,7 @@ describe('determinism', () => {
   });
 
   it('writes no time later than the reference date', () => {
-    const stamps = Object.values(seed.collections).flat().flatMap((doc) => [doc.createdAt, doc.updatedAt]).filter(Boolean);
+    const stamps = (Object.values(seed.collections).flat() as Doc[]).flatMap((doc) => [doc.createdAt, doc.updatedAt]).filter(Boolean) as string[];
     for (const stamp of stamps) expect(stamp <= '2026-12-01T00:00:00.000Z').toBe(true);
   });
 });
