@@ -115,8 +115,11 @@ test('twenty changes within a second give one write, 1000 ms after the first, of
 });
 
 function Profile() {
-  const query = useQuery({ queryKey: [queryKeys.getMyProfile], queryFn: () => new Promise<never>(() => undefined) });
-  return <Text>{query.data ? (query.data as { name: string }).name : 'nothing yet'}</Text>;
+  const query = useQuery({
+    queryKey: [queryKeys.getMyProfile],
+    queryFn: () => new Promise<{ name: string }>(() => undefined),
+  });
+  return <Text>{query.data ? query.data.name : 'nothing yet'}</Text>;
 }
 
 test('a restart restores the persisted cache before queries run, in-flight queries included', async () => {
