@@ -63,7 +63,9 @@ const journey: Journey = {
     if (checks.length !== 1) throw new Error(`expected one version check over two starts, saw ${checks.length}`);
 
     const events = await waitFor(
-      async () => listOf<CollectedEvent>(await emulatorJson(emulator.url, '/__emulator/analytics')),
+      async () =>
+        // The collector keeps each body as received, under `event`.
+        listOf<{ event: CollectedEvent }>(await emulatorJson(emulator.url, '/__emulator/analytics')).map(({ event }) => event),
       (list) => list.filter((e) => e.client === 'segment' && e.event === 'Application Opened').length >= 2,
       'an "Application Opened" event from each start',
     );
