@@ -1,3 +1,5 @@
+// The language set-up loads first, so every module after it finds the texts and the direction settled.
+import '@/shell/i18n';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
