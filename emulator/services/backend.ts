@@ -2,12 +2,11 @@
 import type { Context } from '../context';
 import { HttpError, json, jsonBody, route, type Route } from '../http';
 
-export function statsDocument(ctx: Context) {
-  const admin = ctx.store.getMeta('stats.adminChatUserId') ?? 'velto';
-  const lawyer = ctx.store.getMeta('stats.lawyerChatUserId') ?? 'velto-lawyer';
+/** The service-wide facts; the admin and lawyer chat users are fixed development ids. */
+export function statsDocument() {
   return {
     chat: {
-      groups: { velto: admin, lawyer },
+      groups: { velto: 'velto', lawyer: 'velto-lawyer' },
       online: { min: 10, max: 40, base: 120 },
       chatting: { min: 5, max: 20, base: 30 },
     },
@@ -31,6 +30,6 @@ export function backendRoutes(ctx: Context): Route[] {
       const origin = ctx.origin();
       return json({ mongodb: `${origin}/data/app`, realm: `${origin}/realm/api` });
     }),
-    route('GET', '/backend/stats', () => json(statsDocument(ctx))),
+    route('GET', '/backend/stats', () => json(statsDocument())),
   ];
 }

@@ -1,0 +1,170 @@
+import { dataApi, emptySeed, signIn, startTestEmulator, type Session, type TestEmulator } from '../testing';
+
+const OTHER = '65269ea8b4f16a5485f7a601';
+const BUSINESS = '6a4cc8f86d54ccfa2f163c01';
+const fixture = () =>
+  emptySeed({
+    users: [
+      { _id: OTHER, name: 'Neda', username: 'neda1', address: { state: 'New South Wales', country: 'AU' }, contact: { email: 'neda@example.com' }, bookmarks: {}, workspaces: {}, metadata: {}, assets: { cover: 'emulator://images/abc' } },
+      { _id: '65269ea8b4f16a5485f7a602', name: 'Reza', username: 'reza2', address: { state: 'Victoria', country: 'AU' } },
+      { _id: '65269ea8b4f16a5485f7a603', username: 'noname3', address: { state: 'New South Wales', country: 'AU' } },
+    ],
+    businesses: [{ _id: BUSINESS, name: 'Arya', owner: { type: 'users', _id: OTHER } }],
+    events: [
+      { _id: '6af23b94411596b7a1c62901', name: 'Nowruz', business: { _id: BUSINESS }, eventDate: { $date: '2027-03-20T10:00:00.000Z' } },
+      { _id: '6af23b94411596b7a1c62902', name: 'Yalda', business: { _id: BUSINESS }, eventDate: { $date: '2026-12-21T18:00:00.000Z' } },
+    ],
+  });
+
+let emu: TestEmulator;
+let me: Session;
+
+beforeAll(async () => {
+  emu = await startTestEmulator({ seed: fixture() });
+  me = await signIn(emu.url, 'me@example.com');
+});
+afterAll(() => emu.remove());
+
+/** `null` sends no token at all. */
+const call = async (action: string, body: Record<string, unknown>, token: string | null = me.accessToken) => {
+  const answer = await dataApi(emu.url, action, body, token ?? undefined);
+  return { status: answer.status, body: await answer.json() };
+};
+
+describe('reads', () => {
+  test('findOne by {$oid} answers the document with plain hex ids and emulator images on this origin', async () => {
+    const { status, body } = await call('findOne', { collection: 'users', filter: { _id: { $oid: OTHER } } });
+    expect(status).toBe(200);
+    expect(body.document._id).toBe(OTHER);
+    expect(body.document.assets.cover).toBe(`${emu.url}/images/abc`);
+  });
+
+  test('findOne with an exclusion projection leaves out the private records', async () => {
+    const { body } = await call('findOne', {
+      collection: 'users',
+      filter: { _id: { $oid: OTHER } },
+      projection: { bookmarks: 0, contact: 0, workspaces: 0, metadata: 0 },
+    });
+    expect(Object.keys(body.document).sort()).toEqual(['_id', 'address', 'assets', 'name', 'username']);
+  });
+
+  test('findOne with no match answers document null', async () => {
+    expect((await call('findOne', { collection: 'users', filter: { _id: { $oid: '000000000000000000000000' } } })).body).toEqual({ document: null });
+  });
+
+  test('find with $in of {$oid} and an inclusion projection', async () => {
+    const { body } = await call('find', {
+      collection: 'users',
+      filter: { _id: { $in: [{ $oid: OTHER }, { $oid: '65269ea8b4f16a5485f7a602' }] } },
+      projection: { name: 1, username: 1, assets: 1, _id: 1 },
+    });
+    expect(body.documents.map((d: { username: string }) => d.username)).toEqual(['neda1', 'reza2']);
+    expect(body.documents[1]).toEqual({ _id: '65269ea8b4f16a5485f7a602', name: 'Reza', username: 'reza2' });
+  });
+
+  test('aggregate: the same-state people pipeline with $exists, $ne {$oid}, $regex/$options, $skip and $limit', async () => {
+    const pipeline = [
+      { $match: { $and: [{ name: { $exists: true } }, { _id: { $ne: { $oid: '65269ea8b4f16a5485f7a602' } }, 'address.state': { $regex: 'new south', $options: 'i' } }] } },
+      { $skip: 0 },
+      { $limit: 10 },
+    ];
+    const { body } = await call('aggregate', { collection: 'users', pipeline });
+    expect(body.documents.map((d: { _id: string }) => d._id)).toEqual([OTHER]);
+  });
+
+  test('aggregate compares {$date} bounds with stored dates and answers dates as ISO text', async () => {
+    const { body } = await call('aggregate', {
+      collection: 'events',
+      pipeline: [{ $match: { eventDate: { $gte: { $date: '2027-01-01T00:00:00.000Z' }, $lt: { $date: '2028-01-01T00:00:00.000Z' } } } }],
+    });
+    expect(body.documents).toHaveLength(1);
+    expect(body.documents[0]).toMatchObject({ name: 'Nowruz', eventDate: '2027-03-20T10:00:00.000Z' });
+  });
+});
+
+describe('writes', () => {
+  test('updateOne with $set and upsert creates the own user document under the filter id', async () => {
+    const update = { $set: { name: 'Me', updatedAt: '2026-12-28T00:00:00.000Z', owner: { type: 'users', _id: me.userId } } };
+    const created = await call('updateOne', { collection: 'users', filter: { _id: { $oid: me.userId } }, update, upsert: true });
+    expect(created.body).toEqual({ matchedCount: 0, modifiedCount: 0, upsertedId: me.userId });
+    const again = await call('updateOne', { collection: 'users', filter: { _id: { $oid: me.userId } }, update: { $set: { bio: 'سلام' } }, upsert: true });
+    expect(again.body).toEqual({ matchedCount: 1, modifiedCount: 1 });
+    const { body } = await call('findOne', { collection: 'users', filter: { _id: { $oid: me.userId } } });
+    expect(body.document).toMatchObject({ _id: me.userId, name: 'Me', bio: 'سلام', owner: { _id: me.userId } });
+  });
+
+  test('updateOne without a match and without upsert changes nothing', async () => {
+    const answer = await call('updateOne', { collection: 'businesses', filter: { _id: { $oid: '000000000000000000000001' } }, update: { $set: { name: 'x' } } });
+    expect(answer.body).toEqual({ matchedCount: 0, modifiedCount: 0 });
+  });
+
+  test('insertOne answers a hex insertedId and stores image addresses port-free', async () => {
+    const document = { name: 'My shop', owner: { type: 'users', _id: me.userId }, assets: { cover: `${emu.url}/images/xyz` }, updatedAt: '2026-12-28T00:00:00.000Z' };
+    const { status, body } = await call('insertOne', { collection: 'businesses', document });
+    expect(status).toBe(200);
+    expect(body.insertedId).toMatch(/^[0-9a-f]{24}$/);
+    const stored = (await call('findOne', { collection: 'businesses', filter: { _id: { $oid: body.insertedId } } })).body.document;
+    expect(stored).toMatchObject({ name: 'My shop', assets: { cover: `${emu.url}/images/xyz` } });
+    const duplicate = await call('insertOne', { collection: 'businesses', document: { ...document, _id: { $oid: body.insertedId } } });
+    expect(duplicate.status).toBe(409);
+  });
+
+  test.each([
+    ['another person’s user document', 'updateOne', { collection: 'users', filter: { _id: { $oid: OTHER } }, update: { $set: { name: 'hacked' } }, upsert: true }],
+    ['another person’s business', 'updateOne', { collection: 'businesses', filter: { _id: { $oid: BUSINESS } }, update: { $set: { name: 'hacked' } } }],
+    ['a business owned by someone else', 'insertOne', { collection: 'businesses', document: { name: 'x', owner: { type: 'users', _id: OTHER } } }],
+    ['a review in someone else’s name', 'insertOne', { collection: 'reviews', document: { business: { _id: BUSINESS }, review: 'x', stars: 1, owner: { type: 'users', _id: OTHER } } }],
+  ])('writing %s is refused with 403 and changes nothing', async (_name, action, body) => {
+    const answer = await call(action, body);
+    expect(answer.status).toBe(403);
+    const other = await call('findOne', { collection: 'users', filter: { _id: { $oid: OTHER } } });
+    expect(other.body.document.name).toBe('Neda');
+    const business = await call('findOne', { collection: 'businesses', filter: { _id: { $oid: BUSINESS } } });
+    expect(business.body.document).toMatchObject({ name: 'Arya', owner: { _id: OTHER } });
+  });
+
+  test('a review in the own name is stored', async () => {
+    const document = { business: { _id: BUSINESS }, review: 'عالی', stars: 5, createdAt: '2026-12-28T00:00:00.000Z', owner: { type: 'users', _id: me.userId, name: 'Me' } };
+    expect((await call('insertOne', { collection: 'reviews', document })).status).toBe(200);
+    const { body } = await call('aggregate', { collection: 'reviews', pipeline: [{ $match: { 'business._id': BUSINESS } }, { $skip: 0 }, { $limit: 10 }] });
+    expect(body.documents).toHaveLength(1);
+  });
+});
+
+describe('refusals', () => {
+  test.each([
+    ['no token', null],
+    ['a forged token', 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ4In0.c2lnbmF0dXJl'],
+    ['a session token instead of an access token', 'session'],
+  ])('%s gets 401', async (_name, token) => {
+    const t = token === 'session' ? me.sessionToken : token;
+    const answer = await call('find', { collection: 'users', filter: {} }, t);
+    expect(answer.status).toBe(401);
+  });
+
+  test.each([
+    ['an unknown collection', 'find', { collection: 'people', filter: {} }],
+    ['an unknown action', 'deleteMany', { collection: 'users', filter: {} }],
+    ['a wrong dataSource', 'find', { collection: 'users', filter: {}, dataSource: 'other' }],
+    ['a malformed $oid', 'findOne', { collection: 'users', filter: { _id: { $oid: 'nothex' } } }],
+    ['a pipeline that is no list', 'aggregate', { collection: 'users', pipeline: { $match: {} } }],
+    ['an unknown query operator', 'find', { collection: 'users', filter: { name: { $nope: 1 } } }],
+    ['an update without operators', 'updateOne', { collection: 'users', filter: { _id: { $oid: OTHER } }, update: { name: 'x' } }],
+    ['$search after another stage', 'aggregate', { collection: 'users', pipeline: [{ $match: {} }, { $search: { compound: { must: [] } } }] }],
+    ['a writing stage', 'aggregate', { collection: 'users', pipeline: [{ $out: 'users' }] }],
+  ])('%s gets 400 with a message', async (_name, action, body) => {
+    const answer = await call(action, body);
+    expect(answer.status).toBe(400);
+    expect(answer.body.error).toEqual(expect.any(String));
+  });
+
+  test('a malformed JSON body gets 400', async () => {
+    const answer = await fetch(`${emu.url}/data/app/velto-staging-dev/endpoint/data/v1/action/find`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${me.accessToken}` },
+      body: '{"collection": "users",',
+    });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toMatchObject({ error: 'malformed JSON body' });
+  });
+});

@@ -1,0 +1,78 @@
+import { decodeJwt } from 'jose';
+
+import { APP_ID, dataApi, emptySeed, postJson, signIn, startTestEmulator, type TestEmulator } from '../testing';
+
+let emu: TestEmulator;
+
+beforeAll(async () => {
+  emu = await startTestEmulator({ seed: emptySeed() });
+});
+afterAll(() => emu.remove());
+
+const refresh = (token?: string) =>
+  fetch(`${emu.url}/realm/api/client/v2.0/auth/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+  });
+
+const findMe = (token: string, userId: string) => dataApi(emu.url, 'findOne', { collection: 'users', filter: { _id: { $oid: userId } } }, token);
+
+test('the custom-token login answers access_token with exp, refresh_token and user_id', async () => {
+  const session = await signIn(emu.url, 'login@example.com');
+  expect(session.userId).toMatch(/^[0-9a-f]{24}$/);
+  const claims = decodeJwt(session.accessToken);
+  expect(claims.sub).toBe(session.userId);
+  expect(claims.exp! - Math.floor(Date.now() / 1000)).toBeGreaterThan(29 * 60);
+  expect(claims.exp! - Math.floor(Date.now() / 1000)).toBeLessThanOrEqual(30 * 60);
+  expect(session.refreshToken.length).toBeGreaterThan(20);
+});
+
+test.each([
+  ['no body', undefined],
+  ['a forged token', { token: 'a.b.c' }],
+  ['a body without token', { jwt: 'x' }],
+])('the login refuses %s', async (_name, body) => {
+  const answer = await postJson(`${emu.url}/realm/api/client/v2.0/app/${APP_ID}/auth/providers/custom-token/login`, body);
+  expect([400, 401]).toContain(answer.status);
+});
+
+test('an access token is no session token: the login refuses it', async () => {
+  const session = await signIn(emu.url, 'kinds@example.com');
+  const answer = await postJson(`${emu.url}/realm/api/client/v2.0/app/${APP_ID}/auth/providers/custom-token/login`, { token: session.accessToken });
+  expect(answer.status).toBe(401);
+});
+
+test('"auth/session" gives a new access token for the refresh token as bearer, and 401 otherwise', async () => {
+  const session = await signIn(emu.url, 'refresh@example.com');
+  const answer = await refresh(session.refreshToken);
+  expect(answer.status).toBe(201);
+  const { access_token } = await answer.json();
+  expect(decodeJwt(access_token).sub).toBe(session.userId);
+  expect((await findMe(access_token, session.userId)).status).toBe(200);
+
+  expect((await refresh()).status).toBe(401);
+  expect((await refresh('not-a-refresh-token')).status).toBe(401);
+  expect((await refresh(session.accessToken)).status).toBe(401);
+});
+
+test('an expired access token gets 401 at the Data API; a refresh brings access back', async () => {
+  await postJson(`${emu.url}/__emulator/config`, { tokenLifetimeSeconds: 1 });
+  try {
+    const session = await signIn(emu.url, 'expiry@example.com');
+    expect((await findMe(session.accessToken, session.userId)).status).toBe(200);
+    await new Promise((r) => setTimeout(r, 2100));
+    const expired = await findMe(session.accessToken, session.userId);
+    expect(expired.status).toBe(401);
+    expect(await expired.json()).toMatchObject({ error_code: 'InvalidSession' });
+    const { access_token } = await (await refresh(session.refreshToken)).json();
+    expect((await findMe(access_token, session.userId)).status).toBe(200);
+  } finally {
+    await postJson(`${emu.url}/__emulator/config`, { tokenLifetimeSeconds: 1800 });
+  }
+});
+
+test('an access token of one app is refused by another app', async () => {
+  const session = await signIn(emu.url, 'apps@example.com');
+  const answer = await dataApi(emu.url, 'find', { collection: 'users', filter: {} }, session.accessToken, 'velto-production-dev');
+  expect(answer.status).toBe(401);
+});
