@@ -1,10 +1,10 @@
 // Seeded businesses, each owned by a seeded person and listed in that person's workspaces.
 import { BUSINESS_ROWS, type HoursKind } from './businessTable';
 import type { ImageSet } from './images';
-import { PEOPLE_COUNT, type Person } from './people';
+import type { Person } from './people';
 import { streetAddress, suburb, type Suburb } from './places';
 import { type IdMaker, isoDaysAgo, REFERENCE_DATE, type Rng } from './random';
-import { BUSINESS_CATEGORIES, WEEKDAYS } from './reference';
+import { BUSINESS_CATEGORIES, stateName, WEEKDAYS } from './reference';
 
 type Entry = { start: string; end: string } | { closed: true } | { open: true };
 type Week = Record<(typeof WEEKDAYS)[number], Entry[]>;
@@ -53,14 +53,31 @@ function slug(name: string, username: string): string {
   return /^[\x20-\x7f]*$/.test(name) ? name.replace(/\s/g, '').toLowerCase() : username;
 }
 
-export function ownerIndex(businessIndex: number): number {
-  // The first seeded person runs two businesses; everyone else at most one.
-  return businessIndex === BUSINESS_ROWS.length - 1 ? 0 : (businessIndex * 3) % PEOPLE_COUNT;
+/**
+ * Owners live in the business's state where possible; everyone runs at most one business,
+ * except the owner of the first one, who also runs the last.
+ */
+function chooseOwners(people: Person[]): Person[] {
+  const owners: Person[] = [];
+  const taken = new Set<Person>();
+  BUSINESS_ROWS.forEach((row, index) => {
+    if (index === BUSINESS_ROWS.length - 1) {
+      owners.push(owners[0]);
+      return;
+    }
+    const state = stateName(suburb(row.suburb).state);
+    const free = people.filter((person) => person.suburb && !taken.has(person));
+    const owner = free.find((person) => (person.doc.address as { state: string }).state === state) ?? free[0];
+    taken.add(owner);
+    owners.push(owner);
+  });
+  return owners;
 }
 
 export function buildBusinesses(rng: Rng, ids: IdMaker, images: ImageSet, people: Person[]): Business[] {
+  const owners = chooseOwners(people);
   return BUSINESS_ROWS.map((row, index) => {
-    const owner = people[ownerIndex(index)];
+    const owner = owners[index];
     const ownerJoined = Date.parse(owner.doc.createdAt as string);
     const daysSinceOwner = Math.floor((REFERENCE_DATE - ownerJoined) / 86_400_000);
     const createdAt = isoDaysAgo(rng.int(0, Math.max(0, daysSinceOwner - 1)), rng.int(0, 600));

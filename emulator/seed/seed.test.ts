@@ -108,6 +108,15 @@ describe('users', () => {
     expect(users.some((user) => Object.keys(user.workspaces).length > 2)).toBe(true);
   });
 
+  it('own businesses in the state they live in', () => {
+    const stateOf = new Map(STATES.map((state) => [state.name, state.id]));
+    for (const business of businesses) {
+      const owner = usersById.get(business.owner._id)!;
+      expect(owner.address.country).toBe('AU');
+      expect(stateOf.get(owner.address.state)).toBe(business.address.state);
+    }
+  });
+
   it('name real referral codes and hold bookmarked copies of seeded listings', () => {
     const codes = new Set(users.map((user) => user.referralCode));
     const referred = users.filter((user) => user.metadata.referredByCode);
