@@ -3,10 +3,8 @@
  * routes to the backend, auth service, app services, Data API, server functions,
  * image host, IP lookup, maps stand-ins and the emulator-only helper paths.
  */
-import { existsSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
 
 import type { Context, LoggedRequest, RuntimeConfig } from './context';
 import { HttpError, matchRoute, readBody, send, type Reply, type Route } from './http';
@@ -18,6 +16,7 @@ import { functionRoutes } from './services/functions';
 import { geoRoutes } from './services/geo';
 import { imageRoutes } from './services/images';
 import { realmRoutes } from './services/realm';
+import { buildSeed } from './seed';
 import { Store, type SeedData } from './store';
 import { Tokens } from './tokens';
 
@@ -45,15 +44,6 @@ export const DEFAULT_TOKEN_LIFETIME_S = 30 * 60;
 const REQUEST_LOG_LIMIT = 2000;
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
-/** The seed of ./seed, when that module is present. */
-export async function loadDefaultSeed(): Promise<SeedData | undefined> {
-  const dir = join(__dirname, 'seed');
-  if (!['index.ts', 'index.js'].some((f) => existsSync(join(dir, f)))) return undefined;
-  const modulePath = './seed';
-  const seedModule = (await import(modulePath)) as { buildSeed: () => SeedData };
-  return seedModule.buildSeed();
-}
-
 function cors(req: IncomingMessage, headers: Record<string, string>): void {
   const origin = req.headers.origin;
   if (!origin || !LOOPBACK_ORIGIN.test(origin)) return;
@@ -70,12 +60,7 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
   const print = options.print ?? ((line: string) => console.log(line));
   const store = new Store(options.dataDir, options.fresh ?? false);
   if (store.created) {
-    const seed = options.seed ?? (await loadDefaultSeed());
-    if (seed) store.seed(seed);
-    else {
-      print('no seed found (emulator/seed); starting with empty collections');
-      store.markSeeded();
-    }
+    store.seed(options.seed ?? buildSeed());
   }
 
   let origin = '';

@@ -124,10 +124,6 @@ export class Store {
     });
   }
 
-  markSeeded(): void {
-    this.setMeta('seeded', new Date().toISOString());
-  }
-
   all(collection: CollectionName): Doc[] {
     const rows = this.db.prepare('SELECT body FROM documents WHERE collection = ? ORDER BY seq').all(collection) as { body: string }[];
     return rows.map((r) => fromStorageText(r.body) as Doc);
