@@ -1,0 +1,133 @@
+import { decodeJwt } from 'jose';
+
+import { APP_ID, dataApi, emptySeed, postJson, signIn, startTestEmulator, type Session, type TestEmulator } from '../testing';
+
+const STRANGER_BUSINESS = '6a4cc8f86d54ccfa2f163c99';
+let emu: TestEmulator;
+let me: Session;
+
+beforeAll(async () => {
+  emu = await startTestEmulator({
+    seed: emptySeed({ businesses: [{ _id: STRANGER_BUSINESS, name: 'Not mine', owner: { type: 'users', _id: '65269ea8b4f16a5485f7a601' } }] }),
+  });
+  me = await signIn(emu.url, 'functions@example.com');
+});
+afterAll(() => emu.remove());
+
+/** `null` sends no token. */
+const fn = (path: string, token: string | null = me.accessToken) =>
+  fetch(`${emu.url}/data/app/${APP_ID}/endpoint/${path}`, { method: 'POST', headers: token ? { Authorization: `Bearer ${token}` } : {} });
+
+async function ownBusiness(): Promise<string> {
+  const answer = await dataApi(emu.url, 'insertOne', { collection: 'businesses', document: { name: 'Mine', owner: { type: 'users', _id: me.userId } } }, me.accessToken);
+  return (await answer.json()).insertedId;
+}
+
+/** A tiny valid PNG (1×1). */
+const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010802000000907753de0000000c4944415408d763f8cfc000000301010018dd8db00000000049454e44ae426082', 'hex');
+
+function upload(uploadURL: string, data: Buffer = PNG, type = 'image/png', field = 'file') {
+  const form = new FormData();
+  form.append(field, new Blob([new Uint8Array(data)], { type }), '0123456789abcdef0123456789abcdef.jpg');
+  return fetch(uploadURL, { method: 'POST', body: form });
+}
+
+describe('chat_token', () => {
+  test('answers a JWT-shaped token whose user_id is the workspace id, for the own and an owned workspace', async () => {
+    const business = await ownBusiness();
+    for (const [id, type] of [
+      [me.userId, 'users'],
+      [business, 'businesses'],
+    ]) {
+      const answer = await fn(`chat_token?workspaceId=${id}&type=${type}`);
+      expect(answer.status).toBe(200);
+      const { chatToken } = await answer.json();
+      expect(decodeJwt(chatToken).user_id).toBe(id);
+    }
+  });
+
+  test('refuses another person’s workspace, a missing id and a missing token', async () => {
+    expect((await fn(`chat_token?workspaceId=${STRANGER_BUSINESS}&type=businesses`)).status).toBe(403);
+    expect((await fn('chat_token?type=users')).status).toBe(400);
+    expect((await fn(`chat_token?workspaceId=${me.userId}&type=users`, null)).status).toBe(401);
+  });
+
+  test('the switch makes it answer without a token', async () => {
+    await postJson(`${emu.url}/__emulator/config`, { chatTokenWithoutToken: true });
+    try {
+      const answer = await fn(`chat_token?workspaceId=${me.userId}&type=users`);
+      expect(answer.status).toBe(200);
+      expect(await answer.json()).toEqual({});
+    } finally {
+      await postJson(`${emu.url}/__emulator/config`, { chatTokenWithoutToken: false });
+    }
+  });
+});
+
+describe('generate_upload_url and the image host', () => {
+  test('an upload to the one-time address is served under every size name; a second use fails', async () => {
+    const answer = await fn('generate_upload_url');
+    expect(answer.status).toBe(200);
+    const { uploadURL, imageURL } = await answer.json();
+    expect(uploadURL).toMatch(new RegExp(`^${emu.url}/images/upload/`));
+    expect(imageURL).toMatch(new RegExp(`^${emu.url}/images/[0-9a-f]{24}$`));
+
+    const first = await upload(uploadURL);
+    expect(first.status).toBe(200);
+    expect((await first.text()).length).toBeGreaterThan(0);
+
+    for (const size of ['cover50', 'cover100', 'gallery', 'public', 'timeline150', 'timeline420']) {
+      const image = await fetch(`${imageURL}/${size}`);
+      expect(image.status).toBe(200);
+      expect(image.headers.get('content-type')).toBe('image/png');
+      expect(Buffer.from(await image.arrayBuffer()).equals(PNG)).toBe(true);
+    }
+    expect((await fetch(`${imageURL}/huge`)).status).toBe(404);
+    expect((await upload(uploadURL)).status).toBe(409);
+  });
+
+  test.each([
+    ['a body that is no image', () => Buffer.from('hello'), 'text/plain', 'file', 415],
+    ['a part with another name', () => PNG, 'image/png', 'photo', 400],
+  ])('%s is refused and leaves the address usable', async (_name, data, type, field, status) => {
+    const { uploadURL } = await (await fn('generate_upload_url')).json();
+    expect((await upload(uploadURL, data(), type, field)).status).toBe(status);
+    expect((await upload(uploadURL)).status).toBe(200);
+  });
+
+  test('an unknown upload address is a 404 and generate_upload_url needs a token', async () => {
+    expect((await upload(`${emu.url}/images/upload/nothing`)).status).toBe(404);
+    expect((await fn('generate_upload_url', null)).status).toBe(401);
+  });
+
+  test('the request log shows whether an upload carried Authorization, never its value', async () => {
+    const { uploadURL } = await (await fn('generate_upload_url')).json();
+    await fetch(`${emu.url}/__emulator/requests`, { method: 'DELETE' });
+    await upload(uploadURL);
+    const { requests } = await (await fetch(`${emu.url}/__emulator/requests`)).json();
+    expect(requests).toEqual([expect.objectContaining({ method: 'POST', path: new URL(uploadURL).pathname, status: 200, headers: expect.objectContaining({ authorization: false }) })]);
+    await fn('generate_upload_url');
+    const text = await (await fetch(`${emu.url}/__emulator/requests`)).text();
+    expect(text).not.toContain(me.accessToken);
+  });
+});
+
+describe('delete_user', () => {
+  test('deletes the caller’s user document and owned businesses, nothing else', async () => {
+    const other = await signIn(emu.url, 'delete-me@example.com');
+    const write = (token: string, body: Record<string, unknown>, action = 'insertOne') => dataApi(emu.url, action, body, token);
+    await write(other.accessToken, { collection: 'users', filter: { _id: { $oid: other.userId } }, update: { $set: { name: 'Gone' } }, upsert: true }, 'updateOne');
+    const business = (await (await write(other.accessToken, { collection: 'businesses', document: { name: 'Gone shop', owner: { type: 'users', _id: other.userId } } })).json()).insertedId;
+    const kept = await ownBusiness();
+
+    const answer = await fn('delete_user', other.accessToken);
+    expect(answer.status).toBe(200);
+
+    const find = async (collection: string, id: string) =>
+      (await (await dataApi(emu.url, 'findOne', { collection, filter: { _id: { $oid: id } } }, me.accessToken)).json()).document;
+    expect(await find('users', other.userId)).toBeNull();
+    expect(await find('businesses', business)).toBeNull();
+    expect(await find('businesses', kept)).not.toBeNull();
+    expect(await find('businesses', STRANGER_BUSINESS)).not.toBeNull();
+  });
+});
