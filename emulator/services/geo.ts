@@ -121,7 +121,7 @@ function prediction(place: Place, input: string) {
   const street = streetMatched(place, input);
   const main = street ? place.street : place.locality;
   const secondary = street ? `${place.locality} ${place.state}, Australia` : `${place.state}, Australia`;
-  const description = `${main}, ${secondary}`;
+  const description = street ? `${main}, ${secondary}` : `${main} ${secondary}`;
   const first = (input.toLowerCase().match(/[a-z0-9]+/) ?? [''])[0];
   const at = first ? description.toLowerCase().indexOf(first) : -1;
   const matched = at >= 0 ? [{ length: first.length, offset: at }] : [];

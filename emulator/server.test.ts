@@ -1,0 +1,171 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startEmulator } from './server';
+import { buildSeed } from './seed';
+import { dataApi, emptySeed, postJson, signIn, startTestEmulator, type TestEmulator } from './testing';
+
+describe('backend, CORS and helper paths', () => {
+  let emu: TestEmulator;
+  beforeAll(async () => {
+    emu = await startTestEmulator({ seed: emptySeed() });
+  });
+  afterAll(() => emu.remove());
+
+  test('the version check answers production unless a version is switched to staging', async () => {
+    const check = async (platform: string, version: string) =>
+      (await fetch(`${emu.url}/backend/platform/${platform}/version/${version}`, { headers: { 'Content-Type': 'application/json' } })).json();
+    expect(await check('ios', '2.3.0')).toEqual({ production: true });
+    await postJson(`${emu.url}/__emulator/config`, { versions: { 'android/2.4.0': { production: false } } });
+    expect(await check('android', '2.4.0')).toEqual({ production: false });
+    expect(await check('ios', '2.4.0')).toEqual({ production: true });
+    expect((await fetch(`${emu.url}/backend/platform/web/version/1`)).status).toBe(404);
+  });
+
+  test('"endpoints" answers addresses on this emulator, with or without the lookup record', async () => {
+    const expected = { mongodb: `${emu.url}/data/app`, realm: `${emu.url}/realm/api` };
+    expect(await (await postJson(`${emu.url}/backend/endpoints`, { ip: '203.0.113.24', country: 'AU' })).json()).toEqual(expected);
+    expect(await (await postJson(`${emu.url}/backend/endpoints`)).json()).toEqual(expected);
+    expect((await postJson(`${emu.url}/backend/endpoints`, '{oops')).status).toBe(400);
+  });
+
+  test('"stats" answers the StatsDocument fields the app reads', async () => {
+    const stats = await (await fetch(`${emu.url}/backend/stats`)).json();
+    expect(stats).toEqual({
+      chat: {
+        groups: { velto: expect.any(String), lawyer: expect.any(String) },
+        online: { min: expect.any(Number), max: expect.any(Number), base: expect.any(Number) },
+        chatting: { min: expect.any(Number), max: expect.any(Number), base: expect.any(Number) },
+      },
+      businessContactForms: true,
+    });
+  });
+
+  test('CORS: loopback origins are reflected, preflights get 204, st-access-token is exposed; other origins get nothing', async () => {
+    const preflight = await fetch(`${emu.url}/backend/auth/signinup/code`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,rid' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('content-type,rid');
+    expect(preflight.headers.get('access-control-allow-methods')).toContain('PATCH');
+
+    const answer = await fetch(`${emu.url}/backend/stats`, { headers: { Origin: 'http://127.0.0.1:8081' } });
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+    expect(answer.headers.get('access-control-expose-headers')).toBe('st-access-token');
+
+    const foreign = await fetch(`${emu.url}/backend/stats`, { headers: { Origin: 'https://example.com' } });
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  test('unknown paths are 404 and wrong methods 405', async () => {
+    expect((await fetch(`${emu.url}/nothing/here`)).status).toBe(404);
+    expect((await fetch(`${emu.url}/backend/stats`, { method: 'DELETE' })).status).toBe(405);
+  });
+
+  test('the config rejects unknown or malformed switches and keeps the old values', async () => {
+    for (const patch of [{ tokenLifetimeSeconds: 0 }, { chatTokenWithoutToken: 'yes' }, { versions: { 'web/1': { production: true } } }, { nope: 1 }]) {
+      expect((await postJson(`${emu.url}/__emulator/config`, patch)).status).toBe(400);
+    }
+    expect(await (await fetch(`${emu.url}/__emulator/config`)).json()).toMatchObject({ tokenLifetimeSeconds: 1800, chatTokenWithoutToken: false });
+  });
+
+  test('the analytics collector records single events and batches in order, and clears', async () => {
+    await fetch(`${emu.url}/__emulator/analytics`, { method: 'DELETE' });
+    await postJson(`${emu.url}/analytics/collect`, { type: 'track', event: 'App Opened' });
+    await postJson(`${emu.url}/analytics/collect`, { batch: [{ type: 'identify', userId: 'u1' }, { type: 'track', event: 'Search Redults Viewed' }] });
+    expect((await postJson(`${emu.url}/analytics/collect`, { batch: [1] })).status).toBe(400);
+    const { events } = await (await fetch(`${emu.url}/__emulator/analytics`)).json();
+    expect(events.map((e: { event: { type: string } }) => e.event.type)).toEqual(['track', 'identify', 'track']);
+    await fetch(`${emu.url}/__emulator/analytics`, { method: 'DELETE' });
+    expect((await (await fetch(`${emu.url}/__emulator/analytics`)).json()).events).toEqual([]);
+  });
+
+  test('placeholder avatars are PNG pictures for any query', async () => {
+    const answer = await fetch(`${emu.url}/avatar/?name=${encodeURIComponent('ن ه')}&background=random`);
+    expect(answer.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await answer.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+  });
+});
+
+describe('storage', () => {
+  let dataDir: string;
+  beforeEach(() => {
+    dataDir = mkdtempSync(join(tmpdir(), 'velto-emulator-store-'));
+  });
+  afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
+
+  async function writeSomething(url: string) {
+    const me = await signIn(url, 'keeper@example.com');
+    await dataApi(url, 'updateOne', { collection: 'users', filter: { _id: { $oid: me.userId } }, update: { $set: { name: 'Keeper' } }, upsert: true }, me.accessToken);
+    return me;
+  }
+  const countUsers = async (url: string) => {
+    const me = await signIn(url, 'counter@example.com');
+    return (await (await dataApi(url, 'find', { collection: 'users', filter: {} }, me.accessToken)).json()).documents.length;
+  };
+
+  test('data and tokens survive a restart on another port', async () => {
+    const first = await startEmulator({ port: 0, dataDir, print: () => {}, seed: emptySeed() });
+    const me = await writeSomething(first.url);
+    await first.close();
+
+    const second = await startEmulator({ port: 0, dataDir, print: () => {}, seed: emptySeed() });
+    try {
+      const answer = await dataApi(second.url, 'findOne', { collection: 'users', filter: { _id: { $oid: me.userId } } }, me.accessToken);
+      expect((await answer.json()).document).toMatchObject({ name: 'Keeper' });
+      expect((await signIn(second.url, 'keeper@example.com')).userId).toBe(me.userId);
+    } finally {
+      await second.close();
+    }
+  });
+
+  test('--fresh throws away what was written and gives the seed back', async () => {
+    const seedUsers = buildSeed().collections.users.length;
+    const first = await startEmulator({ port: 0, dataDir, print: () => {} });
+    const me = await writeSomething(first.url);
+    await first.close();
+
+    const fresh = await startEmulator({ port: 0, dataDir, fresh: true, print: () => {} });
+    try {
+      expect(await countUsers(fresh.url)).toBe(seedUsers);
+      // The old secret went with the old database.
+      expect((await dataApi(fresh.url, 'find', { collection: 'users', filter: {} }, me.accessToken)).status).toBe(401);
+      const seeded = await (await dataApi(fresh.url, 'find', { collection: 'users', filter: {}, limit: 1 }, (await signIn(fresh.url, 'x@example.com')).accessToken)).json();
+      expect(seeded.documents[0].assets.cover).toMatch(new RegExp(`^${fresh.url}/images/`));
+      const image = await fetch(`${seeded.documents[0].assets.cover}/cover100`);
+      expect(image.status).toBe(200);
+    } finally {
+      await fresh.close();
+    }
+  }, 30000);
+});
+
+test('the command line starts on the given port, answers its health check and stops cleanly on SIGTERM', async () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'velto-emulator-cli-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts'), '--port', '0', '--data', dataDir, '--fresh'], {
+    cwd: join(__dirname, '..'),
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  try {
+    const url = await new Promise<string>((resolve, reject) => {
+      let out = '';
+      child.stdout.on('data', (chunk) => {
+        out += chunk;
+        const m = /Emulator listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
+        if (m && out.includes('Data folder:')) resolve(m[1]);
+      });
+      child.on('exit', (code) => reject(new Error(`exited early (${code}): ${out}`)));
+    });
+    expect((await fetch(`${url}/__emulator/health`)).status).toBe(200);
+    const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
+    child.kill('SIGTERM');
+    expect(await exited).toBe(0);
+  } finally {
+    if (child.exitCode === null) child.kill('SIGKILL');
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}, 30000);
