@@ -4,7 +4,7 @@
  *   npx tsx e2e/run.ts [--skip-export] [name filter]
  */
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { freePort } from '../scripts/ports';
@@ -23,8 +23,11 @@ async function main() {
   const filter = args.find((a) => !a.startsWith('--'));
   mkdirSync(tmp, { recursive: true });
 
-  const emulatorPort = await freePort();
   const dist = join(tmp, 'dist');
+  // The build has the emulator address inlined: a reused build needs the port it was made for.
+  const exportInfo = join(tmp, 'export.json');
+  const emulatorPort =
+    skipExport && existsSync(exportInfo) ? JSON.parse(readFileSync(exportInfo, 'utf8')).emulatorPort : await freePort();
   if (!skipExport) {
     console.log(`web export (emulator at 127.0.0.1:${emulatorPort})`);
     const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
@@ -33,6 +36,7 @@ async function main() {
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_EMULATOR_ORIGIN: `http://127.0.0.1:${emulatorPort}` },
     });
     if (exported.status !== 0) throw new Error('web export failed');
+    writeFileSync(exportInfo, JSON.stringify({ emulatorPort }));
   }
 
   const emulator = await startEmulator(emulatorPort);
