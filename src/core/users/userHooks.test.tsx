@@ -104,7 +104,7 @@ describe('queries that need ids', () => {
     ['useGetProfile without a userId', () => useGetProfile(undefined)],
     ['useGetFollowerUsers with an empty list', () => useGetFollowerUsers([], 'admin')],
     ['useGetFollowerUsers without a list', () => useGetFollowerUsers(undefined, 'admin')],
-  ])('%s sends no request', async (_label, hook) => {
+  ])('%s sends no request', async (_label, hook: () => { fetchStatus: string }) => {
     data.onPost().reply(200, {});
     const { result } = renderHook(hook, { wrapper: wrapper() });
     await act(async () => undefined);
