@@ -15,20 +15,16 @@ export function getStats(): Promise<AxiosResponse<StatsDocument>> {
 
 type StatsQueryOptions = Omit<UseQueryOptions<AxiosResponse<StatsDocument>>, 'queryKey' | 'queryFn'>;
 
-export interface UseGetStatsArgs {
-  options?: StatsQueryOptions;
-  enabled?: boolean;
-  refetchOnMount?: boolean;
-  refetchOnWindowFocus?: boolean;
-}
-
-/** One cached answer for every screen; by default a cached answer is used as it is. */
-export function useGetStats({
-  options,
-  enabled,
+/**
+ * One cached answer for every screen. By default a cached answer is used as it is;
+ * the caller's options apply first, then the refetch settings and `enabled`.
+ */
+export function useGetStats(
+  options?: StatsQueryOptions,
+  enabled?: boolean,
   refetchOnMount = false,
   refetchOnWindowFocus = false,
-}: UseGetStatsArgs = {}) {
+) {
   return useQuery({
     ...options,
     queryKey: [queryKeys.getStats],
