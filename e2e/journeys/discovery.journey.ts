@@ -1,0 +1,63 @@
+import type { Journey } from '../lib/journey';
+
+type LoggedRequest = { method: string; path: string };
+type StoredAddresses = { mongoDbURL: string | null; realmURL: string | null };
+
+async function requestLog(base: string): Promise<LoggedRequest[]> {
+  const answer = await fetch(`${base}/__emulator/requests`);
+  if (!answer.ok) throw new Error(`request log answered ${answer.status}`);
+  return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string, timeout = 15_000): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+const journey: Journey = {
+  name: 'a first start discovers the service addresses and stores them; a reload keeps them',
+  async run({ page, web, emulator, screenshot }) {
+    await fetch(`${emulator.url}/__emulator/requests`, { method: 'DELETE' });
+
+    // MMKV keeps "app-storage" keys in localStorage on the web.
+    const readStored = () =>
+      page.evaluate(
+        (): StoredAddresses => ({
+          mongoDbURL: localStorage.getItem('app-storage\\mongoDbURL'),
+          realmURL: localStorage.getItem('app-storage\\realmURL'),
+        }),
+      );
+
+    await page.goto(web, { waitUntil: 'load' });
+    await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 20_000 });
+    const stored = await waitFor(readStored, (value) => value.mongoDbURL !== null && value.realmURL !== null, 'both addresses');
+
+    const expected: StoredAddresses = { mongoDbURL: `${emulator.url}/data/app`, realmURL: `${emulator.url}/realm/api` };
+    if (JSON.stringify(stored) !== JSON.stringify(expected)) {
+      throw new Error(`stored ${JSON.stringify(stored)}, expected ${JSON.stringify(expected)}`);
+    }
+
+    // The lookup came first, then "endpoints", once each.
+    const log = await requestLog(emulator.url);
+    const lookups = log.filter((r) => r.method === 'GET' && r.path.startsWith('/ipinfo'));
+    const endpoints = log.filter((r) => r.method === 'POST' && r.path === '/backend/endpoints');
+    if (lookups.length !== 1 || endpoints.length !== 1 || log.indexOf(lookups[0]) > log.indexOf(endpoints[0])) {
+      throw new Error(`expected one IP lookup, then one "endpoints": ${JSON.stringify(log)}`);
+    }
+
+    await page.reload({ waitUntil: 'load' });
+    await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 20_000 });
+    const afterReload = await readStored();
+    if (JSON.stringify(afterReload) !== JSON.stringify(expected)) {
+      throw new Error(`after the reload the stored addresses are ${JSON.stringify(afterReload)}`);
+    }
+    await screenshot('discovery');
+  },
+};
+
+export default journey;
