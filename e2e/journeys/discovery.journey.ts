@@ -1,28 +1,12 @@
+import { clearRequestLog, requestLog, waitFor } from '../lib/emulatorApi';
 import type { Journey } from '../lib/journey';
 
-type LoggedRequest = { method: string; path: string };
 type StoredAddresses = { mongoDbURL: string | null; realmURL: string | null };
-
-async function requestLog(base: string): Promise<LoggedRequest[]> {
-  const answer = await fetch(`${base}/__emulator/requests`);
-  if (!answer.ok) throw new Error(`request log answered ${answer.status}`);
-  return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
-}
-
-async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string, timeout = 15_000): Promise<T> {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 const journey: Journey = {
   name: 'a first start discovers the service addresses and stores them; a reload keeps them',
   async run({ page, web, emulator, screenshot }) {
-    await fetch(`${emulator.url}/__emulator/requests`, { method: 'DELETE' });
+    await clearRequestLog(emulator.url);
 
     // MMKV keeps "app-storage" keys in localStorage on the web.
     const readStored = () =>

@@ -1,0 +1,32 @@
+/** Reads the emulator's test-only paths from a journey. */
+
+export type LoggedRequest = { method: string; path: string };
+export type CollectedEvent = { client?: string; type?: string; event?: string; properties?: Record<string, unknown> };
+
+async function call<T>(base: string, path: string, method = 'GET'): Promise<T> {
+  const answer = await fetch(`${base}${path}`, { method });
+  if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}`);
+  return (method === 'DELETE' ? undefined : await answer.json()) as T;
+}
+
+export const requestLog = async (base: string) =>
+  (await call<{ requests: LoggedRequest[] }>(base, '/__emulator/requests')).requests;
+
+export const clearRequestLog = (base: string) => call<void>(base, '/__emulator/requests', 'DELETE');
+
+/** Events as the web analytics client posted them, oldest first. */
+export const collectedEvents = async (base: string) =>
+  (await call<{ events: { event: CollectedEvent }[] }>(base, '/__emulator/analytics')).events.map(({ event }) => event);
+
+export const clearCollectedEvents = (base: string) => call<void>(base, '/__emulator/analytics', 'DELETE');
+
+/** Polls `read` until `done` holds, failing with what was last seen. */
+export async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string, timeout = 15_000): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
