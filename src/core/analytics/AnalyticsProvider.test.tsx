@@ -57,6 +57,16 @@ describe('usePostViewed', () => {
   });
 });
 
+// A profile load stores a fresh copy of the same workspace; that is no change of workspace.
+test.each([
+  ['usePostViewed', () => usePostViewed({ channelId: 'c1', messageId: 'm1', channelType: 'commerce' })],
+  ['useProfileVisited', () => useProfileVisited({ profileId: 'p1', profileType: 'users' })],
+])('%s does not report again for an equal workspace record', (_, hook) => {
+  renderHook(hook);
+  act(() => workspaceStore.setState({ currentWorkspaceData: { _id: 'w1', type: 'users', username: 'sara_12' } }));
+  expect(analyticsFake.events()).toHaveLength(1);
+});
+
 describe('useProfileVisited', () => {
   test('sends the viewer and the profile', () => {
     renderHook(() => useProfileVisited({ profileId: 'p1', profileType: 'users' }));

@@ -6,16 +6,13 @@ import { segmentClient } from './segmentClient';
 
 /** Reports "Profile Visited" for the profile a screen shows. */
 export function useProfileVisited({ profileId, profileType }: { profileId?: string; profileType?: string }): void {
-  const workspace = workspaceStore((state) => state.currentWorkspaceData);
+  // Every profile load stores a new but equal workspace record; only a different workspace counts as a change.
+  const viewerId = workspaceStore((state) => state.currentWorkspaceData?._id);
+  const viewerType = workspaceStore((state) => state.currentWorkspaceData?.type);
   useEffect(() => {
     if (!profileId) return;
-    segmentClient.track('Profile Visited', {
-      userId: workspace?._id,
-      userType: workspace?.type,
-      profileType,
-      profileId,
-    });
-  }, [profileId, profileType, workspace]);
+    segmentClient.track('Profile Visited', { userId: viewerId, userType: viewerType, profileType, profileId });
+  }, [profileId, profileType, viewerId, viewerType]);
 }
 
 /** Reports "Post Viewed" for a message drawn in a public ("commerce") channel. */
@@ -28,9 +25,9 @@ export function usePostViewed({
   messageId?: string;
   channelType?: string;
 }): void {
-  const workspace = workspaceStore((state) => state.currentWorkspaceData);
+  const viewerId = workspaceStore((state) => state.currentWorkspaceData?._id);
   useEffect(() => {
     if (!messageId || channelType !== 'commerce') return;
-    segmentClient.track('Post Viewed', { userId: workspace?._id, channelId, messageId });
-  }, [messageId, channelId, channelType, workspace]);
+    segmentClient.track('Post Viewed', { userId: viewerId, channelId, messageId });
+  }, [messageId, channelId, channelType, viewerId]);
 }
