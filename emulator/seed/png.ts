@@ -59,7 +59,7 @@ export function encodePng(width: number, height: number, pixel: (x: number, y: n
   ]);
 }
 
-function hsl(h: number, s: number, l: number): Rgb {
+export function hsl(h: number, s: number, l: number): Rgb {
   const a = s * Math.min(l, 1 - l);
   const f = (n: number) => {
     const k = (n + h / 30) % 12;
