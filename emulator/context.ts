@@ -16,6 +16,7 @@ export type AnalyticsEvent = { receivedAt: string; event: unknown };
 export type LoggedRequest = {
   method: string;
   path: string;
+  /** Service keys (`token`, `key`) appear as "[redacted]". */
   query: Record<string, string>;
   time: string;
   /** Selected request headers; Authorization only as present or not, never its value. */

@@ -84,6 +84,19 @@ describe('backend, CORS and helper paths', () => {
     expect((await (await fetch(`${emu.url}/__emulator/analytics`)).json()).events).toEqual([]);
   });
 
+  test('the request log keeps query values but never the service keys', async () => {
+    await fetch(`${emu.url}/__emulator/requests`, { method: 'DELETE' });
+    await fetch(`${emu.url}/ipinfo/?token=0123456789abcd`);
+    await fetch(`${emu.url}/maps/api/geocode/json?latlng=-33.86,151.2&key=secret-maps-key`);
+    const text = await (await fetch(`${emu.url}/__emulator/requests`)).text();
+    expect(text).not.toContain('0123456789abcd');
+    expect(text).not.toContain('secret-maps-key');
+    expect(JSON.parse(text).requests.map((r: { query: unknown }) => r.query)).toEqual([
+      { token: '[redacted]' },
+      { latlng: '-33.86,151.2', key: '[redacted]' },
+    ]);
+  });
+
   test('placeholder avatars are PNG pictures for any query', async () => {
     const answer = await fetch(`${emu.url}/avatar/?name=${encodeURIComponent('ن ه')}&background=random`);
     expect(answer.headers.get('content-type')).toBe('image/png');

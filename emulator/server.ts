@@ -43,6 +43,14 @@ export type RunningEmulator = { url: string; port: number; dataDir: string; clos
 export const DEFAULT_TOKEN_LIFETIME_S = 30 * 60;
 const REQUEST_LOG_LIMIT = 2000;
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+/** Query parameters that carry service keys (IP lookup token, maps key): logged as present, never their value. */
+const SECRET_QUERY_KEYS = new Set(['token', 'key']);
+
+function loggedQuery(params: URLSearchParams): Record<string, string> {
+  const out: Record<string, string> = {};
+  params.forEach((value, key) => (out[key] = SECRET_QUERY_KEYS.has(key) ? '[redacted]' : value));
+  return out;
+}
 
 function cors(req: IncomingMessage, headers: Record<string, string>): void {
   const origin = req.headers.origin;
@@ -103,7 +111,7 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
       entry = {
         method,
         path: url.pathname,
-        query: Object.fromEntries(url.searchParams),
+        query: loggedQuery(url.searchParams),
         time: new Date().toISOString(),
         headers: {
           authorization: req.headers.authorization !== undefined,
