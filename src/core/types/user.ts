@@ -18,7 +18,8 @@ export interface currentWorkspaceData {
   _id: string;
   /** The user id; absent after a switch from the workspace list. */
   personalId?: string;
-  type: WorkspaceType;
+  /** Absent when the workspace is no longer in the user's map: the record then holds only the ids. */
+  type?: WorkspaceType;
   onboarded?: boolean;
   username?: string;
   name?: string;

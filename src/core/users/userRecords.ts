@@ -17,7 +17,7 @@ export function buildCurrentWorkspaceData(
   personalId: string | undefined,
   entry: WorkspaceEntry | undefined,
 ): currentWorkspaceData {
-  return { _id: workspaceId, personalId, ...entry } as currentWorkspaceData;
+  return { _id: workspaceId, personalId, ...entry };
 }
 
 /**
