@@ -1,4 +1,4 @@
-import type { ExtendedDate } from '@/core/api/extendedJson';
+import { toExtendedDate, type ExtendedDate } from '@/core/api/extendedJson';
 
 /**
  * The one place that knows how user documents hold `birthDate` and `residentSince`.
@@ -41,7 +41,7 @@ export function readStoredDate(value: unknown): Date | undefined {
 /** `birthDate` as the app writes it. */
 export function toStoredBirthDate(value: Date | string): ExtendedDate | undefined {
   const date = readStoredDate(value);
-  return date ? { $date: date.toISOString() } : undefined;
+  return date ? toExtendedDate(date) : undefined;
 }
 
 /** A whole four-digit year from a stored or typed `residentSince`, or undefined. */
