@@ -136,6 +136,12 @@ describe('storage', () => {
     }
   });
 
+  test.each([NaN, 0, 1.5])('a token lifetime of %p is refused at start, not at the first sign-in', async (tokenLifetimeSeconds) => {
+    await expect(startEmulator({ port: 0, dataDir, print: () => {}, seed: emptySeed(), tokenLifetimeSeconds })).rejects.toThrow(
+      /tokenLifetimeSeconds must be a whole number/,
+    );
+  });
+
   test('--fresh throws away what was written and gives the seed back', async () => {
     const seedUsers = buildSeed().collections.users.length;
     const first = await startEmulator({ port: 0, dataDir, print: () => {} });

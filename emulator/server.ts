@@ -11,7 +11,7 @@ import { HttpError, matchRoute, readBody, send, type Reply, type Route } from '.
 import { authRoutes, providerPageRoutes } from './services/auth';
 import { backendRoutes } from './services/backend';
 import { dataApiRoutes } from './services/dataApi';
-import { devRoutes } from './services/dev';
+import { applyConfig, devRoutes } from './services/dev';
 import { functionRoutes } from './services/functions';
 import { geoRoutes } from './services/geo';
 import { imageRoutes } from './services/images';
@@ -66,18 +66,17 @@ function cors(req: IncomingMessage, headers: Record<string, string>): void {
 
 export async function startEmulator(options: EmulatorOptions): Promise<RunningEmulator> {
   const print = options.print ?? ((line: string) => console.log(line));
+  // Checked before anything opens: a lifetime that is no whole number would fail every token signed later.
+  const config: RuntimeConfig = applyConfig(
+    { tokenLifetimeSeconds: DEFAULT_TOKEN_LIFETIME_S, versions: {}, chatTokenWithoutToken: false, ipLookup: 'AU' },
+    options.tokenLifetimeSeconds === undefined ? {} : { tokenLifetimeSeconds: options.tokenLifetimeSeconds },
+  );
   const store = new Store(options.dataDir, options.fresh ?? false);
   if (store.created) {
     store.seed(options.seed ?? buildSeed());
   }
 
   let origin = '';
-  const config: RuntimeConfig = {
-    tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_S,
-    versions: {},
-    chatTokenWithoutToken: false,
-    ipLookup: 'AU',
-  };
   const ctx: Context = {
     store,
     tokens: new Tokens(options.jwtSecret || store.secret()),
