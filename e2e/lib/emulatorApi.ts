@@ -1,6 +1,6 @@
 /** Reads the emulator's test-only paths from a journey. */
 
-export type LoggedRequest = { method: string; path: string };
+export type LoggedRequest = { method: string; path: string; status?: number };
 export type CollectedEvent = { client?: string; type?: string; event?: string; properties?: Record<string, unknown> };
 
 async function call<T>(base: string, path: string, method = 'GET'): Promise<T> {
