@@ -7,7 +7,7 @@ import { environmentStore } from './environmentStore';
 import { filterStore, filterStoreInitialState } from './filterStore';
 import { followingStore, followingStoreInitialState } from './followingStore';
 import { languageStore } from './languageStore';
-import { tempAuthStore } from './tempAuthStore';
+import { tempAuthStore, tempAuthStoreInitialState } from './tempAuthStore';
 import { userDataStore, userDataStoreInitialState } from './userDataStore';
 import { workspaceStore, workspaceStoreInitialState } from './workspaceStore';
 
@@ -34,7 +34,7 @@ export {
   userDataStore,
   workspaceStore,
 };
-export { tempAuthStoreInitialState } from './tempAuthStore';
+export { tempAuthStoreInitialState };
 export type { AuthStoreData, AuthStoreState } from './authStore';
 export type { ChatStoreData, ChatStoreState } from './chatStore';
 export type { EnvironmentStoreState } from './environmentStore';
@@ -51,7 +51,10 @@ export function resetStoresForLogOut(): void {
   userDataStore.setState(userDataStoreInitialState);
   workspaceStore.setState(workspaceStoreInitialState);
   chatStore.setState(chatStoreInitialState);
-  tempAuthStore.getState().resetAuthTempData();
+  // The discovered service addresses are no account data: the signed-out screens keep using them.
+  tempAuthStore.setState(({ authTempData: { mongoDbURL, realmURL } }) => ({
+    authTempData: { ...tempAuthStoreInitialState, mongoDbURL, realmURL },
+  }));
   filterStore.setState(filterStoreInitialState);
   followingStore.setState(followingStoreInitialState);
 }

@@ -150,7 +150,8 @@ test('after the log-out wipe only the kept keys remain and the stores are back a
   index.userDataStore.getState().setProfileType('business');
   index.workspaceStore.getState().setCurrentWorkspaceData(workspace);
   index.chatStore.getState().setDraft('messaging:a', 'x');
-  index.tempAuthStore.getState().setAuthTempData({ ...index.tempAuthStore.getState().authTempData, email: 'sara@example.au', flow: 'app' });
+  const discovered = { mongoDbURL: 'http://127.0.0.1:4400/data/sydney', realmURL: 'http://127.0.0.1:4400/realm/sydney' };
+  index.tempAuthStore.getState().setAuthTempData({ ...index.tempAuthStore.getState().authTempData, ...discovered, email: 'sara@example.au', flow: 'app' });
   index.followingStore.getState().setFollowingUsers({ b1: true });
   index.filterStore.getState().setChatFilter({ gender: 'male' });
   index.languageStore.getState().setIsRTL(true);
@@ -158,7 +159,8 @@ test('after the log-out wipe only the kept keys remain and the stores are back a
   storage.removeAllMMKVData();
 
   expect(appStorage.getAllKeys().sort()).toEqual(['environment', 'language', 'mongoDbURL', 'savedApplicationVersion']);
-  expect(initialStates(index.stores)).toEqual(freshStates);
+  // The scratch record is emptied but keeps the addresses discovery found.
+  expect(initialStates(index.stores)).toEqual({ ...freshStates, tempAuth: { ...freshStates.tempAuth, ...discovered } });
   expect(index.environmentStore.getState()).toEqual({ environment: undefined, savedApplicationVersion: undefined });
 
   // The next change writes only the new state back.
