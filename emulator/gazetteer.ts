@@ -1,4 +1,5 @@
 /** A small gazetteer of Australian places for the places and geocoding stand-ins. */
+import { SUBURBS } from './seed/places';
 
 export type State = { name: string; code: string };
 
@@ -26,7 +27,7 @@ export type Place = {
   lng: number;
 };
 
-export const PLACES: Place[] = [
+const CITIES: Place[] = [
   { id: 'sydney', locality: 'Sydney', area: 'Council of the City of Sydney', state: 'NSW', postcode: '2000', street: 'King St', lat: -33.86882, lng: 151.20929 },
   { id: 'parramatta', locality: 'Parramatta', area: 'City of Parramatta Council', state: 'NSW', postcode: '2150', street: 'Church St', lat: -33.815, lng: 151.0011 },
   { id: 'bondi-beach', locality: 'Bondi Beach', area: 'Waverley Council', state: 'NSW', postcode: '2026', street: 'Campbell Parade', lat: -33.8915, lng: 151.2767 },
@@ -49,6 +50,20 @@ export const PLACES: Place[] = [
   { id: 'hobart', locality: 'Hobart', area: 'City of Hobart', state: 'TAS', postcode: '7000', street: 'Elizabeth St', lat: -42.882137, lng: 147.327194 },
   { id: 'darwin', locality: 'Darwin City', area: 'City of Darwin', state: 'NT', postcode: '0800', street: 'Smith St', lat: -12.46373, lng: 130.84444 },
   { id: 'canberra', locality: 'Canberra', state: 'ACT', postcode: '2601', street: 'Northbourne Ave', lat: -35.280936, lng: 149.130009 },
+];
+
+/** The cities above and every suburb the seeded people and businesses live in, so their points geocode to their own suburb. */
+export const PLACES: Place[] = [
+  ...CITIES,
+  ...SUBURBS.filter((suburb) => !CITIES.some((city) => city.locality === suburb.name)).map((suburb) => ({
+    id: suburb.name.toLowerCase().replace(/\s+/g, '-'),
+    locality: suburb.name,
+    state: suburb.state,
+    postcode: suburb.postcode,
+    street: suburb.streets[0],
+    lat: suburb.lat,
+    lng: suburb.lng,
+  })),
 ];
 
 /** Great-circle distance in kilometres. */

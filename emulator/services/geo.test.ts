@@ -1,3 +1,5 @@
+import { buildSeed } from '../seed';
+import { SUBURBS } from '../seed/places';
 import { emptySeed, postJson, startTestEmulator, type TestEmulator } from '../testing';
 
 let emu: TestEmulator;
@@ -93,6 +95,21 @@ describe('reverse geocoding', () => {
     const { body } = await get(`/maps/api/geocode/json?latlng=${latlng}&key=k`);
     expect(body.status).toBe('OK');
     expect(read(body)).toEqual(expected);
+  });
+
+  test('every seeded business point reads back as its own suburb and state, and every seeded suburb can be searched', async () => {
+    type Address = { state: string; address: string; location: { coordinates: [number, number] } };
+    for (const business of buildSeed().collections.businesses as { address: Address }[]) {
+      const [lng, lat] = business.address.location.coordinates;
+      const { body } = await get(`/maps/api/geocode/json?latlng=${lat},${lng}&key=k`);
+      const { city, state } = read(body);
+      expect({ city, state }).toEqual({ city: expect.any(String), state: business.address.state });
+      expect(business.address.address).toContain(`, ${city} ${state} `);
+    }
+    for (const suburb of SUBURBS) {
+      const { body } = await get(`/maps/api/place/autocomplete/json?input=${encodeURIComponent(suburb.name)}&key=k&components=country:au`);
+      expect(body.predictions.map((p: { structured_formatting: { main_text: string } }) => p.structured_formatting.main_text)).toContain(suburb.name);
+    }
   });
 
   test('a point in the open sea has no results; a malformed point is INVALID_REQUEST', async () => {
