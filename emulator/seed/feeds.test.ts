@@ -61,8 +61,13 @@ describe('feed sections', () => {
 
   it('birthday rows change with the day the phone shows', () => {
     const feed = byType.get('users_birthday')!;
-    const rows = run(feed, { month: 3, day: 2, job: '', interests: [] });
-    const born = stored.users.filter((user) => user.birthDate.getUTCMonth() === 2 && user.birthDate.getUTCDate() === 2);
+    // A day on which someone other than the 1 December people was born, so rows must appear.
+    const someone = stored.users.find((user) => user.birthDate.getUTCMonth() !== 11 || user.birthDate.getUTCDate() !== 1)!;
+    const month = someone.birthDate.getUTCMonth();
+    const day = someone.birthDate.getUTCDate();
+    const rows = run(feed, { month: month + 1, day, job: '', interests: [] });
+    const born = stored.users.filter((user) => user.birthDate.getUTCMonth() === month && user.birthDate.getUTCDate() === day);
+    expect(rows.map((row) => row._id)).toContain(someone._id);
     expect(rows.map((row) => row._id).sort()).toEqual(born.map((user) => user._id).sort());
   });
 
