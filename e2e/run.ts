@@ -40,10 +40,14 @@ async function main() {
   }
 
   const emulator = await startEmulator(emulatorPort);
-  const { server, url: web } = await serveStatic(dist, await freePort());
-  const browser = await launchBrowser();
   const results: JourneyResult[] = [];
+  let served: Awaited<ReturnType<typeof serveStatic>> | undefined;
+  let browser: Awaited<ReturnType<typeof launchBrowser>> | undefined;
+  // The emulator is a child process: whatever fails from here on, it must be stopped, not left holding its port.
   try {
+    served = await serveStatic(dist, await freePort());
+    const web = served.url;
+    browser = await launchBrowser();
     results.push(...(await guardChecks(browser, { web, emulator })));
     const files = readdirSync(join(__dirname, 'journeys'))
       .filter((f) => f.endsWith('.journey.ts'))
@@ -55,8 +59,8 @@ async function main() {
       results.push(result);
     }
   } finally {
-    await browser.close();
-    server.close();
+    await browser?.close();
+    served?.server.close();
     await emulator.stop();
   }
 
