@@ -23,6 +23,15 @@ jest.mock('expo-secure-store', () => {
     __values: values,
   };
 });
+// The native random source, from Node's.
+jest.mock('expo-crypto', () => {
+  const { randomBytes, randomUUID } = jest.requireActual('node:crypto');
+  return {
+    ...jest.requireActual('expo-crypto'),
+    randomUUID: () => randomUUID(),
+    getRandomBytes: (count: number) => new Uint8Array(randomBytes(count)),
+  };
+});
 // MMKV's in-memory instances are kept by id so that data survives jest.resetModules(),
 // the way files survive an app restart.
 jest.mock('react-native-mmkv', () => {

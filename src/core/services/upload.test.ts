@@ -48,8 +48,46 @@ test('asks for a one-time address with the token, then uploads there without it'
   expect(upload.headers?.['Content-Type']).toBe('multipart/form-data');
 });
 
+/** The file part as the form was given it (the phone's FormData takes a record with a uri). */
+function filePart(append: jest.SpyInstance): { name: string; type: string; uri: string } {
+  const call = append.mock.calls.find(([field]) => field === 'file');
+  if (!call) throw new Error('no "file" part');
+  return call[1];
+}
+
 test.each([
-  ['no upload address comes back', () => custom.onPost().reply(200, { imageURL: IMAGE })],
+  ['a PNG without a name gets a fresh hex name ending ".jpg"', { path: 'file:///tmp/a.png', mime: 'image/png' }, undefined, /^[0-9a-f]{32}\.jpg$/],
+  ['a given name is kept', { path: 'file:///tmp/a.png', mime: 'image/png' }, 'mine.png', /^mine\.png$/],
+])('%s', async (_label, file, fileName, expected) => {
+  custom.onPost().reply(200, { uploadURL: UPLOAD_ADDRESS, imageURL: IMAGE });
+  plain.onPost(UPLOAD_ADDRESS).reply(200, { ok: true });
+  const append = jest.spyOn(FormData.prototype, 'append');
+  await uploadFile({ file, fileName });
+  const part = filePart(append);
+  append.mockRestore();
+  expect(part.name).toMatch(expected);
+  expect(part.type).toBe(file.mime);
+  expect(part.uri).toBe(file.path);
+});
+
+test('the host body cannot override the image reference', async () => {
+  custom.onPost().reply(200, { uploadURL: UPLOAD_ADDRESS, imageURL: IMAGE });
+  plain.onPost(UPLOAD_ADDRESS).reply(200, { fileName: 'other', uploadedUrl: 'other' });
+  await expect(uploadFile(picked)).resolves.toEqual({ uploadedUrl: IMAGE, fileName: IMAGE });
+});
+
+test('no upload address: nothing is posted or reported, and there is no result', async () => {
+  custom.onPost().reply(200, { imageURL: IMAGE });
+  await expect(uploadFile(picked)).resolves.toBeUndefined();
+  expect(plain.history.post).toHaveLength(0);
+  expect(analyticsFake.events()).toEqual([]);
+});
+
+test.each([
+  ['the upload answers with no body', () => {
+    custom.onPost().reply(200, { uploadURL: UPLOAD_ADDRESS, imageURL: IMAGE });
+    plain.onPost(UPLOAD_ADDRESS).reply(200, '');
+  }],
   ['the address request fails', () => custom.onPost().reply(500)],
   ['the upload fails', () => {
     custom.onPost().reply(200, { uploadURL: UPLOAD_ADDRESS, imageURL: IMAGE });

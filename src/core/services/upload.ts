@@ -1,3 +1,5 @@
+import { randomUUID } from 'expo-crypto';
+
 import { reportError } from '@/core/analytics/reportError';
 import { customEndpointClient } from '@/core/api/clients';
 import { customEndpointUrl } from '@/core/api/dataApi';
@@ -23,7 +25,8 @@ interface UploadAddressAnswer {
 function formOf(input: UploadInput): FormData {
   if ('formData' in input) return input.formData;
   const form = new FormData();
-  const name = input.fileName ?? input.file.path.split('/').pop() ?? 'image';
+  // The host keys images by name, so a fresh one unless the caller chose it; always ".jpg".
+  const name = input.fileName ?? `${randomUUID().replace(/-/g, '')}.jpg`;
   // React Native's form data takes a file reference in this shape.
   form.append('file', { uri: input.file.path, type: input.file.mime, name } as unknown as Blob);
   return form;
@@ -36,12 +39,15 @@ function formOf(input: UploadInput): FormData {
 export async function uploadFile(input: UploadInput): Promise<UploadResult | undefined> {
   try {
     const { data: address } = await customEndpointClient.post<UploadAddressAnswer>(customEndpointUrl(UPLOAD_URL));
-    if (!address?.uploadURL || !address.imageURL) throw new Error('No upload address came back');
+    // No address is an answer, not a fault: nothing to post and nothing to report.
+    if (!address?.uploadURL) return undefined;
+    if (!address.imageURL) throw new Error('No image address came back');
     // The one-time address authorises itself; the access token stays with our own hosts.
     const { data } = await publicClient.post<unknown>(address.uploadURL, formOf(input), {
       headers: { 'Content-Type': 'multipart/form-data' },
     });
-    const body = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+    if (data === undefined || data === null || data === '') throw new Error('File upload failed.');
+    const body = typeof data === 'object' ? (data as Record<string, unknown>) : {};
     return { ...body, uploadedUrl: address.imageURL, fileName: address.imageURL };
   } catch (error) {
     void reportError(error, 'Error uploading file:');
