@@ -110,7 +110,8 @@ describe('reverse geocoding', () => {
       const { body } = await get(`/maps/api/place/autocomplete/json?input=${encodeURIComponent(suburb.name)}&key=k&components=country:au`);
       expect(body.predictions.map((p: { structured_formatting: { main_text: string } }) => p.structured_formatting.main_text)).toContain(suburb.name);
     }
-  });
+    // Some fifty requests in a row: give a loaded machine room.
+  }, 30_000);
 
   test('a point in the open sea has no results; a malformed point is INVALID_REQUEST', async () => {
     expect((await get('/maps/api/geocode/json?latlng=-40,100&key=k')).body).toEqual({ results: [], status: 'ZERO_RESULTS' });

@@ -64,6 +64,8 @@ test('an expired access token gets 401 at the Data API; a refresh brings access 
     const expired = await findMe(session.accessToken, session.userId);
     expect(expired.status).toBe(401);
     expect(await expired.json()).toMatchObject({ error_code: 'InvalidSession' });
+    // Whole-second expiry: a 1 s token can be stale on arrival, so the refreshed one gets the normal life.
+    await postJson(`${emu.url}/__emulator/config`, { tokenLifetimeSeconds: 1800 });
     const { access_token } = await (await refresh(session.refreshToken)).json();
     expect((await findMe(access_token, session.userId)).status).toBe(200);
   } finally {

@@ -169,6 +169,8 @@ test('sign in, read and write through the services, survive an expired token, fa
   // Let the access token expire: the next call refreshes once and succeeds.
   await new Promise((resolve) => setTimeout(resolve, 3100));
   expect(session.isTokenExpired(storage.getString('token'))).toBe(true);
+  // The refreshed token gets a normal life, so a slow machine cannot make it expire mid-test.
+  expect((await post('/__emulator/config', { tokenLifetimeSeconds: 1800 })).status).toBe(200);
   await users.saveUserDevices(userId, { 'device-int': { appVersion: '1.0.0' } });
   const second = await users.getMyProfile(userId);
   expect(second.data.document?.metadata).toEqual({ referredByCode: 'inviter-code', devices: { 'device-int': { appVersion: '1.0.0' } } });
