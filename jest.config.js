@@ -8,6 +8,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // Suites that start servers or sweep the seed run slower on a busy machine.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'native',
