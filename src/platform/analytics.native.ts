@@ -16,6 +16,7 @@ const quietly = (run: () => unknown) => {
 };
 
 export const analyticsPlatform: AnalyticsPlatform = {
+  configure: () => undefined,
   createEventClient({ writeKey, trackAppLifecycleEvents }) {
     const client = createClient({ writeKey, trackAppLifecycleEvents });
     return {

@@ -45,7 +45,14 @@ export interface AttributionSettings {
   withGlobalProperty(key: string, value: string, overrideExisting: boolean): void;
 }
 
+export interface AnalyticsPlatformSettings {
+  /** Where the web build posts its calls; the native clients send to their vendors. */
+  collectorUrl: string;
+}
+
 export interface AnalyticsPlatform {
+  /** Called once before any client is created. */
+  configure(settings: AnalyticsPlatformSettings): void;
   createEventClient(options: EventAnalyticsOptions): EventAnalyticsClient;
   createProductClient(options: ProductAnalyticsOptions): ProductAnalyticsClient;
   createAttributionSettings(sdkKey: string, sdkSecret: string): AttributionSettings;

@@ -1,5 +1,3 @@
-import { serviceSettings } from '@/core/config/buildSettings';
-
 import type { AnalyticsPlatform, AnalyticsProperties, EventAnalyticsClient } from './analytics';
 import { createSettingsRecord } from './attributionSettings';
 
@@ -13,10 +11,13 @@ interface CollectedEvent {
   userId?: string;
 }
 
+let collectorUrl: string | undefined;
+
 // The browser build has no vendor clients: each call goes to the collector as JSON.
 function send(body: CollectedEvent): void {
+  if (!collectorUrl) return;
   try {
-    void fetch(serviceSettings.ANALYTICS_URL, {
+    void fetch(collectorUrl, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
@@ -31,6 +32,9 @@ const anonymousId = (): string =>
   typeof crypto !== 'undefined' && 'randomUUID' in crypto ? crypto.randomUUID() : String(Date.now());
 
 export const analyticsPlatform: AnalyticsPlatform = {
+  configure(settings) {
+    collectorUrl = settings.collectorUrl;
+  },
   createEventClient({ trackAppLifecycleEvents }): EventAnalyticsClient {
     let userId: string | undefined;
     if (trackAppLifecycleEvents) {

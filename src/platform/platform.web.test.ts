@@ -1,10 +1,10 @@
-import { serviceSettings } from '@/core/config/buildSettings';
-
 import { analyticsPlatform } from './analytics.web';
 import { setUncaughtErrorHandler } from './crashHandler.web';
 import { deviceInfo } from './deviceInfo.web';
 
 describe('web analytics client', () => {
+  const collectorUrl = 'http://127.0.0.1:4400/analytics/collect';
+  beforeAll(() => analyticsPlatform.configure({ collectorUrl }));
   const posted = () =>
     (global.fetch as jest.Mock).mock.calls.map(([url, init]: [string, RequestInit]) => ({ url, body: JSON.parse(String(init.body)) }));
 
@@ -19,7 +19,7 @@ describe('web analytics client', () => {
     client.screen('HomeTab');
     client.reset();
     client.track('error', { message: 'logout' });
-    expect(posted().every(({ url }) => url === serviceSettings.ANALYTICS_URL)).toBe(true);
+    expect(posted().every(({ url }) => url === collectorUrl)).toBe(true);
     expect(posted().map(({ body }) => body)).toEqual([
       { client: 'segment', type: 'identify', userId: 'u1', properties: { name: 'سارا' } },
       { client: 'segment', type: 'track', event: 'Chat Initiated', properties: { type: 'users' }, userId: 'u1' },

@@ -15,10 +15,10 @@ const toHex = (bytes: Uint8Array): string =>
  */
 export const getStorageEncryptionKey: StorageKeyProvider = () => {
   const existing = SecureStore.getItem(KEYSTORE_NAME);
-  if (existing) return existing;
+  if (existing) return { key: existing, created: false };
   const key = toHex(getRandomBytes(KEY_BYTES));
   SecureStore.setItem(KEYSTORE_NAME, key, {
     keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
   });
-  return key;
+  return { key, created: true };
 };

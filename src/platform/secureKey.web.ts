@@ -1,4 +1,4 @@
 import type { StorageKeyProvider } from './secureKey';
 
 // The browser store (localStorage) cannot be encrypted by the library.
-export const getStorageEncryptionKey: StorageKeyProvider = () => undefined;
+export const getStorageEncryptionKey: StorageKeyProvider = () => ({ key: undefined, created: false });

@@ -1,25 +1,13 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
-import { analyticsPlatform, type EventAnalyticsClient } from '@/platform/analytics';
+import type { EventAnalyticsClient } from '@/platform/analytics';
 
-import { attributionSettings, productAnalyticsClient } from './clients';
 import { segmentClient } from './segmentClient';
 
 const AnalyticsContext = createContext<EventAnalyticsClient>(segmentClient);
 
-/** Outermost provider: starts the attribution and product clients and hands the event client down. */
+/** Outermost provider: hands the event client down. The clients are started once by `startAnalytics`. */
 export function AnalyticsProvider({ children }: { children: ReactNode }) {
-  // Each draw, as the vendors' own providers do; the root has no state, so once per start.
-  analyticsPlatform.initAttribution(attributionSettings);
-  productAnalyticsClient.start();
-
-  useEffect(() => {
-    productAnalyticsClient
-      .getDistinctId()
-      .then((distinctId) => attributionSettings.withGlobalProperty('MDistinctID', distinctId, false))
-      .catch(() => undefined);
-  }, []);
-
   return <AnalyticsContext.Provider value={segmentClient}>{children}</AnalyticsContext.Provider>;
 }
 

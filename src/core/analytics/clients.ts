@@ -1,21 +1,52 @@
 import { config } from '@/core/config';
-import { analyticsPlatform } from '@/platform/analytics';
+import { setStorageFailureReporter } from '@/core/storage';
+import { analyticsPlatform, type AttributionSettings, type ProductAnalyticsClient } from '@/platform/analytics';
 
 import { installCrashHandler } from './crash';
-import { segmentClient } from './segmentClient';
+import { reportError } from './reportError';
+import { configureAnalyticsPlatform, eventClient } from './segmentClient';
 
-// Set up in this order when the analytics module first loads.
-void segmentClient;
-installCrashHandler();
+let productClient: ProductAnalyticsClient | undefined;
+let settings: AttributionSettings | undefined;
 
-/** Started by `AnalyticsProvider`; only its distinct id is used. */
-export const productAnalyticsClient = analyticsPlatform.createProductClient({
-  token: config.MIX_PANEL_PROJECT_TOKEN,
-  trackAutomaticEvents: false,
-});
+/** Only its distinct id is used. */
+export function productAnalyticsClient(): ProductAnalyticsClient {
+  if (!productClient) {
+    configureAnalyticsPlatform();
+    productClient = analyticsPlatform.createProductClient({
+      token: config.MIX_PANEL_PROJECT_TOKEN,
+      trackAutomaticEvents: false,
+    });
+  }
+  return productClient;
+}
 
-/** Attribution settings; gains "MDistinctID" once the provider is first shown. */
-export const attributionSettings = analyticsPlatform.createAttributionSettings(
-  config.SINGULAR_SDK_KEY,
-  config.SINGULAR_SDK_SECRET,
-);
+/** The attribution settings; they carry "MDistinctID" once the product client has given it. */
+export function attributionSettings(): AttributionSettings {
+  settings ??= analyticsPlatform.createAttributionSettings(config.SINGULAR_SDK_KEY, config.SINGULAR_SDK_SECRET);
+  return settings;
+}
+
+let started: Promise<void> | undefined;
+
+/**
+ * Sets the clients up once per run: the event client and the crash handler
+ * first, so failures from here on are reported, then the product client, whose
+ * distinct id goes into the attribution settings before the attribution client
+ * starts with them. Storage failures are reported from now on too.
+ */
+export function startAnalytics(): Promise<void> {
+  if (started) return started;
+  eventClient();
+  installCrashHandler();
+  setStorageFailureReporter((error, label) => void reportError(error, label));
+  const product = productAnalyticsClient();
+  product.start();
+  const attribution = attributionSettings();
+  started = product
+    .getDistinctId()
+    .then((distinctId) => attribution.withGlobalProperty('MDistinctID', distinctId, false))
+    .catch(() => undefined)
+    .then(() => analyticsPlatform.initAttribution(attribution));
+  return started;
+}

@@ -4,10 +4,11 @@ import MockAdapter from 'axios-mock-adapter';
 import { analyticsFake } from '@/platform/__fakes__/analytics';
 import { crashHandlerFake } from '@/platform/__fakes__/crashHandler';
 
-import './clients';
+import { startAnalytics } from './clients';
 import { reportError } from './reportError';
 import { serializeError } from './serializeError';
 
+beforeAll(() => startAnalytics());
 beforeEach(() => analyticsFake.clear());
 
 test('an HTTP error carrying an Authorization header is sent without header, token or body', async () => {
@@ -62,7 +63,7 @@ test('reportError never throws, even when the client does', async () => {
 });
 
 describe('uncaught errors', () => {
-  test('the handler is installed once when the analytics module loads', () => {
+  test('the handler is installed once by the start', () => {
     expect(crashHandlerFake.installs).toBe(1);
   });
 

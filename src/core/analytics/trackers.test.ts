@@ -1,11 +1,14 @@
-import { userDataStore } from '@/core/stores/userDataStore';
+import type { ProfileType } from '@/core/types';
 import { analyticsFake } from '@/platform/__fakes__/analytics';
 
 import * as trackers from './trackers';
 
+let profileType: ProfileType = 'personal';
+trackers.setProfileTypeReader(() => profileType);
+
 beforeEach(() => {
   analyticsFake.clear();
-  userDataStore.setState({ profileType: 'personal' });
+  profileType = 'personal';
 });
 
 const traits = { name: 'سارا', email: 'sara@example.au', gender: 'female', createdAt: '2026-12-01T10:00:00.000Z', address: { country: 'AU', state: 'New South Wales' } };
@@ -83,15 +86,35 @@ test.each([
 
 test('ipTracker sends a copy, not the answer itself', () => {
   trackers.ipTracker(ipInfo);
-  const [call] = calls();
-  expect(call.type === 'track' && call.properties).not.toBe(ipInfo);
+  const sent = calls().map((call) => (call.type === 'track' ? call.properties : undefined));
+  expect(sent).toEqual([ipInfo]);
+  expect(sent[0]).not.toBe(ipInfo);
+});
+
+test.each([
+  [
+    'a sign-in link',
+    'http://127.0.0.1:4400/site/app/auth/verify?preAuthSessionId=abc%3D&tenantId=public#secret-link-code',
+    'http://127.0.0.1:4400/site/app/auth/verify?preAuthSessionId=[redacted]&tenantId=public',
+  ],
+  ['a link code in the query', 'velto://auth/verify?linkCode=secret-link-code&x=1', 'velto://auth/verify?linkCode=[redacted]&x=1'],
+  [
+    'a chat link',
+    'http://127.0.0.1:4400/site/app/chat?channelId=c1&messageId=m1',
+    'http://127.0.0.1:4400/site/app/chat?channelId=c1&messageId=m1',
+  ],
+  ['a referral link', 'http://127.0.0.1:4400/invite/4c62/AbC123', 'http://127.0.0.1:4400/invite/4c62/AbC123'],
+])('deepLinkTracker sends %s without its one-time code', (_, url, expected) => {
+  trackers.deepLinkTracker(url);
+  expect(analyticsFake.events()).toEqual([['Deep Link Opened', { url: expected }]]);
+  expect(JSON.stringify(analyticsFake.calls)).not.toContain('secret-link-code');
 });
 
 test.each([
   ['business', 'businesses'],
   ['personal', 'users'],
-] as const)('with profileType %s, chat and search send type %s', (profileType, expected) => {
-  userDataStore.setState({ profileType });
+] as const)('with profileType %s, chat and search send type %s', (current, expected) => {
+  profileType = current;
   trackers.chatTracker('r1');
   trackers.searchTracker(0, {});
   expect(analyticsFake.events().map(([, properties]) => properties?.type)).toEqual([expected, expected]);

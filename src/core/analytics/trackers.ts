@@ -1,5 +1,4 @@
-import { userDataStore } from '@/core/stores/userDataStore';
-import type { IpInfo } from '@/core/types';
+import type { IpInfo, ProfileType } from '@/core/types';
 import type { AnalyticsProperties } from '@/platform/analytics';
 
 import { segmentClient } from './segmentClient';
@@ -13,7 +12,39 @@ export interface AnalyticsTraits {
   address?: { country?: string; state?: string };
 }
 
-const workspaceKind = () => (userDataStore.getState().profileType === 'personal' ? 'users' : 'businesses');
+let readProfileType: () => ProfileType = () => 'personal';
+
+/** The stores sit above analytics, so they hand in how the current profile type is read. */
+export function setProfileTypeReader(reader: () => ProfileType): void {
+  readProfileType = reader;
+}
+
+const workspaceKind = () => (readProfileType() === 'personal' ? 'users' : 'businesses');
+
+// Sign-in links carry their one-time code: in the fragment, and in these parameters.
+const SECRET_LINK_PARAMS = new Set(['preAuthSessionId', 'linkCode', 'token', 'code', 'access_token', 'refresh_token']);
+
+/** The link without its fragment and with the values of secret parameters replaced. */
+export function redactLink(url: string): string {
+  const [withoutFragment] = url.split('#');
+  const queryStart = withoutFragment.indexOf('?');
+  if (queryStart < 0) return withoutFragment;
+  const query = withoutFragment
+    .slice(queryStart + 1)
+    .split('&')
+    .map((pair) => {
+      const name = pair.split('=')[0];
+      let decoded = name;
+      try {
+        decoded = decodeURIComponent(name);
+      } catch {
+        // An undecodable name is compared as written.
+      }
+      return SECRET_LINK_PARAMS.has(decoded) ? `${name}=[redacted]` : pair;
+    })
+    .join('&');
+  return `${withoutFragment.slice(0, queryStart)}?${query}`;
+}
 
 export function analyticsReset(): void {
   segmentClient.reset();
@@ -64,5 +95,5 @@ export function ipTracker(ipInfo: IpInfo | undefined | null): void {
 }
 
 export function deepLinkTracker(url: string): void {
-  segmentClient.track('Deep Link Opened', { url });
+  segmentClient.track('Deep Link Opened', { url: redactLink(url) });
 }

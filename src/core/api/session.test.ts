@@ -118,6 +118,33 @@ describe('handleToken', () => {
     expect(new Set(tokens)).toEqual(new Set(answers));
     expect(answers).toContain(getString('token'));
   });
+
+  // The refresh answers only after the session has changed under it.
+  test.each([
+    ['the user logs out', () => resetSession(), undefined, undefined],
+    [
+      'another user signs in',
+      () => {
+        saveString('token', 'token-of-b');
+        saveString('refreshToken', 'refresh-of-b');
+        authStore.getState().setAuthData({ token: 'token-of-b', refreshToken: 'refresh-of-b', userId: 'u2' });
+      },
+      'token-of-b',
+      'token-of-b',
+    ],
+  ])('%s while a refresh is out: the old answer is not stored', async (_, change, storedToken, storeToken) => {
+    signIn(tokenExpiringIn(-5));
+    const fresh = tokenExpiringIn(600);
+    http.onPost(REFRESH_URL).reply(async () => {
+      change();
+      return [200, { access_token: fresh }];
+    });
+
+    await expect(handleToken()).rejects.toBeInstanceOf(SessionError);
+
+    expect(getString('token')).toBe(storedToken);
+    expect(authStore.getState().authData.token).toBe(storeToken);
+  });
 });
 
 describe('authenticateWithMongo', () => {

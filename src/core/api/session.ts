@@ -81,6 +81,11 @@ export async function handleToken(): Promise<string> {
   if (typeof accessToken !== 'string' || accessToken === '') {
     throw new SessionError('The session refresh answered without an access token');
   }
+  // A log-out, or another sign-in, while the refresh was out: the answer belongs to
+  // a session that is gone and must not be stored into the new one.
+  if (getString('refreshToken') !== refreshToken) {
+    throw new SessionError('The session changed while its token was being refreshed');
+  }
   saveString('token', accessToken);
   const { authData, setAuthData } = authStore.getState();
   setAuthData({ ...authData, token: accessToken });

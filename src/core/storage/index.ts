@@ -1,6 +1,7 @@
 export { getBoolean, getObject, getString } from './read';
 export {
   onBeforeAppStorageWipe,
+  onBeforeQueryCacheWipe,
   removeAllMMKVData,
   removeMMKVAppStorageData,
   removeMMKVStorageData,
@@ -11,3 +12,5 @@ export { queriesStorage, zustandStorage } from './adapters';
 export { StorageKeys, storageKeysToKeep } from './keys';
 export type { FlagKey, RecordKey, SnapshotKey, StorageKey, TextKey } from './keys';
 export type { RecordTypes } from './recordTypes';
+export { setStorageFailureReporter, type StorageFailureReporter } from './reporter';
+export { storageWasReset } from './instances';

@@ -12,12 +12,15 @@ import {
   storageKeysToKeep,
   zustandStorage,
 } from './index';
-import { analyticsFake } from '@/platform/__fakes__/analytics';
+import { setStorageFailureReporter } from './reporter';
+
+const reported: [string, unknown][] = [];
+setStorageFailureReporter((error, label) => reported.push([label, error]));
 
 beforeEach(() => {
   appStorage.clearAll();
   queryCacheStorage.clearAll();
-  analyticsFake.clear();
+  reported.length = 0;
 });
 
 describe('instances', () => {
@@ -37,7 +40,7 @@ describe('instances', () => {
     const first = SecureStore.getItem('velto.storage-encryption-key');
     jest.isolateModules(() => {
       const { getStorageEncryptionKey } = require('@/platform/secureKey');
-      expect(getStorageEncryptionKey()).toBe(first);
+      expect(getStorageEncryptionKey()).toEqual({ key: first, created: false });
     });
   });
 });
@@ -68,9 +71,7 @@ describe('texts and flags', () => {
       throw new Error('disk full');
     });
     expect(() => saveString('token', 'abc')).not.toThrow();
-    expect(analyticsFake.events()).toEqual([
-      ['error', { message: 'save string', error: { name: 'Error', message: 'disk full' } }],
-    ]);
+    expect(reported).toEqual([['save string', new Error('disk full')]]);
   });
 });
 
@@ -97,7 +98,7 @@ describe('records', () => {
     const cyclic: Record<string, unknown> = { _id: 'x' };
     cyclic.self = cyclic;
     expect(() => saveObject('userData', cyclic)).not.toThrow();
-    expect(analyticsFake.events()[0]?.[1]).toMatchObject({ message: 'save object' });
+    expect(reported.map(([label]) => label)).toEqual(['save object']);
   });
 });
 

@@ -1,8 +1,7 @@
-import { reportError } from '@/core/analytics/reportError';
-
 import type { RecordTypes } from './recordTypes';
 import { storageKeysToKeep, type FlagKey, type RecordKey, type TextKey } from './keys';
 import { appStorage, queryCacheStorage } from './instances';
+import { reportStorageFailure } from './reporter';
 
 /**
  * Stores a text or a flag. An absent value or empty text writes nothing; false is
@@ -13,7 +12,7 @@ export function saveString(key: TextKey | FlagKey, value: string | boolean | nul
   try {
     appStorage.set(key, value);
   } catch (error) {
-    void reportError(error, 'save string');
+    reportStorageFailure(error, 'save string');
   }
 }
 
@@ -23,7 +22,7 @@ export function saveObject<K extends RecordKey>(key: K, value: RecordTypes[K] | 
   try {
     appStorage.set(key, JSON.stringify(value));
   } catch (error) {
-    void reportError(error, 'save object');
+    reportStorageFailure(error, 'save object');
   }
 }
 
@@ -53,8 +52,17 @@ export function removeMMKVAppStorageData(): void {
   }
 }
 
+const beforeQueryCacheWipe = new Set<WipeListener>();
+
+/** Runs before the persisted query cache is cleared, so a pending write of it can be dropped. */
+export function onBeforeQueryCacheWipe(listener: WipeListener): () => void {
+  beforeQueryCacheWipe.add(listener);
+  return () => beforeQueryCacheWipe.delete(listener);
+}
+
 /** The wipe, then the persisted query cache. */
 export function removeAllMMKVData(): void {
   removeMMKVAppStorageData();
+  beforeQueryCacheWipe.forEach((listener) => listener());
   queryCacheStorage.clearAll();
 }

@@ -2,7 +2,6 @@ import { onBeforeAppStorageWipe } from '@/core/storage';
 
 import { authStore, authStoreInitialState } from './authStore';
 import { chatStore, chatStoreInitialState } from './chatStore';
-import { runStartEffects } from './effects';
 import { environmentStore } from './environmentStore';
 import { filterStore, filterStoreInitialState } from './filterStore';
 import { followingStore, followingStoreInitialState } from './followingStore';
@@ -35,6 +34,7 @@ export {
   workspaceStore,
 };
 export { tempAuthStoreInitialState };
+export { SNAPSHOT_VERSION } from './persist';
 export type { AuthStoreData, AuthStoreState } from './authStore';
 export type { ChatStoreData, ChatStoreState } from './chatStore';
 export type { EnvironmentStoreState } from './environmentStore';
@@ -61,5 +61,3 @@ export function resetStoresForLogOut(): void {
 
 // The wipe at log-out resets the stores first, so the previous account is never written back.
 onBeforeAppStorageWipe(resetStoresForLogOut);
-
-runStartEffects();

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
+import { setProfileTypeReader } from '@/core/analytics/trackers';
 import type { ProfileType, UserDataRecord } from '@/core/types';
 
 import { snapshotOptions } from './persist';
@@ -46,3 +47,6 @@ export const userDataStore = create<UserDataStoreState>()(
     ),
   ),
 );
+
+// The chat and search reports say which kind of profile the user acts as.
+setProfileTypeReader(() => userDataStore.getState().profileType);

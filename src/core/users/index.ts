@@ -23,3 +23,4 @@ export {
   useSearchUsers,
 } from './userHooks';
 export type { CreateOrUpdateUserVariables, UseSearchUsersOptions } from './userHooks';
+export { usePostViewed, useProfileVisited } from './viewTrackers';

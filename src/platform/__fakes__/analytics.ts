@@ -34,6 +34,7 @@ export const analyticsFake = {
 };
 
 export const analyticsPlatform: AnalyticsPlatform = {
+  configure: () => undefined,
   createEventClient({ writeKey, trackAppLifecycleEvents }) {
     recordedCalls.push({ client: 'segment', type: 'create', writeKey, trackAppLifecycleEvents });
     return {

@@ -8,7 +8,7 @@ import { deviceInfoFake } from '@/platform/__fakes__/deviceInfo';
 import { restartFake } from '@/platform/__fakes__/restart';
 
 import { checkEnvironment } from './environmentCheck';
-import { productionConfig } from './environments';
+import { productionConfig } from '@/core/config';
 
 const http = new MockAdapter(axios);
 const versionUrl = (platform: string, version: string) => `${productionConfig.BASE_URL}platform/${platform}/version/${version}`;
@@ -68,4 +68,20 @@ test('the request goes to the production backend with no token', async () => {
   expect(request.headers?.['Content-Type']).toBe('application/json');
   expect(request.headers?.Authorization).toBeUndefined();
   expect(request.data).toBeUndefined();
+});
+
+describe('a choice that cannot be stored', () => {
+  test.each([
+    ['the write throws (a full disk)', () => { throw new Error('disk full'); }],
+    ['the write is silently lost (blocked browser storage)', () => undefined],
+  ])('%s: reported, no restart, the next start asks again', async (_, failingSet) => {
+    const set = jest.spyOn(appStorage, 'set').mockImplementation(failingSet);
+    http.onGet(versionUrl('ios', '1.0.0')).reply(200, { production: false });
+    await checkEnvironment();
+    set.mockRestore();
+    expect(restartFake.count).toBe(0);
+    expect(appStorage.getString('environment')).toBeUndefined();
+    expect(environmentStore.getState().environment).toBeUndefined();
+    expect(analyticsFake.events()).toContainEqual(['error', expect.objectContaining({ message: 'error in env store' })]);
+  });
 });

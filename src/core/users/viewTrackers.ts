@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { workspaceStore } from '@/core/stores/workspaceStore';
 
-import { segmentClient } from './segmentClient';
+import { segmentClient } from '@/core/analytics/segmentClient';
 
 /** Reports "Profile Visited" for the profile a screen shows. */
 export function useProfileVisited({ profileId, profileType }: { profileId?: string; profileType?: string }): void {

@@ -1,12 +1,11 @@
 import axios from 'axios';
 
 import { reportError } from '@/core/analytics/reportError';
+import { productionConfig, type EnvironmentName } from '@/core/config';
 import { getString, saveString } from '@/core/storage';
 import { environmentStore } from '@/core/stores/environmentStore';
 import { deviceInfo, type PlatformName } from '@/platform/deviceInfo';
 import { restartApp } from '@/platform/restart';
-
-import { productionConfig, type EnvironmentName } from './environments';
 
 /** Asks the production backend which environment this app version runs against. */
 export function getEnvironment(platform: PlatformName, version: string) {
@@ -45,6 +44,12 @@ export async function checkEnvironment(): Promise<void> {
   const environment: EnvironmentName = answer.production === true ? 'production' : 'staging';
   saveString('environment', environment);
   saveString('savedApplicationVersion', version);
+  // A restart would ask again at once when the choice did not stick (a full disk,
+  // blocked browser storage), and again after that: run on without it instead.
+  if (getString('environment') !== environment || getString('savedApplicationVersion') !== version) {
+    void reportError(new Error('The chosen environment could not be stored'), 'error in env store');
+    return;
+  }
   environmentStore.setState({ environment, savedApplicationVersion: version });
 
   if (environment === 'staging') {

@@ -1,40 +1,13 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import { analyticsFake } from '@/platform/__fakes__/analytics';
 
-import { AnalyticsProvider, attributionSettings, useAnalytics, usePostViewed, useProfileVisited } from './index';
+import { usePostViewed, useProfileVisited } from './viewTrackers';
 
 beforeEach(() => {
   analyticsFake.clear();
-  attributionSettings.globalProperties.length = 0;
   workspaceStore.setState({ currentWorkspaceData: { _id: 'w1', type: 'users' } });
-});
-
-test('the provider starts the clients, hands the event client down and adds MDistinctID once', async () => {
-  analyticsFake.setDistinctId(Promise.resolve('mp-42'));
-  function Child() {
-    const analytics = useAnalytics();
-    analytics.screen('HomeTab');
-    return <Text>child</Text>;
-  }
-  render(
-    <AnalyticsProvider>
-      <Child />
-    </AnalyticsProvider>,
-  );
-  await act(async () => undefined);
-  expect(screen.getByText('child')).toBeOnTheScreen();
-  expect(analyticsFake.calls.map((call) => `${call.client}:${call.type}`)).toEqual(['singular:init', 'mixpanel:start', 'segment:screen']);
-  expect(attributionSettings.globalProperties).toEqual([{ key: 'MDistinctID', value: 'mp-42', overrideExisting: false }]);
-});
-
-test('a failed distinct-id read leaves the settings without MDistinctID', async () => {
-  analyticsFake.setDistinctId(Promise.reject(new Error('no id')));
-  render(<AnalyticsProvider>{null}</AnalyticsProvider>);
-  await act(async () => undefined);
-  expect(attributionSettings.globalProperties).toEqual([]);
 });
 
 describe('usePostViewed', () => {
