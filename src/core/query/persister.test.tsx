@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { Text } from 'react-native';
 
-import { queriesStorage } from '@/core/storage';
+import { queriesStorage, removeAllMMKVData } from '@/core/storage';
 
 import { AuthProvider } from './AuthProvider';
-import { createQueryPersister, QUERY_CACHE_STORAGE_KEY, type PersisterStorage } from './persister';
+import { createQueryPersister, queryPersister, QUERY_CACHE_STORAGE_KEY, type PersisterStorage } from './persister';
 import { createQueryClient, queryClient } from './queryClient';
 import { queryKeys } from './queryKeys';
 
@@ -29,10 +29,10 @@ interface Mounted {
 }
 
 /** Mounts the provider over a fresh cache and lets its restore finish. */
-async function mount(storage = memoryStorage(), children: React.ReactNode = null): Promise<Mounted> {
+async function mount(storage = memoryStorage(), children: React.ReactNode = null, buster = '1.0.0'): Promise<Mounted> {
   const client = createQueryClient();
   render(
-    <AuthProvider client={client} persister={createQueryPersister({ storage })}>
+    <AuthProvider client={client} persister={createQueryPersister({ storage })} buster={buster}>
       {children}
     </AuthProvider>,
   );
@@ -64,7 +64,7 @@ test('the home feed is left out; other queries are kept whatever their state', a
       retry: false,
     });
   });
-  act(() => jest.advanceTimersByTime(1000));
+  await advance(1000);
 
   const queries = stored(storage)!.clientState.queries;
   expect(queries.map((query) => query.queryKey)).toEqual([
@@ -87,7 +87,7 @@ test('HTTP answers are kept without their request', async () => {
       request: { readyState: 4 },
     });
   });
-  act(() => jest.advanceTimersByTime(1000));
+  await advance(1000);
   expect(stored(storage)!.clientState.queries[0].state.data).toEqual({
     data: { document: { _id: 'u1', name: 'Sara' } },
     status: 200,
@@ -96,22 +96,63 @@ test('HTTP answers are kept without their request', async () => {
   expect(storage.getItem(QUERY_CACHE_STORAGE_KEY)).not.toContain('secret-token');
 });
 
-test('twenty changes within a second give one write, 1000 ms after the first, of the latest state', async () => {
+/** Lets the throttle's timers and the writes behind them run. */
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+test('changes within a second after a write give one more write, of the latest state', async () => {
   const { client, storage } = await mount();
+  act(() => client.setQueryData([queryKeys.getStats], { n: 0 }));
+  await advance(0);
   const before = storage.writes.length;
   for (let n = 1; n <= 20; n++) {
-    act(() => {
-      client.setQueryData([queryKeys.getStats], { n });
-      jest.advanceTimersByTime(n < 20 ? 45 : 0);
-    });
+    act(() => client.setQueryData([queryKeys.getStats], { n }));
+    await advance(n < 20 ? 45 : 0);
   }
-  act(() => jest.advanceTimersByTime(1000 - 19 * 45 - 1));
+  await advance(1000 - 19 * 45 - 1);
   expect(storage.writes.length - before).toBe(0);
-  act(() => jest.advanceTimersByTime(1));
+  await advance(1);
   expect(storage.writes.length - before).toBe(1);
   expect(stored(storage)!.clientState.queries[0].state.data).toEqual({ n: 20 });
-  act(() => jest.advanceTimersByTime(5000));
+  await advance(5000);
   expect(storage.writes.length - before).toBe(1);
+});
+
+test('removing the cache drops the snapshot waiting for the throttle', async () => {
+  const storage = memoryStorage();
+  const persister = createQueryPersister({ storage });
+  const snapshot = (n: number) => ({ timestamp: n, buster: '', clientState: { queries: [], mutations: [] } });
+  void persister.persistClient(snapshot(1));
+  await advance(0);
+  void persister.persistClient(snapshot(2));
+  await persister.removeClient();
+  await advance(5000);
+  expect(storage.getItem(QUERY_CACHE_STORAGE_KEY)).toBeNull();
+  expect(storage.writes.map((text) => JSON.parse(text).timestamp)).toEqual([1]);
+
+  // Later changes are written again.
+  void persister.persistClient(snapshot(3));
+  await advance(1000);
+  expect(JSON.parse(storage.getItem(QUERY_CACHE_STORAGE_KEY)!).timestamp).toBe(3);
+});
+
+test('the log-out wipe leaves no pending write of the app cache behind', async () => {
+  const snapshot = (n: number) => ({ timestamp: n, buster: '', clientState: { queries: [], mutations: [] } });
+  void queryPersister.persistClient(snapshot(1));
+  await advance(0);
+  void queryPersister.persistClient(snapshot(2));
+  removeAllMMKVData();
+  await advance(5000);
+  expect(queriesStorage.getItem(QUERY_CACHE_STORAGE_KEY)).toBeNull();
+});
+
+test('a cache written by another app version is not restored', async () => {
+  const first = await mount(memoryStorage(), null, '1.0.0');
+  act(() => first.client.setQueryData([queryKeys.getMyProfile], { name: 'Sara' }));
+  await advance(1000);
+  screen.unmount();
+
+  await mount(memoryStorage(first.storage.getItem(QUERY_CACHE_STORAGE_KEY)!), <Profile />, '1.1.0');
+  expect(screen.getByText('nothing yet')).toBeTruthy();
 });
 
 function Profile() {
@@ -128,7 +169,7 @@ test('a restart restores the persisted cache before queries run, in-flight queri
     first.client.setQueryData([queryKeys.getMyProfile], { name: 'Sara' });
     void first.client.prefetchQuery({ queryKey: [queryKeys.getStats], queryFn: () => new Promise(() => undefined) });
   });
-  act(() => jest.advanceTimersByTime(1000));
+  await advance(1000);
   screen.unmount();
 
   const second = await mount(memoryStorage(first.storage.getItem(QUERY_CACHE_STORAGE_KEY)!), <Profile />);
@@ -160,7 +201,8 @@ test('the app cache is persisted into the query-cache instance under its key', a
   render(<AuthProvider>{null}</AuthProvider>);
   await act(async () => undefined);
   act(() => queryClient.setQueryData([queryKeys.getStats], { data: { businessContactForms: true } }));
-  act(() => jest.advanceTimersByTime(1000));
+  // The app persister's throttle remembers the previous test's later clock.
+  await advance(10_000);
   expect(queriesStorage.getItem(QUERY_CACHE_STORAGE_KEY)).toContain('businessContactForms');
   expect(queryClient.getDefaultOptions().queries).toMatchObject({ retry: 3, refetchOnWindowFocus: false, gcTime: 86_400_000 });
 });

@@ -1,8 +1,9 @@
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import type { DehydrateOptions } from '@tanstack/react-query';
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
 
 import { serializeError } from '@/core/analytics/serializeError';
-import { queriesStorage } from '@/core/storage';
+import { onBeforeQueryCacheWipe, queriesStorage } from '@/core/storage';
 
 import { queryKeys } from './queryKeys';
 
@@ -57,16 +58,39 @@ function persistableQuery(query: StoredQuery): StoredQuery {
   };
 }
 
-function serialize(client: PersistedClient): string {
+export function serializePersistedClient(client: PersistedClient): string {
   return JSON.stringify({
     ...client,
     clientState: { ...client.clientState, queries: client.clientState.queries.map(persistableQuery) },
   });
 }
 
+/** A snapshot that is not JSON, or not a cache, restores nothing. */
+export function deserializePersistedClient(text: string): PersistedClient {
+  const value: unknown = JSON.parse(text);
+  if (!isObject(value) || !isObject(value.clientState) || !Array.isArray(value.clientState.queries)) {
+    throw new Error('The stored query cache has another shape');
+  }
+  return value as unknown as PersistedClient;
+}
+
+/** The snapshot waiting for the throttle; emptied when the cache is removed. */
+interface Held {
+  client: PersistedClient | undefined;
+}
+
+class DroppedSnapshot extends Error {}
+
+export interface QueryPersister extends Persister {
+  /** Forgets the snapshot waiting to be written, so it never reaches storage. */
+  cancelPendingWrite(): void;
+}
+
 /**
- * Writes the cache at most once per `throttleTime`: the first change after a write
- * starts the timer, and the latest snapshot is written when it runs.
+ * The maintained async persister over the synchronous store. It writes at most
+ * once per `throttleTime` with the latest snapshot. Removing the cache (and the
+ * log-out wipe) empties the snapshot that waits for the throttle, so the removed
+ * cache is never written back a moment later.
  */
 export function createQueryPersister({
   storage,
@@ -76,40 +100,49 @@ export function createQueryPersister({
   storage: PersisterStorage;
   key?: string;
   throttleTime?: number;
-}): Persister {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  let latest: PersistedClient | undefined;
+}): QueryPersister {
+  let held: Held = { client: undefined };
+  const inner = createAsyncStoragePersister({
+    storage,
+    key,
+    throttleTime,
+    serialize: (box) => {
+      const { client } = box as unknown as Held;
+      if (!client) throw new DroppedSnapshot();
+      return serializePersistedClient(client);
+    },
+    deserialize: deserializePersistedClient,
+    // A failed write (or a dropped one) is not retried; the next change writes again.
+    retry: () => undefined,
+  });
 
-  const write = () => {
-    timer = null;
-    if (!latest) return;
-    try {
-      storage.setItem(key, serialize(latest));
-    } catch {
-      // Dropped; the next change writes again.
-    }
+  const cancelPendingWrite = () => {
+    held.client = undefined;
+    held = { client: undefined };
   };
 
   return {
     persistClient: (client) => {
-      latest = client;
-      if (timer === null) timer = setTimeout(write, throttleTime);
+      held.client = client;
+      return inner.persistClient(held as unknown as PersistedClient);
     },
-    restoreClient: () => {
-      const text = storage.getItem(key);
-      if (!text) return undefined;
+    restoreClient: async () => {
       try {
-        const value: unknown = JSON.parse(text);
-        return isObject(value) && isObject(value.clientState) ? (value as unknown as PersistedClient) : undefined;
+        return await inner.restoreClient();
       } catch {
         return undefined;
       }
     },
     removeClient: () => {
-      storage.removeItem(key);
+      cancelPendingWrite();
+      return inner.removeClient();
     },
+    cancelPendingWrite,
   };
 }
 
 /** The app's persister over the query-cache instance. */
 export const queryPersister = createQueryPersister({ storage: queriesStorage });
+
+// The log-out wipe clears the instance directly; nothing pending may refill it.
+onBeforeQueryCacheWipe(queryPersister.cancelPendingWrite);
