@@ -1,13 +1,15 @@
 // The language set-up loads first, so every module after it finds the texts and the direction settled.
 import '@/shell/i18n';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-// Loading these sets up the analytics clients and the crash handler, then creates the stores and runs their start effects.
-import '@/core/analytics';
-import '@/core/stores';
+import { startCoreServices } from '@/core/services/start';
 
 export default function App() {
+  // Once per run; a second mount (development's strict mode) finds it started.
+  useEffect(() => startCoreServices(), []);
+
   return (
     <View style={styles.root} testID="app-root">
       <Text style={styles.title} accessibilityRole="header">

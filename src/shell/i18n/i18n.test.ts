@@ -14,7 +14,7 @@ function start(mockSaveFailure = false): Started {
   let started!: Started;
   jest.isolateModules(() => {
     const reportError = jest.fn(async () => undefined);
-    jest.doMock('@/core/analytics/reportError', () => ({ reportError }));
+    require('@/core/storage').setStorageFailureReporter(reportError);
     if (mockSaveFailure) {
       const set = appStorage.set.bind(appStorage);
       jest.spyOn(appStorage, 'set').mockImplementation((key, value) => {
