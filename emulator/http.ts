@@ -92,15 +92,38 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
 
 export const json = (body: unknown, status = 200, headers?: Record<string, string>): Reply => ({ status, body, headers });
 
-/** Parses a JSON body; `undefined` for an empty one. Malformed text is a 400. */
+/** Deepest nesting of objects and lists a JSON body may have, the hosted database's document limit. */
+export const MAX_JSON_DEPTH = 100;
+
+/** Depth and count of the objects and lists in a value, walked without recursion. */
+export function jsonShape(value: unknown): { depth: number; containers: number } {
+  let depth = 0;
+  let containers = 0;
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length) {
+    const [node, level] = stack.pop()!;
+    if (typeof node !== 'object' || node === null) continue;
+    containers += 1;
+    depth = Math.max(depth, level);
+    for (const child of Array.isArray(node) ? node : Object.values(node)) stack.push([child, level + 1]);
+  }
+  return { depth, containers };
+}
+
+/** Parses a JSON body; `undefined` for an empty one. Malformed or too deeply nested text is a 400. */
 export function jsonBody(req: Request): unknown {
   const text = req.body.toString('utf8').trim();
   if (text === '') return undefined;
+  let value: unknown;
   try {
-    return JSON.parse(text);
+    value = JSON.parse(text);
   } catch {
     throw new HttpError(400, { error: 'malformed JSON body', error_code: 'InvalidParameter' });
   }
+  if (jsonShape(value).depth > MAX_JSON_DEPTH) {
+    throw new HttpError(400, { error: `the body nests deeper than ${MAX_JSON_DEPTH} levels`, error_code: 'InvalidParameter' });
+  }
+  return value;
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

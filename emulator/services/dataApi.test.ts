@@ -2,12 +2,15 @@ import { dataApi, emptySeed, signIn, startTestEmulator, type Session, type TestE
 
 const OTHER = '65269ea8b4f16a5485f7a601';
 const BUSINESS = '6a4cc8f86d54ccfa2f163c01';
+const LONG = '65269ea8b4f16a5485f7a604';
 const fixture = () =>
   emptySeed({
     users: [
       { _id: OTHER, name: 'Neda', username: 'neda1', address: { state: 'New South Wales', country: 'AU' }, contact: { email: 'neda@example.com' }, bookmarks: {}, workspaces: {}, metadata: {}, assets: { cover: 'emulator://images/abc' } },
       { _id: '65269ea8b4f16a5485f7a602', name: 'Reza', username: 'reza2', address: { state: 'Victoria', country: 'AU' } },
       { _id: '65269ea8b4f16a5485f7a603', username: 'noname3', address: { state: 'New South Wales', country: 'AU' } },
+      // A long field that a backtracking regex engine would never finish with.
+      { _id: LONG, username: 'long4', bio: `${'a'.repeat(5000)}!` },
     ],
     businesses: [{ _id: BUSINESS, name: 'Arya', owner: { type: 'users', _id: OTHER } }],
     events: [
@@ -82,6 +85,83 @@ describe('reads', () => {
   });
 });
 
+describe('regular expressions and query size', () => {
+  const withDeadline = <T>(promise: Promise<T>, ms: number) =>
+    Promise.race([promise, new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms).unref())]);
+
+  test('a nested-quantifier $regex on a long field answers, and other requests are answered meanwhile', async () => {
+    const slow = call('find', { collection: 'users', filter: { bio: { $regex: '(a+)+$' } } });
+    const health = fetch(`${emu.url}/__emulator/health`).then((r) => r.status);
+    // Generous: a backtracking engine needs years here.
+    const [regex, healthStatus] = await withDeadline(Promise.all([slow, health]), 10_000);
+    expect(healthStatus).toBe(200);
+    expect(regex.status).toBe(200);
+    expect(regex.body.documents).toEqual([]);
+  });
+
+  test.each([
+    ['$regex with $options', { username: { $regex: '^NEDA', $options: 'i' } }, [OTHER]],
+    ['$regex under $not', { username: { $not: { $regex: '[0-9]$' } } }, []],
+    ['$regex inside $or', { $or: [{ username: { $regex: '^reza' } }, { name: { $regex: 'eda$' } }] }, [OTHER, '65269ea8b4f16a5485f7a602']],
+  ])('%s keeps its meaning', async (_name, filter, ids) => {
+    const { status, body } = await call('find', { collection: 'users', filter, projection: { _id: 1 } });
+    expect(status).toBe(200);
+    expect(body.documents.map((d: { _id: string }) => d._id).sort()).toEqual([...ids].sort());
+  });
+
+  test('regex expressions in a pipeline: match, find with captures, and find-all with empty matches ends', async () => {
+    const { status, body } = await call('aggregate', {
+      collection: 'users',
+      pipeline: [
+        { $match: { _id: { $oid: OTHER } } },
+        {
+          $project: {
+            _id: 0,
+            isNeda: { $regexMatch: { input: '$name', regex: '^n', options: 'i' } },
+            found: { $regexFind: { input: '$username', regex: '([a-z]+)([0-9])' } },
+            all: { $regexFindAll: { input: 'abc', regex: 'x*' } },
+            long: { $regexMatch: { input: { $concat: [{ $reduce: { input: { $range: [0, 12] }, initialValue: '', in: { $concat: ['$$value', 'aaaaaaaaaa'] } } }, '!'] }, regex: '(a+)+$' } },
+          },
+        },
+      ],
+    });
+    expect(status).toBe(200);
+    expect(body.documents[0]).toEqual({
+      isNeda: true,
+      found: { match: 'neda1', idx: 0, captures: ['neda', '1'] },
+      all: [0, 1, 2, 3].map((idx) => ({ match: '', idx, captures: [] })),
+      long: false,
+    });
+  });
+
+  test.each([
+    ['a backreference, which a linear engine cannot run', { bio: { $regex: '(a)\\1' } }],
+    ['an unknown option', { bio: { $regex: 'a', $options: 'q' } }],
+    ['a pattern that is no text', { bio: { $regex: 5 } }],
+  ])('%s is a 400', async (_name, filter) => {
+    const answer = await call('find', { collection: 'users', filter });
+    expect(answer.status).toBe(400);
+    expect(answer.body.error_code).toBe('InvalidParameter');
+  });
+
+  test('1,000 nested $and and a query of thousands of clauses are refused at once, not evaluated', async () => {
+    let nested: Record<string, unknown> = { name: 'Neda' };
+    for (let i = 0; i < 1000; i++) nested = { $and: [nested] };
+    const deep = await withDeadline(call('find', { collection: 'users', filter: nested }), 5_000);
+    expect(deep).toEqual({ status: 400, body: expect.objectContaining({ error_code: 'InvalidParameter', error: expect.stringMatching(/deeper than 100/) }) });
+
+    const wide = await call('find', { collection: 'users', filter: { $or: Array.from({ length: 5000 }, (_, i) => ({ name: `n${i}` })) } });
+    expect(wide).toEqual({ status: 400, body: expect.objectContaining({ error: expect.stringMatching(/more than 2000 objects/) }) });
+
+    // A long $in list of ids is one clause, and a query just under the depth bound still runs.
+    const ids = Array.from({ length: 3000 }, (_, i) => ({ $oid: i.toString(16).padStart(24, '0') })).concat({ $oid: OTHER });
+    expect((await call('find', { collection: 'users', filter: { _id: { $in: ids } } })).body.documents).toHaveLength(1);
+    let fine: Record<string, unknown> = { name: 'Neda' };
+    for (let i = 0; i < 40; i++) fine = { $and: [fine] };
+    expect((await call('find', { collection: 'users', filter: fine })).body.documents).toHaveLength(1);
+  });
+});
+
 describe('writes', () => {
   test('updateOne with $set and upsert creates the own user document under the filter id', async () => {
     const update = { $set: { name: 'Me', updatedAt: '2026-12-28T00:00:00.000Z', owner: { type: 'users', _id: me.userId } } };
@@ -105,8 +185,28 @@ describe('writes', () => {
     expect(body.insertedId).toMatch(/^[0-9a-f]{24}$/);
     const stored = (await call('findOne', { collection: 'businesses', filter: { _id: { $oid: body.insertedId } } })).body.document;
     expect(stored).toMatchObject({ name: 'My shop', assets: { cover: `${emu.url}/images/xyz` } });
-    const duplicate = await call('insertOne', { collection: 'businesses', document: { ...document, _id: { $oid: body.insertedId } } });
-    expect(duplicate.status).toBe(409);
+  });
+
+  test('the own user document may be inserted under the own id, once', async () => {
+    const someone = await signIn(emu.url, 'insert-self@example.com');
+    const insert = () => call('insertOne', { collection: 'users', document: { _id: { $oid: someone.userId }, name: 'Self' } }, someone.accessToken);
+    expect(await insert()).toEqual({ status: 200, body: { insertedId: someone.userId } });
+    expect(await insert()).toEqual({ status: 409, body: expect.objectContaining({ error_code: 'DuplicateKey' }) });
+  });
+
+  test('an upsert whose filter misses but names an existing _id is a duplicate-key error and writes nothing', async () => {
+    const someone = await signIn(emu.url, 'upsert-dup@example.com');
+    const filter = { _id: { $oid: someone.userId } };
+    await call('updateOne', { collection: 'users', filter, update: { $set: { name: 'First' } }, upsert: true }, someone.accessToken);
+    const answer = await call(
+      'updateOne',
+      { collection: 'users', filter: { ...filter, name: 'Not this name' }, update: { $set: { bio: 'lost?' } }, upsert: true },
+      someone.accessToken,
+    );
+    expect(answer).toEqual({ status: 409, body: expect.objectContaining({ error_code: 'DuplicateKey' }) });
+    const { body } = await call('findOne', { collection: 'users', filter }, someone.accessToken);
+    expect(body.document).toMatchObject({ name: 'First' });
+    expect(body.document.bio).toBeUndefined();
   });
 
   test.each([
@@ -114,9 +214,24 @@ describe('writes', () => {
     ['another person’s business', 'updateOne', { collection: 'businesses', filter: { _id: { $oid: BUSINESS } }, update: { $set: { name: 'hacked' } } }],
     ['a business owned by someone else', 'insertOne', { collection: 'businesses', document: { name: 'x', owner: { type: 'users', _id: OTHER } } }],
     ['a review in someone else’s name', 'insertOne', { collection: 'reviews', document: { business: { _id: BUSINESS }, review: 'x', stars: 1, owner: { type: 'users', _id: OTHER } } }],
-  ])('writing %s is refused with 403 and changes nothing', async (_name, action, body) => {
+    ['an own business under another person’s id', 'insertOne', { collection: 'businesses', document: { _id: { $oid: '65269ea8b4f16a5485f7a6aa' }, name: 'x', owner: { type: 'users', _id: 'ME' } } }],
+    ['an own review under a chosen id', 'insertOne', { collection: 'reviews', document: { _id: { $oid: '65269ea8b4f16a5485f7a6ab' }, review: 'x', owner: { type: 'users', _id: 'ME' } } }],
+    ['an own business upserted under a chosen id', 'updateOne', { collection: 'businesses', filter: { _id: { $oid: '65269ea8b4f16a5485f7a6ac' }, 'owner._id': 'ME' }, update: { $set: { name: 'x' } }, upsert: true }],
+    ['a user document for another id', 'insertOne', { collection: 'users', document: { _id: { $oid: '65269ea8b4f16a5485f7a6ae' }, name: 'x' } }],
+    ['an ad', 'insertOne', { collection: 'ads', document: { name: 'x', business: { _id: BUSINESS } } }],
+    ['an event', 'updateOne', { collection: 'events', filter: { name: 'Nowruz' }, update: { $set: { name: 'hacked' } } }],
+    ['a home-feed section', 'updateOne', { collection: 'feeds', filter: { type: 'x' }, update: { $set: { order: 1 } }, upsert: true }],
+  ])('writing %s is refused with 403 and changes nothing', async (_name, action, rawBody) => {
+    const body = JSON.parse(JSON.stringify(rawBody).replaceAll('"ME"', JSON.stringify(me.userId)));
     const answer = await call(action, body);
     expect(answer.status).toBe(403);
+    // Ids that no fixture document has must stay free.
+    const written = body.document?._id?.$oid ?? body.filter?._id?.$oid;
+    if (written?.startsWith('65269ea8b4f16a5485f7a6a')) expect((await call('findOne', { collection: body.collection, filter: { _id: { $oid: written } } })).body.document).toBeNull();
+    const events = await call('find', { collection: 'events', filter: {} });
+    expect(events.body.documents.map((e: { name: string }) => e.name)).toEqual(['Nowruz', 'Yalda']);
+    expect((await call('find', { collection: 'ads', filter: {} })).body.documents).toEqual([]);
+    expect((await call('find', { collection: 'feeds', filter: {} })).body.documents).toEqual([]);
     const other = await call('findOne', { collection: 'users', filter: { _id: { $oid: OTHER } } });
     expect(other.body.document.name).toBe('Neda');
     const business = await call('findOne', { collection: 'businesses', filter: { _id: { $oid: BUSINESS } } });

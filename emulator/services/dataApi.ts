@@ -5,12 +5,12 @@
  * enforces: a person writes only their own user document, and only owners write
  * their businesses and reviews.
  */
-import { aggregate, find, update } from 'mingo';
 import type { Options } from 'mingo/types';
 
 import type { Context } from '../context';
 import { fromExtendedJson, newObjectId, toAnswer, toPortFree } from '../ejson';
-import { HttpError, isRecord, json, jsonBody, route, type Route } from '../http';
+import { HttpError, isRecord, json, jsonBody, jsonShape, route, type Route } from '../http';
+import { aggregate, find, update, withLinearRegex } from '../query';
 import { runSearch } from '../search';
 import { COLLECTIONS, isCollection, type CollectionName, type Doc } from '../store';
 import { requireUser } from './realm';
@@ -21,6 +21,9 @@ const ACTIONS = ['findOne', 'find', 'aggregate', 'insertOne', 'updateOne'] as co
 type Action = (typeof ACTIONS)[number];
 const WRITE_STAGES = ['$out', '$merge'];
 const UPDATE_OPERATORS = ['$set', '$unset', '$inc', '$mul', '$min', '$max', '$rename', '$push', '$addToSet', '$pull', '$pullAll', '$pop', '$currentDate', '$setOnInsert'];
+
+/** Most objects and lists a filter, projection, sort or pipeline may hold: far above any query of the app, low enough that one request stays short. */
+export const MAX_QUERY_CONTAINERS = 2000;
 
 const invalid = (message: string) => new HttpError(400, { error: message, error_code: 'InvalidParameter' });
 const forbidden = (message: string) => new HttpError(403, { error: message, error_code: 'NoMatchingRuleFound' });
@@ -37,8 +40,25 @@ function guarded<T>(fn: () => T): T {
 
 const ownerId = (doc: Doc | undefined): unknown => (isRecord(doc?.owner) ? doc.owner._id : undefined);
 
-/** Ownership rules for writes; `before` is absent for an insert or an upsert. */
-function checkWrite(collection: CollectionName, userId: string, before: Doc | undefined, after: Doc): void {
+/** Ads, events and home-feed sections are written by the service's own staff tools, never by the app. */
+const READ_ONLY: CollectionName[] = ['ads', 'events', 'feeds'];
+
+function checkWritable(collection: CollectionName): void {
+  if (READ_ONLY.includes(collection)) throw forbidden(`${collection} cannot be written through the Data API`);
+}
+
+const duplicateKey = (collection: CollectionName, id: string) =>
+  new HttpError(409, { error: `E11000 duplicate key error collection: ${collection} dup key: { _id: "${id}" }`, error_code: 'DuplicateKey' });
+
+/**
+ * Ownership rules for writes; `before` is absent for an insert or an upsert. A new
+ * document may carry an id of the caller's choosing only as the caller's own user
+ * document: a business under someone else's id would pass as that person.
+ */
+function checkWrite(collection: CollectionName, userId: string, before: Doc | undefined, after: Doc, chosenId = false): void {
+  if (!before && chosenId && !(collection === 'users' && after._id === userId)) {
+    throw forbidden('a new document may only carry its own _id as the signed-in user\'s user document');
+  }
   if (collection === 'users') {
     if (after._id !== userId) throw forbidden('a user document can only be written by its own user');
     return;
@@ -92,10 +112,14 @@ export function dataApiRoutes(ctx: Context): Route[] {
     if (!isRecord(value)) throw invalid(`"${field}" must be an object`);
     return fromExtendedJson(value) as Record<string, unknown>;
   };
+  const queryField = (body: Record<string, unknown>, field: string, required = true) => {
+    const value = objectField(body, field, required);
+    return value && withLinearRegex(value);
+  };
 
   const runAggregate = (collection: CollectionName, rawPipeline: unknown): Doc[] => {
     if (!Array.isArray(rawPipeline)) throw invalid('"pipeline" must be a list of stages');
-    const pipeline = fromExtendedJson(rawPipeline) as unknown[];
+    const pipeline = withLinearRegex(fromExtendedJson(rawPipeline) as unknown[]);
     pipeline.forEach((stage, i) => {
       if (!isRecord(stage) || Object.keys(stage).length !== 1) throw invalid(`pipeline stage ${i} must be an object with one stage name`);
       const [name] = Object.keys(stage);
@@ -114,13 +138,13 @@ export function dataApiRoutes(ctx: Context): Route[] {
 
   const actions: Record<Action, (collection: CollectionName, body: Record<string, unknown>, userId: string) => unknown> = {
     findOne: (collection, body) => {
-      const filter = objectField(body, 'filter', false) ?? {};
+      const filter = queryField(body, 'filter', false) ?? {};
       const projection = objectField(body, 'projection', false);
       const [doc] = guarded(() => find(ctx.store.all(collection), filter, projection, options()).limit(1).all());
       return { document: doc ?? null };
     },
     find: (collection, body) => {
-      const filter = objectField(body, 'filter', false) ?? {};
+      const filter = queryField(body, 'filter', false) ?? {};
       const projection = objectField(body, 'projection', false);
       const sort = objectField(body, 'sort', false);
       for (const field of ['skip', 'limit']) {
@@ -137,17 +161,18 @@ export function dataApiRoutes(ctx: Context): Route[] {
     },
     aggregate: (collection, body) => ({ documents: runAggregate(collection, body.pipeline) }),
     insertOne: (collection, body, userId) => {
+      checkWritable(collection);
       const doc = toPortFree(objectField(body, 'document'), origins()) as Doc;
-      if (doc._id === undefined) doc._id = newObjectId();
+      const chosenId = doc._id !== undefined;
+      if (!chosenId) doc._id = newObjectId();
       if (typeof doc._id !== 'string') throw invalid('"document._id" must be an ObjectId');
-      checkWrite(collection, userId, undefined, doc);
-      if (!ctx.store.insert(collection, doc)) {
-        throw new HttpError(409, { error: `E11000 duplicate key error collection: ${collection} dup key: { _id: "${doc._id}" }`, error_code: 'DuplicateKey' });
-      }
+      checkWrite(collection, userId, undefined, doc, chosenId);
+      if (!ctx.store.insert(collection, doc)) throw duplicateKey(collection, doc._id);
       return { insertedId: doc._id };
     },
     updateOne: (collection, body, userId) => {
-      const filter = objectField(body, 'filter') as Record<string, unknown>;
+      checkWritable(collection);
+      const filter = queryField(body, 'filter') as Record<string, unknown>;
       const modifier = toPortFree(objectField(body, 'update'), origins()) as Record<string, unknown>;
       const keys = Object.keys(modifier);
       if (!keys.length || keys.some((k) => !UPDATE_OPERATORS.includes(k))) {
@@ -155,25 +180,31 @@ export function dataApiRoutes(ctx: Context): Route[] {
       }
       if (body.upsert !== undefined && typeof body.upsert !== 'boolean') throw invalid('"upsert" must be true or false');
       const { $setOnInsert, ...operators } = modifier;
+      // Conditions of $pull are queries too.
+      if (isRecord(operators.$pull)) operators.$pull = withLinearRegex(operators.$pull);
+      const apply = (target: Doc, ops: Record<string, unknown>) => guarded(() => update(target, ops, options()));
       return ctx.store.transaction(() => {
         const [found] = guarded(() => find(ctx.store.all(collection), filter, undefined, options()).limit(1).all()) as Doc[];
         if (!found && !body.upsert) return { matchedCount: 0, modifiedCount: 0 };
         const before = found ? structuredClone(found) : undefined;
         const doc: Doc = found ?? ({ ...upsertBase(filter) } as Doc);
+        let generatedId: string | undefined;
         if (!found) {
-          if (doc._id === undefined) doc._id = newObjectId();
-          if (isRecord($setOnInsert)) guarded(() => update(doc, { $set: $setOnInsert }));
+          if (doc._id === undefined) doc._id = generatedId = newObjectId();
+          if (isRecord($setOnInsert)) apply(doc, { $set: $setOnInsert });
         }
-        const changed = Object.keys(operators).length ? guarded(() => update(doc, operators)) : [];
+        const changed = Object.keys(operators).length ? apply(doc, operators) : [];
         if (typeof doc._id !== 'string' || (before && doc._id !== before._id)) {
           throw invalid("Performing an update on the path '_id' would modify the immutable field '_id'");
         }
-        checkWrite(collection, userId, before, doc);
+        // An id from the filter, $set or $setOnInsert is one the caller chose.
+        checkWrite(collection, userId, before, doc, !found && doc._id !== generatedId);
         if (found) {
           if (changed.length) ctx.store.replace(collection, doc);
           return { matchedCount: 1, modifiedCount: changed.length ? 1 : 0 };
         }
-        ctx.store.insert(collection, doc);
+        // The filter did not match, but the id it names may still be taken.
+        if (!ctx.store.insert(collection, doc)) throw duplicateKey(collection, doc._id);
         return { matchedCount: 0, modifiedCount: 0, upsertedId: doc._id };
       });
     },
@@ -189,6 +220,9 @@ export function dataApiRoutes(ctx: Context): Route[] {
       if (body.dataSource !== DATA_SOURCE) throw invalid(`cannot find dataSource ${JSON.stringify(body.dataSource)}`);
       if (body.database !== DATABASE) throw invalid(`cannot find database ${JSON.stringify(body.database)}`);
       if (!isCollection(body.collection)) throw invalid(`unknown collection ${JSON.stringify(body.collection)}; expected one of ${COLLECTIONS.join(', ')}`);
+      // Counted after decoding, so a long list of {$oid} ids stays one clause.
+      const query = fromExtendedJson(['filter', 'projection', 'sort', 'pipeline'].map((field) => body[field] ?? null));
+      if (jsonShape(query).containers - 1 > MAX_QUERY_CONTAINERS) throw invalid(`the query holds more than ${MAX_QUERY_CONTAINERS} objects and lists`);
       const answer = actions[action](body.collection, body, userId);
       return json(toAnswer(answer, ctx.origin()));
     }),
