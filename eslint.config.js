@@ -1,15 +1,73 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/**
+ * The layers, lowest first. A folder may import only from its own layer and the
+ * ones before it; see docs/architecture.md.
+ */
+const layers = [
+  ['src/platform'],
+  ['src/core/types'],
+  ['src/core/storage'],
+  ['src/core/config', 'src/core/constants.ts'],
+  ['src/core/analytics'],
+  ['src/core/stores'],
+  ['src/core/query'],
+  ['src/core/api'],
+  ['src/core/services'],
+  ['src/core/users'],
+  ['src/core/utils', 'src/core/reference', 'src/core/navigation'],
+  ['src/ui'],
+  ['src/forms'],
+  ['src/shell'],
+  ['src/auth', 'src/profile', 'src/business', 'src/feed', 'src/chat'],
+];
+
+// Leaves the design system needs everywhere, core and stores included.
+const PALETTE = 'src/ui/theme/colors.ts';
+
+const layerZones = layers.flatMap((targets, rank) =>
+  targets.flatMap((target) =>
+    layers.slice(rank + 1).flatMap((higher) =>
+      // Platform layers are kept from the whole of core by one zone below.
+      higher.filter((from) => !(target === 'src/platform' && from.startsWith('src/core'))).map((from) => ({
+        target: `./${target}`,
+        from: `./${from}`,
+        ...(from === 'src/ui' && { except: ['./theme/colors.ts'] }),
+        message: `${target} sits below ${from} (docs/architecture.md).`,
+      })),
+    ),
+  ),
+);
+
+const leafZones = [
+  { target: './src/icons', from: './src', except: ['./icons', './ui/theme/colors.ts'], message: 'Icons import only the palette and libraries.' },
+  { target: `./${PALETTE}`, from: './src', except: ['./ui/theme/colors.ts'], message: 'The palette is a leaf.' },
+  { target: './src/assets', from: './src', except: ['./assets'], message: 'Assets are leaves.' },
+  // Platform layers know nothing of the app; the first layer above already says so for core.
+  { target: './src/platform', from: './src/core', message: 'Platform layers get what they need passed in.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', 'e2e/.tmp/*', 'e2e/screenshots/*', 'emulator/data/*', 'coverage/*'],
   },
   {
+    settings: {
+      'import/resolver': { typescript: { project: `${__dirname}/tsconfig.json` }, node: true },
+    },
     rules: {
       'import/no-cycle': ['error', { maxDepth: 10 }],
       'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // Journeys against the emulator walk through every layer on purpose.
+    ignores: ['**/*.int.test.ts', '**/*.int.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...layerZones, ...leafZones] }],
     },
   },
   {
@@ -17,7 +75,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['emulator/**', 'e2e/**', 'scripts/**', '*.config.js', '*.config.ts', 'jest/**'],
+    files: ['emulator/**', 'e2e/**', 'scripts/**', '*.config.js', '*.config.ts', 'jest/**', 'test/**'],
     languageOptions: { globals: { process: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable' } },
   },
 ]);
