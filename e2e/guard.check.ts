@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import type { RunningEmulator } from './lib/emulator';
 import { runJourney, type JourneyResult } from './lib/journey';
@@ -8,16 +8,22 @@ import { runJourney, type JourneyResult } from './lib/journey';
  * must each fail their journey. Returns results phrased as passing when the guard held.
  */
 export async function guardChecks(browser: Browser, env: { web: string; emulator: RunningEmulator }): Promise<JourneyResult[]> {
-  const cases = [
+  const timeout = 10_000;
+  const cases: { name: string; expect: string; script: string; happened: (page: Page) => Promise<unknown> }[] = [
     {
       name: 'guard trips on an uncaught page error',
-      expect: 'uncaught page error',
+      expect: 'uncaught page error: Error: boom from page',
       script: "setTimeout(() => { throw new Error('boom from page'); }, 0);",
+      // The guard's listener was added first, so it has the error when this resolves.
+      happened: (page) => page.waitForEvent('pageerror', { predicate: (e) => e.message.includes('boom from page'), timeout }),
     },
     {
       name: 'guard trips on a request to a non-loopback host',
-      expect: 'non-loopback host',
+      expect: 'non-loopback host: https://example.com/track',
       script: "fetch('https://example.com/track').catch(() => {});",
+      // The guard lists the request before aborting it, and the abort makes it fail.
+      happened: (page) =>
+        page.waitForEvent('requestfailed', { predicate: (r) => r.url() === 'https://example.com/track', timeout }),
     },
   ];
   const results: JourneyResult[] = [];
@@ -28,8 +34,9 @@ export async function guardChecks(browser: Browser, env: { web: string; emulator
         name: c.name,
         async run({ page }) {
           await page.goto(`${env.web}/__guard-check`);
+          const happened = c.happened(page);
           await page.evaluate(c.script);
-          await page.waitForTimeout(200);
+          await happened;
         },
       },
       env,

@@ -1,20 +1,18 @@
 /**
- * Browser tests: exports the web build pointed at a freshly seeded emulator on a free port,
- * serves it on 127.0.0.1 and drives Debian's Chromium through every journey.
+ * Browser tests: starts a freshly seeded emulator on a port the OS chooses, exports the web
+ * build pointed at it, serves it on 127.0.0.1 and drives Debian's Chromium through every journey.
  *   npx tsx e2e/run.ts [--skip-export] [name filter]
  */
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { freePort } from '../scripts/ports';
+import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serve';
 import { guardChecks } from './guard.check';
 import { launchBrowser } from './lib/browser';
 import { startEmulator } from './lib/emulator';
 import { runJourney, type Journey, type JourneyResult } from './lib/journey';
 
-const root = join(__dirname, '..');
 const tmp = join(__dirname, '.tmp');
 
 async function main() {
@@ -24,28 +22,25 @@ async function main() {
   mkdirSync(tmp, { recursive: true });
 
   const dist = join(tmp, 'dist');
-  // The build has the emulator address inlined: a reused build needs the port it was made for.
+  // The build has the emulator address inlined: a reused build needs the port it was made for,
+  // a new one is made for whatever port the emulator got from the OS.
   const exportInfo = join(tmp, 'export.json');
-  const emulatorPort =
-    skipExport && existsSync(exportInfo) ? JSON.parse(readFileSync(exportInfo, 'utf8')).emulatorPort : await freePort();
-  if (!skipExport) {
-    console.log(`web export (emulator at 127.0.0.1:${emulatorPort})`);
-    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_EMULATOR_ORIGIN: `http://127.0.0.1:${emulatorPort}` },
-    });
-    if (exported.status !== 0) throw new Error('web export failed');
-    writeFileSync(exportInfo, JSON.stringify({ emulatorPort }));
-  }
+  const reusedPort: number | undefined =
+    skipExport && existsSync(exportInfo) ? JSON.parse(readFileSync(exportInfo, 'utf8')).emulatorPort : undefined;
+  if (skipExport && reusedPort === undefined) throw new Error('--skip-export needs an earlier export (none recorded)');
 
-  const emulator = await startEmulator(emulatorPort);
+  const emulator = await startEmulator(reusedPort ?? 0);
   const results: JourneyResult[] = [];
   let served: Awaited<ReturnType<typeof serveStatic>> | undefined;
   let browser: Awaited<ReturnType<typeof launchBrowser>> | undefined;
   // The emulator is a child process: whatever fails from here on, it must be stopped, not left holding its port.
   try {
-    served = await serveStatic(dist, await freePort());
+    if (!skipExport) {
+      console.log(`web export (emulator at ${emulator.url})`);
+      await exportWeb(dist, emulator.url, { ...process.env, CI: '1' });
+      writeFileSync(exportInfo, JSON.stringify({ emulatorPort: emulator.port }));
+    }
+    served = await serveStatic(dist, 0);
     const web = served.url;
     browser = await launchBrowser();
     results.push(...(await guardChecks(browser, { web, emulator })));

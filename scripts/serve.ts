@@ -1,5 +1,5 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createReadStream, statSync } from 'node:fs';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const types: Record<string, string> = {
@@ -15,6 +15,32 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
+
+const isFile = (file: string): boolean => {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * Streams one file. A file that cannot be opened (gone since the check, unreadable) answers
+ * 404 or 500; a read that fails part-way ends the connection; neither stops the server.
+ */
+function sendFile(file: string, res: ServerResponse): void {
+  const stream = createReadStream(file);
+  stream.once('open', () => {
+    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    stream.pipe(res);
+  });
+  stream.once('error', (error: NodeJS.ErrnoException) => {
+    if (res.headersSent) res.destroy(error);
+    else res.writeHead(error.code === 'ENOENT' ? 404 : 500).end();
+  });
+  // A client that goes away mid-file must not keep the file open.
+  res.once('close', () => stream.destroy());
+}
 
 /** Serves an exported web build on 127.0.0.1; unknown paths get index.html so deep links load the app. */
 export function serveStatic(dir: string, port: number): Promise<{ server: Server; url: string }> {
@@ -33,9 +59,8 @@ export function serveStatic(dir: string, port: number): Promise<{ server: Server
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    if (!isFile(file)) file = join(root, 'index.html');
+    sendFile(file, res);
   });
   return new Promise((done, fail) => {
     server.once('error', fail);
@@ -50,5 +75,11 @@ export function serveStatic(dir: string, port: number): Promise<{ server: Server
 if (require.main === module) {
   const dir = process.argv[2] ?? 'dist';
   const port = Number(process.argv[3] ?? process.env.WEB_PORT ?? 8081);
-  serveStatic(dir, port).then(({ url }) => console.log(`Web build served at ${url}`));
+  serveStatic(dir, port).then(
+    ({ url }) => console.log(`Web build served at ${url}`),
+    (error: unknown) => {
+      console.error(`cannot serve ${dir} on port ${port}: ${error instanceof Error ? error.message : String(error)}`);
+      process.exit(1);
+    },
+  );
 }

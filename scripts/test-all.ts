@@ -1,10 +1,11 @@
 /**
- * The full test command: lint, typecheck, Jest, then the web export and browser tests.
+ * The full test command: lint, typecheck, Jest, the tests of these scripts, the web export and
+ * browser tests, then the check that builds with other settings do not reuse stale ones.
  * Every step runs even when an earlier one failed, so one run shows every problem; the
  * last line is the totals of every test that ran.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
@@ -14,12 +15,25 @@ mkdirSync(results, { recursive: true });
 type Step = { name: string; cmd: string[]; tally?: () => { passed: number; failed: number } };
 
 const jestFile = join(results, 'jest.json');
+const scriptsFile = join(results, 'scripts.tap');
 const browserFile = join(results, 'results.json');
-rmSync(jestFile, { force: true });
-rmSync(browserFile, { force: true });
+const settingsFile = join(results, 'settings-cache.json');
+for (const file of [jestFile, scriptsFile, browserFile, settingsFile]) rmSync(file, { force: true });
 
 const readTally = (file: string, pick: (json: any) => { passed: number; failed: number }) => () =>
   existsSync(file) ? pick(JSON.parse(readFileSync(file, 'utf8'))) : { passed: 0, failed: 1 };
+
+// The totals of a node:test TAP report are its last "# pass N" and "# fail N" lines.
+const tapTally = (file: string) => () => {
+  if (!existsSync(file)) return { passed: 0, failed: 1 };
+  const text = readFileSync(file, 'utf8');
+  const last = (name: string) => Number([...text.matchAll(new RegExp(`^# ${name} (\\d+)$`, 'gm'))].pop()?.[1] ?? 0);
+  return { passed: last('pass'), failed: last('fail') + last('cancelled') };
+};
+
+const scriptTests = readdirSync(join(root, 'scripts'))
+  .filter((f) => f.endsWith('.test.ts'))
+  .map((f) => join('scripts', f));
 
 const steps: Step[] = [
   { name: 'lint', cmd: ['npx', 'eslint', '.', '--max-warnings', '0'] },
@@ -29,7 +43,27 @@ const steps: Step[] = [
     cmd: ['npx', 'jest', '--ci', '--json', `--outputFile=${jestFile}`],
     tally: readTally(jestFile, (j) => ({ passed: j.numPassedTests, failed: j.numFailedTests + (j.numRuntimeErrorTestSuites ?? 0) })),
   },
+  {
+    name: 'scripts',
+    cmd: [
+      process.execPath,
+      '--import',
+      'tsx',
+      '--test',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${scriptsFile}`,
+      ...scriptTests,
+    ],
+    tally: tapTally(scriptsFile),
+  },
   { name: 'web export and browser tests', cmd: ['npx', 'tsx', 'e2e/run.ts'], tally: readTally(browserFile, (j) => j) },
+  {
+    name: 'build settings: two exports',
+    cmd: ['npx', 'tsx', 'scripts/settings-cache.check.ts'],
+    tally: readTally(settingsFile, (j) => j),
+  },
 ];
 
 let passed = 0;

@@ -2,39 +2,73 @@
  * Builds the web app against the local emulator, starts the emulator and serves the app:
  *   npm run web            (emulator on EMULATOR_PORT or 4400, app on WEB_PORT or 8081)
  */
-import { spawn, spawnSync } from 'node:child_process';
+import type { Server } from 'node:http';
 import { join } from 'node:path';
 
+import { startEmulatorProcess, type EmulatorProcess } from './emulatorProcess';
+import { exportWeb } from './exportWeb';
 import { serveStatic } from './serve';
 
 const root = join(__dirname, '..');
-const emulatorPort = Number(process.env.EMULATOR_PORT ?? 4400);
-const webPort = Number(process.env.WEB_PORT ?? 8081);
-const origin = `http://127.0.0.1:${emulatorPort}`;
 
-const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_EMULATOR_ORIGIN: process.env.EXPO_PUBLIC_EMULATOR_ORIGIN ?? origin },
-});
-if (built.status !== 0) process.exit(built.status ?? 1);
+export type WebRun = { url: string; emulator: EmulatorProcess; server: Server };
 
-const emulator = spawn(process.execPath, ['--import', 'tsx', join(root, 'emulator', 'main.ts'), '--port', String(emulatorPort)], {
-  cwd: root,
-  stdio: 'inherit',
-});
+/**
+ * Starts the emulator, then serves `dist`. When serving fails the emulator is stopped
+ * before the error is passed on, so no emulator is left holding its port.
+ */
+export async function serveWithEmulator(options: {
+  dist: string;
+  emulatorPort: number;
+  webPort: number;
+  dataDir?: string;
+  echo?: boolean;
+}): Promise<WebRun> {
+  const emulator = await startEmulatorProcess({ port: options.emulatorPort, dataDir: options.dataDir, echo: options.echo });
+  try {
+    const { server, url } = await serveStatic(options.dist, options.webPort);
+    return { url, emulator, server };
+  } catch (error) {
+    await emulator.stop();
+    throw error;
+  }
+}
 
-serveStatic(join(root, 'dist'), webPort).then(({ url }) => {
-  console.log(`\nVelto web build: open ${url}  (emulator at ${origin})\n`);
-});
+async function main(): Promise<void> {
+  const emulatorPort = Number(process.env.EMULATOR_PORT ?? 4400);
+  const webPort = Number(process.env.WEB_PORT ?? 8081);
+  const origin = process.env.EXPO_PUBLIC_EMULATOR_ORIGIN ?? `http://127.0.0.1:${emulatorPort}`;
+  const dist = join(root, 'dist');
 
-const stop = () => {
-  emulator.kill('SIGTERM');
-  process.exit(0);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-emulator.on('exit', (code) => {
-  console.error(`emulator stopped (${code})`);
-  process.exit(code ?? 1);
-});
+  await exportWeb(dist, origin);
+  const { url, emulator, server } = await serveWithEmulator({ dist, emulatorPort, webPort, echo: true });
+  console.log(`\nVelto web build: open ${url}  (emulator at ${emulator.url})\n`);
+
+  let stopping = false;
+  const stop = async (code: number) => {
+    if (stopping) return;
+    stopping = true;
+    server.close();
+    await emulator.stop();
+    process.exit(code);
+  };
+  process.on('SIGINT', () => void stop(0));
+  process.on('SIGTERM', () => void stop(0));
+  server.on('error', (error) => {
+    console.error(`serving stopped: ${error.message}`);
+    void stop(1);
+  });
+  void emulator.exited.then((code) => {
+    if (stopping) return;
+    console.error(`emulator stopped (${code})`);
+    server.close();
+    process.exit(code || 1);
+  });
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

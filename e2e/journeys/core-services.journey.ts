@@ -15,6 +15,12 @@ async function versionChecks(base: string) {
   return (await requestLog(base)).filter((request) => request.method === 'GET' && request.path.startsWith(versionPath));
 }
 
+// Discovery asks "endpoints" only after the IP lookup has answered, so by then a version
+// check sent at the same start would already be in the log.
+async function endpointsCalls(base: string) {
+  return (await requestLog(base)).filter((request) => request.method === 'POST' && request.path === '/backend/endpoints');
+}
+
 const journey: Journey = {
   name: 'a first start asks the version check once, a reload asks nothing, analytics reach the collector',
   async run({ page, web, emulator, screenshot }) {
@@ -24,6 +30,7 @@ const journey: Journey = {
     await page.goto(web, { waitUntil: 'load' });
     await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 20_000 });
     await waitFor(() => versionChecks(emulator.url), (checks) => checks.length > 0, 'the version check');
+    await waitFor(() => endpointsCalls(emulator.url), (calls) => calls.length === 1, 'the first start\'s "endpoints"');
 
     // The answer is stored (MMKV keeps "app-storage" keys in localStorage on the web).
     const stored = await waitFor(
@@ -41,8 +48,7 @@ const journey: Journey = {
 
     await page.reload({ waitUntil: 'load' });
     await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 20_000 });
-    // Give a second start the time it would need to ask.
-    await page.waitForTimeout(1500);
+    await waitFor(() => endpointsCalls(emulator.url), (calls) => calls.length === 2, 'the second start\'s "endpoints"');
     const checks = await versionChecks(emulator.url);
     if (checks.length !== 1) throw new Error(`expected one version check over two starts, saw ${checks.length}`);
 

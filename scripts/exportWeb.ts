@@ -1,0 +1,31 @@
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..');
+
+/**
+ * Exports the web build into `outDir` with every unset address pointing at `origin`.
+ * No cache clearing: metro.config.js keys the transform cache on the EXPO_PUBLIC_* values.
+ */
+export function exportWeb(outDir: string, origin: string, env: NodeJS.ProcessEnv = process.env): Promise<void> {
+  return new Promise((done, fail) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...env, EXPO_OFFLINE: '1', EXPO_PUBLIC_EMULATOR_ORIGIN: origin },
+    });
+    child.once('error', fail);
+    child.once('exit', (code, signal) =>
+      code === 0 ? done() : fail(new Error(`web export into ${outDir} failed (${signal ?? code})`)),
+    );
+  });
+}
+
+/** The text of every script file of an exported build, lazy chunks included. */
+export function bundleText(outDir: string): string {
+  return readdirSync(outDir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(join(outDir, file), 'utf8'))
+    .join('\n');
+}
