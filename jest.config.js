@@ -43,6 +43,18 @@ module.exports = {
       transformIgnorePatterns,
     },
     {
+      // The web build's modules against an in-process emulator over real HTTP.
+      displayName: 'web-integration',
+      preset: 'jest-expo/web',
+      moduleNameMapper: shared.moduleNameMapper,
+      setupFiles: ['<rootDir>/jest/setup.web.ts', '<rootDir>/jest/setup.webNode.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+      testMatch: ['<rootDir>/src/**/*.web.int.test.ts?(x)'],
+      // Node's own fetch, Blob and FormData (the spec's) and its HTTP stack; the emulator needs Node.
+      testEnvironment: 'node',
+      transformIgnorePatterns: [transformIgnorePatterns[0].replace('axios))', 'axios|jose))')],
+    },
+    {
       displayName: 'emulator',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/emulator/**/*.test.ts'],

@@ -99,3 +99,19 @@ test.each([
   expect(analyticsFake.events()).toEqual([['error', expect.objectContaining({ message: 'Error uploading file:' })]]);
   expect(JSON.stringify(analyticsFake.events())).not.toContain(token);
 });
+
+test('a failed upload is reported with its status but without the one-time address', async () => {
+  custom.onPost().reply(200, { uploadURL: UPLOAD_ADDRESS, imageURL: IMAGE });
+  plain.onPost(UPLOAD_ADDRESS).reply(413);
+  await uploadFile(picked);
+  expect(analyticsFake.events()).toEqual([
+    [
+      'error',
+      {
+        message: 'Error uploading file:',
+        error: { name: 'UploadPostError', message: 'Request failed with status code 413', status: 413 },
+      },
+    ],
+  ]);
+  expect(JSON.stringify(analyticsFake.calls)).not.toContain('one-time-1');
+});

@@ -5,6 +5,7 @@ import { customEndpointClient } from '@/core/api/clients';
 import { customEndpointUrl } from '@/core/api/dataApi';
 import { publicClient } from '@/core/api/publicClient';
 import { UPLOAD_URL } from '@/core/constants';
+import { appendFormFile } from '@/platform/formFile';
 
 /** A picked image. */
 export interface PickedFile {
@@ -22,14 +23,31 @@ interface UploadAddressAnswer {
   imageURL?: string;
 }
 
-function formOf(input: UploadInput): FormData {
+async function formOf(input: UploadInput): Promise<FormData> {
   if ('formData' in input) return input.formData;
   const form = new FormData();
   // The host keys images by name, so a fresh one unless the caller chose it; always ".jpg".
   const name = input.fileName ?? `${randomUUID().replace(/-/g, '')}.jpg`;
-  // React Native's form data takes a file reference in this shape.
-  form.append('file', { uri: input.file.path, type: input.file.mime, name } as unknown as Blob);
+  await appendFormFile(form, 'file', { uri: input.file.path, type: input.file.mime, name });
   return form;
+}
+
+/** A failed post to the one-time address, reported without that address: it authorises the upload. */
+export class UploadPostError extends Error {
+  readonly status?: number;
+  readonly code?: string;
+
+  constructor(cause: unknown) {
+    const source = (typeof cause === 'object' && cause !== null ? cause : {}) as {
+      message?: unknown;
+      code?: unknown;
+      response?: { status?: unknown };
+    };
+    super(typeof source.message === 'string' ? source.message : 'The upload failed');
+    this.name = 'UploadPostError';
+    if (typeof source.response?.status === 'number') this.status = source.response.status;
+    if (typeof source.code === 'string') this.code = source.code;
+  }
 }
 
 /**
@@ -43,9 +61,12 @@ export async function uploadFile(input: UploadInput): Promise<UploadResult | und
     if (!address?.uploadURL) return undefined;
     if (!address.imageURL) throw new Error('No image address came back');
     // The one-time address authorises itself; the access token stays with our own hosts.
-    const { data } = await publicClient.post<unknown>(address.uploadURL, formOf(input), {
-      headers: { 'Content-Type': 'multipart/form-data' },
-    });
+    const form = await formOf(input);
+    const { data } = await publicClient
+      .post<unknown>(address.uploadURL, form, { headers: { 'Content-Type': 'multipart/form-data' } })
+      .catch((error: unknown) => {
+        throw new UploadPostError(error);
+      });
     if (data === undefined || data === null || data === '') throw new Error('File upload failed.');
     const body = typeof data === 'object' ? (data as Record<string, unknown>) : {};
     return { ...body, uploadedUrl: address.imageURL, fileName: address.imageURL };
