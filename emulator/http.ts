@@ -7,6 +7,7 @@ export class HttpError extends Error {
   constructor(
     readonly status: number,
     readonly body: unknown,
+    readonly headers?: Record<string, string>,
   ) {
     super(typeof body === 'object' && body && 'error' in body ? String((body as { error: unknown }).error) : `HTTP ${status}`);
   }
@@ -72,20 +73,31 @@ export function matchRoute(routes: Route[], method: string, path: string): { rou
   return pathMatched ? 'method' : null;
 }
 
+/** How much of a too large body is still read and thrown away, so the client gets to read the 413. */
+const MAX_DRAIN_BYTES = 8 * MAX_BODY_BYTES;
+
+/**
+ * Reads the body. A body over the limit is a 413: the rest is read and dropped
+ * (a client that is cut off mid-send sees a reset, not the answer), up to a bound
+ * past which the connection is cut after all.
+ */
 export function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    const tooLarge = () => new HttpError(413, { error: `request body larger than ${MAX_BODY_BYTES} bytes` }, { Connection: 'close' });
+    const declared = Number(req.headers['content-length']);
+    if (declared > MAX_DRAIN_BYTES) {
+      reject(tooLarge());
+      return;
+    }
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(413, { error: 'request body too large' }));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size > MAX_DRAIN_BYTES) req.destroy();
+      else if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      else chunks.length = 0;
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => (size > MAX_BODY_BYTES ? reject(tooLarge()) : resolve(Buffer.concat(chunks))));
     req.on('error', reject);
   });
 }

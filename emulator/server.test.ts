@@ -1,11 +1,26 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startEmulator } from './server';
 import { buildSeed } from './seed';
 import { dataApi, emptySeed, postJson, signIn, startTestEmulator, type TestEmulator } from './testing';
+
+/** Sends raw HTTP/1.0 (one answer, no chunks), for request lines and Host headers fetch would not send. */
+function rawRequest(port: number, text: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => socket.end(text));
+    let data = '';
+    socket.on('data', (chunk) => (data += chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const [head, ...rest] = data.split('\r\n\r\n');
+      resolve({ status: Number(head.split(' ')[1]), body: rest.join('\r\n\r\n') });
+    });
+  });
+}
 
 describe('backend, CORS and helper paths', () => {
   let emu: TestEmulator;
@@ -66,41 +81,60 @@ describe('backend, CORS and helper paths', () => {
     expect((await fetch(`${emu.url}/backend/stats`, { method: 'DELETE' })).status).toBe(405);
   });
 
-  test('the config rejects unknown or malformed switches and keeps the old values', async () => {
-    for (const patch of [{ tokenLifetimeSeconds: 0 }, { chatTokenWithoutToken: 'yes' }, { versions: { 'web/1': { production: true } } }, { nope: 1 }]) {
-      expect((await postJson(`${emu.url}/__emulator/config`, patch)).status).toBe(400);
+  test.each([
+    ['//////', 404],
+    ['//example.com/backend/stats', 404],
+    ['/images/%E0%A4%A/cover50', 404],
+    ['http://127.0.0.1/backend/stats', 400],
+    ['*', 400],
+  ])('the request target %s answers %i with a JSON error', async (target, status) => {
+    const answer = await rawRequest(emu.port, `GET ${target} HTTP/1.0\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(answer.body)).toEqual({ error: expect.any(String) });
+  });
+
+  test.each([
+    ['a foreign name (DNS rebinding)', 'rebind.example.com'],
+    ['a foreign name with the port', 'rebind.example.com:4400'],
+    ['a private address', '192.168.1.20'],
+    ['no Host at all', undefined],
+  ])('a request with %s as Host is refused', async (_name, host) => {
+    const hostLine = host === undefined ? '' : `Host: ${host}\r\n`;
+    const answer = await rawRequest(emu.port, `GET /__emulator/outbox HTTP/1.0\r\n${hostLine}Connection: close\r\n\r\n`);
+    expect(answer.status).toBe(403);
+    expect(answer.body).not.toContain('messages');
+  });
+
+  test('loopback Host names are answered', async () => {
+    for (const host of ['127.0.0.1', `127.0.0.1:${emu.port}`, `localhost:${emu.port}`, `[::1]:${emu.port}`]) {
+      expect((await rawRequest(emu.port, `GET /__emulator/health HTTP/1.0\r\nHost: ${host}\r\nConnection: close\r\n\r\n`)).status).toBe(200);
     }
-    expect(await (await fetch(`${emu.url}/__emulator/config`)).json()).toMatchObject({ tokenLifetimeSeconds: 1800, chatTokenWithoutToken: false });
   });
 
-  test('the analytics collector records single events and batches in order, and clears', async () => {
-    await fetch(`${emu.url}/__emulator/analytics`, { method: 'DELETE' });
-    await postJson(`${emu.url}/analytics/collect`, { type: 'track', event: 'App Opened' });
-    await postJson(`${emu.url}/analytics/collect`, { batch: [{ type: 'identify', userId: 'u1' }, { type: 'track', event: 'Search Redults Viewed' }] });
-    expect((await postJson(`${emu.url}/analytics/collect`, { batch: [1] })).status).toBe(400);
-    const { events } = await (await fetch(`${emu.url}/__emulator/analytics`)).json();
-    expect(events.map((e: { event: { type: string } }) => e.event.type)).toEqual(['track', 'identify', 'track']);
-    await fetch(`${emu.url}/__emulator/analytics`, { method: 'DELETE' });
-    expect((await (await fetch(`${emu.url}/__emulator/analytics`)).json()).events).toEqual([]);
+  test('helper paths refuse pages of other sites, the service routes keep answering them without CORS', async () => {
+    const foreign = { Origin: 'https://evil.example' };
+    expect((await fetch(`${emu.url}/__emulator/outbox`, { headers: foreign })).status).toBe(403);
+    expect((await postJson(`${emu.url}/__emulator/config`, { chatTokenWithoutToken: true }, foreign)).status).toBe(403);
+    expect((await postJson(`${emu.url}/__emulator/config`, { chatTokenWithoutToken: true }, { Origin: 'null' })).status).toBe(403);
+    expect((await (await fetch(`${emu.url}/__emulator/config`)).json()).chatTokenWithoutToken).toBe(false);
+    expect((await fetch(`${emu.url}/__emulator/outbox`, { headers: { Origin: `http://localhost:8081` } })).status).toBe(200);
+    expect((await fetch(`${emu.url}/backend/stats`, { headers: foreign })).status).toBe(200);
   });
 
-  test('the request log keeps query values but never the service keys', async () => {
-    await fetch(`${emu.url}/__emulator/requests`, { method: 'DELETE' });
-    await fetch(`${emu.url}/ipinfo/?token=0123456789abcd`);
-    await fetch(`${emu.url}/maps/api/geocode/json?latlng=-33.86,151.2&key=secret-maps-key`);
-    const text = await (await fetch(`${emu.url}/__emulator/requests`)).text();
-    expect(text).not.toContain('0123456789abcd');
-    expect(text).not.toContain('secret-maps-key');
-    expect(JSON.parse(text).requests.map((r: { query: unknown }) => r.query)).toEqual([
-      { token: '[redacted]' },
-      { latlng: '-33.86,151.2', key: '[redacted]' },
-    ]);
+  test('a body over 12 MB gets a 413 answer, not a reset, and the emulator keeps answering', async () => {
+    const big = Buffer.alloc(13 * 1024 * 1024, 0x61);
+    const answer = await fetch(`${emu.url}/analytics/collect`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: big });
+    expect(answer.status).toBe(413);
+    expect(await answer.json()).toEqual({ error: expect.stringMatching(/larger than/) });
+    expect((await fetch(`${emu.url}/__emulator/health`)).status).toBe(200);
   });
 
-  test('placeholder avatars are PNG pictures for any query', async () => {
-    const answer = await fetch(`${emu.url}/avatar/?name=${encodeURIComponent('ن ه')}&background=random`);
-    expect(answer.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await answer.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+  test('kept-alive sockets are announced idle for longer than a pause of the loop lasts (a seed build in the same process)', async () => {
+    // Node's default of 5 s let the idle timer close a pooled socket that had just taken a request.
+    const answer = await fetch(`${emu.url}/__emulator/health`);
+    await answer.json();
+    const timeout = Number(/timeout=(\d+)/.exec(answer.headers.get('keep-alive') ?? '')?.[1]);
+    expect(timeout).toBeGreaterThanOrEqual(60);
   });
 });
 

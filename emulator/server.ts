@@ -43,6 +43,14 @@ export type RunningEmulator = { url: string; port: number; dataDir: string; clos
 export const DEFAULT_TOKEN_LIFETIME_S = 30 * 60;
 const REQUEST_LOG_LIMIT = 2000;
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+/** Host names this emulator answers to; any other Host is a DNS-rebinding page talking to 127.0.0.1. */
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
+/**
+ * Longer than any pause of the event loop (a seed build, a sweep in a test): the idle
+ * timer of a kept-alive socket must not fire while a request on it is still unread.
+ * Clients close their idle sockets a little before the time the server announces.
+ */
+const KEEP_ALIVE_TIMEOUT_MS = 65_000;
 /** Query parameters that carry service keys (IP lookup token, maps key): logged as present, never their value. */
 const SECRET_QUERY_KEYS = new Set(['token', 'key']);
 
@@ -102,9 +110,27 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const headers: Record<string, string> = {};
+    const refuse = (status: number, error: string) => {
+      req.resume();
+      send(res, { status, body: { error }, headers: { ...headers, Connection: 'close' } });
+    };
+    if (!LOOPBACK_HOST.test(req.headers.host ?? '')) return refuse(403, 'the Host header must name a loopback address');
     cors(req, headers);
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const target = req.url ?? '/';
+    let url: URL;
+    try {
+      // Only origin-form targets ("/path?query"); the base keeps "//x" a path, not a host.
+      if (!target.startsWith('/')) throw new Error('not a path');
+      url = new URL(`http://127.0.0.1${target}`);
+    } catch {
+      return refuse(400, 'malformed request target');
+    }
     const method = (req.method ?? 'GET').toUpperCase();
+    // Helper paths change the config and show the sign-in outbox: never for another site's page.
+    const pageOrigin = req.headers.origin;
+    if (url.pathname.startsWith('/__emulator/') && pageOrigin !== undefined && !LOOPBACK_ORIGIN.test(pageOrigin)) {
+      return refuse(403, 'the emulator helper paths answer only pages on loopback origins');
+    }
     let entry: LoggedRequest | undefined;
     if (!url.pathname.startsWith('/__emulator/')) {
       entry = {
@@ -137,7 +163,7 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
         reply = await found.route.handler({ method, path: url.pathname, query: url.searchParams, headers: req.headers, params: found.params, body });
       }
     } catch (error) {
-      if (error instanceof HttpError) reply = { status: error.status, body: error.body };
+      if (error instanceof HttpError) reply = { status: error.status, body: error.body, headers: error.headers };
       else {
         print(`emulator error on ${method} ${url.pathname}: ${error instanceof Error ? error.stack : String(error)}`);
         reply = { status: 500, body: { error: 'internal emulator error' } };
@@ -150,9 +176,11 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
   const server = createServer((req, res) => {
     handle(req, res).catch((error) => {
       print(`emulator failure: ${String(error)}`);
-      if (!res.headersSent) res.writeHead(500).end();
+      if (!res.headersSent) send(res, { status: 500, body: { error: 'internal emulator error' } });
+      else res.destroy();
     });
   });
+  server.keepAliveTimeout = KEEP_ALIVE_TIMEOUT_MS;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, '127.0.0.1', () => resolve());

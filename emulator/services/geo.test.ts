@@ -3,7 +3,11 @@ import { SUBURBS } from '../seed/places';
 import { emptySeed, postJson, startTestEmulator, type TestEmulator } from '../testing';
 
 let emu: TestEmulator;
+type Address = { state: string; address: string; location: { coordinates: [number, number] } };
+let seededBusinesses: { address: Address }[];
 beforeAll(async () => {
+  // Built before the emulator listens: the build holds the event loop for seconds.
+  seededBusinesses = buildSeed().collections.businesses as { address: Address }[];
   emu = await startTestEmulator({ seed: emptySeed() });
 });
 afterAll(() => emu.remove());
@@ -98,8 +102,7 @@ describe('reverse geocoding', () => {
   });
 
   test('every seeded business point reads back as its own suburb and state, and every seeded suburb can be searched', async () => {
-    type Address = { state: string; address: string; location: { coordinates: [number, number] } };
-    for (const business of buildSeed().collections.businesses as { address: Address }[]) {
+    for (const business of seededBusinesses) {
       const [lng, lat] = business.address.location.coordinates;
       const { body } = await get(`/maps/api/geocode/json?latlng=${lat},${lng}&key=k`);
       const { city, state } = read(body);
