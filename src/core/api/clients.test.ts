@@ -68,7 +68,7 @@ describe('dataApiClient', () => {
 
   test('the address is read per request, so one sent after discovery uses the new one', async () => {
     saveString('token', validToken);
-    data.onPost().reply(200, {});
+    data.onPost().reply(200, { documents: [] });
     await sendDataApiAction('find', Collections.Ads, { filter: {} });
     saveString('mongoDbURL', STORED_DATA);
     await sendDataApiAction('find', Collections.Ads, { filter: {} });

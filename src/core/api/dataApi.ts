@@ -1,10 +1,12 @@
 import type { AxiosResponse } from 'axios';
+import type { Schema } from 'yup';
 
 import { GET_CHAT_TOKEN_URL, GET_CHAT_TOKEN_USER_TYPE, MONGO_DB_PREFIX, mongoDataBase } from '@/core/constants';
 import type { CollectionName } from '@/core/query/collections';
 
 import { getDataApiBaseUrl } from './addresses';
 import { dataApiClient, RequestNotSentError } from './clients';
+import { checkedResponse, findAnswerSchema, findOneAnswerSchema, insertOneAnswerSchema } from './schemas';
 
 export type DataApiAction = 'findOne' | 'find' | 'aggregate' | 'insertOne' | 'updateOne';
 
@@ -68,13 +70,34 @@ export function buildDataApiRequest<A extends DataApiAction>(
   return { ...mongoDataBase, collection, ...fields } as ActionRequests[A];
 }
 
-/** Sends one operation; the answer comes back whole. */
-export function sendDataApiAction<A extends DataApiAction, T = unknown>(
+function answerSchema(action: DataApiAction, document: Schema<unknown> | undefined): Schema<unknown> | undefined {
+  switch (action) {
+    case 'findOne':
+      return findOneAnswerSchema(document);
+    case 'find':
+    case 'aggregate':
+      return findAnswerSchema(document);
+    case 'insertOne':
+      return insertOneAnswerSchema;
+    default:
+      // The app reads nothing of an update's answer.
+      return undefined;
+  }
+}
+
+/**
+ * Sends one operation; the answer comes back whole, its body checked against the
+ * action's shape (and each document against `documentSchema`, when given).
+ */
+export async function sendDataApiAction<A extends DataApiAction, T = unknown>(
   action: A,
   collection: CollectionName,
   fields: ActionFields<A>,
+  documentSchema?: Schema<unknown>,
 ): Promise<AxiosResponse<T>> {
-  return dataApiClient.post<T>(action, buildDataApiRequest(action, collection, fields));
+  const response = await dataApiClient.post<unknown>(action, buildDataApiRequest(action, collection, fields));
+  const schema = answerSchema(action, documentSchema);
+  return (schema ? checkedResponse(response, schema, `The Data API's "${action}"`) : response) as AxiosResponse<T>;
 }
 
 /** Full address of a server function of the hosted application. */

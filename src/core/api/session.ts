@@ -8,17 +8,18 @@ import { authStore } from '@/core/stores/authStore';
 
 import { getRealmBaseUrl } from './addresses';
 import { publicClient } from './publicClient';
+import { checkedResponse, loginAnswerSchema, refreshAnswerSchema } from './schemas';
 
 /** The custom-token login's answer. */
 export interface LoginAnswer {
-  access_token?: string;
-  refresh_token?: string;
-  user_id?: string;
+  access_token: string;
+  refresh_token: string;
+  user_id: string;
 }
 
 /** The session refresh's answer. */
 export interface RefreshAnswer {
-  access_token?: string;
+  access_token?: string | null;
 }
 
 /** A session step that failed without an HTTP error of its own. */
@@ -30,22 +31,24 @@ export class SessionError extends Error {
 }
 
 /** Exchanges the auth service's session token for an app-services session. */
-export function authenticateWithMongo(token: string, base: string = config.REALM_URL): Promise<AxiosResponse<LoginAnswer>> {
-  return publicClient.post<LoginAnswer>(
+export async function authenticateWithMongo(token: string, base: string = config.REALM_URL): Promise<AxiosResponse<LoginAnswer>> {
+  const response = await publicClient.post<unknown>(
     `${base}${CUSTOM_TOKEN_URL}`,
     JSON.stringify({ token }),
     { headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` } },
   );
+  return checkedResponse(response, loginAnswerSchema, 'The app-services login');
 }
 
 /** Asks the app services for a new access token. */
-export function authRefreshToken(
+export async function authRefreshToken(
   refreshToken: string | undefined,
   base: string = `${config.REALM_URL}${REALM_POSTFIX}`,
 ): Promise<AxiosResponse<RefreshAnswer>> {
-  return publicClient.post<RefreshAnswer>(`${base}auth/session`, undefined, {
+  const response = await publicClient.post<unknown>(`${base}auth/session`, undefined, {
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${refreshToken ?? ''}` },
   });
+  return checkedResponse(response, refreshAnswerSchema, 'The session refresh');
 }
 
 /**

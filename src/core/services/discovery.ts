@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { ipTracker } from '@/core/analytics/trackers';
 import { publicClient } from '@/core/api/publicClient';
+import { checkedResponse, endpointsAnswerSchema, ipInfoSchema } from '@/core/api/schemas';
 import { config } from '@/core/config';
 import { serviceSettings } from '@/core/config/buildSettings';
 import { saveString } from '@/core/storage';
@@ -10,30 +11,27 @@ import type { IpInfo } from '@/core/types';
 
 /** The backend's answer to "endpoints". */
 export interface EndpointsAnswer {
-  mongodb?: string;
-  realm?: string;
+  mongodb?: string | null;
+  realm?: string | null;
 }
 
 /** Looks the phone's public IP up; no bearer token. */
-export function fetchIP(): Promise<AxiosResponse<IpInfo>> {
-  return publicClient.get<IpInfo>(`${serviceSettings.IPINFO_URL}/`, { params: { token: config.IPINFO_TOKEN } });
+export async function fetchIP(): Promise<AxiosResponse<IpInfo>> {
+  const response = await publicClient.get<unknown>(`${serviceSettings.IPINFO_URL}/`, { params: { token: config.IPINFO_TOKEN } });
+  return checkedResponse(response, ipInfoSchema, 'The IP lookup') as AxiosResponse<IpInfo>;
 }
 
 /** Asks the backend for this phone's Data API and app-services addresses. */
-export function getEndPoints(data?: IpInfo): Promise<AxiosResponse<EndpointsAnswer>> {
-  return publicClient.post<EndpointsAnswer>(`${config.BASE_URL}endpoints`, data === undefined ? undefined : JSON.stringify(data), {
-    headers: { 'Content-Type': 'application/json' },
-  });
+export async function getEndPoints(data?: IpInfo): Promise<AxiosResponse<EndpointsAnswer>> {
+  const response = await publicClient.post<unknown>(
+    `${config.BASE_URL}endpoints`,
+    data === undefined ? undefined : JSON.stringify(data),
+    { headers: { 'Content-Type': 'application/json' } },
+  );
+  return checkedResponse(response, endpointsAnswerSchema, 'The backend\'s "endpoints"');
 }
 
 const address = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-
-function asIpInfo(value: unknown): IpInfo {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new Error('The IP lookup answered with something other than a record');
-  }
-  return value as IpInfo;
-}
 
 /**
  * Stores the answer's addresses and merges them into the scratch record as it is
@@ -62,8 +60,7 @@ function applyAnswer(answer: unknown, locationData?: IpInfo): void {
  */
 export async function runDiscovery(): Promise<void> {
   try {
-    const { data } = await fetchIP();
-    const ipInfo = asIpInfo(data);
+    const { data: ipInfo } = await fetchIP();
     ipTracker(ipInfo);
     const answer = await getEndPoints(ipInfo);
     applyAnswer(answer.data, ipInfo);

@@ -1,6 +1,7 @@
 import axios from 'axios';
 
 import { reportError } from '@/core/analytics/reportError';
+import { parseAnswer, versionAnswerSchema } from '@/core/api/schemas';
 import { productionConfig, type EnvironmentName } from '@/core/config';
 import { getString, saveString } from '@/core/storage';
 import { environmentStore } from '@/core/stores/environmentStore';
@@ -12,9 +13,6 @@ export function getEnvironment(platform: PlatformName, version: string) {
   const url = `${productionConfig.BASE_URL}platform/${encodeURIComponent(platform)}/version/${encodeURIComponent(version)}`;
   return axios.get<unknown>(url, { headers: { 'Content-Type': 'application/json' } });
 }
-
-const isJsonObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Runs once per start. Asks only when nothing is stored yet or the version changed;
@@ -36,12 +34,15 @@ export async function checkEnvironment(): Promise<void> {
     return;
   }
   // An HTML page or a text (a captive portal, a proxy error) is no verdict.
-  if (!isJsonObject(answer)) {
-    void reportError(new Error('The version check answered something other than a JSON object'), 'error in env store');
+  let verdict: { production?: unknown };
+  try {
+    verdict = parseAnswer(versionAnswerSchema, answer, 'The version check');
+  } catch (error) {
+    void reportError(error, 'error in env store');
     return;
   }
 
-  const environment: EnvironmentName = answer.production === true ? 'production' : 'staging';
+  const environment: EnvironmentName = verdict.production === true ? 'production' : 'staging';
   saveString('environment', environment);
   saveString('savedApplicationVersion', version);
   // A restart would ask again at once when the choice did not stick (a full disk,

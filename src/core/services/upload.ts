@@ -4,6 +4,7 @@ import { reportError } from '@/core/analytics/reportError';
 import { customEndpointClient } from '@/core/api/clients';
 import { customEndpointUrl } from '@/core/api/dataApi';
 import { publicClient } from '@/core/api/publicClient';
+import { parseAnswer, uploadAddressSchema } from '@/core/api/schemas';
 import { UPLOAD_URL } from '@/core/constants';
 import { appendFormFile } from '@/platform/formFile';
 
@@ -19,8 +20,8 @@ export type UploadInput = { formData: FormData } | { file: PickedFile; fileName?
 export type UploadResult = Record<string, unknown> & { uploadedUrl: string; fileName: string };
 
 interface UploadAddressAnswer {
-  uploadURL?: string;
-  imageURL?: string;
+  uploadURL?: string | null;
+  imageURL?: string | null;
 }
 
 async function formOf(input: UploadInput): Promise<FormData> {
@@ -56,7 +57,8 @@ export class UploadPostError extends Error {
  */
 export async function uploadFile(input: UploadInput): Promise<UploadResult | undefined> {
   try {
-    const { data: address } = await customEndpointClient.post<UploadAddressAnswer>(customEndpointUrl(UPLOAD_URL));
+    const answer = await customEndpointClient.post<unknown>(customEndpointUrl(UPLOAD_URL));
+    const address: UploadAddressAnswer = parseAnswer(uploadAddressSchema, answer.data, 'The upload address call');
     // No address is an answer, not a fault: nothing to post and nothing to report.
     if (!address?.uploadURL) return undefined;
     if (!address.imageURL) throw new Error('No image address came back');

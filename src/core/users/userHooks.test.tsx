@@ -146,3 +146,26 @@ describe('useGetMyProfile', () => {
     expect(userDataStore.getState().userData).toEqual({ data: {}, status: 200 });
   });
 });
+
+describe('answers of the wrong shape', () => {
+  test.each([
+    ['a workspace map of texts', { document: { _id: ID, workspaces: { [ID]: 'users' } } }],
+    ['a document without an id', { document: { name: 'Sara' } }],
+    ['an HTML page', '<html>Sign in to Wi-Fi</html>'],
+  ])('%s: the own profile fails and the stores keep what they had', async (_, answer) => {
+    workspaceStore.setState({ currentWorkspaceData: { _id: ID, personalId: ID, type: 'users' } });
+    data.onPost('findOne').reply(200, answer);
+    const { result } = renderHook(() => useGetMyProfile(ID), { wrapper: wrapper() });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error?.name).toBe('AnswerShapeError');
+    expect(userDataStore.getState().userData).toEqual({});
+    expect(workspaceStore.getState().currentWorkspaceData).toEqual({ _id: ID, personalId: ID, type: 'users' });
+  });
+
+  test('a search page whose documents are no records fails the search', async () => {
+    data.onPost('aggregate').reply(200, { documents: ['person-1'] });
+    const { result } = renderHook(() => useSearchUsers({}), { wrapper: wrapper() });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(searchReports()).toEqual([]);
+  });
+});

@@ -3,6 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { customEndpointClient, RequestNotSentError } from '@/core/api/clients';
 import { customEndpointUrl, sendDataApiAction, type FindAnswer, type FindOneAnswer, type PipelineStage } from '@/core/api/dataApi';
 import { nowIsoText, toObjectId } from '@/core/api/extendedJson';
+import { userDocumentSchema } from '@/core/api/schemas';
 import { buildSearchPipeline } from '@/core/api/pipeline';
 import { DELETE_URL, PAGE_SIZE } from '@/core/constants';
 import { Collections } from '@/core/query/collections';
@@ -34,7 +35,7 @@ export async function createOrUpdateUser(userData: UserFields, userId: string): 
 
 /** The signed-in user's whole document. */
 export async function getMyProfile(userId: string): Promise<AxiosResponse<FindOneAnswer<UserDocument>>> {
-  return sendDataApiAction('findOne', Collections.Users, { filter: { _id: toObjectId(requireId(userId)) } });
+  return sendDataApiAction('findOne', Collections.Users, { filter: { _id: toObjectId(requireId(userId)) } }, userDocumentSchema);
 }
 
 /** Another person's profile, without what only its owner sees. */
@@ -42,7 +43,7 @@ export async function getUser(userId: string): Promise<AxiosResponse<FindOneAnsw
   return sendDataApiAction('findOne', Collections.Users, {
     filter: { _id: toObjectId(requireId(userId)) },
     projection: { bookmarks: 0, contact: 0, workspaces: 0, metadata: 0 },
-  });
+  }, userDocumentSchema);
 }
 
 /** Short records of the given people, leaving the admin account out. */
@@ -53,7 +54,7 @@ export function getUsers(
   return sendDataApiAction('find', Collections.Users, {
     filter: { _id: { $in: userIds.filter((id) => id !== adminUserId).map(toObjectId) } },
     projection: { assets: 1, name: 1, username: 1, _id: 1 },
-  });
+  }, userDocumentSchema);
 }
 
 export interface SearchUsersArgs {
@@ -80,7 +81,7 @@ export function searchUsers({
       page,
       pageSize,
     }),
-  });
+  }, userDocumentSchema);
 }
 
 /** Deletes the account the bearer token names. */
