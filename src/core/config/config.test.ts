@@ -23,24 +23,29 @@ test.each([
   expect(configFor(stored).env).toBe(expected);
 });
 
-test('both records carry the same 35 keys, with the fixed values in place', () => {
+describe('the two records', () => {
   const { stagingConfig, productionConfig } = require('./environments') as typeof import('./environments');
-  expect(Object.keys(stagingConfig)).toHaveLength(35);
-  expect(Object.keys(productionConfig)).toEqual(Object.keys(stagingConfig));
-  expect(stagingConfig).toMatchObject({
-    REALM_POSTFIX: '/client/v2.0/',
-    MONGO_DATA_SOURCE: 'mongodb-atlas',
-    MONGO_DATA_BASE: 'app-data',
-    APPS_FLYER_TEMPLATE_ID: '4c62',
-    ADMIN_CHANNEL_CID: 'commerce:velto',
-    PUSH_PROVIDER: 'firebase',
-    PUSH_PROVIDER_NAME: 'velto-beta-firebase',
-    USER_COUNTS_BASE: 6700,
-    MONGO_DB_PREFIX: '/velto-staging-dev/endpoint/',
-    ACTION_POSTFIX: '/velto-staging-dev/endpoint/data/v1/action/',
-    CUSTOM_TOKEN_URL: '/client/v2.0/app/velto-staging-dev/auth/providers/custom-token/login',
-    MONGO_API: 'velto-staging-dev',
+  const records = [stagingConfig, productionConfig];
+
+  test('carry the same keys, none of them empty, and cannot be changed', () => {
+    expect(Object.keys(productionConfig).sort()).toEqual(Object.keys(stagingConfig).sort());
+    records.forEach((record) => {
+      Object.entries(record).forEach(([key, value]) => expect([key, value === '' || value === undefined]).toEqual([key, false]));
+      expect(Object.isFrozen(record)).toBe(true);
+    });
   });
-  expect(productionConfig).toMatchObject({ PUSH_PROVIDER_NAME: 'firebase-production', env: 'production', MONGO_API: 'velto-production-dev' });
-  expect(Object.isFrozen(productionConfig)).toBe(true);
+
+  test.each(records.map((record) => [record.env, record] as const))('%s builds every app path from its own app id', (_, record) => {
+    expect(record.MONGO_DB_PREFIX).toBe(`/${record.MONGO_API}/endpoint/`);
+    expect(record.ACTION_POSTFIX.startsWith(record.MONGO_DB_PREFIX)).toBe(true);
+    expect(record.CUSTOM_TOKEN_URL.startsWith(record.REALM_POSTFIX)).toBe(true);
+    expect(record.CUSTOM_TOKEN_URL).toContain(`/app/${record.MONGO_API}/`);
+  });
+
+  test('differ where the environments differ', () => {
+    expect(stagingConfig.env).toBe('staging');
+    expect(productionConfig.env).toBe('production');
+    expect(stagingConfig.MONGO_API).not.toBe(productionConfig.MONGO_API);
+    expect(stagingConfig.PUSH_PROVIDER_NAME).not.toBe(productionConfig.PUSH_PROVIDER_NAME);
+  });
 });

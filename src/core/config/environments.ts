@@ -2,7 +2,7 @@ import { nativeSettings, productionSettings, stagingSettings } from './buildSett
 
 type Settings = { readonly [K in keyof typeof stagingSettings]: string };
 
-/** One backend environment: the same 35 keys in both records. */
+/** One backend environment; both records carry the same keys. */
 export interface EnvironmentConfig {
   readonly GOOGLE_MAPS_API_KEY: string;
   readonly FACEBOOK_APP_ID: string;

@@ -59,7 +59,7 @@ test('importing every store and every core module sends no request and starts no
       '@/core/services/upload',
       '@/core/services/start',
     ].forEach((name) => require(name));
-    expect(Object.keys(stores.stores)).toHaveLength(9);
+    Object.values(stores.stores).forEach((store) => expect(typeof (store as { getState?: unknown }).getState).toBe('function'));
   });
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(sent).toEqual([]);

@@ -172,3 +172,23 @@ test('after the log-out wipe only the kept keys remain and the stores are back a
     profileType: 'personal',
   });
 });
+
+describe('snapshot versions', () => {
+  const snapshot = (version: number | undefined) =>
+    JSON.stringify({ state: { currentWorkspaceData: workspace }, ...(version !== undefined && { version }) });
+
+  test('a snapshot is written with the current version', () => {
+    const { index } = load();
+    index.workspaceStore.getState().setCurrentWorkspaceData(workspace);
+    expect(JSON.parse(appStorage.getString('workspace-storage')!).version).toBe(index.SNAPSHOT_VERSION);
+  });
+
+  test.each([
+    ['written before snapshots had a version', 0, workspace],
+    ['of the current version', 1, workspace],
+    ['of a version no step knows (a newer build)', 99, undefined],
+  ])('a snapshot %s is read through the migration step', (_, version, expected) => {
+    appStorage.set('workspace-storage', snapshot(version));
+    expect(load().index.workspaceStore.getState().currentWorkspaceData).toEqual(expected);
+  });
+});
