@@ -32,6 +32,9 @@ export type Context = {
   origin: () => string;
   /** The web-site address the e-mailed sign-in links start with. */
   websiteDomain: () => string;
+  /** App ids the app-services login knows. */
+  appIds: string[];
+  refreshTokenLifetimeSeconds: number;
   analytics: AnalyticsEvent[];
   requests: LoggedRequest[];
   print: (line: string) => void;

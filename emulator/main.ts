@@ -22,12 +22,18 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`invalid port "${port}"`);
   const dataDir = resolve(argument(args, '--data') ?? join(__dirname, 'data'));
   const lifetime = process.env.EMULATOR_TOKEN_LIFETIME_SECONDS;
+  const refreshLifetime = process.env.EMULATOR_REFRESH_TOKEN_LIFETIME_SECONDS;
+  const appIds = process.env.EMULATOR_APP_IDS?.split(',')
+    .map((id: string) => id.trim())
+    .filter(Boolean);
   const emulator = await startEmulator({
     port,
     dataDir,
     fresh: args.includes('--fresh'),
     jwtSecret: process.env.EMULATOR_JWT_SECRET || undefined,
     tokenLifetimeSeconds: lifetime ? Number(lifetime) : undefined,
+    refreshTokenLifetimeSeconds: refreshLifetime ? Number(refreshLifetime) : undefined,
+    appIds,
     websiteDomain: process.env.EMULATOR_WEBSITE_DOMAIN || undefined,
   });
   console.log(`Emulator listening on ${emulator.url}`);

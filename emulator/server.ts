@@ -30,6 +30,10 @@ export type EmulatorOptions = {
   seed?: SeedData;
   /** Access-token lifetime; 30 minutes unless given. */
   tokenLifetimeSeconds?: number;
+  /** Refresh-token lifetime; 60 days unless given. */
+  refreshTokenLifetimeSeconds?: number;
+  /** App ids the app-services login accepts; by default the app's two development ids. */
+  appIds?: string[];
   /** Token-signing secret; by default a random one kept in the data folder. */
   jwtSecret?: string;
   /** Start of the e-mailed sign-in links; by default <origin>/site/app. */
@@ -41,6 +45,8 @@ export type EmulatorOptions = {
 export type RunningEmulator = { url: string; port: number; dataDir: string; close: () => Promise<void> };
 
 export const DEFAULT_TOKEN_LIFETIME_S = 30 * 60;
+export const DEFAULT_REFRESH_TOKEN_LIFETIME_S = 60 * 24 * 3600;
+export const DEFAULT_APP_IDS = ['velto-staging-dev', 'velto-production-dev'];
 const REQUEST_LOG_LIMIT = 2000;
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 /** Host names this emulator answers to; any other Host is a DNS-rebinding page talking to 127.0.0.1. */
@@ -79,6 +85,11 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
     { tokenLifetimeSeconds: DEFAULT_TOKEN_LIFETIME_S, versions: {}, chatTokenWithoutToken: false, ipLookup: 'AU' },
     options.tokenLifetimeSeconds === undefined ? {} : { tokenLifetimeSeconds: options.tokenLifetimeSeconds },
   );
+  const refreshTokenLifetimeSeconds = options.refreshTokenLifetimeSeconds ?? DEFAULT_REFRESH_TOKEN_LIFETIME_S;
+  if (!Number.isInteger(refreshTokenLifetimeSeconds) || refreshTokenLifetimeSeconds < 1) {
+    throw new Error('refreshTokenLifetimeSeconds must be a whole number of at least 1');
+  }
+  const appIds = options.appIds?.length ? options.appIds : DEFAULT_APP_IDS;
   const store = new Store(options.dataDir, options.fresh ?? false);
   if (store.created) {
     store.seed(options.seed ?? buildSeed());
@@ -91,6 +102,8 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
     config,
     origin: () => origin,
     websiteDomain: () => options.websiteDomain ?? `${origin}/site/app`,
+    appIds,
+    refreshTokenLifetimeSeconds,
     analytics: [],
     requests: [],
     print,

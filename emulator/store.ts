@@ -58,6 +58,7 @@ CREATE TABLE IF NOT EXISTS upload_slots (
   expires_at INTEGER NOT NULL,
   used_at INTEGER
 );
+CREATE TABLE IF NOT EXISTS access_epochs (user_id TEXT PRIMARY KEY, epoch INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS refresh_tokens (
   token_hash TEXT PRIMARY KEY,
   user_id TEXT NOT NULL,
@@ -148,6 +149,18 @@ export class Store {
 
   delete(collection: CollectionName, id: string): number {
     return this.db.prepare('DELETE FROM documents WHERE collection = ? AND id = ?').run(collection, id).changes;
+  }
+
+  /** Access tokens name the epoch they were issued in; a new epoch ends all earlier ones. */
+  accessEpoch(userId: string): number {
+    const row = this.db.prepare('SELECT epoch FROM access_epochs WHERE user_id = ?').get(userId) as { epoch: number } | undefined;
+    return row?.epoch ?? 0;
+  }
+
+  endAccessTokens(userId: string): void {
+    this.db
+      .prepare('INSERT INTO access_epochs (user_id, epoch) VALUES (?, 1) ON CONFLICT(user_id) DO UPDATE SET epoch = epoch + 1')
+      .run(userId);
   }
 
   putImage(id: string, contentType: string, data: Buffer): void {

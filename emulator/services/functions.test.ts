@@ -46,6 +46,18 @@ describe('chat_token', () => {
     }
   });
 
+  test('a business created under another person’s id cannot be used to act as that person', async () => {
+    const victim = await signIn(emu.url, 'victim@example.com');
+    const forged = await dataApi(
+      emu.url,
+      'insertOne',
+      { collection: 'businesses', document: { _id: { $oid: victim.userId }, name: 'Fake', owner: { type: 'users', _id: me.userId } } },
+      me.accessToken,
+    );
+    expect(forged.status).toBe(403);
+    expect((await fn(`chat_token?workspaceId=${victim.userId}&type=businesses`)).status).toBe(403);
+  });
+
   test('refuses another person’s workspace, a missing id and a missing token', async () => {
     expect((await fn(`chat_token?workspaceId=${STRANGER_BUSINESS}&type=businesses`)).status).toBe(403);
     expect((await fn('chat_token?type=users')).status).toBe(400);
@@ -88,10 +100,30 @@ describe('generate_upload_url and the image host', () => {
 
   test.each([
     ['a body that is no image', () => Buffer.from('hello'), 'text/plain', 'file', 415],
+    ['text labelled as a PNG', () => Buffer.from('<html><script>alert(1)</script></html>'), 'image/png', 'file', 415],
+    ['an SVG picture', () => Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>fetch("/__emulator/outbox")</script></svg>'), 'image/svg+xml', 'file', 415],
+    ['an empty file', () => Buffer.alloc(0), 'image/png', 'file', 415],
     ['a part with another name', () => PNG, 'image/png', 'photo', 400],
   ])('%s is refused and leaves the address usable', async (_name, data, type, field, status) => {
     const { uploadURL } = await (await fn('generate_upload_url')).json();
     expect((await upload(uploadURL, data(), type, field)).status).toBe(status);
+    expect((await upload(uploadURL)).status).toBe(200);
+  });
+
+  test('the stored type comes from the bytes, and images are served with nosniff', async () => {
+    const { uploadURL, imageURL } = await (await fn('generate_upload_url')).json();
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]);
+    expect((await upload(uploadURL, jpeg, 'image/png')).status).toBe(200);
+    const image = await fetch(`${imageURL}/public`);
+    expect(image.headers.get('content-type')).toBe('image/jpeg');
+    expect(image.headers.get('x-content-type-options')).toBe('nosniff');
+    expect((await fetch(`${emu.url}/avatar/?name=x`)).headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  test('an upload over 12 MB is a 413 answer and leaves the address usable', async () => {
+    const { uploadURL } = await (await fn('generate_upload_url')).json();
+    const big = Buffer.concat([PNG, Buffer.alloc(13 * 1024 * 1024)]);
+    expect((await upload(uploadURL, big)).status).toBe(413);
     expect((await upload(uploadURL)).status).toBe(200);
   });
 
@@ -129,5 +161,25 @@ describe('delete_user', () => {
     expect(await find('businesses', business)).toBeNull();
     expect(await find('businesses', kept)).not.toBeNull();
     expect(await find('businesses', STRANGER_BUSINESS)).not.toBeNull();
+  });
+
+  test('ends the caller’s access and refresh tokens, so the deleted document cannot be written back', async () => {
+    const other = await signIn(emu.url, 'delete-tokens@example.com');
+    const upsert = (token: string) =>
+      dataApi(emu.url, 'updateOne', { collection: 'users', filter: { _id: { $oid: other.userId } }, update: { $set: { name: 'Back' } }, upsert: true }, token);
+    expect((await upsert(other.accessToken)).status).toBe(200);
+    expect((await fn('delete_user', other.accessToken)).status).toBe(200);
+
+    expect((await upsert(other.accessToken)).status).toBe(401);
+    expect((await fn('generate_upload_url', other.accessToken)).status).toBe(401);
+    const refreshed = await fetch(`${emu.url}/realm/api/client/v2.0/auth/session`, { method: 'POST', headers: { Authorization: `Bearer ${other.refreshToken}` } });
+    expect(refreshed.status).toBe(401);
+    const found = await dataApi(emu.url, 'findOne', { collection: 'users', filter: { _id: { $oid: other.userId } } }, me.accessToken);
+    expect((await found.json()).document).toBeNull();
+
+    // Signing in again starts afresh with working tokens.
+    const again = await signIn(emu.url, 'delete-tokens@example.com');
+    expect(again.userId).toBe(other.userId);
+    expect((await upsert(again.accessToken)).status).toBe(200);
   });
 });

@@ -51,6 +51,7 @@ export function functionRoutes(ctx: Context): Route[] {
           if (isRecord(business.owner) && business.owner._id === userId) deletedBusinesses += ctx.store.delete('businesses', business._id);
         }
         ctx.store.db.prepare('DELETE FROM refresh_tokens WHERE user_id = ?').run(userId);
+        ctx.store.endAccessTokens(userId);
         return json({ status: 'OK', deletedUsers, deletedBusinesses });
       });
     }),

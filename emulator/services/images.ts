@@ -18,11 +18,14 @@ function sniff(data: Buffer): string | undefined {
   return undefined;
 }
 
+const RASTER_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'];
+const NOSNIFF = { 'X-Content-Type-Options': 'nosniff' };
+
 const failure = (status: number, message: string) => new HttpError(status, { success: false, errors: [{ message }], messages: [] });
 
 const avatar = (req: Request): Reply => {
   const seed = req.query.get('name') || req.query.get('seed') || req.params.rest || 'velto';
-  return { status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' }, body: avatarPng(seed) };
+  return { status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400', ...NOSNIFF }, body: avatarPng(seed) };
 };
 
 export function imageRoutes(ctx: Context): Route[] {
@@ -44,9 +47,9 @@ export function imageRoutes(ctx: Context): Route[] {
     const file = form.get('file');
     if (!file || typeof file === 'string') throw failure(400, 'the multipart part "file" with an image is missing');
     const data = Buffer.from(await file.arrayBuffer());
-    const declared = file.type.toLowerCase();
-    const type = declared.startsWith('image/') ? declared : sniff(data);
-    if (!type || data.length === 0) throw failure(415, 'the file is not an image');
+    // The bytes decide, never the declared type: text or SVG served from this origin could run scripts here.
+    const type = sniff(data);
+    if (!type) throw failure(415, 'the file is not a PNG, JPEG, WebP or GIF image');
     const claimed = ctx.store.db.prepare('UPDATE upload_slots SET used_at = ? WHERE token_hash = ? AND used_at IS NULL').run(Date.now(), sha256(slot));
     if (claimed.changes !== 1) throw failure(409, 'this upload address has already been used');
     ctx.store.putImage(row.image_id, type, data);
@@ -65,7 +68,9 @@ export function imageRoutes(ctx: Context): Route[] {
       if (!IMAGE_SIZES.includes(req.params.size)) throw new HttpError(404, { error: `unknown size "${req.params.size}"` });
       const image = ctx.store.getImage(req.params.id);
       if (!image) throw new HttpError(404, { error: 'image not found' });
-      return { status: 200, headers: { 'Content-Type': image.contentType, 'Cache-Control': 'public, max-age=3600' }, body: image.data };
+      // Anything stored before the bytes were checked goes out as plain bytes.
+      const type = RASTER_TYPES.includes(image.contentType) ? image.contentType : 'application/octet-stream';
+      return { status: 200, headers: { 'Content-Type': type, 'Cache-Control': 'public, max-age=3600', ...NOSNIFF }, body: image.data };
     }),
     route('GET', '/avatar', avatar),
     route('GET', '/avatar/*', avatar),

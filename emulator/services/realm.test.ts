@@ -78,3 +78,61 @@ test('an access token of one app is refused by another app', async () => {
   const answer = await dataApi(emu.url, 'find', { collection: 'users', filter: {} }, session.accessToken, 'velto-production-dev');
   expect(answer.status).toBe(401);
 });
+
+test('the login refuses an app id the emulator does not know, and takes both development ids', async () => {
+  const { sessionToken } = await signIn(emu.url, 'which-app@example.com');
+  const login = (appId: string) => postJson(`${emu.url}/realm/api/client/v2.0/app/${appId}/auth/providers/custom-token/login`, { token: sessionToken });
+  const wrong = await login('velto-typo-dev');
+  expect(wrong.status).toBe(404);
+  expect(await wrong.json()).toMatchObject({ error_code: 'AppNotFound' });
+  expect((await login('velto-staging-dev')).status).toBe(200);
+  expect((await login('velto-production-dev')).status).toBe(200);
+});
+
+describe('a signature is accepted only in its one canonical spelling', () => {
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+  /** The last character of a 32-byte signature carries 2 unused bits; flipping one keeps the bytes. */
+  const flipPadding = (token: string) => {
+    const last = token.at(-1)!;
+    return token.slice(0, -1) + alphabet[alphabet.indexOf(last) ^ 1];
+  };
+
+  test.each([
+    ['an appended "="', (t: string) => `${t}=`],
+    ['flipped padding bits', flipPadding],
+    ['padding inside the payload', (t: string) => t.replace('.', '=.')],
+  ])('%s is refused', async (_name, spoil) => {
+    const session = await signIn(emu.url, 'canonical@example.com');
+    expect((await findMe(session.accessToken, session.userId)).status).toBe(200);
+    const spoilt = spoil(session.accessToken);
+    expect(spoilt).not.toBe(session.accessToken);
+    const answer = await findMe(spoilt, session.userId);
+    expect(answer.status).toBe(401);
+  });
+});
+
+test('refresh tokens expire after their lifetime', async () => {
+  const short = await startTestEmulator({ seed: emptySeed(), refreshTokenLifetimeSeconds: 1 });
+  try {
+    const session = await signIn(short.url, 'short-refresh@example.com');
+    const renew = () => fetch(`${short.url}/realm/api/client/v2.0/auth/session`, { method: 'POST', headers: { Authorization: `Bearer ${session.refreshToken}` } });
+    expect((await renew()).status).toBe(201);
+    await new Promise((r) => setTimeout(r, 1100));
+    const expired = await renew();
+    expect(expired.status).toBe(401);
+    expect(await expired.json()).toMatchObject({ error_code: 'InvalidSession', error: expect.stringMatching(/expired/) });
+  } finally {
+    await short.remove();
+  }
+});
+
+test('by default a refresh token lasts weeks', async () => {
+  const session = await signIn(emu.url, 'long-refresh@example.com');
+  const month = Date.now() + 30 * 24 * 3600 * 1000;
+  const now = jest.spyOn(Date, 'now').mockReturnValue(month);
+  try {
+    expect((await refresh(session.refreshToken)).status).toBe(201);
+  } finally {
+    now.mockRestore();
+  }
+});
