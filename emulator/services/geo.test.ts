@@ -77,6 +77,32 @@ describe('places', () => {
     expect((await get('/maps/api/place/autocomplete/json?input=parra')).body.status).toBe('REQUEST_DENIED');
   });
 
+  const mainTexts = (body: { predictions: { structured_formatting: { main_text: string } }[] }) => body.predictions.map((p) => p.structured_formatting.main_text);
+
+  test.each([
+    ['a partly typed Persian suburb', 'پارام', 'Parramatta'],
+    ['a Persian city', 'ملبورن', 'Melbourne'],
+    ['the Arabic forms of ی and ک', 'سيدني', 'Sydney'],
+    ['a Persian word with a space where the name has a zero-width non-joiner', 'سانی بنک', 'Sunnybank'],
+    ['the same with the non-joiner', 'سانی\u200cبنک', 'Sunnybank'],
+    ['a Persian suburb and its state', 'چتسوود نیو ساوت ولز', 'Chatswood'],
+    ['Persian digits of a postcode', 'پرت ۶۰۰۰', 'Perth'],
+  ])('%s is suggested in English, as the app asks for it', async (_name, input, expected) => {
+    const { body } = await autocomplete(input);
+    expect(body.status).toBe('OK');
+    expect(mainTexts(body)[0]).toBe(expected);
+    expect(body.predictions[0].description).toMatch(/Australia$/);
+  });
+
+  test('every seeded suburb is found by its Persian name, and a Persian address geocodes', async () => {
+    for (const suburb of SUBURBS) {
+      expect(mainTexts((await autocomplete(suburb.fa)).body)).toContain(suburb.name);
+    }
+    const forward = await get(`/maps/api/geocode/json?address=${encodeURIComponent('پاراماتا، نیو ساوت ولز')}&key=k`);
+    expect(forward.body).toMatchObject({ status: 'OK', results: [{ formatted_address: 'Parramatta NSW 2150, Australia' }] });
+    expect((await autocomplete('تهران')).body.status).toBe('ZERO_RESULTS');
+  }, 30_000);
+
   test('details answer only the asked fields; a suggestion forward-geocodes to its place', async () => {
     const { body } = await autocomplete('king st syd');
     const pick = body.predictions[0];
