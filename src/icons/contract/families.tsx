@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg from 'react-native-svg';
+import Svg, { type NumberProp } from 'react-native-svg';
 
 import type { ColourPropName, IconComponent, IconFrame, IconProps } from './types';
 
