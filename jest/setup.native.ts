@@ -56,3 +56,4 @@ jest.mock('@/platform/analytics', () => require('@/platform/__fakes__/analytics'
 jest.mock('@/platform/restart', () => require('@/platform/__fakes__/restart'));
 jest.mock('@/platform/deviceInfo', () => require('@/platform/__fakes__/deviceInfo'));
 jest.mock('@/platform/crashHandler', () => require('@/platform/__fakes__/crashHandler'));
+jest.mock('@/platform/webView', () => require('@/platform/__fakes__/webView'));
