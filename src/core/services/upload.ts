@@ -1,10 +1,9 @@
-import { randomUUID } from 'expo-crypto';
-
 import { reportError } from '@/core/analytics/reportError';
 import { customEndpointClient } from '@/core/api/clients';
 import { customEndpointUrl } from '@/core/api/dataApi';
 import { publicClient } from '@/core/api/publicClient';
 import { UPLOAD_URL } from '@/core/constants';
+import { generateUuid } from '@/core/utils/text';
 
 /** A picked image. */
 export interface PickedFile {
@@ -26,7 +25,7 @@ function formOf(input: UploadInput): FormData {
   if ('formData' in input) return input.formData;
   const form = new FormData();
   // The host keys images by name, so a fresh one unless the caller chose it; always ".jpg".
-  const name = input.fileName ?? `${randomUUID().replace(/-/g, '')}.jpg`;
+  const name = input.fileName ?? `${generateUuid()}.jpg`;
   // React Native's form data takes a file reference in this shape.
   form.append('file', { uri: input.file.path, type: input.file.mime, name } as unknown as Blob);
   return form;
