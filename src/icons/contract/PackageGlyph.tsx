@@ -30,19 +30,36 @@ export type PackageGlyphProps = {
   y?: number;
   size?: number;
   opacity?: number;
+  /** Mirror the glyph left to right inside its square (artwork only, never for direction). */
+  flip?: boolean;
 };
 
 /** A glyph of the outline set placed at (x, y), scaled from its 24-unit grid to `size`. */
-export function PackageGlyph({ icon, variant = 'Linear', color, x = 0, y = 0, size = 24, opacity }: PackageGlyphProps) {
-  const scale = size / 24;
+export function PackageGlyph({ icon, variant = 'Linear', color, flip, ...place }: PackageGlyphProps) {
   return (
-    <G transform={`translate(${x} ${y}) scale(${scale})`} {...(opacity !== undefined ? { opacity } : {})}>
+    <OnGrid {...place} flip={flip}>
       {setGlyphShapes(icon, variant, color)}
+    </OnGrid>
+  );
+}
+
+export type OnGridProps = { x?: number; y?: number; size?: number; opacity?: number; flip?: boolean; children?: ReactNode };
+
+/** Shapes drawn on a 24-unit grid, placed at (x, y) and scaled to `size` frame units. */
+export function OnGrid({ x = 0, y = 0, size = 24, opacity, flip, children }: OnGridProps) {
+  const scale = size / 24;
+  const mirror = flip ? ' translate(24 0) scale(-1 1)' : '';
+  return (
+    <G transform={`translate(${x} ${y}) scale(${scale})${mirror}`} {...(opacity !== undefined ? { opacity } : {})}>
+      {children}
     </G>
   );
 }
 
-/** The glyph centred in a frame, at the given edge. */
-export function centred(frameWidth: number, frameHeight: number, size: number) {
+/**
+ * A 24-unit square centred in a frame. By default its 20-unit live area takes the frame's
+ * shorter side less a small margin, so strokes stay inside the frame.
+ */
+export function centred(frameWidth: number, frameHeight: number, size = (Math.min(frameWidth, frameHeight) * 24) / 22) {
   return { x: (frameWidth - size) / 2, y: (frameHeight - size) / 2, size };
 }

@@ -1,0 +1,13 @@
+import NotificationGlyph from 'iconsax-react-native/dist/cjs/Notification';
+
+import { Colors } from '@/ui/theme/colors';
+
+import { centred, defineColourIcon, PackageGlyph } from '../contract';
+
+/** A bell with its clapper. */
+export const Notification = defineColourIcon(
+  'Notification',
+  { width: 17.535, height: 21.63, fill: null },
+  { fillColor: Colors.gunMetal },
+  ({ fillColor }) => <PackageGlyph icon={NotificationGlyph} color={fillColor} {...centred(17.535, 21.63, 23.6)} />,
+);

@@ -1,0 +1,13 @@
+import StarGlyph from 'iconsax-react-native/dist/cjs/Star';
+
+import { Colors } from '@/ui/theme/colors';
+
+import { centred, defineColourIcon, PackageGlyph } from '../contract';
+
+/** A filled five-pointed star. */
+export const Star = defineColourIcon(
+  'Star',
+  { width: 12, height: 12 },
+  { fillColor: Colors.neonCarrot },
+  ({ fillColor }) => <PackageGlyph icon={StarGlyph} variant="Bold" color={fillColor} {...centred(12, 12)} />,
+);
