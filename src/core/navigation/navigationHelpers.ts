@@ -21,8 +21,9 @@ const dispatchWhenMounted = (action: Parameters<typeof navigationRef.dispatch>[0
   if (navigationRef.current) navigationRef.dispatch(action);
 };
 
+/** Opens the route; a stack already holding one goes back to it (the topmost) with the new params. */
 export function navigate(name: string, params?: RouteParams): void {
-  navigationMethod(() => navigationRef.dispatch(CommonActions.navigate({ name, params })));
+  navigationMethod(() => navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true })));
 }
 
 /** Adds a route of the name even when one is already in the stack. */
