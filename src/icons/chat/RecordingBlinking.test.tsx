@@ -40,6 +40,6 @@ describe('RecordingBlinking', () => {
     const plain = render(<RecordingBlinking />).toJSON();
     const given = render(<Blinking style={{ opacity: 0.2 }} width={99} pathFill="#00FF00" />).toJSON();
     expect(given).toEqual(plain);
-    expect(JSON.stringify(plain)).toMatch(/#D3514CFF|rgba\(211, ?81, ?76, ?1\)|4292039244/i);
+    expect(JSON.stringify(plain)).toContain(`"payload":${0xffd3514c}`);
   });
 });
