@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { RecordingBlinking } from './RecordingBlinking';
@@ -36,7 +37,7 @@ describe('RecordingBlinking', () => {
   });
 
   it('looks the same whatever it is given, with the microphone in the danger red', () => {
-    const Blinking = RecordingBlinking as unknown as (props: object) => React.ReactElement;
+    const Blinking = RecordingBlinking as unknown as ComponentType<Record<string, unknown>>;
     const plain = render(<RecordingBlinking />).toJSON();
     const given = render(<Blinking style={{ opacity: 0.2 }} width={99} pathFill="#00FF00" />).toJSON();
     expect(given).toEqual(plain);
