@@ -70,8 +70,8 @@ export const ActionSheetProvider = forwardRef<SheetHandle, ActionSheetProviderPr
       bottomInset={keyboardHeight}
       backdropComponent={renderBackdrop}
     >
-      <BottomSheetView style={styles.fill} testID="sheet-modal">
-        <Box flex={1}>
+      <BottomSheetView style={styles.fill}>
+        <Box flex={1} testID="sheet-modal">
           {loading ? <AppLoading /> : null}
           {children}
           <ToastHost />

@@ -92,11 +92,13 @@ export const BottomSheetProvider = forwardRef<SheetHandle, BottomSheetProviderPr
       backdropComponent={renderBackdrop}
       onDismiss={routine.closedBySheet}
     >
-      <BottomSheetView style={Platform.OS === 'ios' ? { paddingBottom: bottom } : undefined} testID="action-sheet">
+      <BottomSheetView style={Platform.OS === 'ios' ? { paddingBottom: bottom } : undefined}>
         {scrollable ? (
-          <CustomKeyboardAwareScrollViewV2>{content}</CustomKeyboardAwareScrollViewV2>
+          <View testID="action-sheet">
+            <CustomKeyboardAwareScrollViewV2>{content}</CustomKeyboardAwareScrollViewV2>
+          </View>
         ) : (
-          <View style={[style, { minHeight }]} testID="action-sheet-plain">
+          <View style={[style, { minHeight }]} testID="action-sheet">
             {content}
           </View>
         )}
