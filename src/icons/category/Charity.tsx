@@ -11,7 +11,7 @@ export const Charity = defineFixedIcon(
   <>
     <Defs>
       <ClipPath id="Charity_clip">
-        <Rect width={24} height={24} fill="white" />
+        <Rect width={24} height={24}/>
       </ClipPath>
     </Defs>
     <G clipPath="url(#Charity_clip)" fill={GREEN}>

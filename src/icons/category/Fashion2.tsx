@@ -11,7 +11,7 @@ export const Fashion2 = defineFixedIcon(
   <>
     <Defs>
       <ClipPath id="Fashion2_clip">
-        <Rect width={24} height={24} fill="white" />
+        <Rect width={24} height={24}/>
       </ClipPath>
     </Defs>
     <G clipPath="url(#Fashion2_clip)" fill={GREEN} fillRule="evenodd">

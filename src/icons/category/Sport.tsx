@@ -11,7 +11,7 @@ export const Sport = defineFixedIcon(
   <>
     <Defs>
       <ClipPath id="Sport_clip">
-        <Rect width={24} height={24} fill="white" />
+        <Rect width={24} height={24}/>
       </ClipPath>
     </Defs>
     <G clipPath="url(#Sport_clip)" fill={GREEN}>

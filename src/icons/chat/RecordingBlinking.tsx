@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/ui/theme/colors';
@@ -14,7 +14,7 @@ const styles = StyleSheet.create({
 
 /** The recording microphone, fading in and out every 750 ms while it is shown. Takes no props. */
 export function RecordingBlinking() {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const blink = Animated.loop(
