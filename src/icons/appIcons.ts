@@ -2,9 +2,13 @@
  * The icon index: every icon of the app by name, components and markup texts side by side,
  * in alphabetical order. Screens, lists and stores reach icons only through it.
  */
+import { AddAds } from './pictures/AddAds';
+import { AddEvents } from './pictures/AddEvents';
 import { Ads } from './interface/Ads';
 import { Ads2 } from './interface/Ads2';
+import { Advertise } from './pictures/Advertise';
 import { Airplane } from './interface/Airplane';
+import { Apple } from './pictures/Apple';
 import { Appliance } from './category/Appliance';
 import { Archive } from './interface/Archive';
 import { Archive2 } from './interface/Archive2';
@@ -78,8 +82,15 @@ import { Edit } from './interface/Edit';
 import { Educational } from './category/Educational';
 import { Electronic } from './category/Electronic';
 import { Email } from './interface/Email';
+import { Email2 } from './pictures/Email2';
+import { EmptyChat } from './pictures/EmptyChat';
+import { EmptyChatVelto } from './pictures/EmptyChatVelto';
+import { EmptyGallery } from './illustrations/EmptyGallery';
+import { EmptySearch } from './pictures/EmptySearch';
 import { Entertainment } from './category/Entertainment';
 import { Facebook } from './interface/Facebook';
+import { Facebook1 } from './pictures/Facebook1';
+import { Facebook3 } from './illustrations/Facebook3';
 import { Faq } from './markup/Faq';
 import { Fashion } from './markup/Fashion';
 import { Fashion2 } from './category/Fashion2';
@@ -92,6 +103,7 @@ import { Gamer } from './markup/Gamer';
 import { Gardening } from './markup/Gardening';
 import { Gathering } from './markup/Gathering';
 import { Gender } from './interface/Gender';
+import { Google } from './pictures/Google';
 import { Grocery } from './category/Grocery';
 import { Health } from './category/Health';
 import { Heart } from './interface/Heart';
@@ -101,6 +113,7 @@ import { Info } from './interface/Info';
 import { InfoIcon } from './interface/InfoIcon';
 import { Instagram } from './interface/Instagram';
 import { Instagram2 } from './markup/Instagram2';
+import { Instagram3 } from './illustrations/Instagram3';
 import { Job } from './category/Job';
 import { Karaoke } from './markup/Karaoke';
 import { Legal } from './category/Legal';
@@ -115,12 +128,14 @@ import { Menu } from './chat/Menu';
 import { Messages3 } from './markup/Messages3';
 import { Mic } from './interface/Mic';
 import { Mic1 } from './chat/Mic1';
+import { Mobile } from './illustrations/Mobile';
 import { Movies } from './markup/Movies';
 import { Museum } from './markup/Museum';
 import { Music } from './markup/Music';
 import { Muted } from './chat/Muted';
 import { MyLocation } from './interface/MyLocation';
 import { Netflix } from './markup/Netflix';
+import { NewUsers } from './illustrations/NewUsers';
 import { Note } from './interface/Note';
 import { Notification as NotificationIcon } from './interface/Notification';
 import { NotificationBadge } from './interface/NotificationBadge';
@@ -128,6 +143,7 @@ import { Offer } from './category/Offer';
 import { Online } from './category/Online';
 import { Other } from './category/Other';
 import { Pause } from './chat/Pause';
+import { People } from './pictures/People';
 import { PersonalItem } from './category/PersonalItem';
 import { Pet } from './category/Pet';
 import { Photography } from './markup/Photography';
@@ -145,6 +161,7 @@ import { Questions } from './interface/Questions';
 import { Reading } from './markup/Reading';
 import { RecordingBlinking } from './chat/RecordingBlinking';
 import { ReplyArrow } from './chat/ReplyArrow';
+import { Rocket } from './illustrations/Rocket';
 import { Romance } from './markup/Romance';
 import { Running } from './markup/Running';
 import { Search } from './interface/Search';
@@ -162,6 +179,7 @@ import { Smiley } from './chat/Smiley';
 import { Smoking } from './markup/Smoking';
 import { Soccer } from './markup/Soccer';
 import { Social } from './category/Social';
+import { SpecialGroups } from './illustrations/SpecialGroups';
 import { Spirituality } from './markup/Spirituality';
 import { Sport } from './category/Sport';
 import { Sport2 } from './category/Sport2';
@@ -178,6 +196,7 @@ import { Talking } from './markup/Talking';
 import { Tea } from './markup/Tea';
 import { Technology } from './markup/Technology';
 import { Telegram } from './interface/Telegram';
+import { Telegram3 } from './illustrations/Telegram3';
 import { TickIcon } from './interface/TickIcon';
 import { TickCircle } from './interface/TickCircle';
 import { Trash } from './chat/Trash';
@@ -188,6 +207,7 @@ import { Unstar } from './chat/Unstar';
 import { User } from './interface/User';
 import { User2 } from './interface/User2';
 import { UserAdd } from './interface/UserAdd';
+import { VeltoLogo } from './illustrations/VeltoLogo';
 import { Video } from './chat/Video';
 import { VideoBlogging } from './markup/VideoBlogging';
 import { Volunteering } from './markup/Volunteering';
@@ -197,9 +217,13 @@ import { Yoga } from './markup/Yoga';
 import { ZLocation } from './interface/ZLocation';
 
 export const appIcons = Object.freeze({
+  AddAds,
+  AddEvents,
   Ads,
   Ads2,
+  Advertise,
   Airplane,
+  Apple,
   Appliance,
   Archive,
   Archive2,
@@ -273,8 +297,15 @@ export const appIcons = Object.freeze({
   Educational,
   Electronic,
   Email,
+  Email2,
+  EmptyChat,
+  EmptyChatVelto,
+  EmptyGallery,
+  EmptySearch,
   Entertainment,
   Facebook,
+  Facebook1,
+  Facebook3,
   Faq,
   Fashion,
   Fashion2,
@@ -287,6 +318,7 @@ export const appIcons = Object.freeze({
   Gardening,
   Gathering,
   Gender,
+  Google,
   Grocery,
   Health,
   Heart,
@@ -296,6 +328,7 @@ export const appIcons = Object.freeze({
   InfoIcon,
   Instagram,
   Instagram2,
+  Instagram3,
   Job,
   Karaoke,
   Legal,
@@ -310,12 +343,14 @@ export const appIcons = Object.freeze({
   Messages3,
   Mic,
   Mic1,
+  Mobile,
   Movies,
   Museum,
   Music,
   Muted,
   MyLocation,
   Netflix,
+  NewUsers,
   Note,
   Notification: NotificationIcon,
   NotificationBadge,
@@ -323,6 +358,7 @@ export const appIcons = Object.freeze({
   Online,
   Other,
   Pause,
+  People,
   PersonalItem,
   Pet,
   Photography,
@@ -340,6 +376,7 @@ export const appIcons = Object.freeze({
   Reading,
   RecordingBlinking,
   ReplyArrow,
+  Rocket,
   Romance,
   Running,
   Search,
@@ -357,6 +394,7 @@ export const appIcons = Object.freeze({
   Smoking,
   Soccer,
   Social,
+  SpecialGroups,
   Spirituality,
   Sport,
   Sport2,
@@ -373,6 +411,7 @@ export const appIcons = Object.freeze({
   Tea,
   Technology,
   Telegram,
+  Telegram3,
   Tick: TickIcon,
   TickCircle,
   Trash,
@@ -383,6 +422,7 @@ export const appIcons = Object.freeze({
   User,
   User2,
   UserAdd,
+  VeltoLogo,
   Video,
   VideoBlogging,
   Volunteering,

@@ -35,12 +35,12 @@ function upper(value: unknown) {
   return /^#[0-9A-F]{3}$/.test(v) ? `#${[...v.slice(1)].map((c) => c + c).join('')}` : v;
 }
 
-/** Every fill and stroke written on a shape below the root, upper case. */
+/** Every fill, stroke and gradient stop written below the root, upper case. */
 function drawnColours(ui: ReturnType<typeof render>): Set<string> {
   const root = ui.UNSAFE_getAllByType(Svg)[0];
   const colours = new Set<string>();
   for (const node of root.findAll((n) => typeof n.type !== 'string' && n !== root)) {
-    for (const key of ['fill', 'stroke'] as const) {
+    for (const key of ['fill', 'stroke', 'stopColor'] as const) {
       const value = node.props[key];
       if (typeof value === 'string' && value !== 'none' && !value.startsWith('url(')) colours.add(upper(value) as string);
     }
@@ -48,7 +48,11 @@ function drawnColours(ui: ReturnType<typeof render>): Set<string> {
   return colours;
 }
 
-const vectorRecords = records.filter(([, r]) => r.family !== 'special' || r.module.endsWith('TickIcon') || r.module.endsWith('InfoIcon'));
+// Raster icons draw a picture, not coloured shapes; of the special ones only Tick and InfoIcon
+// are plain svg roots.
+const vectorRecords = records.filter(
+  ([, r]) => r.family !== 'raster' && (r.family !== 'special' || /\/(TickIcon|InfoIcon)$/.test(r.module)),
+);
 
 describe('every icon draws its own frame', () => {
   test('the fixtures hold the icons of their parts', () => {
@@ -124,4 +128,28 @@ describe('colours', () => {
     ].map(upper);
     if (!stillUsed.includes(oldDefault)) expect(colours).not.toContain(oldDefault);
   });
+});
+
+describe('roots that set no fill', () => {
+  const shapeNames = new Set(['Path', 'Circle', 'Rect', 'Ellipse']);
+  // Under such a root a shape with no fill of its own, or of a group around it, would be
+  // filled black by the SVG default.
+  test.each(records.filter(([, r]) => r.fill === null && r.family !== 'special' && r.family !== 'raster'))(
+    '%s gives every shape a fill',
+    (name, record) => {
+      const Icon = load(name, record);
+      const root = render(<Icon />).UNSAFE_getAllByType(Svg)[0];
+      const shapes = root.findAll((n) => typeof n.type !== 'string' && shapeNames.has((n.type as { displayName?: string; name?: string }).displayName ?? (n.type as { name?: string }).name ?? ''));
+      expect(shapes.length).toBeGreaterThan(0);
+      for (const shape of shapes) {
+        let node: typeof shape | null = shape;
+        let filled = false;
+        while (node && node !== root) {
+          if (node.props.fill !== undefined) filled = true;
+          node = node.parent;
+        }
+        expect({ shape: shape.props.d ?? shape.props.r ?? shape.props.width, filled }).toEqual(expect.objectContaining({ filled: true }));
+      }
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import ArchiveGlyph from 'iconsax-react-native/dist/cjs/Archive';
-import { Rect } from 'react-native-svg';
+import { G, Rect } from 'react-native-svg';
 
 import { defineFixedIcon, PackageGlyph } from '../contract';
 
@@ -9,6 +9,8 @@ export const Archive2 = defineFixedIcon(
   { width: 48, height: 48, fill: null },
   <>
     <Rect width={48} height={48} rx={8} fill="#2A3443" />
-    <PackageGlyph icon={ArchiveGlyph} color={"#FFFFFF"} x={12} y={12} size={24} />
+    <G fill="none">
+      <PackageGlyph icon={ArchiveGlyph} color={"#FFFFFF"} x={12} y={12} size={24} />
+    </G>
   </>,
 );

@@ -11,7 +11,7 @@ export const ArrowRightCircle = defineColourIcon(
   { strokeColor: Colors.whiteSmoke1 },
   ({ strokeColor }) => (
     <>
-      <Circle cx={29} cy={29} r={27.5} stroke={strokeColor} strokeWidth={3} />
+      <Circle cx={29} cy={29} r={27.5} stroke={strokeColor} strokeWidth={3} fill="none" />
       <Circle cx={29} cy={29} r={21} fill="#fff" />
       <Path d="m26 22 7 7-7 7" stroke="#3e479b" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
     </>

@@ -10,7 +10,9 @@ export const Send2 = defineFixedIcon(
   <>
     <G opacity={0.9}>
       <Circle cx={18.5} cy={18.5} r={18.5} fill="#37C38B" />
-      <PackageGlyph icon={SendGlyph} color={"#FFFFFF"} {...centred(37, 37, 14.4)} />
+      <G fill="none">
+        <PackageGlyph icon={SendGlyph} color={"#FFFFFF"} {...centred(37, 37, 14.4)} />
+      </G>
     </G>
   </>,
 );

@@ -1,4 +1,4 @@
-import StarGlyph from 'iconsax-react-native/dist/cjs/Star';
+import Star1Glyph from 'iconsax-react-native/dist/cjs/Star1';
 
 import { Colors } from '@/ui/theme/colors';
 
@@ -9,5 +9,5 @@ export const Star = defineColourIcon(
   'Star',
   { width: 12, height: 12 },
   { fillColor: Colors.neonCarrot },
-  ({ fillColor }) => <PackageGlyph icon={StarGlyph} variant="Bold" color={fillColor} {...centred(12, 12)} />,
+  ({ fillColor }) => <PackageGlyph icon={Star1Glyph} variant="Bold" color={fillColor} {...centred(12, 12)} />,
 );

@@ -1,4 +1,4 @@
-import StarGlyph from 'iconsax-react-native/dist/cjs/Star';
+import Star1Glyph from 'iconsax-react-native/dist/cjs/Star1';
 
 import { Colors } from '@/ui/theme/colors';
 
@@ -9,5 +9,5 @@ export const StarOutline = defineColourIcon(
   'StarOutline',
   { width: 11, height: 10 },
   { strokeColor: Colors.Heather },
-  ({ strokeColor }) => <PackageGlyph icon={StarGlyph} color={strokeColor} {...centred(11, 10, 11.5)} />,
+  ({ strokeColor }) => <PackageGlyph icon={Star1Glyph} color={strokeColor} {...centred(11, 10, 11.5)} />,
 );

@@ -1,4 +1,4 @@
-import StarGlyph from 'iconsax-react-native/dist/cjs/Star';
+import Star1Glyph from 'iconsax-react-native/dist/cjs/Star1';
 
 import { defineFixedIcon, PackageGlyph } from '../contract';
 
@@ -6,5 +6,5 @@ import { defineFixedIcon, PackageGlyph } from '../contract';
 export const StarOutlineX2 = defineFixedIcon(
   'StarOutlineX2',
   { width: 48, height: 48 },
-  <PackageGlyph icon={StarGlyph} color={"#657C9F"} x={8} y={8} size={32} />,
+  <PackageGlyph icon={Star1Glyph} color={"#657C9F"} x={8} y={8} size={32} />,
 );

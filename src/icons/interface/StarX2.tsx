@@ -1,4 +1,4 @@
-import StarGlyph from 'iconsax-react-native/dist/cjs/Star';
+import Star1Glyph from 'iconsax-react-native/dist/cjs/Star1';
 import { ClipPath, Defs, G, Rect } from 'react-native-svg';
 
 import { defineFixedIcon, PackageGlyph } from '../contract';
@@ -14,7 +14,7 @@ export const StarX2 = defineFixedIcon(
       </ClipPath>
     </Defs>
     <G clipPath="url(#StarX2-square)">
-      <PackageGlyph icon={StarGlyph} variant="Bold" color={"#FFA144"} x={8} y={8} size={32} />
+      <PackageGlyph icon={Star1Glyph} variant="Bold" color={"#FFA144"} x={8} y={8} size={32} />
     </G>
   </>,
 );
