@@ -13,7 +13,7 @@ const ease = (dims: number) => ({
   o: { x: Array(dims).fill(0.333), y: Array(dims).fill(0) },
 });
 
-const still = (k: Vec | number) => ({ a: 0, k });
+const still = (k: unknown) => ({ a: 0, k });
 /** Eased keyframes; the last one carries no easing. */
 const moving = (keys: [number, Vec][]) => ({
   a: 1,

@@ -21,6 +21,7 @@ export const webViewFake: { page?: WebPageProps; progress(value: number): void; 
 
 export function WebPage(props: WebPageProps) {
   if (!isWebAddress(props.uri)) return null;
+  // eslint-disable-next-line react-hooks/immutability -- the fake records what it was drawn with
   webViewFake.page = props;
   return <Text testID={props.testID ?? 'web-page'}>{props.uri}</Text>;
 }

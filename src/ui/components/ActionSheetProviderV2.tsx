@@ -28,7 +28,9 @@ export function ActionSheetProviderV2({
   const snapPoints = useSnapPoints(minPoint, maxPoint);
   const keyboardHeight = useKeyboardHeight();
   const handleCloseRef = useRef(handleClose);
-  handleCloseRef.current = handleClose;
+  useEffect(() => {
+    handleCloseRef.current = handleClose;
+  }, [handleClose]);
 
   const close = useCallback(() => {
     Keyboard.dismiss();

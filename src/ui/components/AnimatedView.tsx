@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, type ViewProps } from 'react-native';
 
 export type EntranceAnimation = 'fadeIn' | 'fadeInUp' | 'fadeInDown' | 'zoomIn';
@@ -17,7 +17,7 @@ const offsets: Record<EntranceAnimation, { translateY?: number; scale?: number }
 
 /** A view that plays its entrance animation once, when it mounts. */
 export function AnimatedView({ animation = 'fadeIn', duration = 1000, style, children, ...rest }: AnimatedViewProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const run = Animated.timing(progress, { toValue: 1, duration, useNativeDriver: Platform.OS !== 'web' });
     run.start();

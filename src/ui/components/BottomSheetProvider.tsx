@@ -4,14 +4,14 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, type ComponentProps, type ReactNode } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ComponentProps, type ReactNode } from 'react';
 import { Keyboard, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomKeyboardAwareScrollViewV2 } from '@/ui/components/CustomKeyboardAwareScrollViewV2';
 import { ToastHost } from '@/ui/toast/ToastHost';
 
-import { createCloseRoutine } from './sheetClose';
+import { createCloseRoutine, type CloseRoutine } from './sheetClose';
 
 export interface SheetHandle {
   open: () => void;
@@ -49,15 +49,14 @@ export const BottomSheetProvider = forwardRef<SheetHandle, BottomSheetProviderPr
   const sheet = useRef<ActionSheetModal>(null);
   const { bottom } = useSafeAreaInsets();
   const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
 
-  const routine = useMemo(
-    () =>
-      createCloseRoutine({
-        dismissKeyboard: Keyboard.dismiss,
-        onClose: () => onCloseRef.current,
-        hide: () => sheet.current?.dismiss(),
-      }),
+  // Made on first use, outside render, and kept for the sheet's life.
+  const routineRef = useRef<CloseRoutine | null>(null);
+  const routine = useCallback(
+    () => (routineRef.current ??= createCloseRoutine({ dismissKeyboard: Keyboard.dismiss, onClose: onCloseRef, sheet })),
     [],
   );
 
@@ -66,10 +65,10 @@ export const BottomSheetProvider = forwardRef<SheetHandle, BottomSheetProviderPr
     () => ({
       open: () => {
         Keyboard.dismiss();
-        routine.opened();
+        routine().opened();
         sheet.current?.present();
       },
-      close: routine.close,
+      close: () => routine().close(),
     }),
     [routine],
   );
@@ -90,7 +89,7 @@ export const BottomSheetProvider = forwardRef<SheetHandle, BottomSheetProviderPr
       enableContentPanningGesture={gestureEnabled}
       enableHandlePanningGesture={gestureEnabled}
       backdropComponent={renderBackdrop}
-      onDismiss={routine.closedBySheet}
+      onDismiss={() => routine().closedBySheet()}
     >
       <BottomSheetView style={Platform.OS === 'ios' ? { paddingBottom: bottom } : undefined}>
         {scrollable ? (

@@ -20,7 +20,9 @@ export function BottomSheetProviderV2({ children, minHeight, visible = false, ha
   const { bottom } = useSafeAreaInsets();
   const shown = useRef(false);
   const handleCloseRef = useRef(handleClose);
-  handleCloseRef.current = handleClose;
+  useEffect(() => {
+    handleCloseRef.current = handleClose;
+  }, [handleClose]);
 
   useEffect(() => {
     Keyboard.dismiss();

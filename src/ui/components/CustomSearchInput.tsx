@@ -85,9 +85,12 @@ export function CustomSearchInput({
   const delivery = useTrailingDelivery(onChange);
   const delayedFocus = Platform.OS === 'ios' && !!autoFocus && !!focusTimeout;
 
-  useEffect(() => {
+  // A new non-empty default replaces the shown text; nothing is delivered for it.
+  const [seenDefault, setSeenDefault] = useState<string | undefined>(undefined);
+  if (defaultValue !== seenDefault) {
+    setSeenDefault(defaultValue);
     if (defaultValue) setText(defaultValue);
-  }, [defaultValue]);
+  }
 
   useEffect(() => {
     if (!delayedFocus) return;

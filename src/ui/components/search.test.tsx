@@ -6,6 +6,7 @@ import { renderWithProviders } from '../../../test/render';
 
 import { CustomSearchBox } from './CustomSearchBox';
 import { CustomSearchInput } from './CustomSearchInput';
+import { SearchEmptyList } from './SearchEmptyList';
 
 const type = (...texts: string[]) => texts.forEach((text) => fireEvent.changeText(screen.getByTestId('search-input'), text));
 const shown = () => screen.getByTestId('search-input').props.value;
@@ -170,5 +171,15 @@ describe.each(bothLanguages)('search texts in %s', (language, isRTL) => {
     else expect(screen.queryByText('common.search2')).toBeNull();
     fireEvent.press(screen.getByTestId('search-box'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('the empty search result shows its two texts', () => {
+    renderWithProviders(<SearchEmptyList />);
+    if (!isRTL) {
+      expect(screen.getByText('No results found.')).toBeTruthy();
+      expect(screen.getByText('No results were found with the applied filter. Please try again.')).toBeTruthy();
+    } else {
+      expect(screen.queryByText('search.noResult')).toBeNull();
+    }
   });
 });

@@ -1,8 +1,9 @@
 export interface CloseRoutineParts {
   dismissKeyboard: () => void;
-  /** The owner's handler, read when a close runs. */
-  onClose: () => (() => void) | undefined;
-  hide: () => void;
+  /** The owner's latest handler, read when a close runs. */
+  onClose: { readonly current: (() => void) | undefined };
+  /** The sheet, once mounted. */
+  sheet: { readonly current: { dismiss: () => void } | null };
 }
 
 export interface CloseRoutine {
@@ -19,7 +20,7 @@ export interface CloseRoutine {
  * close() again, and hiding raises the sheet's own close event; neither may start the
  * routine a second time.
  */
-export function createCloseRoutine({ dismissKeyboard, onClose, hide }: CloseRoutineParts): CloseRoutine {
+export function createCloseRoutine({ dismissKeyboard, onClose, sheet }: CloseRoutineParts): CloseRoutine {
   let running = false;
   let shown = false;
   let ownHidePending = false;
@@ -29,12 +30,12 @@ export function createCloseRoutine({ dismissKeyboard, onClose, hide }: CloseRout
     running = true;
     try {
       dismissKeyboard();
-      onClose()?.();
+      onClose.current?.();
       if (shown) {
         shown = false;
         ownHidePending = true;
       }
-      hide();
+      sheet.current?.dismiss();
     } finally {
       running = false;
     }

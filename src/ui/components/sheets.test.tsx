@@ -1,7 +1,8 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef, forwardRef, useImperativeHandle, useRef, type ReactElement } from 'react';
-import { Keyboard, Linking, Pressable, Text } from 'react-native';
+import { Keyboard, Linking, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { webViewFake } from '@/platform/__fakes__/webView';
@@ -10,7 +11,7 @@ import { setLanguage } from '../../../test/language';
 import { renderWithProviders } from '../../../test/render';
 
 import { ActionSheetProvider } from './ActionSheetProvider';
-import type { SheetHandle } from './BottomSheetProvider';
+import { BottomSheetProvider, type SheetHandle } from './BottomSheetProvider';
 import { zoomCacheHeaders, zoomImageAddress } from './ImageZoomModal';
 import { createCloseRoutine } from './sheetClose';
 import { WebViewModal, type WebViewModalHandle } from './WebViewModal';
@@ -31,13 +32,17 @@ describe('action sheet close routine', () => {
     let shown = false;
     const routine = createCloseRoutine({
       dismissKeyboard: () => calls.push('keyboard'),
-      onClose: () => (onClose ? () => (calls.push('onClose'), onClose(routine)) : undefined),
-      hide: () => {
-        calls.push('hide');
-        if (shown) {
-          shown = false;
-          routine.closedBySheet();
-        }
+      onClose: { current: onClose ? () => (calls.push('onClose'), onClose(routine)) : undefined },
+      sheet: {
+        current: {
+          dismiss: () => {
+            calls.push('hide');
+            if (shown) {
+              shown = false;
+              routine.closedBySheet();
+            }
+          },
+        },
       },
     });
     const open = () => {
@@ -77,6 +82,70 @@ describe('action sheet close routine', () => {
     sheet.routine.close();
     expect(sheet.calls.filter((call) => call === 'onClose')).toHaveLength(2);
     expect(sheet.isShown()).toBe(false);
+  });
+});
+
+describe('action sheet', () => {
+  const modal = () => screen.UNSAFE_getByType(BottomSheetModal);
+
+  test('an owner whose onClose closes again: called once, hidden once, and the close event after our hide is ignored', () => {
+    const handle = createRef<SheetHandle>();
+    const onClose = jest.fn(() => handle.current?.close());
+    renderWithProviders(
+      <BottomSheetProvider ref={handle} onClose={onClose}>
+        <Text>Edit time</Text>
+      </BottomSheetProvider>,
+    );
+    act(() => handle.current?.open());
+    expect(present).toHaveBeenCalledTimes(1);
+    act(() => handle.current?.close());
+    // The sheet reports its own close after the hide we asked for.
+    act(() => modal().props.onDismiss());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(keyboard).toHaveBeenCalledTimes(2);
+  });
+
+  test('a close by the sheet itself (a drag down) tells the owner', () => {
+    const handle = createRef<SheetHandle>();
+    const onClose = jest.fn();
+    renderWithProviders(<BottomSheetProvider ref={handle} onClose={onClose} />);
+    act(() => handle.current?.open());
+    act(() => modal().props.onDismiss());
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('gestures follow gestureEnabled', () => {
+    renderWithProviders(<BottomSheetProvider gestureEnabled={false} />);
+    expect(modal().props.enablePanDownToClose).toBe(false);
+  });
+
+  test('a scrollable sheet ignores style and minHeight; a plain one uses them', () => {
+    renderWithProviders(<BottomSheetProvider style={{ borderTopLeftRadius: 24 }} minHeight={300} />);
+    expect(StyleSheet.flatten(screen.getByTestId('action-sheet').props.style)).toBeUndefined();
+    screen.unmount();
+    renderWithProviders(<BottomSheetProvider scrollable={false} style={{ borderTopLeftRadius: 24 }} minHeight={300} />);
+    expect(StyleSheet.flatten(screen.getByTestId('action-sheet').props.style)).toEqual({ borderTopLeftRadius: 24, minHeight: 300 });
+  });
+
+  test.each([
+    [47, 47],
+    [0, 1],
+  ])('on Android a top inset of %p gives a spacer of %p', (top, height) => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    const { render } = jest.requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native');
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top, left: 0, right: 0, bottom: 0 } }}>
+        <BottomSheetProvider />
+      </SafeAreaProvider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('android-spacer').props.style).height).toBe(height);
+    os.restore();
+  });
+
+  test('on iOS there is no spacer', () => {
+    renderWithProviders(<BottomSheetProvider />);
+    expect(screen.queryByTestId('android-spacer')).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { t } from 'i18next';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
@@ -24,7 +24,7 @@ function nonEmpty(value: string | undefined): string | undefined {
  * of those may reach the screen.
  */
 export function errorToastText(value: unknown): string {
-  const fallback = () => i18next.t(errorFallbackKey);
+  const fallback = () => t(errorFallbackKey);
   if (value === undefined || value === null || value === '') return fallback();
   if (typeof value === 'string') return value;
   if (typeof value === 'object' && 'message' in value) {
@@ -55,7 +55,7 @@ export function showErrorMessage(text1?: unknown, text2?: string, onPress?: () =
 
 /** The green success toast at the bottom, always with the check mark. */
 export function showSuccessMessage(text1?: string, text2?: string, onPress?: () => void): void {
-  const first = text1 === undefined ? i18next.t(successFallbackKey) : text1;
+  const first = text1 === undefined ? t(successFallbackKey) : text1;
   const props: AppToastProps = { onPress, icon: <TickCircle /> };
   Toast.show({
     type: 'baseSuccess',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -66,7 +66,7 @@ describe('show functions', () => {
     const params = show.mock.calls[0][0];
     expect(params).toEqual(expect.objectContaining({ type: 'baseSuccess', position: 'bottom', text1: 'Sent' }));
     expect(params).not.toHaveProperty('text2');
-    expect((params.props.icon as JSX.Element).type).toBe(TickCircle);
+    expect((params.props.icon as ReactElement).type).toBe(TickCircle);
   });
 });
 
