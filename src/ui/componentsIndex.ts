@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import * as yup from 'yup';
 
 /** Draws nothing, whatever it is given; also usable as a no-op handler. */
-export function RenderNothing(..._inputs: unknown[]): ReactNode {
+export function RenderNothing(..._inputs: any[]): ReactNode {
   return null;
 }
 
