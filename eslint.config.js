@@ -25,6 +25,13 @@ const layers = [
 
 // Leaves the design system needs everywhere, core and stores included.
 const PALETTE = 'src/ui/theme/colors.ts';
+const PALETTE_TABLE = 'src/ui/theme/palette.ts';
+// Plain text helpers (ids, digits, trimming) that every layer of core may use.
+const TEXT_HELPERS = 'src/core/utils/text.ts';
+const leafExceptions = {
+  'src/ui': ['./theme/colors.ts', './theme/palette.ts'],
+  'src/core/utils': ['./text.ts'],
+};
 
 const layerZones = layers.flatMap((targets, rank) =>
   targets.flatMap((target) =>
@@ -33,7 +40,7 @@ const layerZones = layers.flatMap((targets, rank) =>
       higher.filter((from) => !(target === 'src/platform' && from.startsWith('src/core'))).map((from) => ({
         target: `./${target}`,
         from: `./${from}`,
-        ...(from === 'src/ui' && { except: ['./theme/colors.ts'] }),
+        ...(leafExceptions[from] && { except: leafExceptions[from] }),
         message: `${target} sits below ${from} (docs/architecture.md).`,
       })),
     ),
@@ -41,8 +48,10 @@ const layerZones = layers.flatMap((targets, rank) =>
 );
 
 const leafZones = [
-  { target: './src/icons', from: './src', except: ['./icons', './ui/theme/colors.ts'], message: 'Icons import only the palette and libraries.' },
-  { target: `./${PALETTE}`, from: './src', except: ['./ui/theme/colors.ts'], message: 'The palette is a leaf.' },
+  { target: './src/icons', from: './src', except: ['./icons', './ui/theme/colors.ts', './ui/theme/palette.ts'], message: 'Icons import only the palette and libraries.' },
+  { target: `./${PALETTE}`, from: './src', except: ['./ui/theme/palette.ts'], message: 'The palette is a leaf.' },
+  { target: `./${PALETTE_TABLE}`, from: './src', message: 'The palette is a leaf.' },
+  { target: `./${TEXT_HELPERS}`, from: './src', message: 'Text helpers are a leaf.' },
   { target: './src/assets', from: './src', except: ['./assets'], message: 'Assets are leaves.' },
   // Platform layers know nothing of the app; the first layer above already says so for core.
   { target: './src/platform', from: './src/core', message: 'Platform layers get what they need passed in.' },
@@ -64,8 +73,9 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    // Journeys against the emulator walk through every layer on purpose.
-    ignores: ['**/*.int.test.ts', '**/*.int.test.tsx'],
+    // Tests wire real providers (texts, stores) around what they test, and journeys against
+    // the emulator walk through every layer on purpose.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...layerZones, ...leafZones] }],
     },

@@ -15,5 +15,7 @@ function publicSettingsDigest(env) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${publicSettingsDigest(process.env)}`;
+// The web animation player's WebAssembly ships with the app instead of coming from a CDN.
+config.resolver.assetExts.push('wasm');
 
 module.exports = config;

@@ -56,3 +56,7 @@ jest.mock('@/platform/analytics', () => require('@/platform/__fakes__/analytics'
 jest.mock('@/platform/restart', () => require('@/platform/__fakes__/restart'));
 jest.mock('@/platform/deviceInfo', () => require('@/platform/__fakes__/deviceInfo'));
 jest.mock('@/platform/crashHandler', () => require('@/platform/__fakes__/crashHandler'));
+jest.mock('@/platform/location', () => require('@/platform/__fakes__/location'));
+jest.mock('@/platform/clipboard', () => require('@/platform/__fakes__/clipboard'));
+jest.mock('@/platform/remoteImage', () => require('@/platform/__fakes__/remoteImage'));
+jest.mock('@/platform/webView', () => require('@/platform/__fakes__/webView'));

@@ -1,11 +1,10 @@
-import { randomUUID } from 'expo-crypto';
-
 import { reportError } from '@/core/analytics/reportError';
 import { customEndpointClient } from '@/core/api/clients';
 import { customEndpointUrl } from '@/core/api/dataApi';
 import { publicClient } from '@/core/api/publicClient';
 import { parseAnswer, uploadAddressSchema } from '@/core/api/schemas';
 import { UPLOAD_URL } from '@/core/constants';
+import { generateUuid } from '@/core/utils/text';
 import { appendFormFile } from '@/platform/formFile';
 
 /** A picked image. */
@@ -28,7 +27,7 @@ async function formOf(input: UploadInput): Promise<FormData> {
   if ('formData' in input) return input.formData;
   const form = new FormData();
   // The host keys images by name, so a fresh one unless the caller chose it; always ".jpg".
-  const name = input.fileName ?? `${randomUUID().replace(/-/g, '')}.jpg`;
+  const name = input.fileName ?? `${generateUuid()}.jpg`;
   await appendFormFile(form, 'file', { uri: input.file.path, type: input.file.mime, name });
   return form;
 }

@@ -2,6 +2,7 @@ import { t } from 'i18next';
 import { create } from 'zustand';
 
 import type { EventsFilter, PersonalFilter, PlaceFilter, SearchTabItem } from '@/core/types';
+import { User2 } from '@/icons/interface/User2';
 
 const emptyPersonalFilter = (): PersonalFilter => ({
   country: undefined,
@@ -29,6 +30,7 @@ const firstSearchTab = (): SearchTabItem => ({
   id: 1,
   title: String(t('search.personalProfiles') ?? 'search.personalProfiles'),
   value: 'personalProfiles',
+  icon: User2,
   route: 'SearchPersonal',
 });
 

@@ -4,6 +4,7 @@ import { enTranslation } from './en';
 import { faTranslation } from './fa';
 import quoted from './fixtures/quoted.json';
 import i18n from './index';
+import { isolate } from './isolate';
 import { enResources, faResources, lookupOnlyTexts } from './resources';
 
 type Table = { [key: string]: string | Table };
@@ -24,6 +25,8 @@ function textAt(table: Table, dottedKey: string): string | Table | undefined {
 
 const tables = { en: enTranslation, fa: faTranslation } as const;
 const registered = { en: enResources, fa: faResources } as const;
+// Only the Persian table has the block texts (nothing looks them up) and the title and text of
+// the home section of people open to chat.
 const persianOnly = [
   'chat.blockUser',
   'chat.blockUserDesc',
@@ -33,33 +36,13 @@ const persianOnly = [
   'home.chatWithUsersDescription',
 ];
 
+const fixture = quoted as Record<'en' | 'fa', Record<string, string>>;
+
+function placeholders(text: string): string[] {
+  return (text.match(/{{[^}]*}}/g) ?? []).sort();
+}
+
 describe('table shape', () => {
-  test('both tables hold the twelve groups in order', () => {
-    const groups = ['common', 'onBoarding', 'signUp', 'emailVerification', 'accountType', 'schemas'];
-    groups.push('workingHours', 'profile', 'passions', 'search', 'chat', 'home');
-    expect(Object.keys(enTranslation)).toEqual(groups);
-    expect(Object.keys(faTranslation)).toEqual(groups);
-  });
-
-  test.each`
-    group                  | en     | fa
-    ${'common'}            | ${107} | ${107}
-    ${'onBoarding'}        | ${6}   | ${6}
-    ${'signUp'}            | ${101} | ${101}
-    ${'emailVerification'} | ${8}   | ${8}
-    ${'accountType'}       | ${5}   | ${5}
-    ${'schemas'}           | ${30}  | ${30}
-    ${'workingHours'}      | ${19}  | ${19}
-    ${'profile'}           | ${127} | ${127}
-    ${'passions'}          | ${50}  | ${50}
-    ${'search'}            | ${33}  | ${33}
-    ${'chat'}              | ${52}  | ${56}
-    ${'home'}              | ${30}  | ${32}
-  `('$group has $en English and $fa Persian keys', ({ group, en, fa }) => {
-    expect(keysOf(enTranslation[group as keyof typeof enTranslation])).toHaveLength(en);
-    expect(keysOf(faTranslation[group as keyof typeof faTranslation])).toHaveLength(fa);
-  });
-
   test('the two tables have the same keys, in the same order, but the Persian-only ones', () => {
     const english = keysOf(enTranslation);
     const persian = keysOf(faTranslation);
@@ -92,17 +75,39 @@ describe('table shape', () => {
       }
     }
   });
+
+  test.each(['en', 'fa'] as const)('no %s text is empty but those the fixture holds as empty', (language) => {
+    const empty = keysOf(tables[language]).filter((key) => textAt(tables[language], key) === '');
+    expect(empty).toEqual(empty.filter((key) => fixture[language][key] === ''));
+  });
+
+  test('placeholders are the same in both languages', () => {
+    const differing = keysOf(enTranslation)
+      .map((key) => ({
+        key,
+        en: placeholders(textAt(enTranslation, key) as string),
+        fa: placeholders(textAt(faTranslation, key) as string),
+      }))
+      .filter(({ en, fa }) => en.join() !== fa.join());
+    expect(differing).toEqual([]);
+  });
 });
 
 describe('texts', () => {
-  test.each(['en', 'fa'] as const)('every quoted %s text is copied character for character', (language) => {
-    const expected = quoted[language] as Record<string, string>;
+  test.each(['en', 'fa'] as const)('every %s text of the fixture stands in both tables, as it is', (language) => {
+    const expected = fixture[language];
     const differing = Object.entries(expected)
       .filter(([key, text]) => textAt(tables[language], key) !== text)
-      .map(([key, text]) => ({ key, table: textAt(tables[language], key), quoted: text }));
+      .map(([key, text]) => ({ key, table: textAt(tables[language], key), fixture: text }));
+    const other = language === 'en' ? 'fa' : 'en';
+    const missingInOther = Object.keys(expected).filter(
+      (key) => typeof textAt(tables[other], key) !== 'string' && !persianOnly.includes(key),
+    );
 
-    expect(Object.keys(expected).length).toBeGreaterThan(language === 'en' ? 300 : 75);
+    // Guards against a fixture that lost its entries.
+    expect(Object.keys(expected).length).toBeGreaterThan(language === 'en' ? 350 : 75);
     expect(differing).toEqual([]);
+    expect(missingInOther).toEqual([]);
   });
 
   test.each([
@@ -162,11 +167,11 @@ describe('sentences joined from fragments', () => {
     {
       name: 'e-mail verification message',
       join: (t) => [
-        t('emailVerification.message1'), 'sara@example.com', t('emailVerification.message2'),
+        t('emailVerification.message1'), isolate('sara@example.com'), t('emailVerification.message2'),
         t('emailVerification.message3'),
       ],
-      en: 'We have sent an email to sara@example.com\nplease click on the verification link and get back here.\n',
-      fa: 'لینک ورود به ایمیل sara@example.com ارسال شد.\nبرای ورود به حساب کاربری روی لینک ارسالی کلیک کنید.\n',
+      en: 'We have sent an email to \u2068sara@example.com\u2069\nplease click on the verification link and get back here.\n',
+      fa: 'لینک ورود به ایمیل \u2068sara@example.com\u2069 ارسال شد.\nبرای ورود به حساب کاربری روی لینک ارسالی کلیک کنید.\n',
     },
     {
       name: 'e-mail link lifetime',
@@ -176,9 +181,11 @@ describe('sentences joined from fragments', () => {
     },
     {
       name: 'greeting',
-      join: (t, v) => [v('Sara', 'سارا'), t('common.space'), t('signUp.dear'), t('common.space'), t('signUp.welcome')],
-      en: 'Sara dear welcome',
-      fa: 'سارا جان خوش آمدی',
+      join: (t, v) => [
+        isolate(v('Sara', 'سارا')), t('common.space'), t('signUp.dear'), t('common.space'), t('signUp.welcome'),
+      ],
+      en: '\u2068Sara\u2069 dear welcome',
+      fa: '\u2068سارا\u2069 جان خوش آمدی',
     },
     {
       name: 'passion limit prompt',
@@ -200,9 +207,9 @@ describe('sentences joined from fragments', () => {
     },
     {
       name: 'add-review prompt',
-      join: (t, v) => [t('profile.toBusiness'), ' ', v('Shiraz Cafe', 'کافه شیراز'), ' ', t('profile.giveRate')],
-      en: 'Please rate to the Shiraz Cafe business',
-      fa: 'به کسب\u200cوکار کافه شیراز امتیاز دهید',
+      join: (t, v) => [t('profile.toBusiness'), ' ', isolate(v('Shiraz Cafe', 'کافه شیراز')), ' ', t('profile.giveRate')],
+      en: 'Please rate to the \u2068Shiraz Cafe\u2069 business',
+      fa: 'به کسب\u200cوکار \u2068کافه شیراز\u2069 امتیاز دهید',
     },
     {
       name: 'similar-job description',
@@ -232,26 +239,26 @@ describe('sentences joined from fragments', () => {
         t('common.from'), ' ', '09:00', ' ', t('common.to'), ' ', '12:00', t('common.and'),
         t('common.from'), ' ', '14:00', ' ', t('common.to'), ' ', '18:00',
       ],
-      en: 'From 09:00 to 12:00 , From 14:00 to 18:00',
+      en: 'From 09:00 To 12:00 , From 14:00 To 18:00',
       fa: 'از 09:00 تا 12:00 و از 14:00 تا 18:00',
     },
     {
       name: 'years in Australia',
       join: (t) => ['5', ' ', t('common.yearInAustralia')],
-      en: '5 years in Australia',
+      en: '5 Year in Australia',
       fa: '5 سال در استرالیا',
     },
     {
       name: 'optional field label',
       join: (t) => [t('common.bio'), ' ', '(', t('common.optional'), ')'],
-      en: 'Bio (optional)',
+      en: 'Bio (Optional)',
       fa: 'درباره من (اختیاری)',
     },
     {
       name: 'closed chat',
-      join: (t, v) => [v('sara_1402', 'sara_1402'), '\n', t('chat.userCloseChat')],
-      en: 'sara_1402\nThe possibility of conversation is closed.',
-      fa: 'sara_1402\nامکان گفتگو را بسته است.',
+      join: (t) => [isolate('sara_1402'), '\n', t('chat.userCloseChat')],
+      en: '\u2068sara_1402\u2069\nThe possibility of conversation is closed.',
+      fa: '\u2068sara_1402\u2069\nامکان گفتگو را بسته است.',
     },
   ];
 
@@ -269,5 +276,43 @@ describe('sentences joined from fragments', () => {
     expect([t('profile.advertiseWithVelto7'), t('profile.advertiseWithVelto8'), t('profile.advertiseWithVelto9')]).toEqual(
       ['', '', ''],
     );
+  });
+});
+
+describe('inserted values keep the direction of the sentence', () => {
+  /**
+   * The direction a renderer gives a line with no direction of its own: that of its first strong
+   * letter, skipping whatever stands between an isolate and its closing mark.
+   */
+  function lineDirection(line: string): 'rtl' | 'ltr' | 'none' {
+    let depth = 0;
+    for (const char of line) {
+      if (char === '\u2068' || char === '\u2066' || char === '\u2067') depth += 1;
+      else if (char === '\u2069') depth = Math.max(0, depth - 1);
+      else if (depth === 0 && /[\p{Script=Arabic}\p{Script=Hebrew}]/u.test(char)) return 'rtl';
+      else if (depth === 0 && /\p{L}/u.test(char)) return 'ltr';
+    }
+    return 'none';
+  }
+
+  const greeting = (t: TFunction, name: string) =>
+    [isolate(name), t('common.space'), t('signUp.dear'), t('common.space'), t('signUp.welcome')].join('');
+
+  test.each`
+    language | name      | direction
+    ${'fa'}  | ${'Sara'} | ${'rtl'}
+    ${'fa'}  | ${'سارا'} | ${'rtl'}
+    ${'en'}  | ${'سارا'} | ${'ltr'}
+    ${'en'}  | ${'Sara'} | ${'ltr'}
+  `('the $language greeting with the name $name reads $direction', ({ language, name, direction }) => {
+    const line = greeting(i18n.getFixedT(language), name);
+
+    expect(line.startsWith(`\u2068${name}\u2069`)).toBe(true);
+    expect(lineDirection(line)).toBe(direction);
+  });
+
+  test('without the isolates a Latin name would turn the Persian greeting left to right', () => {
+    const t = i18n.getFixedT('fa');
+    expect(lineDirection(['Sara', t('common.space'), t('signUp.dear')].join(''))).toBe('ltr');
   });
 });

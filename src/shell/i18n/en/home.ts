@@ -3,7 +3,7 @@ export const home = {
   addEvent: 'Add an event',
   addAd: 'Add an ad',
   recentBusinesses: 'Recent businesses',
-  findNearestBusinesses: 'Find the businesses nearest to you',
+  findNearestBusinesses: 'Find businesses near you',
   newestBusinesses: 'Businesses that have recently created a profile on Velto.',
   recentAds: 'Recent ads',
   recentAdsDescription: 'Find your needs in Velto',

@@ -24,7 +24,7 @@ export const schemas = {
   mobileMaxLength: 'Mobile number must be at most 11 digits',
   mobileInvalidFormat: 'Only between 10 to 11 digits',
   mobileNumberRequired: 'Mobile number is required',
-  correctMobileNumber: 'Enter a correct mobile number',
+  correctMobileNumber: 'Enter a valid mobile number',
   correctUrl: 'Enter correct url!',
   notificationRequired: 'Notification is required',
   noSpacesAllowed: 'Space character is not allowed in username',

@@ -12,7 +12,7 @@ export const home = {
   addEvent: 'یک رویداد منتشر کرد',
   addAd: 'یک آگهی منتشر کرد',
   recentBusinesses: 'کسب‌وکارهای تازه',
-  findNearestBusinesses: 'نزدیک‌ترین کسب‌وکارها را پیدا کنید',
+  findNearestBusinesses: 'کسب‌وکارهای نزدیک خود را پیدا کنید',
   newestBusinesses: 'کسب‌وکارهایی که به‌تازگی در ولتو پروفایل ساخته‌اند.',
   recentAds: 'آگهی‌های تازه',
   recentAdsDescription: 'نیازهای خود را در ولتو پیدا کنید',

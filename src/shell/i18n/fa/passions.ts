@@ -12,7 +12,7 @@ export const passions = {
   climbing: 'کوهنوردی',
   spirituality: 'معنویت',
   tea: 'چای',
-  foodie: 'خوش‌خوراکی',
+  foodie: 'عاشق غذا',
   karaoke: 'کارائوکه',
   sports: 'ورزش',
   shopping: 'خرید',
@@ -52,5 +52,5 @@ export const passions = {
   talking: 'گپ‌وگفت',
   beer: 'آبجو',
   romance: 'عاشقانه',
-  videoBlogging: 'ویدیو بلاگ',
+  videoBlogging: 'ویدئوبلاگ',
 } satisfies TextTable<typeof enTranslation.passions>;

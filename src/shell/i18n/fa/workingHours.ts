@@ -7,7 +7,7 @@ export const workingHours = {
   addTime: 'افزودن زمان',
   startTime: 'زمان شروع',
   endTime: 'زمان پایان',
-  notSet: 'تعیین نشده',
+  notSet: 'تعیین‌نشده',
   holiday: 'تعطیل',
   fullTime: '۲۴ ساعته',
   saturday: 'شنبه',

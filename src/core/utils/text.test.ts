@@ -1,0 +1,71 @@
+import { appTrim, capitalizeWords, generateUuid, pluralize, stringIsEnglish, toCamelCase, toPascalCase, toPersian } from './text';
+
+describe('toPersian', () => {
+  test.each([
+    [1403, '۱۴۰۳'],
+    ['0123456789', '۰۱۲۳۴۵۶۷۸۹'],
+    ['ساعت 9:05', 'ساعت ۹:۰۵'],
+    [0, '۰'],
+    ['', ''],
+    [undefined, ' - '],
+    [null, ' - '],
+  ])('%p gives %p', (value, expected) => {
+    expect(toPersian(value)).toBe(expected);
+  });
+});
+
+test.each([
+  [' Blue Sky ', 'bluesky'],
+  ['\tAli  Reza\n', 'alireza'],
+  [undefined, undefined],
+])('appTrim(%p) is %p', (text, expected) => {
+  expect(appTrim(text)).toBe(expected);
+});
+
+test.each([
+  ['ali_reza-1', true],
+  ['علی', false],
+  ['Café', false],
+  ['', true],
+])('stringIsEnglish(%p) is %p', (text, expected) => {
+  expect(stringIsEnglish(text)).toBe(expected);
+});
+
+test.each([
+  ['new south wales', 'New South Wales'],
+  ['double  space', 'Double  Space'],
+  ['', ''],
+  [undefined, undefined],
+])('capitalizeWords(%p) is %p', (text, expected) => {
+  expect(capitalizeWords(text)).toBe(expected);
+});
+
+test.each([
+  ['Hello World', 'helloWorld'],
+  ['real-estate', 'realEstate'],
+  ['ends with dash-', 'endsWithDash-'],
+])('toCamelCase(%p) is %p', (text, expected) => {
+  expect(toCamelCase(text)).toBe(expected);
+});
+
+test.each([
+  ['hello WORLD', 'Hello World'],
+  ['snake_case-word', 'Snake_case-Word'],
+])('toPascalCase(%p) is %p', (text, expected) => {
+  expect(toPascalCase(text)).toBe(expected);
+});
+
+test.each([
+  [3, 'cat', '3 cats'],
+  [1, 'cat', '1 cats'],
+  [0, 'cat', ' cat'],
+  [-2, 'cat', ' cat'],
+])('pluralize(%p, %p) is %p', (count, word, expected) => {
+  expect(pluralize(count, word)).toBe(expected);
+});
+
+test('generateUuid gives 32 lower-case hex digits of a version-4 UUID, fresh each time', () => {
+  const ids = Array.from({ length: 20 }, generateUuid);
+  for (const id of ids) expect(id).toMatch(/^[0-9a-f]{12}4[0-9a-f]{3}[89ab][0-9a-f]{15}$/);
+  expect(new Set(ids).size).toBe(ids.length);
+});

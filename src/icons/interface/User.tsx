@@ -1,0 +1,13 @@
+import UserGlyph from 'iconsax-react-native/dist/cjs/User';
+
+import { Colors } from '@/ui/theme/colors';
+
+import { centred, defineColourIcon, PackageGlyph } from '../contract';
+
+/** A person, head and shoulders. */
+export const User = defineColourIcon(
+  'User',
+  { width: 20, height: 21 },
+  { fillColor: Colors.BermudaGrey },
+  ({ fillColor }) => <PackageGlyph icon={UserGlyph} color={fillColor} {...centred(20, 21)} />,
+);

@@ -1,0 +1,84 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
+
+import { useKeyboardHeight } from '@/ui/hooks/useKeyboardHeight';
+import { AppLoading } from '@/ui/primitives/AppLoading';
+import { Box } from '@/ui/primitives/Box';
+import { ToastHost } from '@/ui/toast/ToastHost';
+
+import type { SheetHandle } from './BottomSheetProvider';
+
+export interface ActionSheetProviderProps {
+  children?: ReactNode;
+  loading?: boolean;
+  minPoint?: string;
+  maxPoint?: string;
+  enablePanDownToClose?: boolean;
+}
+
+/** The two snap points in the caller's order; the sheet opens at the second. */
+export function useSnapPoints(minPoint: string, maxPoint: string) {
+  return useMemo(() => [minPoint, maxPoint], [minPoint, maxPoint]);
+}
+
+/** The bottom-sheet modal, presented on the app-wide sheet host, driven by a SheetHandle. */
+export const ActionSheetProvider = forwardRef<SheetHandle, ActionSheetProviderProps>(function ActionSheetProvider(
+  { children, loading = false, minPoint = '25%', maxPoint = '40%', enablePanDownToClose },
+  ref,
+) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const snapPoints = useSnapPoints(minPoint, maxPoint);
+  const keyboardHeight = useKeyboardHeight();
+
+  // The owner is not called back on any of these closes.
+  const close = useCallback(() => {
+    Keyboard.dismiss();
+    sheet.current?.dismiss();
+  }, []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: () => {
+        Keyboard.dismiss();
+        sheet.current?.present();
+      },
+      close,
+    }),
+    [close],
+  );
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" onPress={close} />
+    ),
+    [close],
+  );
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      snapPoints={snapPoints}
+      index={1}
+      enableDynamicSizing={false}
+      enablePanDownToClose={enablePanDownToClose}
+      bottomInset={keyboardHeight}
+      backdropComponent={renderBackdrop}
+    >
+      <BottomSheetView style={styles.fill}>
+        <Box flex={1} testID="sheet-modal">
+          {loading ? <AppLoading /> : null}
+          {children}
+          <ToastHost />
+        </Box>
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

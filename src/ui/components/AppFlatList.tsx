@@ -1,0 +1,119 @@
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { forwardRef, useCallback, useMemo, type ComponentType, type ReactElement, type Ref } from 'react';
+import {
+  FlatList,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { CustomEmptyComponent } from './CustomEmptyComponent';
+import { PagingLoader, defaultSeparator, makeRowKey } from './listParts';
+
+type ListElement = ComponentType<unknown> | ReactElement | null;
+
+export interface AppFlatListProps<T>
+  extends Omit<FlatListProps<T>, 'data' | 'renderItem' | 'onEndReached' | 'ListEmptyComponent' | 'ListFooterComponent'> {
+  data?: readonly T[] | null;
+  renderItem: ListRenderItem<T>;
+  listHeaderComponent?: ListElement;
+  listEmptyComponent?: ListElement;
+  listFooterComponent?: ListElement;
+  onEndReached?: () => void;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  isLoading?: boolean;
+  isFetchingNextPage?: boolean;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  itemSeparatorComponent?: ComponentType<unknown> | null;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  keyValue?: string;
+  hasSeparator?: boolean;
+  hasListEmptyComponent?: boolean;
+  onEndReachedThreshold?: number;
+  isBottomSheet?: boolean;
+}
+
+const growContent = { flexGrow: 1 };
+
+function AppFlatListInner<T>(
+  {
+    data,
+    renderItem,
+    listHeaderComponent,
+    listEmptyComponent,
+    listFooterComponent,
+    onEndReached,
+    refreshing = false,
+    onRefresh,
+    isLoading,
+    isFetchingNextPage,
+    contentContainerStyle = growContent,
+    itemSeparatorComponent,
+    keyValue = 'id',
+    hasSeparator = true,
+    hasListEmptyComponent = true,
+    onEndReachedThreshold = 0.09,
+    isBottomSheet,
+    horizontal,
+    inverted,
+    ...props
+  }: AppFlatListProps<T>,
+  ref: Ref<FlatList<T>>,
+) {
+  const keyExtractor = useMemo(() => makeRowKey(keyValue), [keyValue]);
+  const separator = useMemo(
+    () => itemSeparatorComponent ?? (hasSeparator ? defaultSeparator(horizontal) : null),
+    [itemSeparatorComponent, hasSeparator, horizontal],
+  );
+  const EmptyState = useMemo(
+    () =>
+      function DefaultEmptyState() {
+        return <CustomEmptyComponent inverted={inverted} horizontal={horizontal} />;
+      },
+    [inverted, horizontal],
+  );
+  const loader = useMemo(() => <PagingLoader horizontal={horizontal} />, [horizontal]);
+
+  const empty = isLoading ? null : hasListEmptyComponent ? (listEmptyComponent ?? EmptyState) : null;
+  const footer = listFooterComponent ?? (isFetchingNextPage ? loader : null);
+
+  const handleEndReached = useCallback(
+    ({ distanceFromEnd }: { distanceFromEnd: number }) => {
+      if (distanceFromEnd < 0) return;
+      onEndReached?.();
+    },
+    [onEndReached],
+  );
+
+  const List = (isBottomSheet ? BottomSheetFlatList : FlatList) as typeof FlatList;
+  return (
+    <List
+      ref={ref}
+      horizontal={horizontal}
+      inverted={inverted}
+      data={data}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={contentContainerStyle}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      onEndReachedThreshold={onEndReachedThreshold}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
+      ListHeaderComponent={listHeaderComponent}
+      ItemSeparatorComponent={separator}
+      onEndReached={handleEndReached}
+      {...props}
+    />
+  );
+}
+
+/** The app's virtualised list: keys, separators, paging loader and empty state. */
+export const AppFlatList = forwardRef(AppFlatListInner) as <T>(
+  props: AppFlatListProps<T> & { ref?: Ref<FlatList<T>> },
+) => ReactElement;

@@ -1,0 +1,173 @@
+import { Image, type ImageContentFit, type ImageProps as ExpoImageProps } from 'expo-image';
+import { useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type DimensionValue, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+
+import { images } from '@/assets/images';
+import { AppIndicator } from '@/ui/primitives/AppIndicator';
+import { AppTouchable } from '@/ui/primitives/AppTouchable';
+import { useIsRTL } from '@/ui/primitives/useIsRTL';
+
+import { ImageZoomModal, type ZoomCacheType } from './ImageZoomModal';
+
+export type ImagePriority = 'low' | 'normal' | 'high';
+export type ImageCacheType = ZoomCacheType;
+export type ImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center' | 'repeat';
+
+type Size = DimensionValue;
+
+export interface AppImageProps {
+  uri?: string | null;
+  source?: ImageSourcePropType;
+  priority?: ImagePriority;
+  cacheType?: ImageCacheType;
+  shortLivedCaching?: boolean;
+  w?: Size;
+  width?: Size;
+  h?: Size;
+  height?: Size;
+  rounded?: number;
+  borderRadius?: number;
+  borderTopStartRadius?: number;
+  borderTopEndRadius?: number;
+  minHeight?: Size;
+  top?: Size;
+  m?: Size;
+  mb?: Size;
+  pt?: Size;
+  zIndex?: number;
+  backgroundColor?: string;
+  ms?: Size;
+  me?: Size;
+  style?: StyleProp<ViewStyle>;
+  wrapperStyle?: StyleProp<ViewStyle>;
+  resizeMode?: ImageResizeMode;
+  tintColor?: string;
+  zoomable?: boolean;
+  urlType?: string;
+  children?: ReactNode;
+}
+
+/** "Cache-Control" only for the web policy: 30 minutes, or 5 when short-lived. */
+export function imageCacheHeaders(cacheType?: ImageCacheType, shortLivedCaching?: boolean): Record<string, string> | undefined {
+  if (cacheType !== 'web') return undefined;
+  return { 'Cache-Control': shortLivedCaching ? 'max-age=300' : 'max-age=1800' };
+}
+
+// "immutable": once fetched, served from the cache without asking again.
+const cachePolicies = { immutable: 'memory-disk', web: 'disk', cacheOnly: 'memory-disk' } as const;
+const contentFits: Record<ImageResizeMode, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'none',
+  repeat: 'cover',
+};
+
+/** Every picture of the app: cached, with a spinner while loading and a placeholder. */
+export function AppImage({
+  uri,
+  source,
+  priority = 'normal',
+  cacheType = 'immutable',
+  shortLivedCaching = false,
+  w,
+  width,
+  h,
+  height,
+  rounded,
+  borderRadius,
+  borderTopStartRadius,
+  borderTopEndRadius,
+  minHeight,
+  top,
+  m,
+  mb,
+  pt,
+  zIndex,
+  backgroundColor,
+  ms,
+  me,
+  style,
+  wrapperStyle,
+  resizeMode,
+  tintColor,
+  zoomable = false,
+  urlType = 'public',
+  children,
+}: AppImageProps) {
+  const isRTL = useIsRTL();
+  const [zoomed, setZoomed] = useState(false);
+  // Never cleared while mounted, also when the address changes.
+  const [failed, setFailed] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const headers = useMemo(() => imageCacheHeaders(cacheType, shortLivedCaching), [cacheType, shortLivedCaching]);
+
+  // A failed address falls back to the given source, else the placeholder.
+  const picture: ExpoImageProps['source'] = uri && !failed ? { uri, headers } : (source ?? images.imagePlaceholder2);
+
+  const own: ViewStyle = {
+    width: w || width,
+    height: h || height,
+    minHeight,
+    borderTopStartRadius,
+    borderTopEndRadius,
+    borderRadius: rounded || borderRadius,
+    overflow: 'hidden',
+    backgroundColor,
+    top,
+    margin: m,
+    marginBottom: mb,
+    marginStart: isRTL ? me : ms,
+    marginEnd: isRTL ? ms : me,
+    paddingTop: pt,
+    zIndex,
+  };
+
+  return (
+    <View style={wrapperStyle}>
+      <AppTouchable disabled={failed || !zoomable} onPress={() => setZoomed(true)}>
+        <View style={[own, style]} testID="app-image">
+          <Image
+            testID="app-image-picture"
+            source={picture}
+            style={StyleSheet.absoluteFill}
+            priority={priority}
+            cachePolicy={cachePolicies[cacheType]}
+            contentFit={resizeMode ? contentFits[resizeMode] : 'cover'}
+            tintColor={tintColor}
+            onLoadStart={() => setLoading(true)}
+            onLoadEnd={() => setLoading(false)}
+            onError={() => {
+              setLoading(false);
+              setFailed(true);
+            }}
+          />
+          {loading ? (
+            <View style={styles.spinner} pointerEvents="none">
+              <AppIndicator />
+            </View>
+          ) : null}
+          {children}
+        </View>
+      </AppTouchable>
+      {zoomed && !failed ? (
+        <ImageZoomModal
+          visible
+          onClose={() => setZoomed(false)}
+          uri={uri ?? undefined}
+          source={source}
+          urlType={urlType}
+          priority={priority}
+          cacheType={cacheType}
+          shortLivedCaching={shortLivedCaching}
+        >
+          {children}
+        </ImageZoomModal>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,149 @@
+import { forwardRef, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  TextInput,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Box } from '@/ui/primitives/Box';
+import { HStack } from '@/ui/primitives/HStack';
+import { Spacer } from '@/ui/primitives/Spacer';
+import { useIsRTL } from '@/ui/primitives/useIsRTL';
+import { Colors } from '@/ui/theme/colors';
+import { fontFamily } from '@/ui/theme/themeMetrics';
+
+export interface AppInputProps extends Omit<TextInputProps, 'style'> {
+  label?: string;
+  titleInActiveSize?: number;
+  titleActiveSize?: number;
+  titleInactiveColor?: string;
+  titleActiveColor?: string;
+  borderInactiveColor?: string;
+  borderActiveColor?: string;
+  style?: StyleProp<TextStyle>;
+  optional?: boolean;
+  disabled?: boolean;
+  start?: ReactNode;
+  error?: unknown;
+}
+
+export const LABEL_DURATION = 500;
+const easing = Easing.bezier(0.4, 0, 0.2, 1);
+
+const makeStyles = (isRTL: boolean) =>
+  StyleSheet.create({
+    container: { borderRadius: 10, overflow: 'hidden', paddingHorizontal: 16, borderWidth: 0.8 },
+    multiline: { height: 118 },
+    label: { fontFamily: fontFamily.regular, textAlign: isRTL ? 'right' : 'left' },
+    input: {
+      flex: 1,
+      fontFamily: fontFamily.regular,
+      fontSize: 16,
+      height: '100%',
+      paddingVertical: 3,
+      textAlign: isRTL ? 'right' : 'left',
+    },
+  });
+
+const stylesByDirection = { rtl: makeStyles(true), ltr: makeStyles(false) };
+
+/** A bordered field whose label floats up when focused or filled. */
+export const AppInput = forwardRef<TextInput, AppInputProps>(function AppInput(
+  {
+    label = '',
+    titleInActiveSize = 14,
+    titleActiveSize = 12,
+    titleInactiveColor = Colors.BermudaGrey,
+    titleActiveColor = Colors.BermudaGrey,
+    borderInactiveColor = Colors.Gainsboro_1,
+    borderActiveColor = Colors.Gainsboro_1,
+    textAlign,
+    style,
+    optional = false,
+    disabled = false,
+    start,
+    value,
+    onChangeText,
+    error,
+    ...props
+  },
+  ref,
+) {
+  const { t } = useTranslation();
+  const isRTL = useIsRTL();
+  const styles = stylesByDirection[isRTL ? 'rtl' : 'ltr'];
+  const progress = useRef(new Animated.Value(0)).current;
+
+  const animateTo = useMemo(
+    () => (toValue: number) =>
+      Animated.timing(progress, { toValue, duration: LABEL_DURATION, easing, useNativeDriver: false }).start(),
+    [progress],
+  );
+
+  useEffect(() => {
+    if (value) animateTo(1);
+  }, [value, animateTo]);
+
+  const onFocus = (_: NativeSyntheticEvent<unknown>) => animateTo(1);
+  const onBlur = (_: NativeSyntheticEvent<unknown>) => {
+    if (!value) animateTo(0);
+  };
+
+  const borderColor = error
+    ? Colors.Error_1
+    : progress.interpolate({ inputRange: [0, 1], outputRange: [borderInactiveColor, borderActiveColor] });
+  const labelStyle = {
+    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [10, -4], extrapolate: 'clamp' }) }],
+    fontSize: progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [titleInActiveSize, titleActiveSize],
+      extrapolate: 'clamp',
+    }),
+    color: progress.interpolate({ inputRange: [0, 1], outputRange: [titleInactiveColor, titleActiveColor] }),
+    top: progress.interpolate({ inputRange: [0, 1], outputRange: [4, 6] }),
+    ...(start
+      ? {
+          marginRight: progress.interpolate({ inputRange: [0, 1], outputRange: [25, 0] }),
+          marginBottom: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 10] }),
+        }
+      : null),
+  };
+  const labelText = `${label} ${optional ? `(${t('common.optional')})` : ''}`;
+
+  return (
+    <Animated.View
+      testID="app-input"
+      style={[styles.container, { borderColor }, props.multiline ? styles.multiline : null]}
+    >
+      <Animated.Text testID="app-input-label" style={[styles.label, labelStyle]}>
+        {labelText}
+      </Animated.Text>
+      <HStack flex={1} w="100%">
+        {start ? (
+          <>
+            <Box bottom={10}>{start}</Box>
+            <Spacer spaceX={4} />
+          </>
+        ) : null}
+        <TextInput
+          ref={ref}
+          textAlign={textAlign}
+          textAlignVertical={props.multiline ? 'top' : 'center'}
+          value={value}
+          onChangeText={(text) => onChangeText?.(text)}
+          editable={!disabled}
+          style={[style ?? styles.input, { bottom: start ? 8 : undefined, color: disabled ? Colors.Heather : Colors.black }]}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          {...props}
+        />
+      </HStack>
+    </Animated.View>
+  );
+});

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { TouchableOpacity } from 'react-native';
+
+import { AppText } from '@/ui/primitives/AppText';
+import { HStack } from '@/ui/primitives/HStack';
+import { VStack } from '@/ui/primitives/VStack';
+import { Colors } from '@/ui/theme/colors';
+
+export interface CustomRowIconButtonProps<V> {
+  start?: ReactNode;
+  title?: string;
+  subTitle?: string;
+  end?: ReactNode;
+  onPress?: (value: V) => void;
+  value?: V;
+  disabled?: boolean;
+}
+
+/** A card-like choice row that hands its value to the owner. */
+export function CustomRowIconButton<V>({ start, title, subTitle, end, onPress, value, disabled }: CustomRowIconButtonProps<V>) {
+  return (
+    <TouchableOpacity testID="row-icon-button" activeOpacity={0.7} disabled={disabled} onPress={() => onPress?.(value as V)}>
+      <HStack w="100%" px={16} py={12} rounded={10} borderWidth={1} borderColor={Colors.Gainsboro} bg={Colors.Solitude}>
+        {start}
+        <VStack space={8} mx={12} flex={1}>
+          <AppText fontFamily="medium" textAlign="right">
+            {title}
+          </AppText>
+          <AppText color={Colors.WaikawaGrey} textAlign="right">
+            {subTitle}
+          </AppText>
+        </VStack>
+        {end}
+      </HStack>
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+
+import { AppLoading } from '@/ui/primitives/AppLoading';
+import { AppPressable } from '@/ui/primitives/AppPressable';
+import { AppText } from '@/ui/primitives/AppText';
+import { Colors } from '@/ui/theme/colors';
+import { fontSize, type FontFamilyKey } from '@/ui/theme/themeMetrics';
+
+import { ChevronEnd } from './ChevronEnd';
+
+export interface RowItemProps {
+  icon?: ReactNode;
+  title?: string;
+  onPress?: () => void;
+  showChevronIcon?: boolean;
+  endComponent?: ReactNode;
+  fontFamily?: FontFamilyKey;
+  persianNumber?: boolean;
+  isLoading?: boolean;
+  px?: number;
+  py?: number;
+  borderRadius?: number;
+  testID?: string;
+}
+
+/** A menu row: icon, title, chevron to the reading end. */
+export function RowItem({
+  icon,
+  title,
+  onPress,
+  showChevronIcon = true,
+  endComponent,
+  fontFamily = 'regular',
+  persianNumber = true,
+  isLoading = false,
+  px = 12,
+  py = 16,
+  borderRadius = 8,
+  testID = 'row-item',
+}: RowItemProps) {
+  return (
+    <AppPressable
+      testID={testID}
+      flexDirection="row-reverse"
+      px={px}
+      py={py}
+      gap={8}
+      alignItems="center"
+      rounded={borderRadius}
+      disabled={isLoading}
+      onPress={onPress}
+    >
+      {icon}
+      <AppText flex={1} fontFamily={fontFamily} fontSize={fontSize.normal} color={Colors.gunMetal} textAlign="right" persianNumber={persianNumber}>
+        {title}
+      </AppText>
+      {showChevronIcon ? <ChevronEnd /> : null}
+      {endComponent}
+      {isLoading ? <AppLoading /> : null}
+    </AppPressable>
+  );
+}

@@ -1,0 +1,149 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+
+import { goBack } from '@/core/navigation/navigationHelpers';
+import { ArrowLeft } from '@/icons/interface/ArrowLeft';
+import { Close } from '@/icons/interface/Close';
+import { AppPressable } from '@/ui/primitives/AppPressable';
+import { AppText } from '@/ui/primitives/AppText';
+import { Box } from '@/ui/primitives/Box';
+import { HStack } from '@/ui/primitives/HStack';
+import { useIsRTL } from '@/ui/primitives/useIsRTL';
+import { Colors } from '@/ui/theme/colors';
+import { fontSize, type FontFamilyKey } from '@/ui/theme/themeMetrics';
+
+import { CustomTouchableWithoutFeedback } from './CustomTouchableWithoutFeedback';
+
+export interface ScreensHeaderProps {
+  title?: ReactNode;
+  subTitle?: string;
+  isModalHeader?: boolean;
+  backAction?: boolean;
+  backOnPress?: () => void;
+  /** Stands at the reading end. */
+  rightHeader?: ReactNode;
+  /** Stands at the reading start. */
+  leftHeader?: ReactNode;
+  centerHeader?: ReactNode;
+  backgroundColor?: string;
+  height?: number;
+  borderBottom?: boolean;
+  position?: 'absolute' | 'relative';
+  titleColor?: string;
+  titleFontSize?: number;
+  titleFontFamily?: FontFamilyKey;
+  titleTextAlign?: TextStyle['textAlign'];
+  subTitleColor?: string;
+  subTitleFontSize?: number;
+  subTitleFontFamily?: FontFamilyKey;
+  subTitleTextAlign?: TextStyle['textAlign'];
+}
+
+/** The header row of screens and sheets. The back button always stands on the left. */
+export function ScreensHeader({
+  title,
+  subTitle,
+  isModalHeader = false,
+  backAction = false,
+  backOnPress,
+  rightHeader,
+  leftHeader,
+  centerHeader,
+  backgroundColor = Colors.white,
+  height,
+  borderBottom = false,
+  position = 'absolute',
+  titleColor = Colors.gunMetal,
+  titleFontSize,
+  titleFontFamily,
+  titleTextAlign = 'right',
+  subTitleColor = Colors.BermudaGrey,
+  subTitleFontSize,
+  subTitleFontFamily = 'regular',
+  subTitleTextAlign = 'right',
+}: ScreensHeaderProps) {
+  const isRTL = useIsRTL();
+  const rowHeight = height || (isModalHeader ? 58 : 68);
+  const backButton = backAction ? (
+    <AppPressable
+      testID="header-back"
+      w={40}
+      h={40}
+      bg={Colors.white}
+      rounded={8}
+      alignItems="center"
+      justifyContent="center"
+      zIndex={4}
+      onPress={() => (backOnPress ? backOnPress() : goBack())}
+    >
+      {isModalHeader ? <Close /> : <ArrowLeft />}
+    </AppPressable>
+  ) : null;
+
+  // The platform's own direction stays left to right: "left" here is the physical edge.
+  const rightHolder = rightHeader ? (
+    <View testID="header-right" style={[styles.holder, { position }, isRTL ? styles.fromLeft : styles.fromRight]}>
+      {rightHeader}
+    </View>
+  ) : null;
+  const leftHolder = leftHeader ? (
+    <View testID="header-left" style={[styles.holder, { position }, isRTL ? styles.fromRight : styles.fromLeft]}>
+      {leftHeader}
+    </View>
+  ) : null;
+
+  const hasTitle = title !== undefined && title !== null && title !== '';
+  const middle = centerHeader ? (
+    <HStack testID="header-center" pb={14} h="100%" flex={1} justifyContent="center" alignItems="flex-start">
+      {centerHeader}
+    </HStack>
+  ) : hasTitle ? (
+    <Box testID="header-title" pb={4} h="100%" flex={1} justifyContent="center" alignItems="flex-end">
+      <AppText
+        width="100%"
+        color={titleColor}
+        fontSize={titleFontSize || (isModalHeader ? fontSize.xLarge : fontSize.xxxLarge)}
+        fontFamily={titleFontFamily || (isModalHeader ? 'medium' : 'bold')}
+        textAlign={titleTextAlign}
+        textAlignVertical="center"
+        includeFontPadding
+      >
+        {title}
+      </AppText>
+      {subTitle ? (
+        <AppText
+          width="100%"
+          color={subTitleColor}
+          fontSize={subTitleFontSize || (isModalHeader ? fontSize.xTiny : fontSize.small)}
+          fontFamily={subTitleFontFamily || 'regular'}
+          textAlign={subTitleTextAlign}
+        >
+          {subTitle}
+        </AppText>
+      ) : null}
+    </Box>
+  ) : null;
+
+  return (
+    <CustomTouchableWithoutFeedback>
+      <HStack
+        testID="screens-header"
+        flexDirection="row"
+        px={16}
+        h={rowHeight}
+        bg={backgroundColor}
+        {...(borderBottom ? { borderBottomWidth: 0.5, borderBottomColor: Colors.Zircon_2 } : {})}
+      >
+        {rightHolder ?? (isRTL ? backButton : null)}
+        {middle}
+        {leftHolder ?? (isRTL ? null : backButton)}
+      </HStack>
+    </CustomTouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { zIndex: 4 },
+  fromLeft: { left: 16 },
+  fromRight: { right: 16 },
+});

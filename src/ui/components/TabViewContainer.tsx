@@ -1,0 +1,120 @@
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppText } from '@/ui/primitives/AppText';
+import { useIsRTL } from '@/ui/primitives/useIsRTL';
+import { Colors } from '@/ui/theme/colors';
+
+import { CustomTouchableWithoutFeedback } from './CustomTouchableWithoutFeedback';
+
+export interface TabRoute {
+  key: string;
+  title: string;
+  component: ReactElement;
+}
+
+export interface TabViewContainerProps {
+  routes: readonly TabRoute[];
+  /** A position in the caller's list. */
+  defaultIndex?: number;
+}
+
+/** The tabs in reading order: in Persian the caller's first page is the rightmost tab. */
+export function displayedRoutes<R>(routes: readonly R[], isRTL: boolean): readonly R[] {
+  return isRTL ? [...routes].reverse() : routes;
+}
+
+/** Where the caller's page `defaultIndex` stands among the displayed tabs. */
+export function startTabIndex(count: number, defaultIndex: number, isRTL: boolean): number {
+  return isRTL ? count - 1 - defaultIndex : defaultIndex;
+}
+
+/** Swipeable pages under a tab bar. The selection is seeded once, at mount. */
+export function TabViewContainer({ routes, defaultIndex = 0 }: TabViewContainerProps) {
+  const isRTL = useIsRTL();
+  const { width } = useWindowDimensions();
+  const shown = useMemo(() => displayedRoutes(routes, isRTL), [routes, isRTL]);
+  const [index, setIndex] = useState(() => startTabIndex(routes.length, defaultIndex, isRTL));
+  const pager = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    pager.current?.scrollTo({ x: index * width, animated: true });
+  }, [index, width]);
+
+  const onSwipeEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (next >= 0 && next < shown.length) setIndex(next);
+  };
+
+  const tabWidth = shown.length ? width / shown.length : 0;
+  return (
+    <View style={styles.fill} testID="tab-view">
+      <CustomTouchableWithoutFeedback>
+        <View style={styles.bar} testID="tab-bar">
+          {shown.map((route, position) => {
+            const focused = position === index;
+            return (
+              <Pressable
+                key={route.key}
+                testID={`tab-${route.key}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: focused }}
+                style={styles.tab}
+                onPress={() => {
+                  Keyboard.dismiss();
+                  setIndex(position);
+                }}
+              >
+                <AppText fontFamily="medium" color={focused ? Colors.OxfordBlue : Colors.MidnightExpress}>
+                  {route.title}
+                </AppText>
+              </Pressable>
+            );
+          })}
+          <View style={[styles.indicator, { width: tabWidth, left: index * tabWidth }]} testID="tab-indicator" />
+        </View>
+      </CustomTouchableWithoutFeedback>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentOffset={{ x: index * width, y: 0 }}
+        onMomentumScrollEnd={onSwipeEnd}
+        testID="tab-pages"
+      >
+        {shown.map((route) => (
+          <View key={route.key} style={{ width }}>
+            {route.component}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { flexDirection: 'row', backgroundColor: Colors.white },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  indicator: {
+    position: 'absolute',
+    bottom: 0,
+    height: 2,
+    backgroundColor: Colors.OxfordBlue,
+    borderColor: Colors.OxfordBlue,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    borderWidth: 2,
+  },
+});

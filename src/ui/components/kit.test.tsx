@@ -1,0 +1,338 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { images } from '@/assets/images';
+import i18n from '@/shell/i18n';
+import { Spacer } from '@/ui/primitives/Spacer';
+import { Colors } from '@/ui/theme/colors';
+import { renderWithProviders } from '../../../test/render';
+import { setLanguage } from '../../../test/language';
+
+import { AppButton, buttonColours } from './AppButton';
+import { AppFlatList } from './AppFlatList';
+import { AppImage } from './AppImage';
+import { AppInput, LABEL_DURATION } from './AppInput';
+import { AppScrollView, isNearEnd } from './AppScrollView';
+import { makeRowKey } from './listParts';
+
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('AppInput', () => {
+  beforeAll(() => setLanguage('en'));
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const labelShift = () => {
+    const label = screen.getByTestId('app-input-label');
+    const transform = StyleSheet.flatten(label.props.style).transform as { translateY: number }[];
+    return transform[0].translateY;
+  };
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('raises the label on focus over 500 ms and lowers it on blur when empty', () => {
+    renderWithProviders(<AppInput label="Name" value="" />);
+    expect(labelShift()).toBe(10);
+    fireEvent(screen.UNSAFE_getByType(TextInput), 'focus');
+    advance(LABEL_DURATION / 2);
+    expect(labelShift()).toBeLessThan(10);
+    expect(labelShift()).toBeGreaterThan(-4);
+    advance(LABEL_DURATION);
+    expect(labelShift()).toBe(-4);
+    fireEvent(screen.UNSAFE_getByType(TextInput), 'blur');
+    advance(LABEL_DURATION + 50);
+    expect(labelShift()).toBe(10);
+  });
+
+  it('raises itself when mounted with a value and stays up on blur', () => {
+    renderWithProviders(<AppInput label="Name" value="Ali" />);
+    advance(LABEL_DURATION + 50);
+    expect(labelShift()).toBe(-4);
+    fireEvent(screen.UNSAFE_getByType(TextInput), 'blur');
+    advance(LABEL_DURATION + 50);
+    expect(labelShift()).toBe(-4);
+  });
+
+  it.each([
+    [true, Colors.Error_1],
+    [undefined, 'rgba(221, 221, 221, 1)'],
+  ])('error %p draws the border %p, focused or not', (error, border) => {
+    renderWithProviders(<AppInput label="x" value="" error={error} />);
+    expect(flat('app-input').borderColor).toBe(border);
+    fireEvent(screen.UNSAFE_getByType(TextInput), 'focus');
+    advance(LABEL_DURATION + 50);
+    expect(flat('app-input').borderColor).toBe(border);
+  });
+
+  it('moves the border between its two colours without an error', () => {
+    renderWithProviders(<AppInput label="x" value="" borderInactiveColor="#000000" borderActiveColor="#ffffff" />);
+    expect(flat('app-input').borderColor).toBe('rgba(0, 0, 0, 1)');
+    fireEvent(screen.UNSAFE_getByType(TextInput), 'focus');
+    advance(LABEL_DURATION + 50);
+    expect(flat('app-input').borderColor).toBe('rgba(255, 255, 255, 1)');
+  });
+
+  it('is 118 high and top-aligned when multiline; labels the optional mark', () => {
+    renderWithProviders(<AppInput label="Bio" multiline optional />);
+    expect(flat('app-input').height).toBe(118);
+    expect(screen.UNSAFE_getByType(TextInput).props.textAlignVertical).toBe('top');
+    expect(screen.getByText(`Bio (${i18n.t('common.optional')})`)).toBeTruthy();
+  });
+
+  it('holds one space without a label', () => {
+    renderWithProviders(<AppInput />);
+    expect(screen.getByTestId('app-input-label').props.children).toBe(' ');
+  });
+
+  it('cannot be edited when disabled and shows Heather', () => {
+    renderWithProviders(<AppInput value="v" disabled />);
+    const input = screen.UNSAFE_getByType(TextInput);
+    expect(input.props.editable).toBe(false);
+    expect(StyleSheet.flatten(input.props.style).color).toBe(Colors.Heather);
+  });
+
+  it.each([
+    ['fa', 'right'],
+    ['en', 'left'],
+  ] as const)('aligns label and text for %s to the %s', async (language, side) => {
+    await setLanguage(language);
+    renderWithProviders(<AppInput label="L" />);
+    expect(StyleSheet.flatten(screen.getByTestId('app-input-label').props.style).textAlign).toBe(side);
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(TextInput).props.style).textAlign).toBe(side);
+  });
+});
+
+describe('list row keys', () => {
+  it.each([
+    [{ id: 5 }, 0, undefined, 'flatListItm5'],
+    [{ id: 0 }, 1, undefined, 'flatListItm1'],
+    [{ name: 'x' }, 2, undefined, 'flatListItm2'],
+    [{ _id: 'x9' }, 3, '_id', 'flatListItmx9'],
+    [null, 4, undefined, 'flatListItm4'],
+  ])('%p at %p with %p is %p', (item, index, keyValue, key) => {
+    expect(makeRowKey(keyValue)(item, index)).toBe(key);
+  });
+});
+
+describe('AppFlatList', () => {
+  beforeAll(() => setLanguage('en'));
+
+  const rows = [{ id: 1 }, { id: 2 }, { id: 3 }];
+  const renderRow = ({ item }: { item: { id: number } }) => <Text>row {item.id}</Text>;
+  const separators = () => screen.UNSAFE_queryAllByType(Spacer).filter((node) => node.props.spaceY === 1);
+
+  it('puts the default separator only between rows', () => {
+    renderWithProviders(<AppFlatList data={rows} renderItem={renderRow} />);
+    expect(screen.getByText('row 3')).toBeTruthy();
+    expect(separators()).toHaveLength(2);
+  });
+
+  it('drops the default separator with hasSeparator false but keeps a given one', () => {
+    const Line = () => <View testID="line" />;
+    const view = renderWithProviders(<AppFlatList data={rows} renderItem={renderRow} hasSeparator={false} />);
+    expect(separators()).toHaveLength(0);
+    view.rerender(<AppFlatList data={rows} renderItem={renderRow} hasSeparator={false} itemSeparatorComponent={Line} />);
+    expect(screen.getAllByTestId('line')).toHaveLength(2);
+  });
+
+  it('hides the empty state while loading, shows it after, and never with hasListEmptyComponent false', () => {
+    const view = renderWithProviders(<AppFlatList data={[]} renderItem={renderRow} isLoading />);
+    expect(screen.queryByText('No results')).toBeNull();
+    view.rerender(<AppFlatList data={[]} renderItem={renderRow} isLoading={false} />);
+    expect(screen.getByText('No results')).toBeTruthy();
+    view.rerender(<AppFlatList data={[]} renderItem={renderRow} hasListEmptyComponent={false} />);
+    expect(screen.queryByText('No results')).toBeNull();
+  });
+
+  it('shows the paging loader as footer unless a footer is given', () => {
+    const view = renderWithProviders(<AppFlatList data={rows} renderItem={renderRow} isFetchingNextPage />);
+    expect(screen.getByTestId('paging-loader')).toBeTruthy();
+    view.rerender(<AppFlatList data={rows} renderItem={renderRow} isFetchingNextPage listFooterComponent={<Text>end</Text>} />);
+    expect(screen.queryByTestId('paging-loader')).toBeNull();
+    expect(screen.getByText('end')).toBeTruthy();
+  });
+
+  it.each([
+    [-3, 0],
+    [0, 1],
+    [12, 1],
+  ])('an end distance of %p calls onEndReached %p times', (distanceFromEnd, calls) => {
+    const onEndReached = jest.fn();
+    renderWithProviders(<AppFlatList data={rows} renderItem={renderRow} onEndReached={onEndReached} />);
+    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd }));
+    expect(onEndReached).toHaveBeenCalledTimes(calls);
+  });
+
+  it('passes the threshold 0.09 and lets other props win', () => {
+    renderWithProviders(<AppFlatList data={rows} renderItem={renderRow} showsVerticalScrollIndicator />);
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.onEndReachedThreshold).toBe(0.09);
+    expect(list.props.showsVerticalScrollIndicator).toBe(true);
+  });
+
+  it('shows its empty state upright inside an inverted horizontal list', () => {
+    renderWithProviders(<AppFlatList data={[]} renderItem={renderRow} horizontal inverted />);
+    expect(flat('empty-state').transform).toEqual([{ rotateY: '-180deg' }]);
+  });
+});
+
+describe('AppScrollView', () => {
+  beforeAll(() => setLanguage('en'));
+
+  it.each([
+    [380, true],
+    [379, false],
+  ])('offset %p near the end: %p', (y, near) => {
+    expect(
+      isNearEnd({
+        layoutMeasurement: { height: 600, width: 300 },
+        contentOffset: { y, x: 0 },
+        contentSize: { height: 1000, width: 300 },
+      } as never),
+    ).toBe(near);
+  });
+
+  it('without data draws header and footer only', () => {
+    renderWithProviders(
+      <AppScrollView listHeaderComponent={() => <Text>head</Text>} listFooterComponent={<Text>foot</Text>} />,
+    );
+    expect(screen.getByText('head')).toBeTruthy();
+    expect(screen.getByText('foot')).toBeTruthy();
+    expect(screen.queryByTestId('empty-state')).toBeNull();
+  });
+});
+
+describe('AppButton', () => {
+  beforeAll(() => setLanguage('fa'));
+
+  it('is a 52-high solid button with a white medium title by default', () => {
+    const onPress = jest.fn();
+    renderWithProviders(<AppButton onPress={onPress}>Go</AppButton>);
+    const outer = StyleSheet.flatten(screen.getByTestId('app-button-frame').props.style);
+    expect(outer).toMatchObject({ height: 52, borderRadius: 10, borderWidth: 0.6, backgroundColor: Colors.mountainMeadow });
+    expect(StyleSheet.flatten(screen.getByText('Go').props.style)).toMatchObject({
+      color: Colors.white,
+      fontSize: 16,
+      fontFamily: 'IRANSansMobile-Medium',
+    });
+    fireEvent.press(screen.getByText('Go'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['solid', 'enabled', undefined, { fill: Colors.mountainMeadow, border: Colors.mountainMeadow, title: Colors.white }],
+    ['solid', 'enabled', '', { fill: Colors.mountainMeadow, border: Colors.mountainMeadow, title: Colors.white }],
+    ['solid', 'enabled', Colors.Zircon, { fill: Colors.Zircon, border: Colors.Zircon, title: Colors.white }],
+    ['solid', 'disabled', undefined, { fill: Colors.Solitude_1, border: Colors.Solitude_1, title: Colors.slateGray }],
+    ['solid', 'loading', undefined, { fill: Colors.Solitude_1, border: Colors.Solitude_1, title: Colors.black }],
+    ['outline', 'enabled', Colors.Zircon, { fill: Colors.white, border: Colors.black, title: Colors.black }],
+    ['outline', 'disabled', undefined, { fill: Colors.white, border: Colors.black, title: Colors.slateGray }],
+  ] as const)('%s %s with colour %p', (variant, state, color, expected) => {
+    expect(buttonColours(variant, state, color)).toEqual(expected);
+  });
+
+  it.each([
+    [{ disabled: true }, 'Go'],
+    [{ isLoading: true }, null],
+  ])('%p ignores presses', (props, title) => {
+    const onPress = jest.fn();
+    renderWithProviders(
+      <AppButton onPress={onPress} {...props}>
+        Go
+      </AppButton>,
+    );
+    if (title) expect(screen.getByText(title)).toBeTruthy();
+    else expect(screen.queryByText('Go')).toBeNull();
+    fireEvent.press(screen.getByTestId('app-button'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('shows a black spinner of loadingSize while loading', () => {
+    renderWithProviders(
+      <AppButton isLoading loadingSize={14}>
+        Go
+      </AppButton>,
+    );
+    expect(screen.UNSAFE_getByProps({ size: 14 }).props.color).toBe(Colors.black);
+  });
+
+  it('fills the parent with fullWidth whatever width says', () => {
+    renderWithProviders(
+      <AppButton width={124} fullWidth>
+        Go
+      </AppButton>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('app-button-frame').props.style).width).toBe('100%');
+  });
+
+  it('dims to 0.5 while pressed off Android', () => {
+    renderWithProviders(<AppButton>Go</AppButton>);
+    expect(screen.UNSAFE_getByProps({ activeOpacity: 0.5 })).toBeTruthy();
+  });
+});
+
+describe('AppImage', () => {
+  const picture = () => screen.UNSAFE_getByType(Image);
+
+  describe.each([
+    ['fa', 'marginEnd'],
+    ['en', 'marginStart'],
+  ] as const)('in %s', (language, side) => {
+    beforeAll(() => setLanguage(language));
+    it(`puts ms on ${side}`, () => {
+      renderWithProviders(<AppImage ms={8} />);
+      expect(flat('app-image')[side]).toBe(8);
+    });
+  });
+
+  it.each([
+    [{}, undefined],
+    [{ cacheType: 'web' }, { 'Cache-Control': 'max-age=1800' }],
+    [{ cacheType: 'web', shortLivedCaching: true }, { 'Cache-Control': 'max-age=300' }],
+    [{ cacheType: 'immutable', shortLivedCaching: true }, undefined],
+  ] as const)('%p asks with headers %p', (props, headers) => {
+    renderWithProviders(<AppImage uri="https://img/x" {...props} />);
+    expect(picture().props.source).toEqual({ uri: 'https://img/x', headers });
+    expect(picture().props.priority).toBe('normal');
+  });
+
+  it('shows the placeholder with neither address nor source', () => {
+    renderWithProviders(<AppImage />);
+    expect(picture().props.source).toBe(images.imagePlaceholder2);
+  });
+
+  it('falls back to the placeholder after a failed load, and no longer zooms', () => {
+    renderWithProviders(<AppImage uri="https://img/broken" zoomable />);
+    act(() => picture().props.onError({ error: 'gone' }));
+    expect(picture().props.source).toBe(images.imagePlaceholder2);
+    fireEvent.press(screen.getByTestId('app-image'));
+    expect(screen.queryByTestId('image-zoom')).toBeNull();
+  });
+
+  it('falls back to the given source after a failed load', () => {
+    renderWithProviders(<AppImage uri="https://img/broken" source={images.imagePlaceholder} />);
+    act(() => picture().props.onError({ error: 'gone' }));
+    expect(picture().props.source).toBe(images.imagePlaceholder);
+  });
+
+  it('keeps the failed flag when the address changes', () => {
+    const view = renderWithProviders(<AppImage uri="https://img/a" />);
+    act(() => picture().props.onError({ error: 'gone' }));
+    view.rerender(<AppImage uri="https://img/b" />);
+    expect(picture().props.source).toBe(images.imagePlaceholder2);
+  });
+
+  it('opens the zoom view on a tap when zoomable', () => {
+    renderWithProviders(<AppImage uri="https://img/x/small" zoomable />);
+    fireEvent.press(screen.getByTestId('app-image'));
+    expect(screen.getByTestId('image-zoom')).toBeTruthy();
+  });
+
+  it('shows a spinner while loading', () => {
+    renderWithProviders(<AppImage uri="https://img/x" />);
+    act(() => picture().props.onLoadStart());
+    expect(screen.UNSAFE_getByProps({ size: 20 })).toBeTruthy();
+    act(() => picture().props.onLoadEnd());
+    expect(screen.UNSAFE_queryByProps({ size: 20 })).toBeNull();
+  });
+});

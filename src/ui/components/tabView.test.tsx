@@ -1,0 +1,73 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard, Text } from 'react-native';
+
+import { languageStore } from '@/core/stores/languageStore';
+import { bothLanguages, setLanguage } from '../../../test/language';
+import { renderWithProviders } from '../../../test/render';
+
+import { TabViewContainer, displayedRoutes, startTabIndex, type TabRoute } from './TabViewContainer';
+
+const routes: TabRoute[] = ['personalProfiles', 'businessProfiles', 'events', 'ads'].map((key) => ({
+  key,
+  title: key,
+  component: <Text>{`page ${key}`}</Text>,
+}));
+
+const tabOrder = () => screen.getAllByRole('tab').map((tab) => (tab.props.testID as string).replace('tab-', ''));
+const selected = () => screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props.testID;
+
+describe('tab order', () => {
+  test.each([
+    [true, ['ads', 'events', 'businessProfiles', 'personalProfiles']],
+    [false, ['personalProfiles', 'businessProfiles', 'events', 'ads']],
+  ])('right-to-left %p shows %p from the left', (isRTL, expected) => {
+    expect(displayedRoutes(routes, isRTL).map((route) => route.key)).toEqual(expected);
+    expect(routes[0].key).toBe('personalProfiles');
+  });
+
+  test.each([
+    [true, 0, 3],
+    [true, 2, 1],
+    [false, 2, 2],
+    [false, 0, 0],
+  ])('right-to-left %p, default %p starts at tab %p', (isRTL, defaultIndex, expected) => {
+    expect(startTabIndex(4, defaultIndex, isRTL)).toBe(expected);
+  });
+});
+
+describe.each(bothLanguages)('tab view in %s', (language, isRTL) => {
+  beforeAll(() => setLanguage(language));
+
+  test('the same page opens in both directions, in reading order', () => {
+    renderWithProviders(<TabViewContainer routes={routes} defaultIndex={2} />);
+    expect(tabOrder()).toEqual(isRTL ? ['ads', 'events', 'businessProfiles', 'personalProfiles'] : routes.map((route) => route.key));
+    expect(selected()).toBe('tab-events');
+  });
+
+  test('a tab press dismisses the keyboard and switches in one tap', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    renderWithProviders(<TabViewContainer routes={routes} />);
+    fireEvent.press(screen.getByTestId('tab-ads'));
+    expect(dismiss).toHaveBeenCalled();
+    expect(selected()).toBe('tab-ads');
+    dismiss.mockRestore();
+  });
+
+  test('a later defaultIndex does not move the selection', () => {
+    renderWithProviders(<TabViewContainer routes={routes} defaultIndex={1} />);
+    screen.rerender(<TabViewContainer routes={routes} defaultIndex={3} />);
+    expect(selected()).toBe('tab-businessProfiles');
+  });
+});
+
+test('a direction change reverses the tabs but keeps the selected position', async () => {
+  await setLanguage('fa');
+  renderWithProviders(<TabViewContainer routes={routes} defaultIndex={0} />);
+  expect(selected()).toBe('tab-personalProfiles');
+  await act(async () => {
+    languageStore.getState().setIsRTL(false);
+  });
+  // Position 3 from the left is now the last page of the caller's list.
+  expect(selected()).toBe('tab-ads');
+  await setLanguage('fa');
+});

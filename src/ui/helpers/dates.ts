@@ -1,0 +1,47 @@
+import { differenceInYears, format, formatDistanceToNowStrict } from 'date-fns';
+import { format as formatJalali, formatDistanceToNowStrict as distanceJalali } from 'date-fns-jalali';
+import { useCallback } from 'react';
+
+import { languageStore, type LanguageCode } from '@/core/stores/languageStore';
+import { gregorianLocale, jalaliLocale } from '@/core/utils/dateLocale';
+import { readResidentSince, readStoredDate } from '@/core/users/storedDates';
+
+/** "2 hours ago" in the given language. */
+export function dateFromNow(date: Date | string | number, language: LanguageCode): string {
+  const value = new Date(date);
+  return language === 'fa'
+    ? distanceJalali(value, { addSuffix: true, locale: jalaliLocale })
+    : formatDistanceToNowStrict(value, { addSuffix: true, locale: gregorianLocale('en') });
+}
+
+/** `getDateFromNow` in the app's language. */
+export function useDateFormat() {
+  const language = languageStore((state) => state.currentLanguage);
+  const getDateFromNow = useCallback((date: Date | string | number) => dateFromNow(date, language), [language]);
+  return { getDateFromNow };
+}
+
+/** The date of birth as shown beside an age: Jalali in Persian, "MMM D, YYYY" otherwise. */
+export function formatBirthDate(date: Date, language: string): string {
+  return language === 'fa'
+    ? formatJalali(date, 'd MMMM y', { locale: jalaliLocale })
+    : format(date, 'MMM d, yyyy', { locale: gregorianLocale('en') });
+}
+
+/** Whole years since a stored date of birth, or undefined when it is none. */
+export function ageOf(birthDate: unknown, now: Date = new Date()): { years: number; date: Date } | undefined {
+  const date = readStoredDate(birthDate);
+  return date ? { years: differenceInYears(now, date), date } : undefined;
+}
+
+/** Whole years since 1 January of a stored year of arrival, or undefined when it is none. */
+export function yearsSince(year: unknown, now: Date = new Date()): number | undefined {
+  const since = readResidentSince(year);
+  return since === undefined ? undefined : differenceInYears(now, new Date(since, 0, 1));
+}
+
+export const formatFullDate = (value: Date | string | number): Date => new Date(value);
+
+export const formatLatestMessageDate = (date: Date | string | number): string => new Date(date).toLocaleDateString();
+
+export const formatUnreadCount = (count: number): string | number => (count > 9 ? '+9' : count);

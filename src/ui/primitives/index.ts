@@ -1,0 +1,13 @@
+export { AppIndicator, type AppIndicatorProps } from './AppIndicator';
+export { AppLoading, type AppLoadingProps } from './AppLoading';
+export { AppPressable, type AppPressableProps } from './AppPressable';
+export { AppText, type AppTextProps } from './AppText';
+export { AppTouchable, type AppTouchableProps } from './AppTouchable';
+export { Box, type BoxProps } from './Box';
+export { Center, type CenterProps } from './Center';
+export { Divider, type DividerProps } from './Divider';
+export { HStack, type HStackProps } from './HStack';
+export { Spacer, type SpacerProps } from './Spacer';
+export { VStack, type VStackProps } from './VStack';
+export type { StyleShorthandProps } from './styleProps';
+export { useIsRTL } from './useIsRTL';

@@ -1,0 +1,1 @@
+export { palette as Colors } from './palette';
