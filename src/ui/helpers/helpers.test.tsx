@@ -161,8 +161,8 @@ describe('dates in each language', () => {
   ])('years since %p', (year, years) => expect(yearsSince(year, now)).toBe(years));
 
   test.each([
-    ['fa', 'سال', 'تازه'],
-    ['en', 'years', 'Recently'],
+    ['fa', 'سال', 'به‌تازگی'],
+    ['en', 'Year', 'Recently'],
   ] as const)('the age line and the arrival year in %s', async (language, yearWord, recently) => {
     await inLanguage(language);
     const { result } = renderHook(() => useGetUserDataFields());
