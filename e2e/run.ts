@@ -37,7 +37,8 @@ async function main() {
   try {
     if (!skipExport) {
       console.log(`web export (emulator at ${emulator.url})`);
-      await exportWeb(dist, emulator.url, { ...process.env, CI: '1' });
+      // The browser tests also check the development gallery, which only a build with this flag holds.
+      await exportWeb(dist, emulator.url, { ...process.env, CI: '1', EXPO_PUBLIC_DEV_GALLERY: '1' });
       writeFileSync(exportInfo, JSON.stringify({ emulatorPort: emulator.port }));
     }
     served = await serveStatic(dist, 0);

@@ -40,7 +40,8 @@ async function main(): Promise<void> {
   const origin = process.env.EXPO_PUBLIC_EMULATOR_ORIGIN ?? `http://127.0.0.1:${emulatorPort}`;
   const dist = join(root, 'dist');
 
-  await exportWeb(dist, origin);
+  // A developer's build: the gallery at /__gallery comes along unless the flag is set otherwise.
+  await exportWeb(dist, origin, { ...process.env, EXPO_PUBLIC_DEV_GALLERY: process.env.EXPO_PUBLIC_DEV_GALLERY ?? '1' });
   const { url, emulator, server } = await serveWithEmulator({ dist, emulatorPort, webPort, echo: true });
   console.log(`\nVelto web build: open ${url}  (emulator at ${emulator.url})\n`);
 

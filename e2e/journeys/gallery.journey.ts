@@ -1,0 +1,261 @@
+import type { Page } from 'playwright-core';
+import sharp from 'sharp';
+
+import framesA from '../../src/icons/fixtures/frames-a.json';
+import framesB from '../../src/icons/fixtures/frames-b.json';
+import * as markup from '../../src/icons/markup';
+import type { Journey } from '../lib/journey';
+
+type Language = 'fa' | 'en';
+const languages: Language[] = ['fa', 'en'];
+
+/** Every icon's frame as the gallery must draw it: the fixtures for components, the markup's own root for texts. */
+function expectedFrames(): Map<string, { width: number; height: number }> {
+  const frames = new Map<string, { width: number; height: number }>();
+  for (const [name, record] of Object.entries({ ...framesA, ...framesB })) {
+    frames.set(name, { width: Number(record.width), height: Number(record.height) });
+  }
+  for (const [name, xml] of Object.entries(markup as Record<string, string>)) {
+    const root = /<svg\b[^>]*>/.exec(xml)?.[0] ?? '';
+    const attr = (key: string) => Number(new RegExp(`\\s${key}="([\\d.]+)"`).exec(root)?.[1]);
+    frames.set(name, { width: attr('width'), height: attr('height') });
+  }
+  return frames;
+}
+
+async function openPage(page: Page, web: string, name: string, language: Language) {
+  const target = `${web}/__gallery#${name}/${language}`;
+  if (page.url().startsWith(`${web}/__gallery`)) await page.evaluate((hash) => (window.location.hash = hash), `${name}/${language}`);
+  else await page.goto(target, { waitUntil: 'load' });
+  await page.getByTestId(`gallery-page-${name}-${language}`).waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+/** Screenshots of a scrolling page, one per screenful, top to bottom. */
+async function screenshotsOf(page: Page, scrollTestId: string, base: string, screenshot: (name: string) => Promise<string>) {
+  const scroller = page.getByTestId(scrollTestId);
+  const { scrollHeight, clientHeight } = await scroller.evaluate((el) => ({ scrollHeight: el.scrollHeight, clientHeight: el.clientHeight }));
+  const steps = Math.max(1, Math.ceil(scrollHeight / Math.max(clientHeight, 1)));
+  for (let i = 0; i < steps; i += 1) {
+    await scroller.evaluate((el, top) => el.scrollTo({ top }), i * clientHeight);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await screenshot(steps === 1 ? base : `${base}-${i + 1}`);
+  }
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+}
+
+type DrawnIcon = {
+  name: string;
+  width: number;
+  height: number;
+  viewBox: { x: number; y: number; width: number; height: number } | null;
+  bbox: { x: number; y: number; width: number; height: number };
+};
+
+async function checkIcons(page: Page, language: Language) {
+  const drawn: DrawnIcon[] = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid^="icon-frame-"]')].map((frame) => {
+      const svg = frame.querySelector('svg')!;
+      const box = svg.getBoundingClientRect();
+      const vb = svg.getAttribute('viewBox') ? svg.viewBox.baseVal : null;
+      const bb = svg.getBBox();
+      return {
+        name: frame.dataset.testid!.slice('icon-frame-'.length),
+        width: box.width,
+        height: box.height,
+        viewBox: vb && { x: vb.x, y: vb.y, width: vb.width, height: vb.height },
+        bbox: { x: bb.x, y: bb.y, width: bb.width, height: bb.height },
+      };
+    }),
+  );
+  const frames = expectedFrames();
+  const problems: string[] = [];
+  const seen = new Set(drawn.map((d) => d.name));
+  for (const name of frames.keys()) if (!seen.has(name)) problems.push(`${name}: not drawn`);
+  const near = (a: number, b: number, tolerance: number) => Math.abs(a - b) <= tolerance;
+  for (const icon of drawn) {
+    const frame = frames.get(icon.name);
+    if (!frame) {
+      problems.push(`${icon.name}: drawn but has no frame in the fixtures`);
+      continue;
+    }
+    if (!near(icon.width, frame.width, 0.5) || !near(icon.height, frame.height, 0.5)) {
+      problems.push(`${icon.name}: box ${icon.width}×${icon.height}, frame ${frame.width}×${frame.height}`);
+    }
+    // Without a viewBox the drawing is in frame units.
+    const area = icon.viewBox ?? { x: 0, y: 0, width: frame.width, height: frame.height };
+    const { bbox } = icon;
+    // Half a unit of slack for curve control points; strokes are not part of the box.
+    const slack = Math.max(area.width, area.height) * 0.02;
+    if (bbox.width <= 0 || bbox.height <= 0) problems.push(`${icon.name}: draws nothing`);
+    else if (
+      bbox.x < area.x - slack ||
+      bbox.y < area.y - slack ||
+      bbox.x + bbox.width > area.x + area.width + slack ||
+      bbox.y + bbox.height > area.y + area.height + slack
+    ) {
+      problems.push(
+        `${icon.name}: drawing ${[bbox.x, bbox.y, bbox.width, bbox.height].map((v) => v.toFixed(1)).join(' ')} outside ${[area.x, area.y, area.width, area.height].join(' ')}`,
+      );
+    }
+  }
+  if (problems.length) throw new Error(`icons (${language}):\n${problems.join('\n')}`);
+}
+
+/** The sign-in logos: own pattern and image ids, own pictures, each decoding in the browser. */
+async function checkLogos(page: Page) {
+  const logos = await page.evaluate(async () => {
+    const read = async (name: string) => {
+      const images = document.querySelectorAll(`[id="${name}_image"]`);
+      const patterns = document.querySelectorAll(`[id="${name}_pattern"]`);
+      const image = images[0];
+      const href = image?.getAttribute('href') ?? image?.getAttribute('xlink:href') ?? '';
+      const use = patterns[0]?.querySelector('use');
+      const useHref = use?.getAttribute('href') ?? use?.getAttribute('xlink:href') ?? '';
+      const fill = document.querySelector(`[data-testid="icon-frame-${name}"] svg path`)?.getAttribute('fill') ?? '';
+      let natural = 0;
+      try {
+        const probe = new Image();
+        probe.src = href;
+        await probe.decode();
+        natural = probe.naturalWidth * probe.naturalHeight;
+      } catch {
+        natural = -1;
+      }
+      return { images: images.length, patterns: patterns.length, href, useHref, fill, natural };
+    };
+    return { google: await read('Google'), apple: await read('Apple') };
+  });
+  const { google, apple } = logos;
+  const problems: string[] = [];
+  for (const [name, logo] of [['Google', google], ['Apple', apple]] as const) {
+    if (logo.images !== 1 || logo.patterns !== 1) problems.push(`${name}: ${logo.images} images and ${logo.patterns} patterns by its ids`);
+    if (logo.useHref !== `#${name}_image`) problems.push(`${name}: pattern uses ${logo.useHref}`);
+    if (logo.fill !== `url(#${name}_pattern)`) problems.push(`${name}: filled with ${logo.fill}`);
+    if (logo.natural <= 0) problems.push(`${name}: its picture does not decode`);
+  }
+  if (google.href === apple.href) problems.push('Google and Apple share one picture');
+  // Each draws its own picture: Google's has its four colours, Apple's is a dark mark without them.
+  const colourful = async (name: string) => {
+    const shot = await page.getByTestId(`icon-frame-${name}`).locator('svg').screenshot();
+    const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+    let inked = 0;
+    let coloured = 0;
+    for (let i = 0; i < data.length; i += info.channels) {
+      const [r, g, b] = [data[i], data[i + 1], data[i + 2]];
+      if (Math.min(r, g, b) < 200) inked += 1;
+      if (Math.max(r, g, b) - Math.min(r, g, b) > 90) coloured += 1;
+    }
+    const pixels = data.length / info.channels;
+    return { inked: inked / pixels, coloured: coloured / pixels };
+  };
+  const [g, a] = [await colourful('Google'), await colourful('Apple')];
+  if (g.inked < 0.1 || g.coloured < 0.05) problems.push(`Google draws ${JSON.stringify(g)}`);
+  if (a.inked < 0.1 || a.coloured > 0.01) problems.push(`Apple draws ${JSON.stringify(a)}`);
+  if (problems.length) throw new Error(`logos:\n${problems.join('\n')}`);
+}
+
+/** Each player draws non-empty frames that change over time. */
+async function checkAnimations(page: Page) {
+  const names = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid^="animation-"]')].map((el) => el.dataset.testid!.slice('animation-'.length)),
+  );
+  if (names.length !== 4) throw new Error(`animations: ${names.length} players, expected 4`);
+  for (const name of names) {
+    await page.waitForFunction(
+      (testId) => {
+        const canvas = document.querySelector<HTMLCanvasElement>(`[data-testid="${testId}"] canvas`);
+        if (!canvas || canvas.width === 0) return false;
+        const frame = canvas.toDataURL();
+        const state = window as unknown as Record<string, string[]>;
+        const key = `__frames_${testId}`;
+        const frames = (state[key] ??= []);
+        if (!frames.includes(frame)) frames.push(frame);
+        const blank = document.createElement('canvas');
+        blank.width = canvas.width;
+        blank.height = canvas.height;
+        // Two different frames, neither of them empty.
+        return frames.filter((f) => f !== blank.toDataURL()).length >= 2;
+      },
+      `animation-${name}`,
+      { timeout: 20_000, polling: 100 },
+    );
+  }
+}
+
+const journey: Journey = {
+  name: 'the development gallery draws every icon, component, toast, sheet and animation',
+  async run({ page, web, screenshot }) {
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    const wasm: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.wasm')) wasm.push(request.url());
+    });
+
+    for (const language of languages) {
+      await openPage(page, web, 'icons', language);
+      await checkIcons(page, language);
+      await screenshotsOf(page, 'gallery-icons', `gallery-icons-${language}`, screenshot);
+    }
+    await checkLogos(page);
+
+    for (const language of languages) {
+      await openPage(page, web, 'kit', language);
+      const dir = await page.getByTestId('gallery-kit').locator('[dir]').first().getAttribute('dir');
+      if (dir !== (language === 'fa' ? 'rtl' : 'ltr')) throw new Error(`kit (${language}): texts written ${dir}`);
+      await screenshotsOf(page, 'gallery-kit', `gallery-kit-${language}`, screenshot);
+    }
+
+    for (const language of languages) {
+      await openPage(page, web, 'toasts', language);
+      await page.getByTestId('toast-error-object').click();
+      await page.getByText('Network request failed').waitFor({ state: 'visible' });
+      await page.getByTestId('toast-error-cyclic').click();
+      const fallback = language === 'fa' ? 'مشکلی به وجود آمده است.' : 'Something went wrong';
+      await page.getByText(fallback, { exact: false }).last().waitFor({ state: 'visible' });
+      await page.getByTestId('toast-success').click();
+      await screenshot(`gallery-toasts-${language}`);
+    }
+
+    for (const language of languages) {
+      await openPage(page, web, 'sheets', language);
+      await page.getByTestId('open-bottom-sheet').click();
+      await page.getByTestId('bottom-sheet-content').waitFor({ state: 'visible' });
+      await page.getByTestId('toast-over-sheet').click();
+      await page.getByTestId('custom-toast').last().waitFor({ state: 'visible' });
+      await screenshot(`gallery-sheet-toast-${language}`);
+      await page.keyboard.press('Escape');
+      await page.reload({ waitUntil: 'load' });
+      await page.getByTestId(`gallery-page-sheets-${language}`).waitFor({ state: 'visible', timeout: 30_000 });
+      await page.getByTestId('open-confirmation').click();
+      await page.getByTestId('confirm').waitFor({ state: 'visible' });
+      await screenshot(`gallery-confirmation-${language}`);
+      await page.getByTestId('confirm').click();
+      await page.getByTestId('confirmed-count').getByText('1').waitFor({ state: 'visible' });
+      await page.getByTestId('confirm').waitFor({ state: 'hidden' });
+    }
+
+    await openPage(page, web, 'animations', 'fa');
+    await checkAnimations(page);
+    await screenshot('gallery-animations');
+    if (wasm.length === 0) throw new Error('the animation player loaded no renderer');
+
+    for (const language of languages) {
+      await openPage(page, web, 'texts', language);
+      const greeting = await page.getByTestId('greeting-latin').evaluate((el) => ({
+        text: el.textContent ?? '',
+        direction: getComputedStyle(el).direction,
+      }));
+      const expected = language === 'fa' ? '\u2068Sara\u2069 جان خوش آمدی' : '\u2068Sara\u2069 dear welcome';
+      if (greeting.text !== expected) throw new Error(`greeting (${language}): ${JSON.stringify(greeting.text)}`);
+      if (greeting.direction !== (language === 'fa' ? 'rtl' : 'ltr')) throw new Error(`greeting (${language}) written ${greeting.direction}`);
+      await screenshot(`gallery-texts-${language}`);
+    }
+
+    if (consoleErrors.length) throw new Error(`console errors:\n${consoleErrors.join('\n')}`);
+  },
+};
+
+export default journey;
