@@ -1,0 +1,4 @@
+import { createStartRoot } from './StartRoot';
+
+// On the web the first screen draws from the entry's own bundle; the app is a bundle of its own.
+export const Root = createStartRoot(() => import('@/shell/App'));
