@@ -1,5 +1,10 @@
 /** One cold load: when the first screen was drawn and which scripts had arrived by then. */
-export type Load = { drawnMs: number; scripts: { url: string; endMs: number }[] };
+export type Load = {
+  drawnMs: number;
+  /** "element": the paint time of the first screen's text; "frame": the frame after it was inserted. */
+  drawnBy: 'element' | 'frame';
+  scripts: { url: string; endMs: number }[];
+};
 
 export function median(values: number[]): number {
   if (!values.length) throw new Error('median of no values');

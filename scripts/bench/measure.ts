@@ -13,33 +13,32 @@ export type Target = {
 };
 
 // Runs in the page before its scripts: marks the first screen's element for Element Timing as soon
-// as it is inserted, so the entry carries the time it was painted. The time of the frame after the
-// insertion stands in where no entry comes.
-const watchMarker = ({ marker, storage }: { marker: string; storage: Record<string, string> }) => {
-  for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
-  const w = window as unknown as { __drawn?: Promise<number> };
-  w.__drawn = new Promise<number>((done) => {
-    let fallback: number | undefined;
+// as it is inserted, so the entry carries the time it was painted; the time of the frame after the
+// insertion stands in where no entry comes. Page code is text, so this script's bundler adds nothing to it.
+const watchMarker = (marker: string, storage: Record<string, string>) => `
+  for (const [key, value] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(key, value);
+  window.__drawn = new Promise((done) => {
     new PerformanceObserver((list) => {
-      const entry = list.getEntries().find((e) => (e as PerformanceEntry & { identifier?: string }).identifier === 'first-screen');
-      if (entry) done((entry as PerformanceEntry & { renderTime: number }).renderTime || entry.startTime);
+      const entry = list.getEntries().find((e) => e.identifier === 'first-screen');
+      if (entry) done({ ms: entry.renderTime || entry.startTime, by: 'element' });
     }).observe({ type: 'element', buffered: true });
-    const check = () => {
-      const found = document.querySelector(marker);
-      if (!found || fallback !== undefined) return false;
-      found.setAttribute('elementtiming', 'first-screen');
-      fallback = 0;
-      requestAnimationFrame((t) => setTimeout(() => done(t), 1000));
-      return true;
-    };
     const observer = new MutationObserver(() => {
-      if (check()) observer.disconnect();
+      const found = document.querySelector(${JSON.stringify(marker)});
+      if (!found) return;
+      observer.disconnect();
+      found.setAttribute('elementtiming', 'first-screen');
+      requestAnimationFrame((t) => setTimeout(() => done({ ms: t, by: 'frame' }), 1000));
     });
     observer.observe(document, { childList: true, subtree: true });
   });
-};
+`;
 
-/** One load with a cold cache (a fresh context) and the CPU slowed down `slowdown` times. */
+const scriptTimings = `performance
+  .getEntriesByType('resource')
+  .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+  .map((e) => ({ url: e.name, endMs: e.responseEnd }))`;
+
+/** One load with a cold cache (a fresh context, cache off) and the CPU slowed down `slowdown` times. */
 export async function coldLoad(browser: Browser, target: Target, slowdown: number): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
   try {
@@ -49,7 +48,7 @@ export async function coldLoad(browser: Browser, target: Target, slowdown: numbe
       foreign.push(route.request().url());
       return route.abort('blockedbyclient');
     });
-    await context.addInitScript(watchMarker, { marker: target.marker, storage: target.storage ?? {} });
+    await context.addInitScript(watchMarker(target.marker, target.storage ?? {}));
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
@@ -58,16 +57,11 @@ export async function coldLoad(browser: Browser, target: Target, slowdown: numbe
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     await page.goto(target.url, { waitUntil: 'commit' });
-    const drawnMs = await page.evaluate(() => (window as unknown as { __drawn: Promise<number> }).__drawn);
-    const scripts = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => new URL(e.name).pathname.endsWith('.js'))
-        .map((e) => ({ url: e.name, endMs: (e as PerformanceResourceTiming).responseEnd })),
-    );
+    const drawn: { ms: number; by: Load['drawnBy'] } = await page.evaluate('window.__drawn');
+    const scripts: Load['scripts'] = await page.evaluate(scriptTimings);
     if (errors.length) throw new Error(`${target.url}: page errors: ${errors.join('; ')}`);
     if (foreign.length) throw new Error(`${target.url}: requests off the loopback host: ${foreign.join(', ')}`);
-    return { drawnMs, scripts };
+    return { drawnMs: drawn.ms, drawnBy: drawn.by, scripts };
   } finally {
     await context.close();
   }
