@@ -8,6 +8,9 @@ export const push: PushLayer = {
   setBackgroundMessageHandler(handler) {
     backgroundHandler = handler;
   },
+  onForegroundMessage() {
+    return () => undefined;
+  },
 };
 
 export const backgroundPushHandler = (): PushMessageHandler | undefined => backgroundHandler;

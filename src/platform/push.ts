@@ -9,6 +9,8 @@ export type PushMessageHandler = (message: PushMessage) => Promise<void>;
 export interface PushLayer {
   /** Messages that arrive while the app is in the background or not running. */
   setBackgroundMessageHandler(handler: PushMessageHandler): void;
+  /** Messages that arrive while the app is in the foreground; returns the unsubscribe. */
+  onForegroundMessage(handler: PushMessageHandler): () => void;
 }
 
 export declare const push: PushLayer;

@@ -4,4 +4,7 @@ import type { PushLayer } from './push';
 // which this build has: nothing is registered.
 export const push: PushLayer = {
   setBackgroundMessageHandler() {},
+  onForegroundMessage() {
+    return () => undefined;
+  },
 };
