@@ -1,5 +1,2 @@
-// The gesture handler must load before any screen module. The native splash screen covers
-// the start until the shell hides it, so the app itself is the root.
-import 'react-native-gesture-handler';
-
+// The native splash screen covers the start until the shell hides it, so the app itself is the root.
 export { default as Root } from '@/shell/App';
