@@ -17,7 +17,7 @@ function expectedFrames(): Map<string, { width: number; height: number }> {
   }
   for (const [name, xml] of Object.entries(markup as Record<string, string>)) {
     const root = /<svg\b[^>]*>/.exec(xml)?.[0] ?? '';
-    const attr = (key: string) => Number(new RegExp(`\\s${key}="([\\d.]+)"`).exec(root)?.[1]);
+    const attr = (key: string) => Number(new RegExp(`\\s${key}="([\\d.]+)(px)?"`).exec(root)?.[1]);
     frames.set(name, { width: attr('width'), height: attr('height') });
   }
   return frames;
@@ -36,66 +36,112 @@ async function screenshotsOf(page: Page, scrollTestId: string, base: string, scr
   const { scrollHeight, clientHeight } = await scroller.evaluate((el) => ({ scrollHeight: el.scrollHeight, clientHeight: el.clientHeight }));
   const steps = Math.max(1, Math.ceil(scrollHeight / Math.max(clientHeight, 1)));
   for (let i = 0; i < steps; i += 1) {
-    await scroller.evaluate((el, top) => el.scrollTo({ top }), i * clientHeight);
+    // The scroll view's node has its own scrollTo with another signature.
+    await scroller.evaluate((el, top) => (el.scrollTop = top), i * clientHeight);
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await screenshot(steps === 1 ? base : `${base}-${i + 1}`);
   }
-  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  await scroller.evaluate((el) => (el.scrollTop = 0));
 }
 
-type DrawnIcon = {
-  name: string;
-  width: number;
-  height: number;
-  viewBox: { x: number; y: number; width: number; height: number } | null;
-  bbox: { x: number; y: number; width: number; height: number };
-};
+type Rect = { x: number; y: number; width: number; height: number };
+type DrawnIcon = { name: string; box: Rect; drawing: Rect | null };
+
+// Draws nothing on purpose: a press area that only shows the caller's style.
+const emptyOnPurpose = new Set(['ClickableEmptyIconWithStroke']);
+
+/**
+ * Each icon's box on the page and the box of what it draws, both in page pixels: every shape's
+ * own box through its transforms, cut by the clip paths above it (shapes inside defs, clip
+ * paths, masks and patterns draw only through others).
+ */
+function measureIcons(): DrawnIcon[] {
+  type Box = { x: number; y: number; width: number; height: number };
+  const toPage = (b: DOMRect | Box, matrix: DOMMatrixInit): Box => {
+    const m = DOMMatrix.fromMatrix(matrix);
+    const corners = [
+      new DOMPoint(b.x, b.y),
+      new DOMPoint(b.x + b.width, b.y),
+      new DOMPoint(b.x, b.y + b.height),
+      new DOMPoint(b.x + b.width, b.y + b.height),
+    ].map((p) => p.matrixTransform(m));
+    const xs = corners.map((p) => p.x);
+    const ys = corners.map((p) => p.y);
+    return { x: Math.min(...xs), y: Math.min(...ys), width: Math.max(...xs) - Math.min(...xs), height: Math.max(...ys) - Math.min(...ys) };
+  };
+  const cut = (a: Box, b: Box): Box => {
+    const x = Math.max(a.x, b.x);
+    const y = Math.max(a.y, b.y);
+    return { x, y, width: Math.max(0, Math.min(a.x + a.width, b.x + b.width) - x), height: Math.max(0, Math.min(a.y + a.height, b.y + b.height) - y) };
+  };
+  const join = (a: Box | null, b: Box): Box => {
+    if (!a) return b;
+    const x = Math.min(a.x, b.x);
+    const y = Math.min(a.y, b.y);
+    return { x, y, width: Math.max(a.x + a.width, b.x + b.width) - x, height: Math.max(a.y + a.height, b.y + b.height) - y };
+  };
+  const clipBox = (clip: SVGClipPathElement, matrix: DOMMatrixInit): Box | null => {
+    const m = DOMMatrix.fromMatrix(matrix);
+    let box: Box | null = null;
+    for (const shape of clip.querySelectorAll<SVGGraphicsElement>('path,circle,rect,ellipse,line,polyline,polygon')) {
+      box = join(box, toPage(shape.getBBox(), m.multiply(DOMMatrix.fromMatrix(shape.transform.baseVal.consolidate()?.matrix ?? new DOMMatrix()))));
+    }
+    return box;
+  };
+  const shapes = 'path,circle,rect,ellipse,line,polyline,polygon,image,text';
+  return [...document.querySelectorAll<HTMLElement>('[data-testid^="icon-frame-"]')].map((frame) => {
+    const svg = frame.querySelector('svg')!;
+    const r = svg.getBoundingClientRect();
+    let drawing: Box | null = null;
+    for (const shape of svg.querySelectorAll<SVGGraphicsElement>(shapes)) {
+      if (shape.closest('defs,clipPath,mask,pattern,symbol')) continue;
+      const own = shape.getBBox();
+      if (own.width === 0 && own.height === 0) continue;
+      let box = toPage(own, shape.getScreenCTM()!);
+      for (let at: Element | null = shape; at && at !== svg.parentElement; at = at.parentElement) {
+        const ref = /url\(#([^)]+)\)/.exec(at.getAttribute('clip-path') ?? '')?.[1];
+        const clip = ref ? document.getElementById(ref) : null;
+        if (clip instanceof SVGClipPathElement) {
+          const clipped = clipBox(clip, (at as SVGGraphicsElement).getScreenCTM()!);
+          if (clipped) box = cut(box, clipped);
+        }
+      }
+      if (box.width > 0 || box.height > 0) drawing = join(drawing, box);
+    }
+    return { name: frame.dataset.testid!.slice('icon-frame-'.length), box: { x: r.x, y: r.y, width: r.width, height: r.height }, drawing };
+  });
+}
 
 async function checkIcons(page: Page, language: Language) {
-  const drawn: DrawnIcon[] = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[data-testid^="icon-frame-"]')].map((frame) => {
-      const svg = frame.querySelector('svg')!;
-      const box = svg.getBoundingClientRect();
-      const vb = svg.getAttribute('viewBox') ? svg.viewBox.baseVal : null;
-      const bb = svg.getBBox();
-      return {
-        name: frame.dataset.testid!.slice('icon-frame-'.length),
-        width: box.width,
-        height: box.height,
-        viewBox: vb && { x: vb.x, y: vb.y, width: vb.width, height: vb.height },
-        bbox: { x: bb.x, y: bb.y, width: bb.width, height: bb.height },
-      };
-    }),
-  );
+  const drawn = await page.evaluate(measureIcons);
   const frames = expectedFrames();
   const problems: string[] = [];
   const seen = new Set(drawn.map((d) => d.name));
   for (const name of frames.keys()) if (!seen.has(name)) problems.push(`${name}: not drawn`);
-  const near = (a: number, b: number, tolerance: number) => Math.abs(a - b) <= tolerance;
-  for (const icon of drawn) {
-    const frame = frames.get(icon.name);
+  const near = (a: number, b: number) => Math.abs(a - b) <= 0.5;
+  const show = (b: Rect) => [b.x, b.y, b.width, b.height].map((v) => v.toFixed(1)).join(' ');
+  for (const { name, box, drawing } of drawn) {
+    const frame = frames.get(name);
     if (!frame) {
-      problems.push(`${icon.name}: drawn but has no frame in the fixtures`);
+      problems.push(`${name}: drawn but has no frame in the fixtures`);
       continue;
     }
-    if (!near(icon.width, frame.width, 0.5) || !near(icon.height, frame.height, 0.5)) {
-      problems.push(`${icon.name}: box ${icon.width}×${icon.height}, frame ${frame.width}×${frame.height}`);
+    if (!near(box.width, frame.width) || !near(box.height, frame.height)) {
+      problems.push(`${name}: box ${box.width}×${box.height}, frame ${frame.width}×${frame.height}`);
     }
-    // Without a viewBox the drawing is in frame units.
-    const area = icon.viewBox ?? { x: 0, y: 0, width: frame.width, height: frame.height };
-    const { bbox } = icon;
-    // Half a unit of slack for curve control points; strokes are not part of the box.
-    const slack = Math.max(area.width, area.height) * 0.02;
-    if (bbox.width <= 0 || bbox.height <= 0) problems.push(`${icon.name}: draws nothing`);
-    else if (
-      bbox.x < area.x - slack ||
-      bbox.y < area.y - slack ||
-      bbox.x + bbox.width > area.x + area.width + slack ||
-      bbox.y + bbox.height > area.y + area.height + slack
+    if (!drawing) {
+      if (!emptyOnPurpose.has(name)) problems.push(`${name}: draws nothing`);
+      continue;
+    }
+    // Half a pixel for antialiasing; strokes are not part of the shapes' boxes.
+    const slack = 0.5;
+    if (
+      drawing.x < box.x - slack ||
+      drawing.y < box.y - slack ||
+      drawing.x + drawing.width > box.x + box.width + slack ||
+      drawing.y + drawing.height > box.y + box.height + slack
     ) {
-      problems.push(
-        `${icon.name}: drawing ${[bbox.x, bbox.y, bbox.width, bbox.height].map((v) => v.toFixed(1)).join(' ')} outside ${[area.x, area.y, area.width, area.height].join(' ')}`,
-      );
+      problems.push(`${name}: drawing ${show(drawing)} outside its box ${show(box)}`);
     }
   }
   if (problems.length) throw new Error(`icons (${language}):\n${problems.join('\n')}`);
@@ -136,7 +182,9 @@ async function checkLogos(page: Page) {
   if (google.href === apple.href) problems.push('Google and Apple share one picture');
   // Each draws its own picture: Google's has its four colours, Apple's is a dark mark without them.
   const colourful = async (name: string) => {
-    const shot = await page.getByTestId(`icon-frame-${name}`).locator('svg').screenshot();
+    const box = (await page.getByTestId(`icon-frame-${name}`).locator('svg').boundingBox())!;
+    // Two pixels in from the edges, clear of the gallery's dashed frame line.
+    const shot = await page.screenshot({ clip: { x: box.x + 2, y: box.y + 2, width: box.width - 4, height: box.height - 4 } });
     const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
     let inked = 0;
     let coloured = 0;
@@ -185,6 +233,8 @@ async function checkAnimations(page: Page) {
 const journey: Journey = {
   name: 'the development gallery draws every icon, component, toast, sheet and animation',
   async run({ page, web, screenshot }) {
+    // The functions this journey runs in the page come through tsx, which names them with a helper.
+    await page.addInitScript({ content: 'window.__name = (f) => f;' });
     const consoleErrors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') consoleErrors.push(message.text());
@@ -194,12 +244,15 @@ const journey: Journey = {
       if (request.url().endsWith('.wasm')) wasm.push(request.url());
     });
 
+    // The icons on a desk-sized page, so the screenshots take them in at a glance.
+    await page.setViewportSize({ width: 1280, height: 900 });
     for (const language of languages) {
       await openPage(page, web, 'icons', language);
-      await checkIcons(page, language);
       await screenshotsOf(page, 'gallery-icons', `gallery-icons-${language}`, screenshot);
+      await checkIcons(page, language);
     }
     await checkLogos(page);
+    await page.setViewportSize({ width: 390, height: 844 });
 
     for (const language of languages) {
       await openPage(page, web, 'kit', language);
