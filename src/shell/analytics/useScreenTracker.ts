@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useEffect, useReducer, useRef } from 'react';
 
 import { useAnalytics } from '@/core/analytics/AnalyticsProvider';
@@ -14,6 +14,8 @@ const focusedRouteName = (): string | undefined =>
 export function useScreenTracker(): void {
   const analytics = useAnalytics();
   const isFocused = useIsFocused();
+  // The host itself is no screen: before its navigator draws, the deepest route is the host's own.
+  const hostName = useRoute().name;
   // Draw again whenever the navigation state below changes.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => navigationRef.addListener('state', redraw), []);
@@ -25,7 +27,7 @@ export function useScreenTracker(): void {
       sent.current = undefined;
       return;
     }
-    if (!routeName || routeName === sent.current) return;
+    if (!routeName || routeName === hostName || routeName === sent.current) return;
     sent.current = routeName;
     analytics.screen(routeName);
   });

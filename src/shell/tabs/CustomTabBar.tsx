@@ -70,7 +70,7 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
         const switchTo = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
           if (!isFocused && !event.defaultPrevented) {
-            navigation.navigate({ name: route.name, params: route.params, merge: true });
+            navigation.navigate(route.name, route.params, { merge: true });
           }
         };
         const resetSearchKind = () => {
