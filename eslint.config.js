@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const regexpPlugin = require('eslint-plugin-regexp');
 
 module.exports = defineConfig([
   expoConfig,
@@ -11,6 +12,12 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { maxDepth: 10 }],
       'react-hooks/exhaustive-deps': 'error',
     },
+  },
+  {
+    // Form patterns run on every keystroke after a failed submit.
+    files: ['src/forms/**'],
+    plugins: { regexp: regexpPlugin },
+    rules: { 'regexp/no-super-linear-backtracking': 'error' },
   },
   {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
