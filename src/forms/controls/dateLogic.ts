@@ -1,6 +1,5 @@
-import { differenceInYears, isValid, parse, startOfDay, subYears } from 'date-fns';
-import { format } from 'date-fns';
-import { enUS, faIR } from 'date-fns/locale';
+import { differenceInYears, format, startOfDay, subYears } from 'date-fns';
+import { enUS } from 'date-fns/locale';
 
 /** The date picker's modes. */
 export type DatePickerMode = 'date' | 'time' | 'year';
@@ -102,22 +101,47 @@ export function toBirthDateText(date: Date): string {
   return format(date, BIRTH_DATE_FORMAT, { locale: enUS });
 }
 
-// Texts written under the Persian date locale carry the Persian names of the Gregorian months.
-const readers = [
-  ['dd MMMM yyyy', enUS],
-  ['dd MMM yyyy', enUS],
-  ['dd MMMM yyyy', faIR],
-] as const;
+// Texts written under a Persian date locale carry Persian names of the Gregorian months,
+// in one of two spellings.
+const persianMonths = [
+  ['ژانویه'],
+  ['فوریه'],
+  ['مارس'],
+  ['آوریل', 'آپریل'],
+  ['مه', 'می'],
+  ['ژوئن', 'جون'],
+  ['ژوئیه', 'جولای'],
+  ['اوت', 'آگوست'],
+  ['سپتامبر'],
+  ['اکتبر'],
+  ['نوامبر'],
+  ['دسامبر'],
+];
+
+function monthOf(name: string): number | undefined {
+  const lower = name.toLowerCase();
+  const english = monthNames.findIndex((month) => {
+    const full = month.toLowerCase();
+    return full === lower || full.slice(0, 3) === lower;
+  });
+  if (english >= 0) return english;
+  const persian = persianMonths.findIndex((names) => names.includes(name));
+  return persian >= 0 ? persian : undefined;
+}
+
+const toAsciiDigits = (text: string) =>
+  text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) & 0xf));
 
 /** A birth-date text as a date, read with English or Persian month names; undefined when unreadable. */
 export function readBirthDateText(text: unknown): Date | undefined {
-  if (typeof text !== 'string' || text.trim() === '') return undefined;
-  const value = text.trim().replace(/\s+/g, ' ');
-  for (const [pattern, locale] of readers) {
-    const date = parse(value, pattern, new Date(2000, 0, 1), { locale });
-    if (isValid(date)) return date;
-  }
-  return undefined;
+  if (typeof text !== 'string') return undefined;
+  const parts = toAsciiDigits(text).trim().split(/\s+/);
+  if (parts.length !== 3 || !/^\d{1,2}$/.test(parts[0]) || !/^\d{4}$/.test(parts[2])) return undefined;
+  const month = monthOf(parts[1]);
+  const day = Number(parts[0]);
+  const year = Number(parts[2]);
+  if (month === undefined || day < 1 || day > daysInMonth(year, month)) return undefined;
+  return new Date(year, month, day);
 }
 
 /** Whole years from a birth-date text to `now`; undefined when the text is unreadable. */
