@@ -7,13 +7,12 @@ import {
   dayList,
   daysInMonth,
   openingDate,
-  readBirthDateText,
-  toBirthDateText,
   wheelYears,
   YEAR_BOUNDS_ERROR,
   yearIndex,
   yearPickerBounds,
 } from './dateLogic';
+import { readBirthDateText, toBirthDateText } from '@/forms/birthDateText';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const ymd = (date: Date | undefined) =>

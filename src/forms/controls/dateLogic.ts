@@ -1,14 +1,12 @@
-import { differenceInYears, format, startOfDay, subYears } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { differenceInYears, startOfDay, subYears } from 'date-fns';
+
+import { readBirthDateText } from '@/forms/birthDateText';
 
 /** The date picker's modes. */
 export type DatePickerMode = 'date' | 'time' | 'year';
 
 export const BOUNDS_ORDER_ERROR = 'minDate can not be equal or greater than maxDate';
 export const YEAR_BOUNDS_ERROR = 'minDate & maxDate is mandatory for mode "year"';
-
-/** The birth-date text of the forms, e.g. "01 January 1985". */
-export const BIRTH_DATE_FORMAT = 'dd MMMM yyyy';
 
 export const monthNames = Object.freeze([
   'January',
@@ -95,54 +93,6 @@ export function yearIndex(date: Date, minDate: Date, maxDate: Date, clamp: boole
 
 /** 1 January, midnight, of a year. */
 export const startOfYearOf = (year: number): Date => new Date(year, 0, 1);
-
-/** A date as the birth-date text, always with English month names. */
-export function toBirthDateText(date: Date): string {
-  return format(date, BIRTH_DATE_FORMAT, { locale: enUS });
-}
-
-// Texts written under a Persian date locale carry Persian names of the Gregorian months,
-// in one of two spellings.
-const persianMonths = [
-  ['ژانویه'],
-  ['فوریه'],
-  ['مارس'],
-  ['آوریل', 'آپریل'],
-  ['مه', 'می'],
-  ['ژوئن', 'جون'],
-  ['ژوئیه', 'جولای'],
-  ['اوت', 'آگوست'],
-  ['سپتامبر'],
-  ['اکتبر'],
-  ['نوامبر'],
-  ['دسامبر'],
-];
-
-function monthOf(name: string): number | undefined {
-  const lower = name.toLowerCase();
-  const english = monthNames.findIndex((month) => {
-    const full = month.toLowerCase();
-    return full === lower || full.slice(0, 3) === lower;
-  });
-  if (english >= 0) return english;
-  const persian = persianMonths.findIndex((names) => names.includes(name));
-  return persian >= 0 ? persian : undefined;
-}
-
-const toAsciiDigits = (text: string) =>
-  text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) & 0xf));
-
-/** A birth-date text as a date, read with English or Persian month names; undefined when unreadable. */
-export function readBirthDateText(text: unknown): Date | undefined {
-  if (typeof text !== 'string') return undefined;
-  const parts = toAsciiDigits(text).trim().split(/\s+/);
-  if (parts.length !== 3 || !/^\d{1,2}$/.test(parts[0]) || !/^\d{4}$/.test(parts[2])) return undefined;
-  const month = monthOf(parts[1]);
-  const day = Number(parts[0]);
-  const year = Number(parts[2]);
-  if (month === undefined || day < 1 || day > daysInMonth(year, month)) return undefined;
-  return new Date(year, month, day);
-}
 
 /** Whole years from a birth-date text to `now`; undefined when the text is unreadable. */
 export function ageFromBirthDateText(text: unknown, now = new Date()): number | undefined {

@@ -1,4 +1,4 @@
-import type { AnyObjectSchema } from 'yup';
+import type { Schema } from 'yup';
 
 import { buildBusinessSchemas } from './businessSchemas';
 import { keysAsTexts, pickedPicture, storedPicture } from './fixtures';
@@ -7,7 +7,7 @@ import { runSchema } from './schemaRun';
 const schemas = buildBusinessSchemas(keysAsTexts);
 type Row = [string, Record<string, unknown>, unknown];
 
-const check = (schema: AnyObjectSchema) => async (_: string, values: Record<string, unknown>, expected: unknown) => {
+const check = (schema: Schema) => async (_: string, values: Record<string, unknown>, expected: unknown) => {
   expect(await runSchema(schema, values)).toEqual(expected);
 };
 const ok = (values: Record<string, unknown>) => ({ values });
@@ -122,5 +122,5 @@ test.each<[string, Record<string, unknown>, unknown]>([
   ['AddCommentSchema', { rate: 3, feedback: null }, ok({ rate: 3, feedback: null })],
   ['AddCommentSchema', { rate: 0 }, fails({ rate: 'rate must be greater than or equal to 1' })],
 ])('%s %j', async (name, values, expected) => {
-  expect(await runSchema(schemas[name as keyof typeof schemas] as AnyObjectSchema, values)).toEqual(expected);
+  expect(await runSchema(schemas[name as keyof typeof schemas] as Schema, values)).toEqual(expected);
 });

@@ -1,4 +1,4 @@
-import type { AnyObjectSchema } from 'yup';
+import type { Schema } from 'yup';
 
 import { australia, iran, keysAsTexts, newSouthWales, pickedPicture, storedPicture } from './fixtures';
 import { buildPersonSchemas, buildPlainPersonSchemas } from './personSchemas';
@@ -7,7 +7,7 @@ import { runSchema } from './schemaRun';
 const schemas = { ...buildPersonSchemas(keysAsTexts), ...buildPlainPersonSchemas() };
 type Row = [string, Record<string, unknown>, { messages: Record<string, unknown> } | { values: Record<string, unknown> }];
 
-const check = (schema: AnyObjectSchema) => async (_: string, values: Record<string, unknown>, expected: unknown) => {
+const check = (schema: Schema) => async (_: string, values: Record<string, unknown>, expected: unknown) => {
   expect(await runSchema(schema, values)).toEqual(expected);
 };
 const ok = (values: Record<string, unknown>) => ({ values });

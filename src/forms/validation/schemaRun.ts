@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import type { FieldValues } from 'react-hook-form';
-import type { AnyObjectSchema } from 'yup';
+import type { AnyObjectSchema, Schema } from 'yup';
 
 import { flattenFieldErrors } from '../fieldErrors';
 
@@ -8,8 +8,8 @@ import { flattenFieldErrors } from '../fieldErrors';
  * Runs a schema the way a form's submit does. Gives the first message of each failing
  * field by path, or the values the submit handler would receive.
  */
-export async function runSchema(schema: AnyObjectSchema, values: FieldValues) {
-  const result = await yupResolver(schema)(values, undefined, { fields: {}, shouldUseNativeValidation: false });
+export async function runSchema(schema: Schema, values: FieldValues) {
+  const result = await yupResolver(schema as AnyObjectSchema)(values, undefined, { fields: {}, shouldUseNativeValidation: false });
   const failures = flattenFieldErrors(result.errors);
   return failures.length
     ? { messages: Object.fromEntries(failures.map(({ path, message }) => [path, message])) }
