@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useController } from 'react-hook-form';
+import { useFormField } from '@/forms/drawnFields';
 
 import { CustomHelperText } from '@/forms/CustomHelperText';
 import { AppText } from '@/ui/primitives/AppText';
@@ -36,7 +36,7 @@ export const nextGroupValue = (current: unknown, pressed: string): string | null
 
 /** One choice out of a few, as a row of equal buttons. */
 export function CustomButtonGroup({ name, title, items, height = 52, onPress, disabled = false, mb }: CustomButtonGroupProps) {
-  const { field, fieldState } = useController({ name });
+  const { field, fieldState } = useFormField(name);
 
   return (
     <Box mb={mb}>
