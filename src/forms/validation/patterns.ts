@@ -23,7 +23,7 @@ export const MOBILE_PATTERN = /^[0-9]{10,11}$/;
  * exponentially on a long bad address.
  */
 export const WEBSITE_PATTERN =
-  // eslint-disable-next-line regexp/no-super-linear-backtracking -- the one-character slot and the tail overlap the path characters by design; quadratic at worst, the input is capped and a timing test guards it
+  // eslint-disable-next-line regexp/no-super-linear-backtracking -- the accepted texts let the last letter ending, the path run and the tail share letters, "%" and "@"; quadratic at worst, the input is capped and a timing test guards it
   /^((https?):\/\/)?(www.)?(?!.*(https?|www.))[a-zA-Z0-9_-]+(\.[a-zA-Z]+)+(\/)?.[a-zA-Z0-9_\-%/?[@]*([^a-zA-Z0-9_\-/?[]+=[a-zA-Z0-9_]+(&[a-zA-Z0-9_]+=[a-zA-Z0-9_]+)*)?$/;
 
 /** Letters, "_" and "."; digits only in an optional part after one slash. */
