@@ -21,7 +21,7 @@ import { CustomSelect } from './CustomSelect';
 import { CustomSelectNormal } from './CustomSelectNormal';
 import { hasFieldValue } from './fieldValue';
 
-export type DropDownItem = Record<string, unknown> | string;
+export type DropDownItem = object | string;
 
 export interface CustomDropDownProps<T extends DropDownItem> {
   name: string;
