@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
@@ -63,9 +63,13 @@ export function CustomMultiSelectDropDown<T extends Item>({
   const { field, fieldState } = useFormField(name);
   const sheet = useRef<SheetHandle>(null);
   const [pending, setPending] = useState<unknown[]>(() => asList(field.value));
+  const [pendingFor, setPendingFor] = useState<unknown>(field.value);
 
   // A confirm, a reset or a value loaded by the screen starts the pending list again.
-  useEffect(() => setPending(asList(field.value)), [field.value]);
+  if (pendingFor !== field.value) {
+    setPendingFor(field.value);
+    setPending(asList(field.value));
+  }
 
   const open = useCallback(() => sheet.current?.open(), []);
   const dropAndClose = () => {
