@@ -1,15 +1,15 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useForm, type FieldValues, type UseFormReturn } from 'react-hook-form';
+import { useForm, type FieldValues, type Resolver, type UseFormReturn } from 'react-hook-form';
 
 import { CustomFormProvider } from '@/forms/CustomFormProvider';
 
 import { renderWithProviders } from '../../../../test/render';
 
 /** Renders fields inside a form and hands the form object out for reading and writing. */
-export function renderInForm(ui: ReactElement, defaultValues: FieldValues = {}) {
+export function renderInForm(ui: ReactElement, defaultValues: FieldValues = {}, resolver?: Resolver<FieldValues>) {
   const holder: { form?: UseFormReturn<FieldValues> } = {};
   function Harness({ children }: { children: ReactNode }) {
-    const form = useForm({ defaultValues });
+    const form = useForm({ defaultValues, resolver });
     holder.form = form;
     return <CustomFormProvider methods={form}>{children}</CustomFormProvider>;
   }
