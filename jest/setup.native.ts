@@ -63,3 +63,5 @@ jest.mock('@/platform/webView', () => require('@/platform/__fakes__/webView'));
 jest.mock('@/platform/splash', () => require('@/platform/__fakes__/splash'));
 jest.mock('@/platform/push', () => require('@/platform/__fakes__/push'));
 jest.mock('@/platform/notifications', () => require('@/platform/__fakes__/notifications'));
+jest.mock('@/platform/haptics', () => require('@/platform/__fakes__/haptics'));
+jest.mock('@/platform/wheelPicker', () => require('@/platform/__fakes__/wheelPicker'));
