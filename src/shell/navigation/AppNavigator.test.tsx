@@ -16,7 +16,7 @@ const screenViews = () => analyticsFake.calls.flatMap((call) => (call.type === '
 
 // The routes of the signed-in stack: container > RootStack > App.
 const mainStackRoutes = () =>
-  (navigationRef.getRootState().routes[0]?.state?.routes[0]?.state?.routes ?? []).map((route) => route?.name);
+  (navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state?.routes ?? []).map((route) => route?.name);
 
 async function drawApp() {
   renderWithProviders(<AppNavigator />);

@@ -10,6 +10,7 @@ import { userDataStore } from '@/core/stores/userDataStore';
 import { splash } from '@/platform/splash';
 
 import { useScreenTracker } from '../analytics/useScreenTracker';
+import { releaseFirstScreen } from '../start/handover';
 import { useBackgroundHandler } from '../context/appHooks';
 import { AuthStack } from './AuthStack';
 import { MainStack } from './MainStack';
@@ -44,7 +45,11 @@ export function RootStack() {
     // The one extra draw is the point: nothing is shown until the flags are read.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setDeciding(false);
-    setTimeout(() => splash.hide(), SPLASH_HIDE_DELAY_MS);
+    setTimeout(() => {
+      splash.hide();
+      // The browser's stand-in for the splash: the first screen drawn before the app loaded.
+      releaseFirstScreen();
+    }, SPLASH_HIDE_DELAY_MS);
   }, []);
 
   const isOnboardingViewed = useStore(userDataStore, (state) => state.isOnboardingViewed);
