@@ -182,7 +182,9 @@ async function checkLogos(page: Page) {
   if (google.href === apple.href) problems.push('Google and Apple share one picture');
   // Each draws its own picture: Google's has its four colours, Apple's is a dark mark without them.
   const colourful = async (name: string) => {
-    const box = (await page.getByTestId(`icon-frame-${name}`).locator('svg').boundingBox())!;
+    const svg = page.getByTestId(`icon-frame-${name}`).locator('svg');
+    await svg.scrollIntoViewIfNeeded();
+    const box = (await svg.boundingBox())!;
     // Two pixels in from the edges, clear of the gallery's dashed frame line.
     const shot = await page.screenshot({ clip: { x: box.x + 2, y: box.y + 2, width: box.width - 4, height: box.height - 4 } });
     const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
@@ -256,8 +258,12 @@ const journey: Journey = {
 
     for (const language of languages) {
       await openPage(page, web, 'kit', language);
-      const dir = await page.getByTestId('gallery-kit').locator('[dir]').first().getAttribute('dir');
-      if (dir !== (language === 'fa' ? 'rtl' : 'ltr')) throw new Error(`kit (${language}): texts written ${dir}`);
+      // The kit's texts take their direction from the language, whatever their first letter.
+      const wanted = language === 'fa' ? 'rtl' : 'ltr';
+      const other = language === 'fa' ? 'ltr' : 'rtl';
+      const kit = page.getByTestId('gallery-kit');
+      const [right, wrong] = [await kit.locator(`[dir="${wanted}"]`).count(), await kit.locator(`[dir="${other}"]`).count()];
+      if (right === 0 || wrong > 0) throw new Error(`kit (${language}): ${right} texts written ${wanted}, ${wrong} written ${other}`);
       await screenshotsOf(page, 'gallery-kit', `gallery-kit-${language}`, screenshot);
     }
 
