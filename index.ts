@@ -4,8 +4,8 @@ import { registerRootComponent } from 'expo';
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-import App from './src/shell/App';
 import { startEntry } from './src/shell/entry/startEntry';
+import { Root as AppRoot } from './src/shell/start/root';
 
 startEntry();
 
@@ -18,7 +18,7 @@ const galleryPage =
 const Gallery = galleryPage ? lazy(() => import('./src/dev/gallery')) : undefined;
 const Root: ComponentType = Gallery
   ? () => createElement(Suspense, { fallback: null }, createElement(Gallery))
-  : App;
+  : AppRoot;
 
 // Native builds start the app by this name.
 AppRegistry.registerComponent('VeltoMobile', () => Root);

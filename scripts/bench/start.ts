@@ -16,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { launchBrowser } from '../../e2e/lib/browser';
 import { startEmulator } from '../../e2e/lib/emulator';
 import { StorageKeys } from '../../src/core/storage/keys';
+import { exportWeb } from '../exportWeb';
 import { serveStatic } from '../serve';
 import { writeBlankApp } from './blankApp';
 import { ratio, summarise, type Figures, type Load } from './figures';
@@ -25,6 +26,7 @@ const root = join(__dirname, '..', '..');
 const tmp = join(root, 'e2e', '.tmp');
 const SLOWDOWN = 4;
 
+// The blank app's export, in its own folder; the app's goes through the export every web build uses.
 function exportIn(cwd: string, outDir: string, origin: string): Promise<void> {
   return new Promise((done, fail) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
@@ -67,7 +69,7 @@ async function main() {
     console.log(`exporting the blank app and the app (emulator at ${emulator.url})`);
     rmSync(appDist, { recursive: true, force: true });
     await exportIn(blankDir, blankDist, emulator.url);
-    await exportIn(root, appDist, emulator.url);
+    await exportWeb(appDist, emulator.url, { ...process.env, CI: '1' });
     const blank = await serveStatic(blankDist, 0);
     const app = await serveStatic(appDist, 0);
     servers.push(blank.server, app.server);
