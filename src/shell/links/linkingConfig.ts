@@ -18,7 +18,8 @@ export const linkingConfig: LinkingOptions<ParamListBase> = {
         screens: {
           Auth: {
             screens: {
-              SignUpSignIn: 'r/:code',
+              // Optional, so that the sign-in screen's own address carries no code of "undefined".
+              SignUpSignIn: 'r/:code?',
               SignUpEmailVerification: 'auth/verify',
             },
           },

@@ -9,7 +9,10 @@ import { parseLink } from './parseLink';
 export const webPathPrefix: string | undefined =
   parseLink(config.WEBSITE_DOMAIN)?.path.replace(/^\/+|\/+$/g, '') || undefined;
 
+// Read as the page loads: the container writes its own path into the address bar once it draws.
+const launchAddress = typeof window !== 'undefined' ? window.location.href : undefined;
+
 /** The page's own address is the launch link: chat and referral links act on it once. */
 export function handleLaunchPage(handle: (url: string) => Promise<void>): void {
-  if (typeof window !== 'undefined') void handle(window.location.href);
+  if (launchAddress) void handle(launchAddress);
 }
