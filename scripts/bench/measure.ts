@@ -59,6 +59,9 @@ export async function coldLoad(browser: Browser, target: Target, slowdown: numbe
     await page.goto(target.url, { waitUntil: 'commit' });
     const drawn: { ms: number; by: Load['drawnBy'] } = await page.evaluate('window.__drawn');
     const scripts: Load['scripts'] = await page.evaluate(scriptTimings);
+    // The app goes on loading behind its first screen: let it finish, so its work does not fall
+    // into the next load's measurement.
+    await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
     if (errors.length) throw new Error(`${target.url}: page errors: ${errors.join('; ')}`);
     if (foreign.length) throw new Error(`${target.url}: requests off the loopback host: ${foreign.join(', ')}`);
     return { drawnMs: drawn.ms, drawnBy: drawn.by, scripts };

@@ -93,9 +93,11 @@ async function main() {
     ];
     browser = await launchBrowser();
     const loads = new Map<string, Load[]>(series.map((s) => [s.name, []]));
-    // Interleaved, so a machine that slows down part-way affects every series alike.
+    // Interleaved, in a turning order, so a machine that slows down part-way or a load that
+    // follows another affects every series alike.
     for (let run = 0; run < runs; run += 1) {
-      for (const s of series) loads.get(s.name)!.push(await coldLoad(browser, s.target, SLOWDOWN));
+      const order = series.map((_, i) => series[(i + run) % series.length]);
+      for (const s of order) loads.get(s.name)!.push(await coldLoad(browser, s.target, SLOWDOWN));
       process.stdout.write(`run ${run + 1}/${runs}\r`);
     }
     const figures = Object.fromEntries(series.map((s) => [s.name, summarise(loads.get(s.name)!, s.size)])) as Record<
