@@ -246,10 +246,12 @@ const journey: Journey = {
       if (request.url().endsWith('.wasm')) wasm.push(request.url());
     });
 
-    // The icons on a desk-sized page, so the screenshots take them in at a glance.
-    await page.setViewportSize({ width: 1280, height: 900 });
     for (const language of languages) {
+      // Loaded at phone size (the kit scales its type to the first window it sees), then the
+      // icons on a desk-sized page, so the screenshots take them in at a glance.
+      await page.setViewportSize({ width: 390, height: 844 });
       await openPage(page, web, 'icons', language);
+      await page.setViewportSize({ width: 1280, height: 900 });
       await screenshotsOf(page, 'gallery-icons', `gallery-icons-${language}`, screenshot);
       await checkIcons(page, language);
     }
@@ -264,6 +266,9 @@ const journey: Journey = {
       const kit = page.getByTestId('gallery-kit');
       const [right, wrong] = [await kit.locator(`[dir="${wanted}"]`).count(), await kit.locator(`[dir="${other}"]`).count()];
       if (right === 0 || wrong > 0) throw new Error(`kit (${language}): ${right} texts written ${wanted}, ${wrong} written ${other}`);
+      // A placeholder ending in "..." shows the dots at the line's end only in the language's direction.
+      const searchDir = await page.getByTestId('search-input').getAttribute('dir');
+      if (searchDir !== wanted) throw new Error(`kit (${language}): the search field is written ${searchDir}`);
       await screenshotsOf(page, 'gallery-kit', `gallery-kit-${language}`, screenshot);
     }
 

@@ -84,10 +84,10 @@ function Primitives() {
           <Numbered n={2} />
         </HStack>
       </Section>
-      <Section title="VStack, Box, Divider, Spacer">
-        <VStack space={4} bg={Colors.Solitude_1} p={8} rounded={8}>
+      <Section title="VStack alignItems=flex-end (reading start), Box ms=40, Divider, Spacer">
+        <VStack space={4} alignItems="flex-end" bg={Colors.Solitude_1} p={8} rounded={8}>
           <Numbered n={1} />
-          <Divider />
+          <Divider width="100%" />
           <Numbered n={2} />
           <Spacer spaceY={8} />
           <Box ms={40} w={80} h={12} bg={Colors.steelBlue} rounded={4} />
@@ -103,8 +103,10 @@ function Primitives() {
       <Section title="AppIndicator, AppLoading, LoadingOverlay">
         <HStack space={16}>
           <AppIndicator />
-          <AppLoading hasText />
-          <Box w={80} h={48} bg={Colors.Solitude_1}>
+          <Box w={140} h={72} bg={Colors.Solitude_1}>
+            <AppLoading hasText />
+          </Box>
+          <Box w={80} h={72} bg={Colors.Solitude_1}>
             <LoadingOverlay />
           </Box>
         </HStack>
@@ -153,7 +155,7 @@ function Buttons() {
         <CustomHeaderButton title={t('common.save')} />
         <CustomHeaderTitle>{t('common.velto')}</CustomHeaderTitle>
       </HStack>
-      <AppLink text={t('signUp.footer4')} onPress={() => undefined} />
+      <AppLink text={t('profile.askedQuestions')} onPress={() => undefined} />
     </Section>
   );
 }

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AnimationsPage } from './AnimationsPage';
+import { FormPage } from './FormPage';
 import { IconsPage } from './IconsPage';
 import { KitPage } from './KitPage';
 import { SheetsPage } from './SheetsPage';
@@ -14,6 +15,7 @@ export const galleryPages = [
   { name: 'sheets', Page: SheetsPage },
   { name: 'animations', Page: AnimationsPage },
   { name: 'texts', Page: TextsPage },
+  { name: 'form', Page: FormPage },
 ] as const satisfies readonly { name: string; Page: ComponentType }[];
 
 export type GalleryPageName = (typeof galleryPages)[number]['name'];
