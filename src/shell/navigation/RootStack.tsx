@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useStore } from 'zustand';
 
 import { segmentClient } from '@/core/analytics/segmentClient';
@@ -12,6 +12,8 @@ import { splash } from '@/platform/splash';
 import { useScreenTracker } from '../analytics/useScreenTracker';
 import { releaseFirstScreen } from '../start/handover';
 import { useBackgroundHandler } from '../context/appHooks';
+import { handleURL } from '../links/handleURL';
+import { handleLaunchPage } from '../links/webLinks';
 import { AuthStack } from './AuthStack';
 import { MainStack } from './MainStack';
 import { screens } from './screens';
@@ -51,6 +53,11 @@ export function RootStack() {
       releaseFirstScreen();
     }, SPLASH_HIDE_DELAY_MS);
   }, []);
+
+  // A page's own address is handled once the chosen stack is there to take its route.
+  useEffect(() => {
+    if (!deciding) handleLaunchPage(handleURL);
+  }, [deciding]);
 
   const isOnboardingViewed = useStore(userDataStore, (state) => state.isOnboardingViewed);
   const isUserLoggedIn = useStore(authStore, (state) => state.isUserLoggedIn);
