@@ -59,6 +59,9 @@ describe('the start decision', () => {
   });
 
   test('the splash hides 500 ms after the decision, once', async () => {
+    // Let the splash timers of the draws before this one run out first.
+    await new Promise((done) => setTimeout(done, SPLASH_HIDE_DELAY_MS + 50));
+    splashFake.clear();
     jest.useFakeTimers();
     try {
       renderWithProviders(<AppNavigator />);
