@@ -1,11 +1,11 @@
 import type { Journey } from '../lib/journey';
-import { box, documentLanguage, expect } from './shellPage';
+import { box, documentLanguage, expect, waitOnTop } from './shellPage';
 
 const journey: Journey = {
   name: 'shell: a first start shows the onboarding, laid out right to left',
   async run({ page, web, screenshot }) {
     await page.goto(web, { waitUntil: 'load' });
-    await page.getByTestId('route-Onboarding').waitFor({ state: 'visible', timeout: 30_000 });
+    await waitOnTop(page, 'route-Onboarding');
     const { dir, lang } = await documentLanguage(page);
     expect(dir === 'rtl' && lang === 'fa', `the page reads ${dir}/${lang}, not rtl/fa`);
     // The heading row starts at the right edge.

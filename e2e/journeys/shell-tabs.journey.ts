@@ -1,5 +1,5 @@
 import type { Journey } from '../lib/journey';
-import { box, documentLanguage, expect, storeBeforeLoad } from './shellPage';
+import { box, documentLanguage, expect, storeBeforeLoad, waitOnTop } from './shellPage';
 
 const order = ['tab-HomeTab', 'tab-SearchTab', 'tab-ChatTab', 'tab-ProfileTab'];
 
@@ -11,8 +11,7 @@ const journey: Journey = {
       // Init scripts run in order, so the later language wins on this load.
       await storeBeforeLoad(page, { language });
       await page.goto(web, { waitUntil: 'load' });
-      await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 30_000 });
-      await page.getByTestId('route-HomeTab').waitFor({ state: 'visible' });
+      await waitOnTop(page, 'tab-HomeTab');
       const xs = await Promise.all(order.map(async (id) => (await box(page, id)).x));
       const sorted = [...xs].sort((a, b) => (language === 'fa' ? b - a : a - b));
       expect(xs.every((x, i) => x === sorted[i]), `${language}: tabs at ${xs.join(', ')}`);

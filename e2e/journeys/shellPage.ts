@@ -20,3 +20,20 @@ export async function documentLanguage(page: Page): Promise<{ dir: string; lang:
 export function expect(condition: boolean, message: string): void {
   if (!condition) throw new Error(message);
 }
+
+/** Waits until the element is what a person sees at its centre, not covered by anything drawn over it. */
+export async function waitOnTop(page: Page, testId: string, timeout = 30_000): Promise<void> {
+  const target = page.getByTestId(testId).first();
+  await target.waitFor({ state: 'visible', timeout });
+  await page.waitForFunction(
+    (id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      if (!element) return false;
+      const { x, y, width, height } = element.getBoundingClientRect();
+      const top = document.elementFromPoint(x + width / 2, y + height / 2);
+      return !!top && element.contains(top);
+    },
+    testId,
+    { timeout },
+  );
+}
