@@ -4,6 +4,8 @@ import sharp from 'sharp';
 import framesA from '../../src/icons/fixtures/frames-a.json';
 import framesB from '../../src/icons/fixtures/frames-b.json';
 import * as markup from '../../src/icons/markup';
+import { enTranslation } from '../../src/shell/i18n/en';
+import { faTranslation } from '../../src/shell/i18n/fa';
 import type { Journey } from '../lib/journey';
 
 type Language = 'fa' | 'en';
@@ -232,6 +234,78 @@ async function checkAnimations(page: Page) {
   }
 }
 
+
+const tables = { fa: faTranslation, en: enTranslation };
+
+/** The sign-up-like form: a failed submit shows its messages, then keyboard and mouse fill it and it reads back. */
+async function checkForm(page: Page, language: Language, screenshot: (name: string) => Promise<string>) {
+  const texts = tables[language];
+  const input = (testId: string) => page.locator(`[data-testid="${testId}"]`).locator('xpath=descendant-or-self::input').first();
+  const result = page.getByTestId('form-result');
+
+  await page.getByTestId('form-submit').click();
+  for (const message of [texts.schemas.nameRequired, texts.schemas.countryRequired, texts.schemas.genderRequired]) {
+    await page.getByText(message.trim(), { exact: false }).first().waitFor({ state: 'visible' });
+  }
+  if ((await result.textContent()) !== '') throw new Error(`form (${language}): an empty form was accepted`);
+  await screenshot(`gallery-form-errors-${language}`);
+
+  // Keyboard: the name, then Tab to the e-mail field.
+  const name = language === 'fa' ? 'سارا احمدی' : 'Sara Ahmadi';
+  await input('form-name').click();
+  await page.keyboard.type(name);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('sara@example.com');
+  const focused = await page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.value);
+  if (focused !== 'sara@example.com') throw new Error(`form (${language}): Tab did not reach the e-mail field (${focused})`);
+
+  // Mouse: country and state from their sheets, the button groups, a passion, the switch.
+  await page.getByTestId('select-country-press').click();
+  await page.getByTestId('dropdown-row-AU').click();
+  await page.getByTestId('dropdown-sheet-country').waitFor({ state: 'hidden' });
+  await page.getByTestId('select-state-press').click();
+  await page.getByTestId('dropdown-row-VIC').click();
+  await page.getByTestId('dropdown-sheet-state').waitFor({ state: 'hidden' });
+  await page.getByTestId('button-group-female').click();
+  await page.getByTestId('button-group-married').click();
+
+  // The birth date on the browser's wheels: keyboard on the year, then confirm with the mouse.
+  await page.getByTestId('select-dateOfBirth-press').click();
+  await page.getByTestId('date-sheet').waitFor({ state: 'visible' });
+  const year = page.getByTestId('date-wheels-year');
+  await year.focus();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await screenshot(`gallery-form-date-${language}`);
+  await page.getByTestId('date-sheet-confirm').click();
+  await page.getByTestId('date-sheet').waitFor({ state: 'hidden' });
+
+  await page.getByTestId('multi-select-passions').click();
+  await page.getByTestId('chip-instagram').click();
+  await page.getByTestId('chip-boardGames').click();
+  await page.getByTestId('multi-select-confirm').click();
+  await page.getByTestId('switch-notification').click();
+  await screenshot(`gallery-form-filled-${language}`);
+
+  await page.getByTestId('form-submit').click();
+  await page.waitForFunction(() => (document.querySelector('[data-testid="form-result"]')?.textContent ?? '') !== '');
+  const values = JSON.parse((await result.textContent()) ?? '{}');
+  const problems: string[] = [];
+  const expect = (what: string, ok: boolean) => ok || problems.push(`${what}: ${JSON.stringify(values)}`);
+  expect('name', values.name === name);
+  expect('email', values.email === 'sara@example.com');
+  expect('country', values.country?.shortName === 'AU');
+  expect('state', values.state?.id === 'VIC');
+  expect('gender', values.gender === 'female');
+  expect('marital status', values.maritalStatus === 'married');
+  expect('birth date', /^\d{2} [A-Z][a-z]+ \d{4}$/.test(values.dateOfBirth ?? ''));
+  expect('passions', Array.isArray(values.passions) && values.passions.length === 2);
+  expect('notification', values.notification === true);
+  if (problems.length) throw new Error(`form (${language}) read back wrong:\n${problems.join('\n')}`);
+  await result.scrollIntoViewIfNeeded();
+  await screenshot(`gallery-form-submitted-${language}`);
+}
+
 const journey: Journey = {
   name: 'the development gallery draws every icon, component, toast, sheet and animation',
   async run({ page, web, screenshot }) {
@@ -267,7 +341,7 @@ const journey: Journey = {
       const [right, wrong] = [await kit.locator(`[dir="${wanted}"]`).count(), await kit.locator(`[dir="${other}"]`).count()];
       if (right === 0 || wrong > 0) throw new Error(`kit (${language}): ${right} texts written ${wanted}, ${wrong} written ${other}`);
       // A placeholder ending in "..." shows the dots at the line's end only in the language's direction.
-      const searchDir = await page.getByTestId('search-input').getAttribute('dir');
+      const searchDir = await page.getByTestId('kit-search').getAttribute('dir');
       if (searchDir !== wanted) throw new Error(`kit (${language}): the search field is written ${searchDir}`);
       await screenshotsOf(page, 'gallery-kit', `gallery-kit-${language}`, screenshot);
     }
@@ -316,6 +390,12 @@ const journey: Journey = {
       if (greeting.text !== expected) throw new Error(`greeting (${language}): ${JSON.stringify(greeting.text)}`);
       if (greeting.direction !== (language === 'fa' ? 'rtl' : 'ltr')) throw new Error(`greeting (${language}) written ${greeting.direction}`);
       await screenshot(`gallery-texts-${language}`);
+    }
+
+    for (const language of languages) {
+      await page.goto(`${web}/__gallery#form/${language}`, { waitUntil: 'load' });
+      await page.getByTestId(`gallery-page-form-${language}`).waitFor({ state: 'visible', timeout: 30_000 });
+      await checkForm(page, language, screenshot);
     }
 
     if (consoleErrors.length) throw new Error(`console errors:\n${consoleErrors.join('\n')}`);

@@ -2,7 +2,7 @@
 import '@/shell/i18n';
 
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import i18n from 'i18next';
+import { changeLanguage } from 'i18next';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -56,8 +56,8 @@ export default function Gallery() {
   }, []);
 
   useEffect(() => {
-    if (route.language && route.language !== i18n.language) void i18n.changeLanguage(route.language);
-  }, [route.language]);
+    if (route.language && route.language !== language) void changeLanguage(route.language);
+  }, [route.language, language]);
 
   const Page: ComponentType = galleryPages.find((p) => p.name === route.page)!.Page;
 

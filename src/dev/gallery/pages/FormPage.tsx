@@ -4,13 +4,13 @@ import { useForm, type FieldValues, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useMockData } from '@/core/reference/useMockData';
 import { CustomFormProvider, FormInput, useSchemas } from '@/forms';
+import { CustomButtonGroup } from '@/forms/controls/CustomButtonGroup';
 import { CustomDateOfBirth } from '@/forms/controls/CustomDateOfBirth';
 import { CustomSwitch } from '@/forms/controls/CustomSwitch';
 import { SectionCountry } from '@/forms/controls/SectionCountry';
-import { SectionGender } from '@/forms/controls/SectionGender';
 import { SectionPassions } from '@/forms/controls/SectionPassions';
-import { SectionRelation } from '@/forms/controls/SectionRelation';
 import { SectionState } from '@/forms/controls/SectionState';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppText } from '@/ui/primitives/AppText';
@@ -29,6 +29,7 @@ function useSignUpResolver(): Resolver<FieldValues> {
 export function FormPage() {
   const { t } = useTranslation();
   const resolver = useSignUpResolver();
+  const { genderData, relationData } = useMockData();
   const methods = useForm<FieldValues>({ resolver, defaultValues: { name: '', email: '', notification: false, passions: [] } });
   const [submitted, setSubmitted] = useState<string>('');
 
@@ -40,8 +41,8 @@ export function FormPage() {
           <FormInput name="email" label={t('signUp.email')} keyboardType="email-address" autoCapitalize="none" testID="form-email" />
           <SectionCountry name="country" label={t('signUp.country')} />
           <SectionState name="state" label={t('signUp.state')} />
-          <SectionGender name="gender" label={t('signUp.gender')} />
-          <SectionRelation name="maritalStatus" label={t('signUp.relation')} />
+          <CustomButtonGroup name="gender" title={t('signUp.gender')} items={genderData} />
+          <CustomButtonGroup name="maritalStatus" title={t('signUp.relation')} items={relationData} />
           <CustomDateOfBirth name="dateOfBirth" label={t('common.dateOfBirth')} optional />
           <SectionPassions name="passions" label={t('common.passions')} />
           <HStack justifyContent="space-between">

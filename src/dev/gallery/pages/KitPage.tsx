@@ -52,7 +52,6 @@ import { useTranslation } from 'react-i18next';
 
 import { Section } from './Section';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled picture
 const sampleImage = require('@/assets/images/onBoarding1.png') as number;
 
 function Numbered({ n }: { n: number }) {
