@@ -121,6 +121,7 @@ async function main() {
     await browser?.close();
     for (const s of servers) s.close();
     await emulator.stop();
+    rmSync(blankDir, { recursive: true, force: true });
   }
 }
 
