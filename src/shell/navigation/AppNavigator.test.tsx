@@ -6,7 +6,10 @@ import { appStorage } from '@/core/storage/instances';
 import { authStore } from '@/core/stores/authStore';
 import { userDataStore } from '@/core/stores/userDataStore';
 import { analyticsFake } from '@/platform/__fakes__/analytics';
+import { pushFake } from '@/platform/__fakes__/push';
 import { splashFake } from '@/platform/__fakes__/splash';
+
+import { provideChatBridge, type ChatBridge } from '../chat/chatBridge';
 
 import { renderWithProviders } from '../../../test/render';
 import { AppNavigator } from './AppNavigator';
@@ -181,5 +184,23 @@ describe('the tab bar', () => {
     }
     expect(navigationRef.getCurrentRoute()?.name).toBe('ProfileTab');
     expect(screen.getByTestId('route-ProfileTab')).toBeOnTheScreen();
+  });
+});
+
+describe('foreground push messages', () => {
+  test('go to chat while notifications are on, and stop when they are switched off', async () => {
+    const handlePushMessage = jest.fn(async () => undefined);
+    provideChatBridge({ connectUser: jest.fn(), watchChannel: jest.fn(), handlePushMessage } as unknown as ChatBridge);
+    saveString('isOnboardingViewed', true);
+    saveString('isUserLoggedIn', true);
+    userDataStore.setState({ pushNotificationEnabled: true });
+    await drawApp();
+    await screen.findByTestId('route-HomeTab');
+    pushFake.receive({ data: { id: 'm1' } });
+    expect(handlePushMessage).toHaveBeenCalledWith({ data: { id: 'm1' } });
+
+    act(() => userDataStore.getState().setPushNotificationEnabled(false));
+    pushFake.receive({ data: { id: 'm2' } });
+    expect(handlePushMessage).toHaveBeenCalledTimes(1);
   });
 });
