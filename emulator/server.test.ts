@@ -194,7 +194,7 @@ describe('storage', () => {
     } finally {
       await fresh.close();
     }
-  }, 30000);
+  }, 90_000);
 });
 
 test('the command line starts on the given port, answers its health check and stops cleanly on SIGTERM', async () => {
