@@ -1,4 +1,4 @@
-import { StreamChat, type Event } from 'stream-chat';
+import { StreamChat, type ChannelFilters, type Event } from 'stream-chat';
 
 import type { ChatSeed } from '../../seed/chat';
 import { APP_ID, emptySeed, signIn, startTestEmulator, type Session, type TestEmulator } from '../../testing';
@@ -161,15 +161,17 @@ describe('refused tokens and keys', () => {
 });
 
 describe('channels: query and watch', () => {
-  test.each([
-    ['group types', { type: { $in: ['commerce', 'team'] } }, ['commerce:velto']],
-    ['own channels', { members: { $in: [ANNA] } }, ['messaging', 'commerce:velto']],
-    ['groups not joined', { type: { $in: ['commerce', 'team'] }, members: { $nin: [BEHROOZ] } }, ['commerce:velto']],
-    ['by cid', { cid: 'commerce:velto' }, ['commerce:velto']],
-    ['with messages', { members: { $in: [BEHROOZ] }, last_message_at: { $exists: true } }, ['messaging']],
-  ])('%s', async (_name, filter, expected) => {
-    const client = await connected(BEHROOZ === (filter as { members?: { $in?: string[] } }).members?.$in?.[0] ? BEHROOZ : ANNA);
-    const channels = await client.queryChannels(filter, { last_updated: 0 } as never, { watch: true, state: true });
+  test.each<[string, string, ChannelFilters, string[]]>([
+    ['group types', ANNA, { type: { $in: ['commerce', 'team'] } }, ['commerce:velto']],
+    ['own channels', ANNA, { members: { $in: [ANNA] } }, ['messaging', 'commerce:velto']],
+    // The client's types leave out $nin on members, which the service takes.
+    ['groups not joined', BEHROOZ, { type: { $in: ['commerce', 'team'] }, members: { $nin: [BEHROOZ] } } as unknown as ChannelFilters, ['commerce:velto']],
+    ['by cid', CYRUS, { cid: 'commerce:velto' }, ['commerce:velto']],
+    ['with messages', BEHROOZ, { members: { $in: [BEHROOZ] }, last_message_at: { $exists: true } }, ['messaging']],
+  ])('%s', async (_name, viewer, filter, expected) => {
+    const client = await connected(viewer);
+    // Direction 0, as the app sends it for the group list, keeps the default order.
+    const channels = await client.queryChannels(filter, { last_updated: 0 as never }, { watch: true, state: true });
     expect(channels.map((c) => (c.type === 'messaging' ? 'messaging' : c.cid)).sort()).toEqual([...expected].sort());
   });
 
