@@ -113,7 +113,7 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
   };
   const chat = chatService(ctx);
   // The chat seed loads once per database, also into one made before the chat service existed.
-  chat.seed(store.created ? seed?.chat : (options.seed ?? buildSeed()).chat);
+  chat.seed(() => (store.created ? seed?.chat : (options.seed ?? buildSeed()).chat));
 
   const routes: Route[] = [
     ...devRoutes(ctx),

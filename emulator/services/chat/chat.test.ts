@@ -38,6 +38,9 @@ const chatSeed: ChatSeed = {
   ],
 };
 
+/** A tiny valid PNG (1×1). */
+const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010802000000907753de0000000c4944415408d763f8cfc000000301010018dd8db00000000049454e44ae426082', 'hex');
+
 let emu: TestEmulator;
 const sessions: Record<string, Session> = {};
 const clients: StreamChat[] = [];
@@ -300,6 +303,19 @@ describe('messages', () => {
     expect(answer.message.own_reactions?.map((r) => r.type)).toEqual(['like']);
     const removed = await channel.deleteReaction(message.id, 'like');
     expect(removed.message.reaction_counts).toEqual({});
+  });
+
+  test('a picture uploaded to the channel is served by the image host and sent as an attachment; other files are refused', async () => {
+    const anna = await connected(ANNA);
+    const channel = anna.channel('messaging', { members: [ANNA, BEHROOZ] });
+    await channel.watch();
+    const { file } = await channel.sendImage(PNG as never, 'photo.png', 'image/png');
+    const served = await fetch(file!);
+    expect(served.status).toBe(200);
+    expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true);
+    const { message } = await channel.sendMessage({ text: '', attachments: [{ type: 'image', image_url: file }] });
+    expect(message.attachments).toEqual([{ type: 'image', image_url: file }]);
+    await expect(channel.sendImage(Buffer.from('<svg/>') as never, 'x.svg', 'image/svg+xml')).rejects.toThrow();
   });
 
   test('typing events reach the other watcher', async () => {

@@ -10,6 +10,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { Context } from '../../context';
+import { EMULATOR_SCHEME, newObjectId, toPortFree } from '../../ejson';
 import { HttpError, isRecord, jsonBody, route, type Reply, type Request, type Route } from '../../http';
 import type { ChatSeed } from './seed';
 import { FilterError } from './filters';
@@ -21,18 +22,28 @@ export const CHAT_API_KEYS = ['devchatkey00', 'devchatkey01'];
 const PREFIX = '/chat';
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
 
+function imageType(data: Buffer): string | undefined {
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
+  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
+  if (data.subarray(0, 4).toString('ascii') === 'GIF8') return 'image/gif';
+  if (data.subarray(0, 4).toString('ascii') === 'RIFF' && data.subarray(8, 12).toString('ascii') === 'WEBP') return 'image/webp';
+  return undefined;
+}
+
 const errorBody = (error: ChatError) => ({ code: error.code, message: error.message, StatusCode: error.status, duration: '0.00ms', more_info: '' });
 
 export type ChatEmulator = {
   routes: Route[];
   /** Takes WebSocket upgrades to /chat/connect; others are refused. */
   attach: (server: Server) => void;
-  seed: (seed: ChatSeed | undefined) => void;
+  /** Loads the chat seed unless this database has it; the seed is built only then. */
+  seed: (seed: () => ChatSeed | undefined) => void;
   close: () => void;
 };
 
 export function chatService(ctx: Context): ChatEmulator {
   const chat = new ChatService(ctx);
+  const origins = () => [ctx.origin(), ctx.origin().replace('127.0.0.1', 'localhost')];
   const wss = new WebSocketServer({ noServer: true });
 
   /** The user a chat token names, after the checks the real service makes. */
@@ -63,7 +74,8 @@ export function chatService(ctx: Context): ChatEmulator {
         if (method !== 'GET' && method !== 'DELETE' && !String(req.headers['content-type'] ?? '').startsWith('multipart/')) {
           const parsed = jsonBody(req);
           if (parsed !== undefined && !isRecord(parsed)) throw inputError('the body must be a JSON object');
-          body = parsed ?? {};
+          // Addresses of this emulator's images are kept port-free, as the Data API keeps them.
+          body = toPortFree(parsed ?? {}, origins()) as Json;
         }
         // Acting for another user is for server-side keys only.
         const named = body.user_id ?? req.query.get('user_id');
@@ -123,6 +135,27 @@ export function chatService(ctx: Context): ChatEmulator {
     chatRoute('POST', '/channels/:type/:id/event', ({ userId, body, req }) => {
       if (!isRecord(body.event)) throw inputError('event is a required field');
       return { event: chat.typing(userId, chat.requireReadable(channelOf(req), userId), body.event) };
+    }),
+    chatRoute('POST', '/channels/:type/:id/image', async ({ userId, req }) => {
+      chat.requireMember(channelOf(req), userId, 'UploadAttachment');
+      const contentType = String(req.headers['content-type'] ?? '');
+      if (!contentType.toLowerCase().startsWith('multipart/form-data')) throw inputError('expected a multipart/form-data body');
+      // Typed by hand: the app's React Native typings replace the DOM FormData.
+      let form: { get(name: string): string | { arrayBuffer(): Promise<ArrayBuffer> } | null };
+      try {
+        form = (await new Response(new Uint8Array(req.body), { headers: { 'Content-Type': contentType } }).formData()) as unknown as typeof form;
+      } catch {
+        throw inputError('malformed multipart body');
+      }
+      const file = form.get('file');
+      if (!file || typeof file === 'string') throw inputError('the multipart part "file" is missing');
+      const bytes = Buffer.from(await file.arrayBuffer());
+      // The bytes decide, as at the image host: nothing that could run as a page is stored.
+      const type = imageType(bytes);
+      if (!type) throw inputError('the file is not a PNG, JPEG, WebP or GIF image');
+      const id = newObjectId();
+      ctx.store.putImage(id, type, bytes);
+      return { file: `${EMULATOR_SCHEME}images/${id}/public`, thumb_url: `${EMULATOR_SCHEME}images/${id}/timeline150` };
     }),
     chatRoute('POST', '/channels/:type/:id/stop-watching', ({ userId, connection, req }) => {
       chat.stopWatching(connection, chat.requireReadable(channelOf(req), userId).cid);
@@ -241,7 +274,7 @@ export function chatService(ctx: Context): ChatEmulator {
     }
     if (socket.readyState !== socket.OPEN) return;
     const wasOnline = chat.hub.isOnline(userId);
-    chat.connectUser(userId, payload.user_details);
+    chat.connectUser(userId, toPortFree(payload.user_details, origins()));
     const device = payload.device;
     if (isRecord(device) && typeof device.id === 'string') {
       try {

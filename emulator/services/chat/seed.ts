@@ -1,29 +1,21 @@
 /** Loads the chat seed once per database: its users, a chat user for every workspace document, and its channels. */
 import type { Context } from '../../context';
 import type { ChatSeed } from '../../seed/chat';
-import { distinctId, type ChatService } from './service';
+import { distinctId, workspaceFields, type ChatService } from './service';
 
 export type { ChatSeed } from '../../seed/chat';
 
 const SEEDED_KEY = 'chatSeeded';
 
-function workspaceUser(doc: Record<string, unknown>, entityType: string): Record<string, unknown> {
-  const assets = doc.assets as { cover?: unknown } | undefined;
-  return {
-    ...(typeof doc.name === 'string' ? { name: doc.name } : {}),
-    ...(typeof assets?.cover === 'string' ? { image: `${assets.cover}/cover100` } : {}),
-    entityType,
-  };
-}
-
 const createdAt = (doc: Record<string, unknown>) => (typeof doc.createdAt === 'string' ? doc.createdAt : new Date().toISOString());
 
-export function loadChatSeed(chat: ChatService, ctx: Context, seed: ChatSeed | undefined): void {
+export function loadChatSeed(chat: ChatService, ctx: Context, build: () => ChatSeed | undefined): void {
   if (ctx.store.getMeta(SEEDED_KEY) !== undefined) return;
+  const seed = build();
   const { data } = chat;
   ctx.store.transaction(() => {
-    for (const doc of ctx.store.all('users')) data.putUser(doc._id, 'user', workspaceUser(doc, 'users'), createdAt(doc));
-    for (const doc of ctx.store.all('businesses')) data.putUser(doc._id, 'user', workspaceUser(doc, 'business'), createdAt(doc));
+    for (const doc of ctx.store.all('users')) data.putUser(doc._id, 'user', workspaceFields(doc, 'users'), createdAt(doc));
+    for (const doc of ctx.store.all('businesses')) data.putUser(doc._id, 'user', workspaceFields(doc, 'business'), createdAt(doc));
     for (const user of seed?.users ?? []) {
       data.putUser(user.id, user.role ?? 'user', { name: user.name, ...(user.image ? { image: user.image } : {}) }, user.created_at);
     }

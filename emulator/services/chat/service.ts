@@ -74,18 +74,22 @@ function channelConfig(type: string): Json {
   };
 }
 
-/** The emulator's own user and business documents stand for the backend that keeps the service's copy of each workspace. */
-function userFromDocument(ctx: Context, id: string): Json | undefined {
-  const person = ctx.store.get('users', id);
-  const business = person ? undefined : ctx.store.get('businesses', id);
-  const doc = person ?? business;
-  if (!doc) return undefined;
+/** A workspace's fields in the service's copy: its name, its cover as a small picture and its kind. */
+export function workspaceFields(doc: Record<string, unknown>, entityType: 'users' | 'business'): Json {
   const cover = isRecord(doc.assets) && typeof doc.assets.cover === 'string' ? doc.assets.cover : undefined;
   return {
     ...(typeof doc.name === 'string' ? { name: doc.name } : {}),
     ...(cover ? { image: `${cover}/cover100` } : {}),
-    entityType: person ? 'users' : 'business',
+    entityType,
   };
+}
+
+/** The emulator's own user and business documents stand for the backend that keeps the service's copy of each workspace. */
+function userFromDocument(ctx: Context, id: string): Json | undefined {
+  const person = ctx.store.get('users', id);
+  if (person) return workspaceFields(person, 'users');
+  const business = ctx.store.get('businesses', id);
+  return business ? workspaceFields(business, 'business') : undefined;
 }
 
 export class ChatService {
@@ -180,15 +184,13 @@ export class ChatService {
   queryUsers(viewer: string, payload: Json): Json[] {
     // Users named by id are the workspaces the backend has copied to the service.
     for (const id of valuesFor(payload.filter_conditions, 'id')) if (/^[0-9a-f]{24}$/.test(id)) this.ensureUser(id);
-    const rows = this.data.allUsers().map((row) => ({ row, view: this.userJson(row) }));
-    const found = rows.filter(({ view }) => matches(view, payload.filter_conditions ?? {}));
-    const sorted = sortRecords(found.map(({ row, view }) => ({ ...view, __row: row })), readSort(payload.sort));
+    const views = this.data.allUsers().map((row) => this.userJson(row));
+    const found = sortRecords(views.filter((view) => matches(view, payload.filter_conditions ?? {})), readSort(payload.sort));
     const { offset, limit } = window(payload, 30, 100);
-    return sorted.slice(offset, offset + limit).map(({ __row }) => {
-      const view = this.userJson(__row as UserRow);
-      // Only the own block list is shown.
-      return __row === undefined || (__row as UserRow).id !== viewer ? view : { ...view, blocked_user_ids: this.data.blocks(viewer).map((b) => b.blocked_user_id) };
-    });
+    // Only the own block list is shown.
+    return found
+      .slice(offset, offset + limit)
+      .map((view) => (view.id === viewer ? { ...view, blocked_user_ids: this.data.blocks(viewer).map((b) => b.blocked_user_id) } : view));
   }
 
   // ---- channels
