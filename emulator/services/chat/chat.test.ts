@@ -1,7 +1,13 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { StreamChat, type ChannelFilters, type Event } from 'stream-chat';
 
 import type { ChatSeed } from '../../seed/chat';
 import { APP_ID, emptySeed, signIn, startTestEmulator, type Session, type TestEmulator } from '../../testing';
+import { startEmulator } from '../../server';
+import type { SeedData } from '../../store';
 import { CHAT_API_KEYS } from './index';
 
 const KEY = CHAT_API_KEYS[0];
@@ -399,5 +405,39 @@ describe('mutes, blocks and devices', () => {
     const opened = await client.connectUser({ id: CYRUS }, await chatToken(CYRUS));
     expect(opened?.me?.devices).toEqual([expect.objectContaining({ id: 'fcm-local', push_provider: 'firebase' })]);
     await client.removeDevice('fcm-local');
+  });
+});
+
+describe('storage', () => {
+  test('chat data outlives a restart, and the chat seed is loaded once, also into a database made without it', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'velto-chat-test-'));
+    const users = emptySeed({ users: [person(ANNA, 'آنا', 'anna@example.com'), person(BEHROOZ, 'Behrooz', 'behrooz@example.com')] });
+    const start = async (seed: SeedData) => startEmulator({ port: 0, dataDir, seed, print: () => {} });
+    const messagesOf = async (url: string, session: Session) => {
+      const token = await (await fetch(`${url}/data/app/${APP_ID}/endpoint/chat_token?workspaceId=${ANNA}&type=users`, { method: 'POST', headers: { Authorization: `Bearer ${session.accessToken}` } })).json();
+      const client = new StreamChat(KEY, { baseURL: `${url}/chat`, allowServerSideConnect: true });
+      await client.connectUser({ id: ANNA }, token.chatToken);
+      const [channel] = await client.queryChannels({ type: 'messaging' });
+      const texts = channel?.state.messages.map((m) => m.text) ?? [];
+      if (channel && texts.length === 2) await channel.sendMessage({ text: 'بعد از راه‌اندازی دوباره' });
+      await client.disconnectUser(50);
+      return texts;
+    };
+    try {
+      // First start: a database without a chat seed, as one made before the chat service.
+      let running = await start(users);
+      await running.close();
+      for (const expected of [['سلام', 'خوبی؟'], ['سلام', 'خوبی؟', 'بعد از راه‌اندازی دوباره']]) {
+        running = await start({ ...users, chat: chatSeed });
+        try {
+          const session = await signIn(running.url, 'anna@example.com');
+          expect(await messagesOf(running.url, session)).toEqual(expected);
+        } finally {
+          await running.close();
+        }
+      }
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });

@@ -45,6 +45,7 @@ export function chatService(ctx: Context): ChatEmulator {
   const chat = new ChatService(ctx);
   const origins = () => [ctx.origin(), ctx.origin().replace('127.0.0.1', 'localhost')];
   const wss = new WebSocketServer({ noServer: true });
+  let closed = false;
 
   /** The user a chat token names, after the checks the real service makes. */
   async function authenticate(apiKey: string | null, authType: unknown, token: unknown): Promise<string> {
@@ -272,7 +273,7 @@ export function chatService(ctx: Context): ChatEmulator {
       socket.close(1000, failure.message.slice(0, 120));
       return;
     }
-    if (socket.readyState !== socket.OPEN) return;
+    if (closed || socket.readyState !== socket.OPEN) return;
     const wasOnline = chat.hub.isOnline(userId);
     chat.connectUser(userId, toPortFree(payload.user_details, origins()));
     const device = payload.device;
@@ -302,6 +303,8 @@ export function chatService(ctx: Context): ChatEmulator {
       }
     });
     socket.on('close', () => {
+      // Sockets closed by the emulator's own stop find the database already closed.
+      if (closed) return;
       chat.hub.remove(connection.id);
       for (const cid of connection.watching) {
         if (!chat.hub.isWatching(userId, cid)) {
@@ -310,12 +313,8 @@ export function chatService(ctx: Context): ChatEmulator {
         }
       }
       if (!chat.hub.isOnline(userId)) {
-        try {
-          chat.data.setLastActive(userId, new Date().toISOString());
-          chat.emitPresence(userId);
-        } catch {
-          // The database is already closed when the emulator stops.
-        }
+        chat.data.setLastActive(userId, new Date().toISOString());
+        chat.emitPresence(userId);
       }
     });
   }
@@ -340,6 +339,7 @@ export function chatService(ctx: Context): ChatEmulator {
     attach: (server) => server.on('upgrade', upgrade),
     seed: (seed) => loadChatSeed(chat, ctx, seed),
     close: () => {
+      closed = true;
       chat.hub.closeAll();
       wss.close();
     },

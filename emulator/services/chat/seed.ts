@@ -12,14 +12,16 @@ const createdAt = (doc: Record<string, unknown>) => (typeof doc.createdAt === 's
 export function loadChatSeed(chat: ChatService, ctx: Context, build: () => ChatSeed | undefined): void {
   if (ctx.store.getMeta(SEEDED_KEY) !== undefined) return;
   const seed = build();
+  // Without a chat seed nothing is marked, so a later start with one still loads it.
+  if (!seed) return;
   const { data } = chat;
   ctx.store.transaction(() => {
     for (const doc of ctx.store.all('users')) data.putUser(doc._id, 'user', workspaceFields(doc, 'users'), createdAt(doc));
     for (const doc of ctx.store.all('businesses')) data.putUser(doc._id, 'user', workspaceFields(doc, 'business'), createdAt(doc));
-    for (const user of seed?.users ?? []) {
+    for (const user of seed.users) {
       data.putUser(user.id, user.role ?? 'user', { name: user.name, ...(user.image ? { image: user.image } : {}) }, user.created_at);
     }
-    for (const channel of seed?.channels ?? []) {
+    for (const channel of seed.channels) {
       const id = channel.id ?? distinctId(channel.members);
       const cid = `${channel.type}:${id}`;
       const messages = [...channel.messages].sort((a, b) => a.created_at.localeCompare(b.created_at));
