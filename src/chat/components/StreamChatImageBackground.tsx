@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images } from '@/assets/images';
 
@@ -11,10 +11,14 @@ export interface StreamChatImageBackgroundProps {
 /** The chat background picture, stretched over its parent, with the children on top. */
 export function StreamChatImageBackground({ children, style }: StreamChatImageBackgroundProps) {
   return (
-    <ImageBackground testID="chat-background" source={images.chatBackground} resizeMode="cover" style={[styles.fill, style]}>
+    <View testID="chat-background" style={[styles.fill, style]}>
+      <Image source={images.chatBackground} resizeMode="cover" style={styles.picture} />
       {children}
-    </ImageBackground>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, width: '100%', height: '100%' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%', height: '100%' },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
+});

@@ -63,7 +63,7 @@ describe('useGetChannels', () => {
     service.getChannels.mockResolvedValue(ids.map(channel));
     const { result } = renderHook(() => useGetChannels(), { wrapper });
     await waitFor(() => expect(result.current.data).toBeDefined());
-    const order = (list: { id: string }[] | undefined) => list?.map((item) => item.id);
+    const order = (list: { id?: string }[] | undefined) => list?.map((item) => item.id);
     expect(order(result.current.data)).toEqual(expected);
     expect(order(queryClient.getQueryData([queryKeys.getChannels]))).toEqual(expected);
   });
@@ -91,7 +91,7 @@ describe('useGetUnReadChannels', () => {
 
   test('listeners go when the caller goes, and move with changed filters', async () => {
     service.getUnreadChannels.mockResolvedValue(0);
-    const { rerender, unmount } = renderHook(({ value }) => useGetUnReadChannels(undefined, true, value), {
+    const { rerender, unmount } = renderHook(({ value }: { value: { members: { $in: string[] } } }) => useGetUnReadChannels(undefined, true, value), {
       wrapper,
       initialProps: { value: filters },
     });

@@ -122,7 +122,7 @@ describe('messages', () => {
   });
 
   test('deleted messages are not drawn', () => {
-    open(makeChannel({ type: 'team', id: 'newcomers', members: [me, anna], messages: [...messages, { id: 'gone', text: 'پاک', deleted_at: '2026-03-02', type: 'deleted' }] }));
+    open(makeChannel({ type: 'team', id: 'newcomers', members: [me, anna], messages: [...messages, { id: 'gone', text: 'پاک', deleted_at: new Date('2026-03-02'), type: 'deleted' }] }));
     expect(screen.queryByTestId('message-gone')).toBeNull();
   });
 

@@ -17,7 +17,7 @@ test.each<[string, Partial<ChatOpenInput>, boolean]>([
   ['a person open to chat', { profile: { privacy: { openToChat: true } } }, true],
   ['a person who closed chatting', { profile: closedPerson }, false],
   ['a person without privacy settings', { profile: {} }, false],
-])('%s → open: %s', (_case, input, open) => {
+])('%s', (_case, input, open) => {
   expect(isChatOpen({ ...base, ...input })).toBe(open);
 });
 
