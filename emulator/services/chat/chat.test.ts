@@ -11,6 +11,8 @@ import type { SeedData } from '../../store';
 import { CHAT_API_KEYS } from './index';
 
 const KEY = CHAT_API_KEYS[0];
+/** The client leaves a timer of this length running after every connect; its default 15 s would hold the test run. */
+const WS_TIMEOUT_MS = 1500;
 const ANNA = '65269ea8b4f16a5485f7a601';
 const BEHROOZ = '65269ea8b4f16a5485f7a602';
 const CYRUS = '65269ea8b4f16a5485f7a603';
@@ -61,6 +63,7 @@ async function chatToken(userId: string, workspaceId = userId, type = 'users'): 
 
 function newClient(key = KEY): StreamChat {
   const client = new StreamChat(key, { baseURL: `${emu.url}/chat`, allowServerSideConnect: true });
+  client.defaultWSTimeout = WS_TIMEOUT_MS;
   clients.push(client);
   return client;
 }
@@ -105,7 +108,11 @@ beforeAll(async () => {
 afterEach(async () => {
   await Promise.all(clients.splice(0).map((client) => client.disconnectUser(50)));
 });
-afterAll(() => emu.remove());
+afterAll(async () => {
+  await emu.remove();
+  // Lets the last connect's timer run out, so the test run ends cleanly.
+  await new Promise((resolve) => setTimeout(resolve, WS_TIMEOUT_MS));
+});
 
 describe('connect handshake', () => {
   test('the first event is a health check with the connection id and the own user made from the profile', async () => {
@@ -416,6 +423,7 @@ describe('storage', () => {
     const messagesOf = async (url: string, session: Session) => {
       const token = await (await fetch(`${url}/data/app/${APP_ID}/endpoint/chat_token?workspaceId=${ANNA}&type=users`, { method: 'POST', headers: { Authorization: `Bearer ${session.accessToken}` } })).json();
       const client = new StreamChat(KEY, { baseURL: `${url}/chat`, allowServerSideConnect: true });
+      client.defaultWSTimeout = WS_TIMEOUT_MS;
       await client.connectUser({ id: ANNA }, token.chatToken);
       const [channel] = await client.queryChannels({ type: 'messaging' });
       const texts = channel?.state.messages.map((m) => m.text) ?? [];
