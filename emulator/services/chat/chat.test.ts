@@ -257,6 +257,8 @@ describe('messages', () => {
     expect(event.cid).toBe(annasChannel.cid);
     const [listed] = await behrooz.queryChannels({ cid: annasChannel.cid });
     expect(listed.state.latestMessages.at(-1)?.text).toBe('سلام بهروز! فردا می‌بینمت.');
+    // Sending read the channel for the sender, as the client counts it.
+    expect(listed.state.read[ANNA]).toEqual(expect.objectContaining({ unread_messages: 0, last_read_message_id: sent.message.id }));
   });
 
   test('a member who is connected but not watching gets notification.message_new', async () => {

@@ -527,7 +527,11 @@ export class ChatService {
     const at = now();
     const inChannel = parentId === null || input.show_in_channel === true;
     this.data.insertMessage({ id, cid: channel.cid, user_id: viewer, parent_id: parentId, in_channel: inChannel ? 1 : 0, body, created_at: at, updated_at: at, deleted_at: null });
-    if (inChannel) this.data.touchLastMessage(channel.cid, at);
+    if (inChannel) {
+      this.data.touchLastMessage(channel.cid, at);
+      // Sending reads the channel up to the own message, as the client assumes on message.new.
+      this.data.markRead(channel.cid, viewer, at, id);
+    }
     const row = this.data.message(id)!;
     this.emitNewMessage(this.data.channel(channel.cid)!, row);
     if (parentId) this.emitMessage('message.updated', channel, this.data.message(parentId)!);
