@@ -272,6 +272,19 @@ describe('messages', () => {
     expect(event.total_unread_count).toBeGreaterThan(0);
   });
 
+  test('a message is fetched with a token set and no socket open, as a push handler does; others’ chats stay closed', async () => {
+    const anna = await connected(ANNA);
+    const [channel] = await anna.queryChannels({ type: 'messaging', members: { $in: [BEHROOZ] } });
+    const { message } = await channel.sendMessage({ text: 'برای اعلان' });
+    const push = newClient();
+    push._setToken({ id: BEHROOZ }, await chatToken(BEHROOZ));
+    const fetched = await push.getMessage(message.id);
+    expect(fetched.message).toEqual(expect.objectContaining({ text: 'برای اعلان', cid: channel.cid, user: expect.objectContaining({ id: ANNA, name: 'آنا' }) }));
+    const stranger = newClient();
+    stranger._setToken({ id: CYRUS }, await chatToken(CYRUS));
+    await expect(stranger.getMessage(message.id)).rejects.toThrow(/ReadChannel/);
+  });
+
   test('only members send; a non-member of a group is refused', async () => {
     const cyrus = await connected(CYRUS);
     const group = cyrus.channel('commerce', 'velto');
