@@ -290,6 +290,9 @@ describe('messages', () => {
     const group = cyrus.channel('commerce', 'velto');
     await group.watch();
     await expect(group.sendMessage({ text: 'hi' })).rejects.toThrow(/CreateMessage/);
+    // Without a read state in a group not joined, the client does not try to mark it read.
+    expect(group.data?.own_capabilities).not.toContain('read-events');
+    await expect(group.markRead()).resolves.toBeNull();
   });
 
   test('older messages page by id, replies list their thread, edits and deletions reach the watchers', async () => {

@@ -70,7 +70,8 @@ export function chatService(ctx: Context): ChatEmulator {
       const started = Date.now();
       try {
         const userId = await authenticate(req.query.get('api_key'), req.headers['stream-auth-type'], req.headers.authorization);
-        chat.connectUser(userId, undefined);
+        // A valid token names a user of this app; one never seen before is made as a connect would.
+        if (!chat.ensureUser(userId)) chat.connectUser(userId, undefined);
         let body: Json = {};
         if (method !== 'GET' && method !== 'DELETE' && !String(req.headers['content-type'] ?? '').startsWith('multipart/')) {
           const parsed = jsonBody(req);

@@ -38,7 +38,8 @@ const CAPABILITIES = [
   'connect-events', 'delete-own-message', 'flag-message', 'mute-channel', 'pin-message', 'quote-message', 'read-events',
   'search-messages', 'send-message', 'send-reaction', 'send-reply', 'send-typing-events', 'update-own-message', 'upload-file',
 ];
-const READER_CAPABILITIES = ['connect-events', 'join-channel', 'read-events', 'search-messages'];
+/** Readers of a group they have not joined: no read state is kept for them, so the client sends no mark-read. */
+const READER_CAPABILITIES = ['connect-events', 'join-channel', 'search-messages'];
 
 export const now = () => new Date().toISOString();
 
