@@ -77,6 +77,16 @@ test('the chat user lookup has a key of its own, apart from the member channels'
   expect(queryClient.getQueryData([queryKeys.getMemberChannels, 'u1'])).toBeUndefined();
 });
 
+test.each([
+  ['an empty id', ''],
+  ['a filter object written as text', '{"$ne":""}'],
+  ['an id with spaces', 'a b'],
+])('the chat user lookup sends nothing for %s', async (_case, userId) => {
+  renderHook(() => useGetStreamChatUser(undefined, true, userId), { wrapper });
+  await act(async () => undefined);
+  expect(service.geStreamChatUser).not.toHaveBeenCalled();
+});
+
 describe('useGetUnReadChannels', () => {
   const filters = { members: { $in: ['me'] } };
 

@@ -5,6 +5,7 @@ import { config } from '@/core/config';
 import { queryKeys } from '@/core/query/queryKeys';
 import { showErrorMessage } from '@/ui/toast/messages';
 
+import { isChatUserId } from '../client/chatIds';
 import { chatService } from '../services/chatService';
 import { reloadChannelList } from './useChatHelper';
 
@@ -52,13 +53,16 @@ export function useGetMemberChannels(options?: Options<Channel[]>, enabled?: boo
 
 type ChatUserAnswer = Awaited<ReturnType<typeof chatService.geStreamChatUser>>;
 
-/** The chat user of an id (its `users[0].online` drives the online dot). */
+/**
+ * The chat user of an id (its `users[0].online` drives the online dot). The id may come
+ * from a link, so a malformed one is never sent into the service's prefix search.
+ */
 export function useGetStreamChatUser(options?: Options<ChatUserAnswer>, enabled?: boolean, userId = '') {
   return useQuery({
     ...options,
     queryKey: [queryKeys.getStreamChatUser, userId],
     queryFn: () => chatService.geStreamChatUser(userId),
-    ...withEnabled(enabled),
+    enabled: (enabled ?? true) && isChatUserId(userId),
   });
 }
 
