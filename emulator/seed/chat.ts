@@ -145,6 +145,19 @@ export function buildChatSeed(images: ImageSet, people: Person[], businesses: Bu
     },
   ];
 
+  // A person who has closed chatting since: the chat screen shows the closed state to the first person.
+  const closed = people.find((person, index) => index > 3 && (person.doc.privacy as { openToChat?: boolean }).openToChat === false);
+  if (closed) {
+    oneToOne.push({
+      type: 'messaging',
+      created_by: closed.doc._id,
+      created_at: at(60),
+      data: {},
+      members: [p(0), closed.doc._id],
+      messages: [message(closed.doc._id, 'سلام، ممنون از معرفی آن دندان‌پزشک.', at(60, 30))],
+    });
+  }
+
   // A business asks a person about an order: business workspaces are chat users too.
   const business = businesses[0];
   oneToOne.push({
