@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { StreamChat, type ChannelFilters, type Event } from 'stream-chat';
+import { StreamChat, type Channel, type ChannelFilters, type Event } from 'stream-chat';
 
 import type { ChatSeed } from '../../seed/chat';
 import { APP_ID, emptySeed, signIn, startTestEmulator, type Session, type TestEmulator } from '../../testing';
@@ -377,6 +377,37 @@ describe('reads and unread counts', () => {
     expect((await own).total_unread_count).toBe(0);
     const [again] = await anna.queryChannels({ cid: channel.cid });
     expect(again.countUnread()).toBe(0);
+  });
+
+  test.each([
+    ['a thread reply', async (channel: Channel, parentId: string) => channel.sendMessage({ text: 'در رشته', parent_id: parentId })],
+    ['a message deleted by its sender', async (channel: Channel) => channel.getClient().deleteMessage((await channel.sendMessage({ text: 'پاک می‌شود' })).message.id)],
+  ])('%s adds nothing to the other member’s unread count', async (_name, act) => {
+    const anna = await connected(ANNA);
+    const behrooz = await connected(BEHROOZ);
+    const mine = anna.channel('messaging', { members: [ANNA, BEHROOZ] });
+    await mine.watch();
+    const { message } = await mine.sendMessage({ text: 'پیام' });
+    const theirs = behrooz.channel('messaging', { members: [ANNA, BEHROOZ] });
+    await theirs.watch();
+    await theirs.markRead();
+    await act(mine, message.id);
+    const [listed] = await behrooz.queryChannels({ cid: mine.cid });
+    expect(listed.state.read[BEHROOZ].unread_messages).toBe(0);
+  });
+});
+
+describe('watchers and presence', () => {
+  test('a second watcher is announced with the watcher count, and going offline is announced to the other watcher', async () => {
+    const behrooz = await connected(BEHROOZ);
+    await behrooz.channel('messaging', { members: [ANNA, BEHROOZ] }).watch();
+    const started = next(behrooz, 'user.watching.start');
+    const anna = await connected(ANNA);
+    await anna.channel('messaging', { members: [ANNA, BEHROOZ] }).watch();
+    expect(await started).toEqual(expect.objectContaining({ watcher_count: 2, user: expect.objectContaining({ id: ANNA }) }));
+    const offline = next(behrooz, 'user.presence.changed');
+    await anna.disconnectUser(50);
+    expect((await offline).user).toEqual(expect.objectContaining({ id: ANNA, online: false, last_active: expect.any(String) }));
   });
 });
 
