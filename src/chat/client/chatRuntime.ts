@@ -4,3 +4,4 @@ export { connectUser, disconnectUser } from './connectUser';
 export { openChannelFromNotification, openChatLink } from './openChannel';
 export { switchChatWorkspace } from './switchWorkspace';
 export { chatService } from '../services/chatService';
+export { watchAdminChannel, watchSupportChat } from './specialChannels';

@@ -25,7 +25,10 @@ export function useChannelMessages(channel: Channel | undefined) {
     if (!channel.initialized) {
       channel
         .watch()
-        .then(() => setVersion((value) => value + 1))
+        .then(() => {
+          setVersion((value) => value + 1);
+          markRead();
+        })
         .catch(() => undefined);
     } else {
       markRead();

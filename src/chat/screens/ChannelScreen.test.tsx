@@ -205,10 +205,12 @@ describe('scrolling', () => {
   });
 });
 
-test('a channel that is not loaded yet is watched and shows the loading text', async () => {
-  const channel = makeChannel({ type: 'team', id: 'newcomers', members: [me] });
+test('a channel that is not loaded yet shows the loading text, is watched, then shows and is marked read', async () => {
+  const channel = makeChannel({ type: 'team', id: 'newcomers', members: [me, anna], messages: [{ id: 'm1', text: 'سلام', user: anna }], unread: 1 });
   (channel as { initialized: boolean }).initialized = false;
   open(channel);
   expect(screen.getByText('در حال بارگذاری پیام‌ها...')).toBeTruthy();
-  await waitFor(() => expect(channel.watch).toHaveBeenCalled());
+  await waitFor(() => expect(screen.getByText('سلام')).toBeTruthy());
+  expect(channel.watch).toHaveBeenCalledTimes(1);
+  expect(channel.markRead).toHaveBeenCalledTimes(1);
 });

@@ -41,7 +41,10 @@ export function makeChannel({ type, id, name, members, messages = [], unread = 0
       state.unreadCount = 0;
       return Promise.resolve();
     }),
-    watch: jest.fn(() => Promise.resolve()),
+    watch: jest.fn(() => {
+      channel.initialized = true;
+      return Promise.resolve();
+    }),
     query: jest.fn(() => Promise.resolve({ messages: [] })),
     sendMessage: jest.fn((message: { text: string }) => {
       state.messages.push({ id: `sent-${state.messages.length}`, text: message.text, user: { id: 'me' }, created_at: new Date(), type: 'regular' } as LocalMessage);
