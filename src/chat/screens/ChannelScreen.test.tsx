@@ -113,6 +113,17 @@ describe('messages', () => {
     expect(channel.markRead).toHaveBeenCalledTimes(2);
   });
 
+  test('a message the service refuses gives its text back to the composer', async () => {
+    const channel = makeChannel({ type: 'team', id: 'newcomers', members: [me, anna], messages });
+    channel.sendMessage.mockRejectedValueOnce(new Error('offline'));
+    open(channel);
+    fireEvent.changeText(screen.getByTestId('message-input-text'), 'درود');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('message-send'));
+    });
+    expect(screen.getByTestId('message-input-text').props.value).toBe('درود');
+  });
+
   test('an empty text is not sent', () => {
     const channel = makeChannel({ type: 'team', id: 'newcomers', members: [me, anna], messages });
     open(channel);
