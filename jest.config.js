@@ -40,7 +40,8 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.int.test.ts?(x)', '<rootDir>/test/**/*.test.ts'],
       testPathIgnorePatterns: ['\\.web\\.int\\.test\\.'],
       testEnvironment: 'node',
-      transformIgnorePatterns,
+      // The in-process emulator signs tokens with jose, which ships ES modules only.
+      transformIgnorePatterns: [transformIgnorePatterns[0].replace('axios))', 'axios|jose))')],
     },
     {
       // The web build's modules against an in-process emulator over real HTTP.

@@ -10,6 +10,7 @@ import type { Context, LoggedRequest, RuntimeConfig } from './context';
 import { HttpError, matchRoute, readBody, send, type Reply, type Route } from './http';
 import { authRoutes, providerPageRoutes } from './services/auth';
 import { backendRoutes } from './services/backend';
+import { chatService } from './services/chat';
 import { dataApiRoutes } from './services/dataApi';
 import { applyConfig, devRoutes } from './services/dev';
 import { functionRoutes } from './services/functions';
@@ -91,8 +92,10 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
   }
   const appIds = options.appIds?.length ? options.appIds : DEFAULT_APP_IDS;
   const store = new Store(options.dataDir, options.fresh ?? false);
+  let seed = options.seed;
   if (store.created) {
-    store.seed(options.seed ?? buildSeed());
+    seed ??= buildSeed();
+    store.seed(seed);
   }
 
   let origin = '';
@@ -108,6 +111,9 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
     requests: [],
     print,
   };
+  const chat = chatService(ctx);
+  // The chat seed loads once per database, also into one made before the chat service existed.
+  chat.seed(() => (store.created ? seed?.chat : (options.seed ?? buildSeed()).chat));
 
   const routes: Route[] = [
     ...devRoutes(ctx),
@@ -119,6 +125,7 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
     ...functionRoutes(ctx),
     ...imageRoutes(ctx),
     ...geoRoutes(ctx),
+    ...chat.routes,
   ];
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
@@ -194,6 +201,7 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
     });
   });
   server.keepAliveTimeout = KEEP_ALIVE_TIMEOUT_MS;
+  chat.attach(server);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, '127.0.0.1', () => resolve());
@@ -204,6 +212,7 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
   let closing: Promise<void> | undefined;
   const close = () =>
     (closing ??= new Promise<void>((resolve) => {
+      chat.close();
       server.close(() => {
         store.close();
         resolve();

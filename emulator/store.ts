@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 import { fromExtendedJson, fromStorageText, toStorageText } from './ejson';
+import type { ChatSeed } from './seed/chat';
 
 export const COLLECTIONS = ['users', 'businesses', 'ads', 'events', 'reviews', 'feeds'] as const;
 export type CollectionName = (typeof COLLECTIONS)[number];
@@ -16,6 +17,8 @@ export type Doc = Record<string, unknown> & { _id: string };
 export type SeedData = {
   collections: Record<string, Record<string, unknown>[]>;
   images: { id: string; contentType: string; data: Buffer }[];
+  /** The chat service's users and channels; none when absent. */
+  chat?: ChatSeed;
 };
 
 export const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');

@@ -1,6 +1,7 @@
 // The emulator's seed: realistic people, businesses, ads, events, reviews and home-feed sections.
 import { buildAds, buildEvents } from './adsEvents';
 import { buildBusinesses } from './businesses';
+import { buildChatSeed, type ChatSeed } from './chat';
 import { buildFeeds } from './feeds';
 import { buildImages, type SeedImage } from './images';
 import { buildPeople } from './people';
@@ -12,6 +13,7 @@ export type SeedCollection = 'users' | 'businesses' | 'ads' | 'events' | 'review
 export type Seed = {
   collections: Record<SeedCollection, Record<string, unknown>[]>;
   images: SeedImage[];
+  chat: ChatSeed;
 };
 
 export function buildSeed(): Seed {
@@ -39,5 +41,6 @@ export function buildSeed(): Seed {
       feeds,
     },
     images: images.images,
+    chat: buildChatSeed(images, people, businesses),
   };
 }

@@ -75,6 +75,22 @@ test('the home feed is left out; other queries are kept whatever their state', a
   expect(storage.getItem(QUERY_CACHE_STORAGE_KEY)).not.toContain('secret-token');
 });
 
+test.each([queryKeys.getChannels, queryKeys.getSuggestionChannels, queryKeys.getMemberChannels])(
+  'the channel list %s holds live client objects and is left out',
+  async (name) => {
+    const { client, storage } = await mount();
+    const channel: Record<string, unknown> = { cid: 'commerce:velto' };
+    channel.client = { channels: [channel] };
+    act(() => {
+      client.setQueryData([name, 'ws-1'], [channel]);
+      client.setQueryData([queryKeys.getUnReadChannels, { members: 'ws-1' }], 3);
+    });
+    await advance(1000);
+
+    expect(stored(storage)!.clientState.queries.map((query) => query.queryKey[0])).toEqual([queryKeys.getUnReadChannels]);
+  },
+);
+
 test('HTTP answers are kept without their request', async () => {
   const { client, storage } = await mount();
   act(() => {

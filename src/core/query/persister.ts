@@ -16,9 +16,18 @@ export interface PersisterStorage {
   removeItem: (key: string) => void;
 }
 
-/** Every query is persisted, whatever its state, except the home feed's. */
+// The home feed is refetched anyway; channel lists hold live chat-client objects, which
+// neither serialise nor work once read back.
+const notPersisted = new Set<unknown>([
+  queryKeys.getAllFeeds,
+  queryKeys.getChannels,
+  queryKeys.getSuggestionChannels,
+  queryKeys.getMemberChannels,
+]);
+
+/** Every query is persisted, whatever its state, except the home feed and the channel lists. */
 export const dehydrateOptions: DehydrateOptions = {
-  shouldDehydrateQuery: (query) => query.queryKey[0] !== queryKeys.getAllFeeds,
+  shouldDehydrateQuery: (query) => !notPersisted.has(query.queryKey[0]),
   // In-flight promises are not written (see below), so their failures need no redacted copy.
   shouldRedactErrors: () => false,
 };

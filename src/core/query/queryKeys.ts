@@ -29,6 +29,7 @@ const names = [
   'getChannels',
   'getSuggestionChannels',
   'getMemberChannels',
+  'getStreamChatUser',
   'getFollowingsBusinesses',
   'getFollowerBusinesses',
   'getFollowStats',

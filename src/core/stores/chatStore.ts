@@ -1,11 +1,10 @@
+import type { Channel, LocalMessage } from 'stream-chat';
 import { create } from 'zustand';
 
-/** The chat client's objects; typed by the chat layer that puts them here. */
-type ChatObject = unknown;
-
 export interface ChatStoreData {
-  channel: ChatObject | undefined;
-  thread: ChatObject | undefined;
+  channel: Channel | undefined;
+  /** The message whose thread is open. */
+  thread: LocalMessage | undefined;
   connectUser: boolean;
   lawyerUserId: string | undefined;
   channelListTypes: string[];
@@ -16,8 +15,8 @@ export interface ChatStoreData {
 }
 
 export interface ChatStoreState extends ChatStoreData {
-  setChannel: (channel: ChatObject | undefined) => void;
-  setThread: (thread: ChatObject | undefined) => void;
+  setChannel: (channel: Channel | undefined) => void;
+  setThread: (thread: LocalMessage | undefined) => void;
   setConnectUser: (connectUser: boolean) => void;
   setLawyerUserId: (lawyerUserId: string | undefined) => void;
   setChannelListTypes: (channelListTypes: string[]) => void;

@@ -1,0 +1,77 @@
+import type { Channel } from 'stream-chat';
+
+import { reportError } from '@/core/analytics/reportError';
+import { navigate } from '@/core/navigation';
+import { chatStore } from '@/core/stores/chatStore';
+import { workspaceStore } from '@/core/stores/workspaceStore';
+
+import { client } from './chatClient';
+import { isChannelId, isChannelType, isMessageId, type ChannelType } from './chatIds';
+import { connectUser } from './connectUser';
+
+/** A channel that already exists, watched; never one made on the spot. */
+async function findChannel(type: ChannelType, id: string): Promise<Channel | undefined> {
+  const [channel] = await client.queryChannels({ cid: `${type}:${id}` }, {}, { watch: true, state: true, limit: 1 });
+  return channel;
+}
+
+/** The first member that is not the current workspace. */
+export function otherMemberId(channel: Channel, ownId: string | undefined): string | undefined {
+  return Object.keys(channel.state.members).find((key) => key !== ownId);
+}
+
+export interface ChatLinkParams {
+  channelId?: unknown;
+  messageId?: unknown;
+  channelType?: unknown;
+}
+
+/**
+ * Opens the channel of a "/chat" link: the type defaults to "commerce", the values must
+ * be well formed, and only a channel the service already has is opened. Resolves true
+ * when the channel screen was opened.
+ */
+export async function openChatLink({ channelId, messageId, channelType }: ChatLinkParams): Promise<boolean> {
+  const type = channelType === undefined || channelType === '' ? 'commerce' : channelType;
+  if (!isChannelId(channelId) || !isChannelType(type)) return false;
+  if (messageId !== undefined && messageId !== '' && !isMessageId(messageId)) return false;
+  try {
+    await connectUser();
+    const channel = await findChannel(type, channelId);
+    if (!channel) return false;
+    chatStore.getState().setChannel(channel);
+    navigate('Channel', { messageId: messageId || undefined });
+    return true;
+  } catch {
+    // A link that cannot be opened is dropped quietly.
+    return false;
+  }
+}
+
+export interface PressedNotificationData {
+  channel_type?: unknown;
+  channel_id?: unknown;
+  message_id?: unknown;
+}
+
+/**
+ * Opens the channel of a pressed chat notification, connecting first. Resolves true when
+ * the channel screen was opened; a failed connect or lookup leaves everything as it was.
+ */
+export async function openChannelFromNotification(data: PressedNotificationData): Promise<boolean> {
+  const { channel_type: type, channel_id: id, message_id: messageId } = data;
+  if (!isChannelType(type) || !isChannelId(id)) return false;
+  const linkedMessage = isMessageId(messageId) ? messageId : undefined;
+  await connectUser();
+  const channel = await findChannel(type, id);
+  if (!channel) return false;
+  try {
+    chatStore.getState().setChannel(channel);
+    const userId = type === 'messaging' ? otherMemberId(channel, workspaceStore.getState().currentWorkspaceData?._id) : undefined;
+    navigate('Channel', type === 'messaging' ? { messageId: linkedMessage, userId } : { messageId: linkedMessage });
+    return true;
+  } catch (error) {
+    void reportError(error, 'stream chat error');
+    return false;
+  }
+}

@@ -1,0 +1,200 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+
+import { queryKeys } from '@/core/query/queryKeys';
+import { chatStore, chatStoreInitialState } from '@/core/stores/chatStore';
+import { workspaceStore } from '@/core/stores/workspaceStore';
+
+import { loadChat } from '../client/loadChat';
+import { chatService } from '../services/chatService';
+import { useBlockUser, useGetChannels, useGetStreamChatUser, useUnBlockUser } from './chatHooks';
+import { reloadChannelList, refreshChannelStatus } from './useChatHelper';
+import { useChatTabUnread, useGetUnReadChannels } from './useGetUnReadChannels';
+
+jest.mock('../services/chatService', () => ({
+  chatService: {
+    getChannels: jest.fn(),
+    getUnreadChannels: jest.fn(),
+    geStreamChatUser: jest.fn(),
+    blockUser: jest.fn(),
+    unBlockUser: jest.fn(),
+  },
+}));
+
+type Handler = () => void;
+const listeners = new Map<string, Set<Handler>>();
+const fakeClient = {
+  on: (event: string, handler: Handler) => {
+    const set = listeners.get(event) ?? new Set<Handler>();
+    set.add(handler);
+    listeners.set(event, set);
+    return { unsubscribe: () => set.delete(handler) };
+  },
+};
+const emit = (event: string) => listeners.get(event)?.forEach((handler) => handler());
+const listening = () => [...listeners.values()].reduce((sum, set) => sum + set.size, 0);
+
+jest.mock('../client/loadChat', () => ({ loadChat: jest.fn() }));
+
+const service = chatService as jest.Mocked<typeof chatService>;
+let queryClient: QueryClient;
+const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  listeners.clear();
+  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  (loadChat as jest.Mock).mockResolvedValue({ client: fakeClient, chatService });
+  chatStore.setState(chatStoreInitialState);
+});
+
+afterEach(() => queryClient.clear());
+
+const channel = (id: string) => ({ id }) as never;
+
+describe('useGetChannels', () => {
+  test.each([
+    ['first', ['velto', 'a', 'b'], ['a', 'b', 'velto']],
+    ['in the middle', ['a', 'velto', 'b'], ['a', 'b', 'velto']],
+    ['last already', ['a', 'b', 'velto'], ['a', 'b', 'velto']],
+    ['absent', ['a', 'b'], ['a', 'b']],
+  ])('the admin group channel %s ends last, in the cache too', async (_case, ids, expected) => {
+    service.getChannels.mockResolvedValue(ids.map(channel));
+    const { result } = renderHook(() => useGetChannels(), { wrapper });
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    const order = (list: { id?: string }[] | undefined) => list?.map((item) => item.id);
+    expect(order(result.current.data)).toEqual(expected);
+    expect(order(queryClient.getQueryData([queryKeys.getChannels]))).toEqual(expected);
+  });
+});
+
+test('the chat user lookup has a key of its own, apart from the member channels', async () => {
+  service.geStreamChatUser.mockResolvedValue({ users: [{ id: 'u1', online: true }] } as never);
+  const { result } = renderHook(() => useGetStreamChatUser(undefined, true, 'u1'), { wrapper });
+  await waitFor(() => expect(result.current.isSuccess).toBe(true));
+  expect(queryClient.getQueryData([queryKeys.getStreamChatUser, 'u1'])).toEqual({ users: [{ id: 'u1', online: true }] });
+  expect(queryClient.getQueryData([queryKeys.getMemberChannels, 'u1'])).toBeUndefined();
+});
+
+test.each([
+  ['an empty id', ''],
+  ['a filter object written as text', '{"$ne":""}'],
+  ['an id with spaces', 'a b'],
+])('the chat user lookup sends nothing for %s', async (_case, userId) => {
+  renderHook(() => useGetStreamChatUser(undefined, true, userId), { wrapper });
+  await act(async () => undefined);
+  expect(service.geStreamChatUser).not.toHaveBeenCalled();
+});
+
+describe('useGetUnReadChannels', () => {
+  const filters = { members: { $in: ['me'] } };
+
+  test.each(['message.new', 'message.read'])('%s fetches the sum again', async (event) => {
+    service.getUnreadChannels.mockResolvedValueOnce(1).mockResolvedValueOnce(2);
+    const { result } = renderHook(() => useGetUnReadChannels(undefined, true, filters), { wrapper });
+    await waitFor(() => expect(result.current.data).toBe(1));
+    await waitFor(() => expect(listening()).toBe(2));
+    act(() => emit(event));
+    await waitFor(() => expect(result.current.data).toBe(2));
+  });
+
+  test('listeners go when the caller goes, and move with changed filters', async () => {
+    service.getUnreadChannels.mockResolvedValue(0);
+    const { rerender, unmount } = renderHook(({ value }: { value: { members: { $in: string[] } } }) => useGetUnReadChannels(undefined, true, value), {
+      wrapper,
+      initialProps: { value: filters },
+    });
+    await waitFor(() => expect(listening()).toBe(2));
+    // The same filter in a new object changes nothing.
+    rerender({ value: { members: { $in: ['me'] } } });
+    await waitFor(() => expect(listening()).toBe(2));
+    rerender({ value: { members: { $in: ['other'] } } });
+    await waitFor(() => expect(service.getUnreadChannels).toHaveBeenLastCalledWith({ members: { $in: ['other'] } }));
+    expect(listening()).toBe(2);
+    unmount();
+    expect(listening()).toBe(0);
+  });
+
+  test('without filters nothing listens', async () => {
+    service.getUnreadChannels.mockResolvedValue(0);
+    renderHook(() => useGetUnReadChannels(undefined, false), { wrapper });
+    await act(async () => undefined);
+    expect(listening()).toBe(0);
+  });
+
+  test('a failed sum (reported by the service) holds no count', async () => {
+    service.getUnreadChannels.mockResolvedValue(undefined);
+    const { result } = renderHook(() => useGetUnReadChannels(undefined, true, filters), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toBeNull();
+  });
+
+  test('the tab count asks only once connected, for the channels of the current workspace', async () => {
+    service.getUnreadChannels.mockResolvedValue(4);
+    workspaceStore.setState({ currentWorkspaceData: { _id: 'ws-9' } });
+    const { result } = renderHook(() => useChatTabUnread(), { wrapper });
+    await act(async () => undefined);
+    expect(service.getUnreadChannels).not.toHaveBeenCalled();
+    expect(result.current).toBe(0);
+    act(() => chatStore.getState().setClientIsConnected(true));
+    await waitFor(() => expect(result.current).toBe(4));
+    expect(service.getUnreadChannels).toHaveBeenCalledWith({ members: { $in: ['ws-9'] } });
+  });
+});
+
+describe.each([
+  ['useBlockUser', useBlockUser, 'blockUser'],
+  ['useUnBlockUser', useUnBlockUser, 'unBlockUser'],
+] as const)('%s', (_name, useHook, call) => {
+  test('on success the block list, the block state and the channel lists are fetched again', async () => {
+    jest.useFakeTimers();
+    service[call].mockResolvedValue({} as never);
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    const types: string[][] = [];
+    const stop = chatStore.subscribe((state) => types.push(state.channelListTypes));
+    const { result } = renderHook(() => useHook(), { wrapper });
+
+    await act(async () => {
+      await result.current.mutateAsync({ userId: 'u7' });
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    stop();
+    jest.useRealTimers();
+
+    expect(service[call]).toHaveBeenCalledWith('u7');
+    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
+      [queryKeys.getBlockedUsers],
+      [queryKeys.checkUserIsBlocked, 'u7'],
+    ]);
+    expect(types).toEqual([
+      ['commerce', 'messaging'],
+      ['commerce', 'team', 'messaging'],
+    ]);
+  });
+});
+
+describe('the refresh toggles', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('two list reloads within 10 ms still end on all three types', () => {
+    reloadChannelList();
+    jest.advanceTimersByTime(3);
+    reloadChannelList();
+    jest.advanceTimersByTime(7);
+    expect(chatStore.getState().channelListTypes).toEqual(['commerce', 'team', 'messaging']);
+    jest.advanceTimersByTime(5);
+    expect(chatStore.getState().channelListTypes).toEqual(['commerce', 'team', 'messaging']);
+  });
+
+  test('the channel view goes away at 5 ms and is back at 10 ms', () => {
+    refreshChannelStatus();
+    jest.advanceTimersByTime(5);
+    expect(chatStore.getState().channelStatus).toBe(false);
+    jest.advanceTimersByTime(5);
+    expect(chatStore.getState().channelStatus).toBe(true);
+  });
+});

@@ -1,0 +1,113 @@
+import { useMutation, useQuery, useQueryClient, type UseQueryOptions } from '@tanstack/react-query';
+import type { Channel } from 'stream-chat';
+
+import { config } from '@/core/config';
+import { queryKeys } from '@/core/query/queryKeys';
+import { showErrorMessage } from '@/ui/toast/messages';
+
+import { isChatUserId } from '../client/chatIds';
+import { chatService } from '../services/chatService';
+import { reloadChannelList } from './useChatHelper';
+
+export { useGetUnReadChannels } from './useGetUnReadChannels';
+
+type Options<T> = Omit<UseQueryOptions<T>, 'queryKey' | 'queryFn'>;
+
+const withEnabled = (enabled: boolean | undefined) => (enabled !== undefined ? { enabled } : {});
+
+/** Moves the admin group channel to the end of the list, in place, so every reader of the cache sees it last. */
+export function moveAdminChannelLast(channels: Channel[]): Channel[] {
+  const index = channels.findIndex((channel) => channel.id === config.ADMIN_CHANNEL_ID);
+  if (index >= 0 && index !== channels.length - 1) channels.push(...channels.splice(index, 1));
+  return channels;
+}
+
+export function useGetChannels(options?: Options<Channel[]>, enabled?: boolean) {
+  const query = useQuery({
+    ...options,
+    queryKey: [queryKeys.getChannels],
+    queryFn: chatService.getChannels,
+    ...withEnabled(enabled),
+  });
+  if (query.data) moveAdminChannelLast(query.data);
+  return query;
+}
+
+export function useGetSuggestionChannels(options?: Options<Channel[]>, enabled?: boolean, workspaceId = '') {
+  return useQuery({
+    ...options,
+    queryKey: [queryKeys.getSuggestionChannels, workspaceId],
+    queryFn: () => chatService.getSuggestionChannels(workspaceId),
+    ...withEnabled(enabled),
+  });
+}
+
+export function useGetMemberChannels(options?: Options<Channel[]>, enabled?: boolean, workspaceId = '') {
+  return useQuery({
+    ...options,
+    queryKey: [queryKeys.getMemberChannels, workspaceId],
+    queryFn: () => chatService.getMemberChannels(workspaceId),
+    ...withEnabled(enabled),
+  });
+}
+
+type ChatUserAnswer = Awaited<ReturnType<typeof chatService.geStreamChatUser>>;
+
+/**
+ * The chat user of an id (its `users[0].online` drives the online dot). The id may come
+ * from a link, so a malformed one is never sent into the service's prefix search.
+ */
+export function useGetStreamChatUser(options?: Options<ChatUserAnswer>, enabled?: boolean, userId = '') {
+  return useQuery({
+    ...options,
+    queryKey: [queryKeys.getStreamChatUser, userId],
+    queryFn: () => chatService.geStreamChatUser(userId),
+    enabled: (enabled ?? true) && isChatUserId(userId),
+  });
+}
+
+type BlockList = NonNullable<Awaited<ReturnType<typeof chatService.getBlockedUsers>>>;
+
+export function useGetBlockedUsers(options?: Options<BlockList | null>, enabled?: boolean) {
+  return useQuery({
+    ...options,
+    queryKey: [queryKeys.getBlockedUsers],
+    // A failed list is reported by the service and leaves no data.
+    queryFn: async () => (await chatService.getBlockedUsers()) ?? null,
+    ...withEnabled(enabled),
+  });
+}
+
+export function useCheckUserIsBlocked(options?: Options<boolean>, enabled?: boolean, userId = '') {
+  return useQuery({
+    ...options,
+    queryKey: [queryKeys.checkUserIsBlocked, userId],
+    queryFn: () => chatService.isUserBlocked(userId),
+    ...withEnabled(enabled),
+  });
+}
+
+// The names the screens know these two by.
+export const userGetBlockedUsers = useGetBlockedUsers;
+export const userCheckUserIsBlocked = useCheckUserIsBlocked;
+
+function useBlockMutation(call: (userId: string) => Promise<unknown>) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ userId }: { userId: string }) => call(userId),
+    onSuccess: (_answer, { userId }) => {
+      reloadChannelList();
+      void queryClient.invalidateQueries({ queryKey: [queryKeys.getBlockedUsers] });
+      void queryClient.invalidateQueries({ queryKey: [queryKeys.checkUserIsBlocked, userId] });
+    },
+    onError: (error) => showErrorMessage(error),
+  });
+}
+
+export function useBlockUser() {
+  return useBlockMutation(chatService.blockUser);
+}
+
+export function useUnBlockUser() {
+  return useBlockMutation(chatService.unBlockUser);
+}

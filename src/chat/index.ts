@@ -1,0 +1,39 @@
+/**
+ * What the rest of the app reaches of chat without loading the chat client: the
+ * provider, the tab's unread count and the calls that load the client on first use.
+ * Screens and chat parts are imported from their own files (and load the client).
+ */
+import type { currentWorkspaceData, ProfileType } from '@/core/types';
+
+import { loadChat } from './client/loadChat';
+import type { ChatLinkParams, PressedNotificationData } from './client/openChannel';
+
+export { ChatProvider } from './provider/ChatProvider';
+export { useChatTabUnread, useGetUnReadChannels } from './hooks/useGetUnReadChannels';
+export { reloadChannelList, refreshChannelStatus, useChatHelper } from './hooks/useChatHelper';
+export type { ChatLinkParams, PressedNotificationData };
+
+/** Connects the stored workspace as the chat user unless it is connected (rejects only when the token request fails). */
+export async function connectUser(): Promise<void> {
+  return (await loadChat()).connectUser();
+}
+
+/** Closes the chat connection (sign-out, account deletion). */
+export async function disconnectUser(): Promise<void> {
+  return (await loadChat()).disconnectUser();
+}
+
+/** Opens the existing channel of a "/chat" link after connecting; resolves true when "Channel" was opened. */
+export async function openChatLink(params: ChatLinkParams): Promise<boolean> {
+  return (await loadChat()).openChatLink(params);
+}
+
+/** Opens the channel of a pressed chat notification after connecting; resolves true when "Channel" was opened. */
+export async function openChannelFromNotification(data: PressedNotificationData): Promise<boolean> {
+  return (await loadChat()).openChannelFromNotification(data);
+}
+
+/** Makes another workspace the chat user in the reconnect order; the loader flag is always put back. */
+export async function switchChatWorkspace(workspace: currentWorkspaceData, profileType: ProfileType): Promise<void> {
+  return (await loadChat()).switchChatWorkspace(workspace, profileType);
+}

@@ -1,0 +1,26 @@
+import { createContext, useContext } from 'react';
+import type { Channel, LocalMessage } from 'stream-chat';
+
+import type { ChatTheme } from '../theme/chatTheme';
+import type { GroupPosition } from './messageGroups';
+
+export interface MessageContextValue {
+  message: LocalMessage;
+  channel: Channel;
+  isMyMessage: boolean;
+  groupPosition: GroupPosition;
+  /** The theme in force for this message (own messages get their own). */
+  theme: ChatTheme;
+  ownId: string | undefined;
+}
+
+const MessageContext = createContext<MessageContextValue | undefined>(undefined);
+
+export const MessageProvider = MessageContext.Provider;
+
+/** The message being drawn; parts that replace a piece of a message read it from here. */
+export function useMessageContext(): MessageContextValue {
+  const value = useContext(MessageContext);
+  if (!value) throw new Error('useMessageContext is used outside a message');
+  return value;
+}

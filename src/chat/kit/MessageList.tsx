@@ -1,0 +1,100 @@
+import { useCallback, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
+import type { Channel, LocalMessage } from 'stream-chat';
+
+import type { ChatThemeOverrides } from '../theme/chatTheme';
+import { useChatTheme } from '../theme/ChatThemeContext';
+import { groupPositions } from './messageGroups';
+import { MessageSimple } from './MessageSimple';
+
+export interface MessageListProps {
+  channel: Channel;
+  /** Newest first. */
+  messages: LocalMessage[];
+  ownId: string | undefined;
+  MessageContent: ComponentType;
+  myMessageTheme?: ChatThemeOverrides;
+  loading?: boolean;
+  LoadingIndicator?: ComponentType;
+  EmptyStateIndicator?: ComponentType;
+  additionalFlatListProps?: Partial<FlatListProps<LocalMessage>>;
+  setFlatListRef?: (list: FlatList<LocalMessage> | null) => void;
+  /** Drawn over the list's bottom edge (the caller decides when). */
+  ScrollToBottomButton?: ReactNode;
+  onLoadOlder?: () => void;
+}
+
+const keyOf = (message: LocalMessage) => message.id;
+
+/** The messages of a channel, newest at the bottom, grouped by sender; older ones load while scrolling up. */
+export function MessageList({
+  channel,
+  messages,
+  ownId,
+  MessageContent,
+  myMessageTheme,
+  loading,
+  LoadingIndicator,
+  EmptyStateIndicator,
+  additionalFlatListProps,
+  setFlatListRef,
+  ScrollToBottomButton,
+  onLoadOlder,
+}: MessageListProps) {
+  const theme = useChatTheme();
+  const positions = useMemo(() => groupPositions(messages), [messages]);
+  const listRef = useRef<FlatList<LocalMessage> | null>(null);
+  const retries = useRef(0);
+  const setRef = useCallback(
+    (list: FlatList<LocalMessage> | null) => {
+      listRef.current = list;
+      setFlatListRef?.(list);
+    },
+    [setFlatListRef],
+  );
+
+  const renderItem = useCallback<ListRenderItem<LocalMessage>>(
+    ({ item }) => (
+      <MessageSimple
+        message={item}
+        channel={channel}
+        ownId={ownId}
+        groupPosition={positions[item.id] ?? 'single'}
+        MessageContent={MessageContent}
+        myMessageTheme={myMessageTheme}
+      />
+    ),
+    [channel, ownId, positions, MessageContent, myMessageTheme],
+  );
+
+  if (loading && LoadingIndicator) return <LoadingIndicator />;
+  if (!messages.length && EmptyStateIndicator) return <EmptyStateIndicator />;
+
+  return (
+    <View style={[styles.fill, theme.messageList.container]}>
+      <FlatList
+        testID="message-list"
+        ref={setRef}
+        // Newest first, drawn from the bottom up.
+        inverted
+        data={messages}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        onEndReached={onLoadOlder}
+        onEndReachedThreshold={0.3}
+        keyboardShouldPersistTaps="handled"
+        onScrollToIndexFailed={({ index, averageItemLength }) => {
+          // Rows not measured yet: come close, then aim once more when they are drawn.
+          listRef.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
+          if (retries.current >= 3) return;
+          retries.current += 1;
+          setTimeout(() => listRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true }), 100);
+        }}
+        {...additionalFlatListProps}
+      />
+      {ScrollToBottomButton}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

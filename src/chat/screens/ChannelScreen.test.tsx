@@ -1,0 +1,227 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { FlatList } from 'react-native';
+
+import { useGetStats } from '@/core/services/stats';
+import { chatStore, chatStoreInitialState } from '@/core/stores/chatStore';
+import { workspaceStore } from '@/core/stores/workspaceStore';
+import { useGetProfile } from '@/core/users/userHooks';
+import '@/shell/i18n';
+import { renderWithProviders } from '../../../test/render';
+
+import { makeChannel } from '../testing/fakeChannel';
+import { ChannelScreen } from './ChannelScreen';
+
+jest.mock('@/core/services/stats', () => ({ useGetStats: jest.fn() }));
+jest.mock('@/core/users/userHooks', () => ({ useGetProfile: jest.fn() }));
+
+const stats = useGetStats as jest.Mock;
+const profileHook = useGetProfile as jest.Mock;
+
+const ADMIN = 'velto';
+const me = { id: 'me', name: 'من' };
+const anna = { id: '65269ea8b4f16a5485f7a601', name: 'آنا' };
+
+function profileState(state: 'loading' | 'none' | { openToChat?: boolean; username?: string }) {
+  if (state === 'loading') return { isLoading: true, data: undefined };
+  if (state === 'none') return { isLoading: false, data: { data: { document: null } } };
+  return { isLoading: false, data: { data: { document: { username: state.username, privacy: { openToChat: state.openToChat } } } } };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  chatStore.setState(chatStoreInitialState);
+  workspaceStore.setState({ currentWorkspaceData: { _id: 'me' } });
+  stats.mockReturnValue({ data: { data: { chat: { groups: { velto: ADMIN, lawyer: 'velto-lawyer' } } } } });
+  profileHook.mockReturnValue(profileState('none'));
+});
+
+function open(channel: ReturnType<typeof makeChannel>, params?: Record<string, unknown>) {
+  chatStore.getState().setChannel(channel);
+  return renderWithProviders(<ChannelScreen route={{ params }} />);
+}
+
+const composer = () => screen.queryByTestId('message-input');
+
+describe('who may write', () => {
+  test.each([
+    ['the admin group channel without messages', makeChannel({ type: 'commerce', id: 'velto', name: 'ولتو', members: [me] }), 'none', false, 'empty-closed'],
+    ['the support chat', makeChannel({ type: 'messaging', id: '!s', members: [me, { id: ADMIN }] }), 'loading', true, 'empty-support'],
+    ['a group', makeChannel({ type: 'team', id: 'newcomers', members: [me] }), 'none', true, 'empty-open'],
+    ['a person open to chat', makeChannel({ type: 'messaging', id: '!a', members: [me, anna] }), { openToChat: true }, true, 'empty-open'],
+    ['a business member (no user document)', makeChannel({ type: 'messaging', id: '!b', members: [me, { id: 'shop' }] }), 'none', true, 'empty-open'],
+    ['a person who closed chatting', makeChannel({ type: 'messaging', id: '!c', members: [me, anna] }), { openToChat: false, username: 'anna.k' }, false, 'empty-closed'],
+    ['a person whose profile is still loading', makeChannel({ type: 'messaging', id: '!d', members: [me, anna] }), 'loading', false, 'empty-closed'],
+  ] as const)('%s', (_case, channel, profile, writable, emptyState) => {
+    profileHook.mockReturnValue(profileState(profile));
+    open(channel);
+    expect(composer() !== null).toBe(writable);
+    expect(screen.getByTestId(emptyState)).toBeTruthy();
+  });
+
+  test('the closed state names the person by username, the admin group by its name', () => {
+    profileHook.mockReturnValue(profileState({ openToChat: false, username: 'anna.k' }));
+    const { unmount } = open(makeChannel({ type: 'messaging', id: '!c', members: [me, anna] }));
+    expect(screen.getByText('anna.k')).toBeTruthy();
+    unmount();
+    open(makeChannel({ type: 'commerce', id: 'velto', name: 'ولتو', members: [me] }));
+    expect(screen.getAllByText('ولتو').length).toBeGreaterThan(0);
+  });
+
+  test('the profile that decides is the route\'s user, else the other member; the support chat looks up nobody', () => {
+    open(makeChannel({ type: 'messaging', id: '!a', members: [me, anna] }), { userId: 'route-user' }).unmount();
+    expect(profileHook).toHaveBeenLastCalledWith('route-user');
+    open(makeChannel({ type: 'messaging', id: '!a', members: [me, anna] })).unmount();
+    expect(profileHook).toHaveBeenLastCalledWith(anna.id);
+    open(makeChannel({ type: 'messaging', id: '!s', members: [me, { id: ADMIN }] }));
+    expect(profileHook).toHaveBeenLastCalledWith(undefined);
+  });
+
+  test('a malformed user id in the route is not looked up', () => {
+    open(makeChannel({ type: 'messaging', id: '!a', members: [me, anna] }), { userId: '{"$ne":1}' });
+    expect(profileHook).toHaveBeenLastCalledWith(anna.id);
+  });
+
+  test('the lawyer of the stats is kept for the message avatars', () => {
+    open(makeChannel({ type: 'team', id: 'newcomers', members: [me] }));
+    expect(chatStore.getState().lawyerUserId).toBe('velto-lawyer');
+  });
+});
+
+describe('messages', () => {
+  const messages = [
+    { id: 'm1', text: 'سلام', user: anna },
+    { id: 'm2', text: 'خوبی؟', user: anna },
+    { id: 'm3', text: 'ممنون', user: me },
+  ];
+
+  test('the history shows, an own message is sent from the composer and marked read arrivals', async () => {
+    const channel = makeChannel({ type: 'messaging', id: '!a', members: [me, anna], messages, unread: 2 });
+    open(channel);
+    expect(screen.getByText('سلام')).toBeTruthy();
+    expect(channel.markRead).toHaveBeenCalledTimes(1);
+
+    fireEvent.changeText(screen.getByTestId('message-input-text'), '  درود  ');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('message-send'));
+    });
+    expect(channel.sendMessage).toHaveBeenCalledWith({ text: 'درود' });
+    expect(screen.getByText('درود')).toBeTruthy();
+    expect(screen.getByTestId('message-input-text').props.value).toBe('');
+
+    act(() => channel.receive({ id: 'm5', text: 'رسید', user: anna }));
+    expect(screen.getByText('رسید')).toBeTruthy();
+    expect(channel.markRead).toHaveBeenCalledTimes(2);
+  });
+
+  test('a message the service refuses gives its text back to the composer', async () => {
+    const channel = makeChannel({ type: 'team', id: 'newcomers', members: [me, anna], messages });
+    channel.sendMessage.mockRejectedValueOnce(new Error('offline'));
+    open(channel);
+    fireEvent.changeText(screen.getByTestId('message-input-text'), 'درود');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('message-send'));
+    });
+    expect(screen.getByTestId('message-input-text').props.value).toBe('درود');
+  });
+
+  test('an empty text is not sent', () => {
+    const channel = makeChannel({ type: 'team', id: 'newcomers', members: [me, anna], messages });
+    open(channel);
+    fireEvent.changeText(screen.getByTestId('message-input-text'), '   ');
+    fireEvent.press(screen.getByTestId('message-send'));
+    expect(channel.sendMessage).not.toHaveBeenCalled();
+  });
+
+  test('deleted messages are not drawn', () => {
+    open(makeChannel({ type: 'team', id: 'newcomers', members: [me, anna], messages: [...messages, { id: 'gone', text: 'پاک', deleted_at: new Date('2026-03-02'), type: 'deleted' }] }));
+    expect(screen.queryByTestId('message-gone')).toBeNull();
+  });
+
+  test('a long press offers the reactions and a choice sends one', async () => {
+    const channel = makeChannel({ type: 'team', id: 'newcomers', members: [me, anna], messages });
+    open(channel);
+    fireEvent(screen.getByText('سلام'), 'longPress');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('fire'));
+    });
+    expect(channel.sendReaction).toHaveBeenCalledWith('m1', { type: 'fire' });
+    expect(screen.queryByTestId('reaction-picker')).toBeNull();
+  });
+
+  test('while the channel view is refreshed, a loader shows instead', () => {
+    chatStore.getState().setChannelStatus(false);
+    open(makeChannel({ type: 'team', id: 'newcomers', members: [me], messages }));
+    expect(screen.queryByTestId('message-list')).toBeNull();
+  });
+});
+
+describe('scrolling', () => {
+  const many = Array.from({ length: 30 }, (_, index) => ({ id: `m${index}`, text: `پیام ${index}`, user: anna }));
+  let scrollToIndex: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    const { FlatList: List } = jest.requireActual<{ FlatList: typeof FlatList }>('react-native');
+    scrollToIndex = jest.spyOn(List.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    scrollToIndex.mockRestore();
+    jest.useRealTimers();
+  });
+
+  test('a linked message is centred 2000 ms after opening, once per screen', () => {
+    const channel = makeChannel({ type: 'commerce', id: 'jobs', members: [me, anna], messages: many });
+    const { rerender } = open(channel, { messageId: 'm20' });
+    act(() => jest.advanceTimersByTime(1999));
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    // Newest first: m29 is row 0, m20 row 9.
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: 9, viewPosition: 0.5, animated: true });
+
+    rerender(<ChannelScreen route={{ params: { messageId: 'm5' } }} />);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(scrollToIndex).toHaveBeenCalledTimes(1);
+  });
+
+  test('a screen opened anew scrolls again', () => {
+    const channel = makeChannel({ type: 'commerce', id: 'jobs', members: [me, anna], messages: many });
+    const first = open(channel, { messageId: 'm20' });
+    act(() => jest.advanceTimersByTime(2000));
+    first.unmount();
+    open(channel, { messageId: 'm25' });
+    act(() => jest.advanceTimersByTime(2000));
+    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 4, viewPosition: 0.5, animated: true });
+  });
+
+  test.each([
+    ['not loaded', 'm99'],
+    ['malformed', 'm 1'],
+  ])('a %s message id scrolls nowhere', (_case, messageId) => {
+    open(makeChannel({ type: 'commerce', id: 'jobs', members: [me, anna], messages: many }), { messageId });
+    act(() => jest.advanceTimersByTime(5000));
+    expect(scrollToIndex).not.toHaveBeenCalled();
+  });
+
+  test('the floating button shows above an offset of 200 and takes the list to the newest message', () => {
+    open(makeChannel({ type: 'commerce', id: 'jobs', members: [me, anna], messages: many }));
+    const list = screen.getByTestId('message-list');
+    const scroll = (y: number) => fireEvent.scroll(list, { nativeEvent: { contentOffset: { y }, contentSize: { height: 3000, width: 390 }, layoutMeasurement: { height: 700, width: 390 } } });
+    scroll(200);
+    expect(screen.queryByTestId('scroll-to-newest')).toBeNull();
+    scroll(201);
+    fireEvent.press(screen.getByTestId('scroll-to-newest'));
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: 0, animated: true });
+    scroll(150);
+    expect(screen.queryByTestId('scroll-to-newest')).toBeNull();
+  });
+});
+
+test('a channel that is not loaded yet shows the loading text, is watched, then shows and is marked read', async () => {
+  const channel = makeChannel({ type: 'team', id: 'newcomers', members: [me, anna], messages: [{ id: 'm1', text: 'سلام', user: anna }], unread: 1 });
+  (channel as { initialized: boolean }).initialized = false;
+  open(channel);
+  expect(screen.getByText('در حال بارگذاری پیام‌ها...')).toBeTruthy();
+  await waitFor(() => expect(screen.getByText('سلام')).toBeTruthy());
+  expect(channel.watch).toHaveBeenCalledTimes(1);
+  expect(channel.markRead).toHaveBeenCalledTimes(1);
+});

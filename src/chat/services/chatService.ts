@@ -1,0 +1,84 @@
+import type { Channel, ChannelFilters, UserResponse } from 'stream-chat';
+
+import { reportError } from '@/core/analytics/reportError';
+
+import { client } from '../client/chatClient';
+
+const GROUP_TYPES = ['commerce', 'team'];
+const listOptions = { watch: true, state: true };
+
+/** Every group channel. The sort direction 0 is what the service is asked for. */
+function getChannels(): Promise<Channel[]> {
+  // The client's sort type allows only 1 and -1; the service also takes 0.
+  return client.queryChannels({ type: { $in: GROUP_TYPES } }, { last_updated: 0 as 1 }, listOptions);
+}
+
+function getMemberChannels(workspaceId: string): Promise<Channel[]> {
+  return client.queryChannels({ type: { $in: GROUP_TYPES }, members: { $in: [workspaceId] } }, { last_updated: -1 }, listOptions);
+}
+
+function getSuggestionChannels(workspaceId: string): Promise<Channel[]> {
+  return client.queryChannels(
+    // The client's filter type lacks $nin on members; the service takes it.
+    { type: { $in: GROUP_TYPES }, members: { $nin: [workspaceId] } } as unknown as ChannelFilters,
+    { last_updated: -1 },
+    listOptions,
+  );
+}
+
+/** The unread messages of every channel the filter finds; nothing when the query fails. */
+async function getUnreadChannels(filters: ChannelFilters): Promise<number | undefined> {
+  try {
+    const channels = await client.queryChannels(filters);
+    return channels.reduce((sum, channel) => sum + (channel.state.unreadCount ?? 0), 0);
+  } catch (error) {
+    void reportError(error, 'get unread channels');
+    return undefined;
+  }
+}
+
+/** The chat user of an id; callers read `users[0]`. */
+function geStreamChatUser(userId: string) {
+  return client.queryUsers({ id: { $autocomplete: userId } });
+}
+
+function blockUser(userId: string) {
+  return client.blockUser(userId);
+}
+
+function unBlockUser(userId: string) {
+  return client.unBlockUser(userId);
+}
+
+async function getBlockedUsers() {
+  try {
+    const answer = await client.getBlockedUsers();
+    return answer.blocks;
+  } catch (error) {
+    void reportError(error, 'get blocked users');
+    return undefined;
+  }
+}
+
+async function isUserBlocked(userId: string): Promise<boolean> {
+  try {
+    const answer = await client.queryUsers({ id: client.userID ?? '' });
+    const own = answer.users[0] as (UserResponse & { blocked_user_ids?: string[] }) | undefined;
+    return (own?.blocked_user_ids ?? []).includes(userId);
+  } catch (error) {
+    void reportError(error, 'Error checking if user is blocked:');
+    return false;
+  }
+}
+
+export const chatService = {
+  getChannels,
+  getMemberChannels,
+  getSuggestionChannels,
+  getUnreadChannels,
+  geStreamChatUser,
+  blockUser,
+  unBlockUser,
+  getBlockedUsers,
+  isUserBlocked,
+};
