@@ -48,6 +48,18 @@ const layerZones = layers.flatMap((targets, rank) =>
   ),
 );
 
+// Features register with the shell: the route table loads their screens lazily, and chat's
+// light entry hands the shell its bridge. These two shell files alone may reach up, and only that far.
+const FEATURES = layers[layers.length - 1];
+const featureRegistries = {
+  'src/shell/navigation/screens.ts': ['./screens'],
+  'src/shell/chat/registerChat.ts': ['./index.ts'],
+};
+const registryZones = (allowed) =>
+  layerZones.map((zone) =>
+    zone.target === './src/shell' && FEATURES.includes(zone.from.slice(2)) ? { ...zone, except: allowed } : zone,
+  );
+
 const leafZones = [
   { target: './src/icons', from: './src', except: ['./icons', './ui/theme/colors.ts', './ui/theme/palette.ts'], message: 'Icons import only the palette and libraries.' },
   { target: `./${PALETTE}`, from: './src', except: ['./ui/theme/palette.ts'], message: 'The palette is a leaf.' },
@@ -81,6 +93,12 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...layerZones, ...leafZones] }],
     },
   },
+  ...Object.entries(featureRegistries).map(([file, allowed]) => ({
+    files: [file],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...registryZones(allowed), ...leafZones] }],
+    },
+  })),
   {
     // Form patterns run on every keystroke after a failed submit.
     files: ['src/forms/**'],

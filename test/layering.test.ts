@@ -30,6 +30,11 @@ const cases: Case[] = [
   ['an icon importing core', 'src/icons/Probe.tsx', "import { config } from '@/core/config';", true],
   ['an asset module importing the shell', 'src/assets/probe.ts', "import App from '@/shell/App';", true],
   ['core importing platform', 'src/core/storage/probe.ts', "import { getStorageEncryptionKey } from '@/platform/secureKey';", false],
+  ['the shell importing a feature', 'src/shell/navigation/probe.ts', "import { ChannelScreen } from '@/chat/screens/ChannelScreen';", true],
+  ['the route table loading a feature screen', 'src/shell/navigation/screens.ts', "export const load = () => import('@/chat/screens/ChannelScreen');", false],
+  ['the route table importing a feature beyond its screens', 'src/shell/navigation/screens.ts', "import { client } from '@/chat/client/chatClient';", true],
+  ['the chat registration importing chat\'s entry', 'src/shell/chat/registerChat.ts', "import { ChatProvider } from '@/chat';", false],
+  ['the chat registration importing chat\'s client', 'src/shell/chat/registerChat.ts', "import { client } from '@/chat/client/chatClient';", true],
 ];
 
 const script = `

@@ -28,7 +28,7 @@ export async function openChatLink(params: ChatLinkParams): Promise<boolean> {
   return (await loadChat()).openChatLink(params);
 }
 
-/** Opens the channel of a pressed chat notification after connecting; resolves true when "Channel" was opened. */
+/** Opens the channel of a pressed chat notification after connecting; resolves true once the channel was found. */
 export async function openChannelFromNotification(data: PressedNotificationData): Promise<boolean> {
   return (await loadChat()).openChannelFromNotification(data);
 }

@@ -1,3 +1,4 @@
+import { reportError } from '@/core/analytics/reportError';
 import { navigate } from '@/core/navigation';
 import { chatStore, chatStoreInitialState } from '@/core/stores/chatStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
@@ -7,6 +8,7 @@ import { connectUser } from './connectUser';
 import { openChannelFromNotification, openChatLink } from './openChannel';
 
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/analytics/reportError', () => ({ reportError: jest.fn(async () => undefined) }));
 jest.mock('./connectUser', () => ({ connectUser: jest.fn(() => Promise.resolve()) }));
 jest.mock('./chatClient', () => ({ client: { queryChannels: jest.fn(), channel: jest.fn() } }));
 
@@ -76,10 +78,11 @@ describe('openChannelFromNotification', () => {
   test.each([
     ['a one-to-one push also names the other member', { channel_type: 'messaging', channel_id: '!members-x', message_id: 'm-9' }, { messageId: 'm-9', userId: 'them' }],
     ['a group push passes the message only', { channel_type: 'team', channel_id: 'newcomers', message_id: 'm-3' }, { messageId: 'm-3' }],
+    ['a commerce push passes the message only', { channel_type: 'commerce', channel_id: 'velto', message_id: 'm-4' }, { messageId: 'm-4' }],
     ['a malformed message id is dropped, the channel still opens', { channel_type: 'commerce', channel_id: 'velto', message_id: '<x>' }, { messageId: undefined }],
   ])('%s', async (_case, data, routeParams) => {
     await expect(openChannelFromNotification(data)).resolves.toBe(true);
-    expect(connectUser).toHaveBeenCalled();
+    expect((connectUser as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan(query.mock.invocationCallOrder[0]);
     expect(navigate).toHaveBeenCalledWith('Channel', routeParams);
   });
 
@@ -95,5 +98,33 @@ describe('openChannelFromNotification', () => {
     await expect(openChannelFromNotification({ channel_type: 'commerce', channel_id: 'missing' })).resolves.toBe(false);
     expect(client.channel).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the first other member in the members order is taken', ['first', 'me', 'second'], 'first'],
+    ['when the workspace is the only member, no user is given', ['me'], undefined],
+  ])('%s', async (_case, members, userId) => {
+    query.mockResolvedValueOnce([found('messaging', '!members-x', members)]);
+    await openChannelFromNotification({ channel_type: 'messaging', channel_id: '!members-x', message_id: 'm-1' });
+    expect(navigate).toHaveBeenCalledWith('Channel', { messageId: 'm-1', userId });
+  });
+
+  test.each([
+    ['connecting fails', () => (connectUser as jest.Mock).mockRejectedValueOnce(new Error('offline'))],
+    ['the lookup fails', () => query.mockRejectedValueOnce(new Error('Network Error'))],
+  ])('when %s it rejects with the store untouched, and reports nothing', async (_case, fail) => {
+    fail();
+    await expect(openChannelFromNotification({ channel_type: 'commerce', channel_id: 'velto' })).rejects.toThrow();
+    expect(chatStore.getState().channel).toBeUndefined();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(reportError).not.toHaveBeenCalled();
+  });
+
+  test('a failure while opening is reported as a chat error and still counts as found', async () => {
+    (navigate as jest.Mock).mockImplementationOnce(() => {
+      throw new Error('boom');
+    });
+    await expect(openChannelFromNotification({ channel_type: 'team', channel_id: 't1', message_id: 'm-1' })).resolves.toBe(true);
+    expect(reportError).toHaveBeenCalledWith(expect.any(Error), 'stream chat error');
   });
 });

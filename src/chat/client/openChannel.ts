@@ -55,8 +55,10 @@ export interface PressedNotificationData {
 }
 
 /**
- * Opens the channel of a pressed chat notification, connecting first. Resolves true when
- * the channel screen was opened; a failed connect or lookup leaves everything as it was.
+ * Opens the channel of a pressed chat notification, connecting first. Resolves true once
+ * the channel was found, even when opening it then failed (that is reported), so the
+ * notification can leave the tray; false when there is no such channel. A failed connect
+ * or lookup rejects and leaves everything as it was.
  */
 export async function openChannelFromNotification(data: PressedNotificationData): Promise<boolean> {
   const { channel_type: type, channel_id: id, message_id: messageId } = data;
@@ -72,6 +74,6 @@ export async function openChannelFromNotification(data: PressedNotificationData)
     return true;
   } catch (error) {
     void reportError(error, 'stream chat error');
-    return false;
+    return true;
   }
 }

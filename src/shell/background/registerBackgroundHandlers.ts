@@ -11,6 +11,6 @@ export function registerBackgroundHandlers(): void {
     await handleBackgroundNotificationEvent(event);
   });
   push.setBackgroundMessageHandler(async (message) => {
-    await chatBridge()?.handlePushMessage(message);
+    await chatBridge()?.handlePushMessage?.(message);
   });
 }

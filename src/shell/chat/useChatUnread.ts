@@ -1,7 +1,10 @@
-/**
- * Whether any chat message is unread, for the chat tab's dot. The chat feature replaces
- * this with the unread count of the current user's channels; until then nothing is unread.
- */
+import { chatBridge } from './chatBridge';
+
+const nothingUnread = (): number => 0;
+
+/** Whether any chat message is unread, for the chat tab's dot. */
 export function useChatUnread(): boolean {
-  return false;
+  // The bridge is handed in before the first draw and never swapped, so the hook called stays the same.
+  const useTabUnread = chatBridge()?.useTabUnread ?? nothingUnread;
+  return useTabUnread() > 0;
 }

@@ -1,6 +1,5 @@
 import { config } from '@/core/config';
 import * as navigation from '@/core/navigation';
-import { chatStore } from '@/core/stores/chatStore';
 
 import { provideChatBridge, type ChatBridge } from '../chat/chatBridge';
 import { handleURL } from './handleURL';
@@ -11,28 +10,27 @@ jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation
 const navigate = navigation.navigate as jest.Mock;
 const site = config.WEBSITE_DOMAIN;
 const invite = `${config.REFERRAL_LINK}${config.APPS_FLYER_TEMPLATE_ID}`;
-const channel = { state: { members: {} } };
-const watchChannel = jest.fn();
+const openChatLink = jest.fn();
 
 beforeAll(() => {
-  provideChatBridge({ connectUser: jest.fn(), watchChannel, handlePushMessage: jest.fn() } as ChatBridge);
+  provideChatBridge({ openChatLink } as Partial<ChatBridge> as ChatBridge);
 });
 
 beforeEach(() => {
   navigate.mockClear();
-  watchChannel.mockReset().mockResolvedValue(channel);
-  chatStore.setState({ channel: undefined });
+  openChatLink.mockReset().mockResolvedValue(true);
 });
 
-type Case = [description: string, url: string, watched: [string, string] | null, navigated: [string, object | undefined] | null];
+type Opened = { channelId: string; messageId?: string; channelType: string };
+type Case = [description: string, url: string, opened: Opened | null, navigated: [string, object | undefined] | null];
 
 const cases: Case[] = [
-  ['a chat link with a message and no type opens the commerce channel', `${site}/chat?channelId=c1&messageId=m1`, ['commerce', 'c1'], ['Channel', { messageId: 'm1' }]],
-  ['an empty type counts as commerce', `${site}/chat?channelId=c1&channelType=`, ['commerce', 'c1'], ['Channel', undefined]],
-  ['a one-to-one chat link opens that channel, with no user id', `${site}/chat?channelId=c2&messageId=m2&channelType=messaging`, ['messaging', 'c2'], ['Channel', { messageId: 'm2' }]],
+  ['a chat link with a message and no type opens the commerce channel', `${site}/chat?channelId=c1&messageId=m1`, { channelId: 'c1', messageId: 'm1', channelType: 'commerce' }, null],
+  ['an empty type counts as commerce', `${site}/chat?channelId=c1&channelType=`, { channelId: 'c1', channelType: 'commerce' }, null],
+  ['a one-to-one chat link opens that channel', `${site}/chat?channelId=c2&messageId=m2&channelType=messaging`, { channelId: 'c2', messageId: 'm2', channelType: 'messaging' }, null],
   ['a chat link without channelId does nothing', `${site}/chat?messageId=m1`, null, null],
   ['a chat link with an empty channelId does nothing', `${site}/chat?channelId=&messageId=m1`, null, null],
-  ['a repeated name keeps its last value', `${site}/chat?channelId=a&channelId=b`, ['commerce', 'b'], ['Channel', undefined]],
+  ['a repeated name keeps its last value', `${site}/chat?channelId=a&channelId=b`, { channelId: 'b', channelType: 'commerce' }, null],
   ['a referral link opens sign-in with its code', `${invite}/AbC123`, null, ['SignUpSignIn', { code: 'AbC123' }]],
   ['a referral link with a query suffix does nothing', `${invite}/AbC123?x=1`, null, null],
   ['a referral code holding "-" does nothing', `${invite}/AbC-123`, null, null],
@@ -45,22 +43,33 @@ const cases: Case[] = [
   ['a link of another kind is left alone', `${site}/r/CODE1`, null, null],
 ];
 
-test.each(cases)('%s', async (_, url, watched, navigated) => {
+test.each(cases)('%s', async (_, url, opened, navigated) => {
   await handleURL(url);
-  if (watched) expect(watchChannel).toHaveBeenCalledWith(...watched);
-  else expect(watchChannel).not.toHaveBeenCalled();
+  if (opened) {
+    expect(openChatLink).toHaveBeenCalledTimes(1);
+    // Chat checks the values and navigates; the link's own fields reach it as written.
+    expect(openChatLink).toHaveBeenCalledWith({ messageId: undefined, ...opened });
+  } else expect(openChatLink).not.toHaveBeenCalled();
   if (navigated) {
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith(...navigated);
   } else expect(navigate).not.toHaveBeenCalled();
-  expect(chatStore.getState().channel).toBe(watched ? channel : undefined);
 });
 
-test('a chat link whose channel cannot be watched is dropped silently', async () => {
-  watchChannel.mockRejectedValue(new Error('not allowed'));
+test('a chat link that chat cannot open is dropped silently', async () => {
+  openChatLink.mockResolvedValue(false);
   await expect(handleURL(`${site}/chat?channelId=c1&messageId=m1`)).resolves.toBeUndefined();
   expect(navigate).not.toHaveBeenCalled();
-  expect(chatStore.getState().channel).toBeUndefined();
+});
+
+test('until chat is handed in, a chat link is dropped', async () => {
+  provideChatBridge(undefined as unknown as ChatBridge);
+  try {
+    await expect(handleURL(`${site}/chat?channelId=c1`)).resolves.toBeUndefined();
+  } finally {
+    provideChatBridge({ openChatLink } as Partial<ChatBridge> as ChatBridge);
+  }
+  expect(openChatLink).not.toHaveBeenCalled();
 });
 
 test('host and scheme compare without regard to case', async () => {

@@ -1,6 +1,5 @@
 import { config } from '@/core/config';
 import { navigate } from '@/core/navigation';
-import { chatStore } from '@/core/stores/chatStore';
 
 import { chatBridge } from '../chat/chatBridge';
 import { getUrlParams, isUnder } from './parseLink';
@@ -10,21 +9,11 @@ const REFERRAL_CODE = /\/([A-Za-z\d]+)$/;
 export const chatLinkBase = (): string => `${config.WEBSITE_DOMAIN}/chat`;
 export const referralLinkBase = (): string => `${config.REFERRAL_LINK}${config.APPS_FLYER_TEMPLATE_ID}`;
 
+/** Hands a chat link's channel to chat, which checks the values and opens only a channel that exists. */
 async function openChatLink(url: string): Promise<void> {
   const { channelId, messageId, channelType } = getUrlParams(url);
   if (!channelId) return;
-  const chat = chatBridge();
-  if (!chat) return;
-  let channel;
-  try {
-    // The chat user is not connected first.
-    channel = await chat.watchChannel(channelType || 'commerce', channelId);
-  } catch {
-    // A channel that cannot be watched drops the link, silently.
-    return;
-  }
-  chatStore.getState().setChannel(channel);
-  navigate('Channel', messageId ? { messageId } : undefined);
+  await chatBridge()?.openChatLink({ channelId, messageId, channelType: channelType || 'commerce' });
 }
 
 /**

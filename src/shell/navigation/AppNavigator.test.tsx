@@ -190,7 +190,7 @@ describe('the tab bar', () => {
 describe('foreground push messages', () => {
   test('go to chat while notifications are on, and stop when they are switched off', async () => {
     const handlePushMessage = jest.fn(async () => undefined);
-    provideChatBridge({ connectUser: jest.fn(), watchChannel: jest.fn(), handlePushMessage } as unknown as ChatBridge);
+    provideChatBridge({ handlePushMessage } as Partial<ChatBridge> as ChatBridge);
     saveString('isOnboardingViewed', true);
     saveString('isUserLoggedIn', true);
     userDataStore.setState({ pushNotificationEnabled: true });

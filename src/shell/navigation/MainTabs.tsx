@@ -22,7 +22,7 @@ function useForegroundPush(): void {
   useEffect(() => {
     if (!enabled) return undefined;
     return push.onForegroundMessage(async (message) => {
-      void chatBridge()?.handlePushMessage(message);
+      void chatBridge()?.handlePushMessage?.(message);
     });
   }, [enabled]);
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from './lazyScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 type Screen = ComponentType<any>;
@@ -60,7 +61,7 @@ export const screens = {
   SearchOnMapScreen: RoutePlaceholder,
   // chat (src/chat)
   NotificationsScreen: RoutePlaceholder,
-  ChannelScreen: RoutePlaceholder,
+  ChannelScreen: lazyScreen(() => import('@/chat/screens/ChannelScreen'), 'ChannelScreen'),
   ChannelListScreen: RoutePlaceholder,
   ThreadScreen: RoutePlaceholder,
   UsersScreen: RoutePlaceholder,

@@ -5,6 +5,8 @@ import { globalStyles } from '@/ui/theme/themeMetrics';
 import { ToastHost } from '@/ui/toast/ToastHost';
 
 import { ChatProviderSlot } from '../chat/ChatProviderSlot';
+// Chat is handed in before the slot below first draws.
+import '../chat/registerChat';
 import { AppContextProvider } from '../context/AppContext';
 import { AppNavigator } from '../navigation/AppNavigator';
 
