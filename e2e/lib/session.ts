@@ -1,0 +1,104 @@
+/**
+ * Signs a seeded person in through the emulator's own sign-in road (e-mail link, then the
+ * app-services login) and writes the session into a page's storage as the app keeps it.
+ */
+import type { Page } from 'playwright-core';
+
+// The web build runs the production environment (no stored choice).
+export const WEB_APP_ID = 'velto-production-dev';
+export const WEB_CHAT_KEY = 'devchatkey01';
+
+export type SignedIn = {
+  email: string;
+  userId: string;
+  accessToken: string;
+  refreshToken: string;
+  /** The person's user document as the Data API answers it. */
+  document: Record<string, unknown>;
+};
+
+async function post(url: string, body: unknown, headers: Record<string, string> = {}): Promise<Response> {
+  return fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
+}
+
+export async function signIn(base: string, email: string): Promise<SignedIn> {
+  const sent = await post(`${base}/backend/auth/signinup/code`, { email }, { rid: 'thirdpartypasswordless' });
+  if (!sent.ok) throw new Error(`sign-in link for ${email}: ${sent.status}`);
+  const outbox = (await (await fetch(`${base}/__emulator/outbox?email=${encodeURIComponent(email)}`)).json()) as { messages: { link: string }[] };
+  const link = new URL(outbox.messages[outbox.messages.length - 1].link);
+  const consumed = await post(
+    `${base}/backend/auth/signinup/code/consume`,
+    { linkCode: link.hash.slice(1), preAuthSessionId: link.searchParams.get('preAuthSessionId') },
+    { rid: 'thirdpartypasswordless' },
+  );
+  const sessionToken = consumed.headers.get('st-access-token');
+  if (!sessionToken) throw new Error(`no session for ${email}: ${await consumed.text()}`);
+  const login = await post(
+    `${base}/realm/api/client/v2.0/app/${WEB_APP_ID}/auth/providers/custom-token/login`,
+    { token: sessionToken },
+    { Authorization: `Bearer ${sessionToken}` },
+  );
+  if (!login.ok) throw new Error(`login of ${email}: ${login.status}`);
+  const { access_token: accessToken, refresh_token: refreshToken, user_id: userId } = (await login.json()) as Record<string, string>;
+  const found = await post(
+    `${base}/data/app/${WEB_APP_ID}/endpoint/data/v1/action/findOne`,
+    { dataSource: 'mongodb-atlas', database: 'app-data', collection: 'users', filter: { _id: userId } },
+    { Authorization: `Bearer ${accessToken}` },
+  );
+  const { document } = (await found.json()) as { document: Record<string, unknown> | null };
+  if (!document) throw new Error(`${email} has no user document`);
+  return { email, userId, accessToken, refreshToken, document };
+}
+
+/** The chat token the service issues for the person's own workspace. */
+export async function chatToken(base: string, person: SignedIn): Promise<string> {
+  const answer = await post(
+    `${base}/data/app/${WEB_APP_ID}/endpoint/chat_token?workspaceId=${person.userId}&type=users`,
+    {},
+    { Authorization: `Bearer ${person.accessToken}` },
+  );
+  const { chatToken: token } = (await answer.json()) as { chatToken?: string };
+  if (!token) throw new Error(`no chat token for ${person.email}`);
+  return token;
+}
+
+/** The person's channels of the type with the other member, as the chat service lists them to the person. */
+export async function channelsWith(base: string, person: SignedIn, otherId: string, type = 'messaging'): Promise<{ id: string; cid: string }[]> {
+  const token = await chatToken(base, person);
+  const answer = await post(
+    `${base}/chat/channels?api_key=${WEB_CHAT_KEY}`,
+    { filter_conditions: { type, members: { $in: [otherId] } }, sort: [], state: true, watch: false, limit: 10 },
+    { Authorization: token, 'stream-auth-type': 'jwt' },
+  );
+  if (!answer.ok) throw new Error(`channels of ${person.email}: ${answer.status} ${await answer.text()}`);
+  const { channels } = (await answer.json()) as { channels: { channel: { id: string; cid: string } }[] };
+  return channels.map(({ channel }) => channel);
+}
+
+/** Puts the session into the page's storage before any of its loads, as sign-in leaves it. */
+export async function storeSession(page: Page, person: SignedIn): Promise<void> {
+  const workspaces = (person.document.workspaces ?? {}) as Record<string, Record<string, unknown>>;
+  const workspace = { _id: person.userId, personalId: person.userId, ...workspaces[person.userId] };
+  const snapshot = (state: unknown) => JSON.stringify({ state, version: 1 });
+  const values: Record<string, string> = {
+    isOnboardingViewed: 'true',
+    isUserLoggedIn: 'true',
+    language: 'fa',
+    token: person.accessToken,
+    refreshToken: person.refreshToken,
+    userId: person.userId,
+    userEmail: person.email,
+    currentWorkspaceData: JSON.stringify(workspace),
+    'auth-storage': snapshot({
+      authData: { token: person.accessToken, refreshToken: person.refreshToken, userId: person.userId, email: person.email },
+      isUserLoggedIn: true,
+    }),
+    'workspace-storage': snapshot({ currentWorkspaceData: workspace }),
+  };
+  await page.addInitScript((entries) => {
+    // Once per page: a reload keeps what the app has written since.
+    if (sessionStorage.getItem('e2e-session')) return;
+    sessionStorage.setItem('e2e-session', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`app-storage\\${key}`, value);
+  }, values);
+}
