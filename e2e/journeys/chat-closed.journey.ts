@@ -1,5 +1,5 @@
 import type { Journey } from '../lib/journey';
-import { channelsWith, signIn, storeSession } from '../lib/session';
+import { channelsWith, findPeople, signIn, startChatWith, storeSession } from '../lib/session';
 import { expect } from './shellPage';
 
 // Long enough for the other side's profile to settle after the messages are drawn.
@@ -27,6 +27,16 @@ const journey: Journey = {
     await page.waitForTimeout(SETTLE_MS);
     expect((await page.getByTestId('message-input').count()) === 0, 'a chat with a person who closed chatting shows a composer');
     await screenshot('chat-closed-fa');
+
+    // Without messages the closed chat says so, with the other person's username.
+    const [quiet] = await findPeople(emulator.url, neda, { 'privacy.openToChat': false, _id: { $nin: [atefeh.userId, neda.userId] } }, 1);
+    expect(Boolean(quiet), 'the seed has no second person who closed chatting');
+    const empty = await startChatWith(emulator.url, neda, String(quiet._id));
+    await page.goto(`${web}/app/chat?channelId=${encodeURIComponent(empty)}&channelType=messaging`, { waitUntil: 'load' });
+    await page.getByTestId('empty-closed').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByText(String(quiet.username)).waitFor({ state: 'visible', timeout: 5_000 });
+    expect((await page.getByTestId('message-input').count()) === 0, 'an empty closed chat shows a composer');
+    await screenshot('chat-closed-empty-fa');
   },
 };
 

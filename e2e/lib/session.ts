@@ -102,3 +102,26 @@ export async function storeSession(page: Page, person: SignedIn): Promise<void> 
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(`app-storage\\${key}`, value);
   }, values);
 }
+
+/** People whose user documents match the filter, as the signed-in person reads them. */
+export async function findPeople(base: string, person: SignedIn, filter: Record<string, unknown>, limit = 5): Promise<Record<string, unknown>[]> {
+  const answer = await post(
+    `${base}/data/app/${WEB_APP_ID}/endpoint/data/v1/action/find`,
+    { dataSource: 'mongodb-atlas', database: 'app-data', collection: 'users', filter, limit },
+    { Authorization: `Bearer ${person.accessToken}` },
+  );
+  if (!answer.ok) throw new Error(`finding people: ${answer.status}`);
+  return ((await answer.json()) as { documents: Record<string, unknown>[] }).documents;
+}
+
+/** Makes (or finds) the one-to-one channel of the person and the other, as the chat client would; answers its id. */
+export async function startChatWith(base: string, person: SignedIn, otherId: string): Promise<string> {
+  const token = await chatToken(base, person);
+  const answer = await post(
+    `${base}/chat/channels/messaging/query?api_key=${WEB_CHAT_KEY}`,
+    { data: { members: [person.userId, otherId] }, state: true, watch: false },
+    { Authorization: token, 'stream-auth-type': 'jwt' },
+  );
+  if (!answer.ok) throw new Error(`starting a chat: ${answer.status} ${await answer.text()}`);
+  return ((await answer.json()) as { channel: { id: string } }).channel.id;
+}

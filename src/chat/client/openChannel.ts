@@ -8,16 +8,12 @@ import { workspaceStore } from '@/core/stores/workspaceStore';
 import { client } from './chatClient';
 import { isChannelId, isChannelType, isMessageId, type ChannelType } from './chatIds';
 import { connectUser } from './connectUser';
+import { otherMemberId } from './members';
 
 /** A channel that already exists, watched; never one made on the spot. */
 async function findChannel(type: ChannelType, id: string): Promise<Channel | undefined> {
   const [channel] = await client.queryChannels({ cid: `${type}:${id}` }, {}, { watch: true, state: true, limit: 1 });
   return channel;
-}
-
-/** The first member that is not the current workspace. */
-export function otherMemberId(channel: Channel, ownId: string | undefined): string | undefined {
-  return Object.keys(channel.state.members).find((key) => key !== ownId);
 }
 
 export interface ChatLinkParams {

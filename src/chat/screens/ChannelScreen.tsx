@@ -14,7 +14,7 @@ import { Colors } from '@/ui/theme/colors';
 import { width } from '@/ui/theme/themeMetrics';
 
 import { isChatUserId, isMessageId } from '../client/chatIds';
-import { otherMemberId } from '../client/openChannel';
+import { otherMemberId } from '../client/members';
 import { ChannelBackgroundWrapper } from '../components/ChannelBackgroundWrapper';
 import { ChatHeader } from '../components/ChatHeader';
 import { CustomFloatActionButton } from '../components/CustomFloatActionButton';
