@@ -16,6 +16,7 @@ import { functionRoutes } from './services/functions';
 import { geoRoutes } from './services/geo';
 import { imageRoutes } from './services/images';
 import { realmRoutes } from './services/realm';
+import { siteCheckRoutes } from './services/siteCheck';
 import { buildSeed } from './seed';
 import { Store, type SeedData } from './store';
 import { Tokens } from './tokens';
@@ -119,6 +120,7 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
     ...functionRoutes(ctx),
     ...imageRoutes(ctx),
     ...geoRoutes(ctx),
+    ...siteCheckRoutes(ctx),
   ];
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
