@@ -62,3 +62,5 @@ jest.mock('@/platform/remoteImage', () => require('@/platform/__fakes__/remoteIm
 jest.mock('@/platform/webView', () => require('@/platform/__fakes__/webView'));
 jest.mock('@/platform/haptics', () => require('@/platform/__fakes__/haptics'));
 jest.mock('@/platform/wheelPicker', () => require('@/platform/__fakes__/wheelPicker'));
+jest.mock('@/platform/imagePicker', () => require('@/platform/__fakes__/imagePicker'));
+jest.mock('@/platform/devicePermissions', () => require('@/platform/__fakes__/devicePermissions'));

@@ -16,7 +16,7 @@ type Options = Omit<UseMutationOptions<UploadResult | undefined, Error, UploadFi
  * rejects: a missing result means it failed, and the toast has been shown.
  */
 export function useUploadFile(options?: Options) {
-  const mutation = useMutation({
+  const mutation = useMutation<UploadResult | undefined, Error, UploadFileVariables>({
     ...options,
     mutationFn: ({ file, fileName }: UploadFileVariables) => uploadFile({ file, fileName }),
     onSuccess: (result, variables, ...rest) => {
