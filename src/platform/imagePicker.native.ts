@@ -1,9 +1,10 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { PickerCancelledError, centredSquare, type PickedImage, type PickerSettings } from './imagePicker';
+import type { PickedImage, PickerSettings } from './imagePicker';
+import { PickerCancelledError, centredSquare } from './pickedImage';
 
-export { PickerCancelledError, centredSquare } from './imagePicker';
+export { PickerCancelledError, centredSquare } from './pickedImage';
 export type { PickedImage, PickerSettings } from './imagePicker';
 
 const options = (settings: PickerSettings): ImagePicker.ImagePickerOptions => ({

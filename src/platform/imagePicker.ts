@@ -17,19 +17,7 @@ export interface PickerSettings {
   cancelText: string;
 }
 
-/** Raised when the user leaves the picker without a picture. */
-export class PickerCancelledError extends Error {
-  constructor() {
-    super('The picker was left without a picture');
-    this.name = 'PickerCancelledError';
-  }
-}
-
-/** The centred square of a picture, in source pixels. */
-export function centredSquare(width: number, height: number): { x: number; y: number; side: number } {
-  const side = Math.min(width, height);
-  return { x: Math.floor((width - side) / 2), y: Math.floor((height - side) / 2), side };
-}
+export { PickerCancelledError, centredSquare } from './pickedImage';
 
 /** Opens the photo library; rejects when nothing was picked or the picker failed. */
 export declare function openLibrary(settings: PickerSettings): Promise<PickedImage>;

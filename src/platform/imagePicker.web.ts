@@ -1,6 +1,7 @@
-import { PickerCancelledError, centredSquare, type PickedImage, type PickerSettings } from './imagePicker';
+import type { PickedImage, PickerSettings } from './imagePicker';
+import { PickerCancelledError, centredSquare } from './pickedImage';
 
-export { PickerCancelledError, centredSquare } from './imagePicker';
+export { PickerCancelledError, centredSquare } from './pickedImage';
 export type { PickedImage, PickerSettings } from './imagePicker';
 
 const KEPT_TYPES = new Set(['image/png', 'image/jpeg', 'image/webp']);

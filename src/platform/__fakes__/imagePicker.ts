@@ -1,6 +1,7 @@
-import { PickerCancelledError, type PickedImage, type PickerSettings } from '../imagePicker';
+import type { PickedImage, PickerSettings } from '../imagePicker';
+import { PickerCancelledError } from '../pickedImage';
 
-export { PickerCancelledError, centredSquare } from '../imagePicker';
+export { PickerCancelledError, centredSquare } from '../pickedImage';
 
 /** A picker whose next answer a test sets; every opening is recorded. */
 export const imagePickerFake = {

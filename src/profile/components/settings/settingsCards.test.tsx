@@ -3,9 +3,12 @@ import { StyleSheet, Switch, Text } from 'react-native';
 
 import { Colors } from '@/ui/theme/colors';
 
+import { setLanguage } from '../../../../test/language';
 import { renderWithProviders } from '../../../../test/render';
 import { SettingItemWrapper } from './SettingItemWrapper';
 import { SwitchWrapper } from './SwitchWrapper';
+
+beforeAll(() => setLanguage('en'));
 
 test.each([
   ['no props: a rounded LilyWhite card, children centred', {}, { borderRadius: 8, backgroundColor: Colors.LilyWhite, alignItems: 'center' }],
