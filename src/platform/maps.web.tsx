@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 
@@ -29,19 +29,22 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     report.current = onRegionChangeComplete;
   }, [onRegionChangeComplete]);
 
-  const show = (next: Region) => {
+  const show = useCallback((next: Region) => {
     regionRef.current = next;
     setRegion(next);
-  };
-  const settle = (next: Region) => {
-    show(next);
-    report.current?.(next);
-  };
-  const stopAnimation = () => {
+  }, []);
+  const settle = useCallback(
+    (next: Region) => {
+      show(next);
+      report.current?.(next);
+    },
+    [show],
+  );
+  const stopAnimation = useCallback(() => {
     if (frame.current !== undefined) cancelAnimationFrame(frame.current);
     frame.current = undefined;
-  };
-  useEffect(() => stopAnimation, []);
+  }, []);
+  useEffect(() => stopAnimation, [stopAnimation]);
 
   useImperativeHandle(
     ref,
@@ -63,7 +66,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         frame.current = requestAnimationFrame(step);
       },
     }),
-    [],
+    [show, settle, stopAnimation],
   );
 
   const pan = useMemo(() => {
@@ -79,7 +82,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       onPanResponderRelease: (_event, gesture) => settle(panRegion(start, sizeRef.current, gesture.dx, gesture.dy)),
       onPanResponderTerminate: () => settle(regionRef.current),
     });
-  }, []);
+  }, [show, settle, stopAnimation]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

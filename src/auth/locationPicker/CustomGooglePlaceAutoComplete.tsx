@@ -30,10 +30,7 @@ export function CustomGooglePlaceAutoComplete({ placeholder, onSelect }: CustomG
 
   useEffect(() => {
     const ticket = ++asked.current;
-    if (text.length === 0) {
-      setPredictions([]);
-      return;
-    }
+    if (text.length === 0) return;
     autocompletePlaces(text)
       .then((found) => {
         if (ticket === asked.current) setPredictions(found);
@@ -73,7 +70,10 @@ export function CustomGooglePlaceAutoComplete({ placeholder, onSelect }: CustomG
         <TextInput
           testID="places-input"
           value={text}
-          onChangeText={setText}
+          onChangeText={(typed) => {
+            setText(typed);
+            if (typed.length === 0) setPredictions([]);
+          }}
           placeholder={placeholder ?? t('common.location.searchLocation')}
           placeholderTextColor={Colors.BermudaGrey}
           maxLength={maxLengths.LOCATION_AUTO_COMPLETE}

@@ -6,7 +6,7 @@ import { AddressDetailsModal } from '@/business/components/AddressDetailsModal';
 import { goBack } from '@/core/navigation/navigationHelpers';
 import { MyLocation } from '@/icons/interface/MyLocation';
 import { Pin } from '@/icons/interface/Pin';
-import { MapView, type Region } from '@/platform/maps';
+import { MapView, type MapViewHandle, type Region } from '@/platform/maps';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppContainer } from '@/ui/components/AppContainer';
 import type { SheetHandle } from '@/ui/components/BottomSheetProvider';
@@ -37,11 +37,12 @@ export function SelectLocationScreen({ route }: SelectLocationScreenProps) {
   const { t } = useTranslation();
   const isRTL = useIsRTL();
   const { value, onChange } = route.params ?? {};
-  const picker = useLocationPicker(value);
+  const map = useRef<MapViewHandle>(null);
+  const { initialRegion, parts, onRegionChangeComplete, onPlaceSelect, onMyLocation, result } = useLocationPicker(value, map);
   const sheet = useRef<SheetHandle>(null);
 
   const submit = (address: string) => {
-    onChange?.(picker.result(address));
+    onChange?.(result(address));
     goBack();
   };
 
@@ -53,20 +54,20 @@ export function SelectLocationScreen({ route }: SelectLocationScreenProps) {
       </AppText>
       <View style={styles.mapArea}>
         <MapView
-          ref={picker.map}
+          ref={map}
           testID="location-map"
           style={StyleSheet.absoluteFill}
-          initialRegion={picker.initialRegion}
-          onRegionChangeComplete={(region) => void picker.onRegionChangeComplete(region)}
+          initialRegion={initialRegion}
+          onRegionChangeComplete={(region) => void onRegionChangeComplete(region)}
         />
         <View pointerEvents="none" style={styles.pin}>
           <Pin />
         </View>
-        <CustomGooglePlaceAutoComplete onSelect={(place) => void picker.onPlaceSelect(place)} />
+        <CustomGooglePlaceAutoComplete onSelect={(place) => void onPlaceSelect(place)} />
         <AppTouchable
           testID="my-location"
           accessibilityRole="button"
-          onPress={() => void picker.onMyLocation()}
+          onPress={() => void onMyLocation()}
           style={[styles.myLocation, isRTL ? styles.right : styles.left]}
         >
           <HStack alignItems="center" space={6} px={12} py={8}>
@@ -80,7 +81,7 @@ export function SelectLocationScreen({ route }: SelectLocationScreenProps) {
           {t('common.confirm')}
         </AppButton>
       </View>
-      <AddressDetailsModal ref={sheet} value={picker.parts.address} onSubmit={submit} />
+      <AddressDetailsModal ref={sheet} value={parts.address} onSubmit={submit} />
     </AppContainer>
   );
 }

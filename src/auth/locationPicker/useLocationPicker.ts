@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { reportError } from '@/core/analytics/reportError';
 import { useMockData } from '@/core/reference/useMockData';
@@ -50,15 +50,14 @@ async function lookUp(point: LookupPoint): Promise<Partial<AddressParts> | undef
 const empty: AddressParts = { address: '', city: '', state: '', country: '' };
 
 /** The picker's state: the held region and address parts, and what moves them. */
-export function useLocationPicker(value: Region | undefined) {
+export function useLocationPicker(value: Region | undefined, map: RefObject<MapViewHandle | null>) {
   const { defaultState } = useMockData();
-  const defaultRegion = useRef<Region>({
+  const [defaultRegion] = useState<Region>(() => ({
     latitude: defaultState.latitude,
     longitude: defaultState.longitude,
     latitudeDelta: defaultLatitudeDelta,
     longitudeDelta: defaultLongitudeDelta,
-  }).current;
-  const map = useRef<MapViewHandle>(null);
+  }));
   const region = useRef<Region>(value ?? defaultRegion);
   const [parts, setParts] = useState<AddressParts>(empty);
   const partsRef = useRef(parts);
@@ -77,12 +76,12 @@ export function useLocationPicker(value: Region | undefined) {
   }, []);
 
   // The map opens at the start point with the default spans.
-  const initialRegion = useRef<Region>({
+  const [initialRegion] = useState<Region>(() => ({
     latitude: (value ?? defaultRegion).latitude,
     longitude: (value ?? defaultRegion).longitude,
     latitudeDelta: defaultLatitudeDelta,
     longitudeDelta: defaultLongitudeDelta,
-  }).current;
+  }));
 
   useEffect(() => {
     if (value) region.current = value;
@@ -98,7 +97,8 @@ export function useLocationPicker(value: Region | undefined) {
     [lookUpAndHold],
   );
 
-  const onPlaceSelect = useCallback(async (place: PlaceSelection) => {
+  const onPlaceSelect = useCallback(
+    async (place: PlaceSelection) => {
     const next = { latitude: place.lat, longitude: place.lon, latitudeDelta: 0.03, longitudeDelta: 0.02 };
     region.current = next;
     map.current?.animateToRegion(next, 500);
@@ -110,7 +110,9 @@ export function useLocationPicker(value: Region | undefined) {
     } catch (error) {
       void reportError(error, 'add address error');
     }
-  }, []);
+  },
+    [map],
+  );
 
   const onMyLocation = useCallback(async () => {
     if (!(await requestLocationPermission())) return;
@@ -123,15 +125,18 @@ export function useLocationPicker(value: Region | undefined) {
     } catch (error) {
       void reportError(error, 'find Current location');
     }
-  }, [lookUpAndHold]);
+  }, [lookUpAndHold, map]);
 
-  const result = (address: string): SelectedLocation => ({
-    region: region.current,
-    address,
-    city: partsRef.current.city,
-    state: partsRef.current.state,
-    country: partsRef.current.country,
-  });
+  const result = useCallback(
+    (address: string): SelectedLocation => ({
+      region: region.current,
+      address,
+      city: partsRef.current.city,
+      state: partsRef.current.state,
+      country: partsRef.current.country,
+    }),
+    [],
+  );
 
-  return { map, initialRegion, parts, onRegionChangeComplete, onPlaceSelect, onMyLocation, result };
+  return { initialRegion, parts, onRegionChangeComplete, onPlaceSelect, onMyLocation, result };
 }

@@ -40,12 +40,15 @@ export function EditTimeModal({ day, visible, onSubmit, onClose }: EditTimeModal
   const [rows, setRows] = useState<EditorRow[]>(start.rows);
   const [choice, setChoice] = useState<RadioChoice | undefined>(start.choice);
   const [selectedDays, setSelectedDays] = useState<WeekDayRecord[]>([day]);
-  // A fresh load whenever the day's entries change.
-  useEffect(() => {
+  // A fresh load whenever the day's entries change; compared by content, not by reference.
+  const startKey = JSON.stringify([day.day, entries ?? null]);
+  const [loadedKey, setLoadedKey] = useState(startKey);
+  if (loadedKey !== startKey) {
+    setLoadedKey(startKey);
     setRows(start.rows);
     setChoice(start.choice);
     setSelectedDays([day]);
-  }, [start, day]);
+  }
 
   useEffect(() => {
     if (visible) sheet.current?.open();

@@ -5,10 +5,10 @@ export interface WeekDayRecord {
   title: string;
 }
 
-export interface RadioChoice {
+export type RadioChoice = {
   value: 'holiday' | 'fullTime' | string;
   title: string;
-}
+};
 
 export interface EditorRow extends FormOpeningEntry {
   day: string;

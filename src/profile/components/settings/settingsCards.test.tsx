@@ -14,8 +14,8 @@ test.each([
   ['no props: a rounded LilyWhite card, children centred', {}, { borderRadius: 8, backgroundColor: Colors.LilyWhite, alignItems: 'center' }],
   [
     'given values',
-    { align: 'flex-start' as const, borderRadius: 0, bg: Colors.white, px: 12, py: 4 },
-    { borderRadius: 0, backgroundColor: Colors.white, alignItems: 'flex-start', paddingHorizontal: 12, paddingVertical: 4 },
+    { align: 'stretch' as const, borderRadius: 0, bg: Colors.white, px: 12, py: 4 },
+    { borderRadius: 0, backgroundColor: Colors.white, alignItems: 'stretch', paddingHorizontal: 12, paddingVertical: 4 },
   ],
 ])('SettingItemWrapper with %s', (_label, props, style) => {
   renderWithProviders(
