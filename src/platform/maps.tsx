@@ -1,3 +1,5 @@
+// The shared file is .tsx like its platform files: Metro tries every platform file of one
+// extension before the next extension, so a plain maps.ts would win over maps.web.tsx.
 import type { ForwardRefExoticComponent, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
