@@ -27,10 +27,12 @@ export function CustomGooglePlaceAutoComplete({ placeholder, onSelect }: CustomG
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
   // Only the newest answer is shown; a slow older one must not replace it.
   const asked = useRef(0);
+  // The picked description fills the field; it is not a new search.
+  const pickedText = useRef<string | null>(null);
 
   useEffect(() => {
     const ticket = ++asked.current;
-    if (text.length === 0) return;
+    if (text.length === 0 || text === pickedText.current) return;
     autocompletePlaces(text)
       .then((found) => {
         if (ticket === asked.current) setPredictions(found);
@@ -49,6 +51,7 @@ export function CustomGooglePlaceAutoComplete({ placeholder, onSelect }: CustomG
     try {
       const selection = await selectionOf(prediction);
       if (!selection) return;
+      pickedText.current = selection.address;
       setText(selection.address);
       setPredictions([]);
       onSelect(selection);
@@ -71,6 +74,7 @@ export function CustomGooglePlaceAutoComplete({ placeholder, onSelect }: CustomG
           testID="places-input"
           value={text}
           onChangeText={(typed) => {
+            pickedText.current = null;
             setText(typed);
             if (typed.length === 0) setPredictions([]);
           }}

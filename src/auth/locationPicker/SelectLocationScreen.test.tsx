@@ -142,6 +142,9 @@ test('a search pick animates there in 500 ms and keeps the description as the ad
   await act(async () => mapsFake.settle(picked));
   await confirm();
   expect(onChange).toHaveBeenCalledWith({ region: picked, address: 'Bondi Beach NSW, Australia', city: 'Bondi Beach', state: 'NSW', country: 'Australia' });
+  // The picked description in the field is not searched again.
+  expect(screen.queryByTestId('places-row-0')).toBeNull();
+  expect(http.history.get.filter((request) => /autocomplete/.test(request.url ?? ''))).toHaveLength(1);
   const search = http.history.get.find((request) => /autocomplete/.test(request.url ?? ''));
   expect(search?.params).toMatchObject({ input: 'bondi', language: 'en', components: 'country:au' });
 });
