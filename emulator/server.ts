@@ -17,6 +17,7 @@ import { functionRoutes } from './services/functions';
 import { geoRoutes } from './services/geo';
 import { imageRoutes } from './services/images';
 import { realmRoutes } from './services/realm';
+import { siteCheckRoutes } from './services/siteCheck';
 import { buildSeed } from './seed';
 import { Store, type SeedData } from './store';
 import { Tokens } from './tokens';
@@ -126,6 +127,7 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
     ...imageRoutes(ctx),
     ...geoRoutes(ctx),
     ...chat.routes,
+    ...siteCheckRoutes(ctx),
   ];
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {

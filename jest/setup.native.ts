@@ -65,3 +65,6 @@ jest.mock('@/platform/push', () => require('@/platform/__fakes__/push'));
 jest.mock('@/platform/notifications', () => require('@/platform/__fakes__/notifications'));
 jest.mock('@/platform/haptics', () => require('@/platform/__fakes__/haptics'));
 jest.mock('@/platform/wheelPicker', () => require('@/platform/__fakes__/wheelPicker'));
+jest.mock('@/platform/imagePicker', () => require('@/platform/__fakes__/imagePicker'));
+jest.mock('@/platform/devicePermissions', () => require('@/platform/__fakes__/devicePermissions'));
+jest.mock('@/platform/maps', () => require('@/platform/__fakes__/maps'));

@@ -1,0 +1,52 @@
+import { useTranslation } from 'react-i18next';
+
+import { ChevronLeft } from '@/icons/interface/ChevronLeft';
+import { ChevronRight } from '@/icons/interface/ChevronRight';
+import { AppText } from '@/ui/primitives/AppText';
+import { AppTouchable } from '@/ui/primitives/AppTouchable';
+import { HStack } from '@/ui/primitives/HStack';
+import { Spacer } from '@/ui/primitives/Spacer';
+import { useIsRTL } from '@/ui/primitives/useIsRTL';
+import { Colors } from '@/ui/theme/colors';
+import { fontSize } from '@/ui/theme/themeMetrics';
+
+import { openingStateAt } from '../helpers/openingStatus';
+import type { OpeningHours } from '../types';
+
+export interface OpeningStatusProps {
+  data?: OpeningHours | null;
+  /** Opens the week's hours; the business pages mount that sheet beside the row. */
+  onPress?: () => void;
+}
+
+/** "Opened until …" or "Closed", as of this draw. */
+export function OpeningStatus({ data, onPress }: OpeningStatusProps) {
+  const { t } = useTranslation();
+  const isRTL = useIsRTL();
+  const state = openingStateAt(data);
+  const Chevron = isRTL ? ChevronLeft : ChevronRight;
+  return (
+    <AppTouchable testID="opening-status" activeOpacity={0.7} onPress={onPress}>
+      <HStack alignItems="center">
+      <AppText numberOfLines={1} fontSize={fontSize.tiny} textAlign="right">
+        {state.open ? (
+          <>
+            <AppText fontSize={fontSize.tiny} color={Colors.mountainMeadow}>
+              {t('profile.openUntil')}
+            </AppText>
+            <AppText fontSize={fontSize.tiny} color={Colors.white} persianNumber={false}>
+              {state.until}
+            </AppText>
+          </>
+        ) : (
+          <AppText fontSize={fontSize.tiny} color={Colors.Amaranth}>
+            {t('profile.closed')}
+          </AppText>
+        )}
+      </AppText>
+      <Spacer spaceX={2} />
+      <Chevron fillColor={Colors.Zircon} />
+      </HStack>
+    </AppTouchable>
+  );
+}

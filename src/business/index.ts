@@ -1,0 +1,3 @@
+export * from './types';
+export * from './services/businessService';
+export * from './hooks/businessHooks';

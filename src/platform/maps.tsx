@@ -1,0 +1,27 @@
+// The shared file is .tsx like its platform files: Metro tries every platform file of one
+// extension before the next extension, so a plain maps.ts would win over maps.web.tsx.
+import type { ForwardRefExoticComponent, RefAttributes } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A map's centre and span, in degrees. */
+export interface Region {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+export interface MapViewHandle {
+  /** Moves the map to the region; the default duration is the platform's. */
+  animateToRegion: (region: Region, durationMs?: number) => void;
+}
+
+export interface MapViewProps {
+  initialRegion: Region;
+  /** Called once the map has settled after a move, by the user or by `animateToRegion`. */
+  onRegionChangeComplete?: (region: Region) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export declare const MapView: ForwardRefExoticComponent<MapViewProps & RefAttributes<MapViewHandle>>;
