@@ -60,3 +60,4 @@ jest.mock('@/platform/location', () => require('@/platform/__fakes__/location'))
 jest.mock('@/platform/clipboard', () => require('@/platform/__fakes__/clipboard'));
 jest.mock('@/platform/remoteImage', () => require('@/platform/__fakes__/remoteImage'));
 jest.mock('@/platform/webView', () => require('@/platform/__fakes__/webView'));
+jest.mock('@/platform/authKits', () => require('@/platform/__fakes__/authKits'));
