@@ -27,7 +27,6 @@ export interface MagicLinkState {
 export function useMagicLinkEmail(preAuthSessionId?: string, tenantId?: string): MagicLinkState {
   const { t } = useTranslation();
   const { mutate, isPending } = usePasswordLessConsume();
-  const [busy, setBusy] = useState(false);
   const [isError, setIsError] = useState(false);
   const [accepted, setAccepted] = useState<{ token: string; email?: string }>();
   const started = useRef<string | undefined>(undefined);
@@ -38,13 +37,12 @@ export function useMagicLinkEmail(preAuthSessionId?: string, tenantId?: string):
     if (started.current === attempt) return;
     started.current = attempt;
     const expired = () => showErrorMessage(t('signUp.authError.expireError'));
-    try {
+    const start = () => {
       if (getString('linkRequestId') !== preAuthSessionId) {
         expired();
         return;
       }
       const linkCode = linkCodeFromTenantId(tenantId);
-      setBusy(true);
       mutate(
         { linkCode, preAuthSessionId },
         {
@@ -56,20 +54,20 @@ export function useMagicLinkEmail(preAuthSessionId?: string, tenantId?: string):
             } else {
               expired();
             }
-            setBusy(false);
           },
           onError: (error) => {
-            setBusy(false);
             if (isUnanswered(error)) showErrorMessage(t('signUp.authError.networkError'));
           },
         },
       );
-    } catch (error) {
-      void reportError(error, 'Error while signing user in');
-      setIsError(true);
-      setBusy(false);
-    }
+    };
+    Promise.resolve()
+      .then(start)
+      .catch((error: unknown) => {
+        void reportError(error, 'Error while signing user in');
+        setIsError(true);
+      });
   }, [preAuthSessionId, tenantId, mutate, t]);
 
-  return { isLoading: busy || isPending, isError, token: accepted?.token, email: accepted?.email };
+  return { isLoading: isPending, isError, token: accepted?.token, email: accepted?.email };
 }
