@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const regexpPlugin = require('eslint-plugin-regexp');
 
 /**
  * The layers, lowest first. A folder may import only from its own layer and the
@@ -79,6 +80,12 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...layerZones, ...leafZones] }],
     },
+  },
+  {
+    // Form patterns run on every keystroke after a failed submit.
+    files: ['src/forms/**'],
+    plugins: { regexp: regexpPlugin },
+    rules: { 'regexp/no-super-linear-backtracking': 'error' },
   },
   {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],

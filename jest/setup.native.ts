@@ -61,3 +61,5 @@ jest.mock('@/platform/clipboard', () => require('@/platform/__fakes__/clipboard'
 jest.mock('@/platform/remoteImage', () => require('@/platform/__fakes__/remoteImage'));
 jest.mock('@/platform/webView', () => require('@/platform/__fakes__/webView'));
 jest.mock('@/platform/authKits', () => require('@/platform/__fakes__/authKits'));
+jest.mock('@/platform/haptics', () => require('@/platform/__fakes__/haptics'));
+jest.mock('@/platform/wheelPicker', () => require('@/platform/__fakes__/wheelPicker'));

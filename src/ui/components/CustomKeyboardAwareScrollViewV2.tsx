@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
-import { Keyboard, ScrollView, TouchableWithoutFeedback, type ScrollViewProps } from 'react-native';
+import { Keyboard, ScrollView, TouchableWithoutFeedback, View, type ScrollViewProps } from 'react-native';
 
 import { useScrollFocusedInput } from './useScrollFocusedInput';
 
@@ -23,7 +23,10 @@ export const CustomKeyboardAwareScrollViewV2 = forwardRef<ScrollView, CustomKeyb
         {...props}
         keyboardShouldPersistTaps="handled"
       >
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss}>{children}</TouchableWithoutFeedback>
+        {/* The touchable hands its press handlers to one view, never to a fragment of children. */}
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View style={{ flexGrow: 1 }}>{children}</View>
+        </TouchableWithoutFeedback>
       </ScrollView>
     );
   },

@@ -311,3 +311,20 @@ describe('zoomed image address', () => {
     expect(zoomCacheHeaders(cacheType, shortLived)).toEqual(expected);
   });
 });
+
+describe('keyboard-aware scroll view', () => {
+  test('a tap outside the fields reaches a real view even when the children are a fragment', () => {
+    const { CustomKeyboardAwareScrollViewV2 } = require('./CustomKeyboardAwareScrollViewV2');
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderWithProviders(
+      <CustomKeyboardAwareScrollViewV2>
+        <>
+          <Text>one</Text>
+          <Text>two</Text>
+        </>
+      </CustomKeyboardAwareScrollViewV2>,
+    );
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/supplied to `React.Fragment`/);
+    errors.mockRestore();
+  });
+});

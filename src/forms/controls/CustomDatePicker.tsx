@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AndroidWheelPicker } from './AndroidWheelPicker';
+import { clampedDay, dayList, monthNames, wheelYears } from './dateLogic';
+
+export interface AndroidDatePickerProps {
+  date?: Date;
+  onDateChange?: (date: Date) => void;
+  minimumDate?: Date;
+  maximumDate?: Date;
+}
+
+const months = [...monthNames];
+const isDate = (value: unknown): value is Date => value instanceof Date && !Number.isNaN(value.getTime());
+
+/**
+ * Year, day and month wheels. The bounds limit the year list only. A day the new month
+ * lacks is held at that month's last day.
+ */
+export function CustomDatePicker({ date, onDateChange, minimumDate, maximumDate }: AndroidDatePickerProps) {
+  const [kept, setKept] = useState(() => (isDate(date) ? date : new Date()));
+  const [keptFor, setKeptFor] = useState(date);
+  if (date !== keptFor) {
+    setKeptFor(date);
+    if (isDate(date)) setKept(date);
+  }
+
+  const years = wheelYears(minimumDate, maximumDate);
+  const year = kept.getFullYear();
+  const month = kept.getMonth();
+  const day = kept.getDate();
+  const yearPosition = years.indexOf(String(year));
+
+  const change = (nextYear: number, nextMonth: number, nextDay: number) => {
+    const next = clampedDay(nextYear, nextMonth, nextDay);
+    setKept(next);
+    onDateChange?.(next);
+  };
+
+  return (
+    <View style={styles.row} testID="date-wheels">
+      <View style={styles.column}>
+        <AndroidWheelPicker
+          testID="date-wheels-year"
+          data={years}
+          selectedItem={yearPosition >= 0 ? yearPosition : 0}
+          onItemSelected={(position) => change(Number(years[position]), month, day)}
+        />
+      </View>
+      <View style={styles.column}>
+        <AndroidWheelPicker
+          testID="date-wheels-day"
+          data={dayList(year, month)}
+          selectedItem={day - 1}
+          onItemSelected={(position) => change(year, month, position + 1)}
+        />
+      </View>
+      <View style={styles.column}>
+        <AndroidWheelPicker
+          testID="date-wheels-month"
+          data={months}
+          selectedItem={month}
+          onItemSelected={(position) => change(year, position, day)}
+        />
+      </View>
+    </View>
+  );
+}
+
+// The name the date sheet knows it by.
+export { CustomDatePicker as AndroidDatePicker };
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', width: '100%' },
+  column: { flex: 1, alignItems: 'center' },
+});

@@ -1,0 +1,92 @@
+import { useEffect, useRef } from 'react';
+import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { useFormField } from '@/forms/drawnFields';
+
+import { isIOS } from '@/core/utils/platformFlags';
+import { TickIcon } from '@/icons/interface/TickIcon';
+import { triggerHaptic } from '@/platform/haptics';
+import { Colors } from '@/ui/theme/colors';
+
+export const switchReportDelay = 300;
+
+export interface CustomSwitchProps {
+  name: string;
+  vibrate?: boolean;
+  disabled?: boolean;
+  thumbColor?: string;
+  backgroundColor?: string;
+  tickColor?: string;
+  onChangeValue?: (value: boolean) => void;
+  useDebounce?: boolean;
+}
+
+/** An on/off switch; the thumb stands at the left while on, in both languages. */
+export function CustomSwitch({
+  name,
+  vibrate = false,
+  disabled = false,
+  thumbColor = Colors.white,
+  backgroundColor = Colors.OxfordBlue,
+  tickColor,
+  onChangeValue,
+  useDebounce = false,
+}: CustomSwitchProps) {
+  const { field } = useFormField(name);
+  const isOn = field.value === true;
+
+  // Starts at its end value: no animation on first show.
+  const tickOpacity = useSharedValue(isOn ? 1 : 0);
+  useEffect(() => {
+    tickOpacity.value = withSpring(isOn ? 1 : 0);
+  }, [isOn, tickOpacity]);
+  const tickStyle = useAnimatedStyle(() => ({ opacity: tickOpacity.value }));
+
+  // One waiting report for the switch's life; each change restarts it.
+  const waiting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(waiting.current), []);
+
+  const report = (value: boolean) => {
+    if (!onChangeValue) return;
+    if (!useDebounce) {
+      onChangeValue(value);
+      return;
+    }
+    clearTimeout(waiting.current);
+    waiting.current = setTimeout(() => onChangeValue(value), switchReportDelay);
+  };
+
+  const press = () => {
+    const next = !isOn;
+    field.onChange(next);
+    report(next);
+    if (next && vibrate) triggerHaptic(isIOS ? 'selection' : 'impactMedium');
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+  };
+
+  return (
+    <Pressable
+      testID={`switch-${name}`}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: isOn, disabled }}
+      disabled={disabled}
+      onPress={press}
+      style={[
+        styles.track,
+        { backgroundColor: isOn ? backgroundColor : Colors.OxfordBlue1, justifyContent: isOn ? 'flex-start' : 'flex-end' },
+      ]}
+    >
+      <View testID={`switch-${name}-thumb`} style={[styles.thumb, { backgroundColor: thumbColor }]}>
+        <Animated.View style={tickStyle}>
+          <TickIcon fillColor={tickColor} />
+        </Animated.View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // flexDirection is fixed: the ends do not follow the language.
+  track: { width: 46, height: 30, borderRadius: 15, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 2 },
+  thumb: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});
