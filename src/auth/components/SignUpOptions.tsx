@@ -16,8 +16,15 @@ export interface SignUpOptionsProps {
   loading?: boolean;
 }
 
-/** The provider buttons: Google always, Apple on iOS, Facebook in the staging build. */
+export type ProviderButton = 'google' | 'apple' | 'facebook';
+
+/** Google always, Apple on iOS, Facebook in the staging build. */
+export function providerButtons(onIOS: boolean, env: string): ProviderButton[] {
+  return ['google', ...(onIOS ? (['apple'] as const) : []), ...(env === 'staging' ? (['facebook'] as const) : [])];
+}
+
 export function SignUpOptions({ googleOnPress, facebookOnPress, appleOnPress, loading = false }: SignUpOptionsProps) {
+  const shown = providerButtons(isIOS, config.env);
   return (
     <HStack space={16} w="100%">
       <AppPressable
@@ -31,7 +38,7 @@ export function SignUpOptions({ googleOnPress, facebookOnPress, appleOnPress, lo
       >
         <Google />
       </AppPressable>
-      {isIOS ? (
+      {shown.includes('apple') ? (
         <AppPressable
           style={styles.button}
           bg={Colors.Solitude_1}
@@ -44,7 +51,7 @@ export function SignUpOptions({ googleOnPress, facebookOnPress, appleOnPress, lo
           <Apple />
         </AppPressable>
       ) : null}
-      {config.env === 'staging' ? (
+      {shown.includes('facebook') ? (
         <AppPressable
           style={styles.button}
           bg={Colors.Solitude_1}

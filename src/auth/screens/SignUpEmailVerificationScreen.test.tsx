@@ -116,6 +116,6 @@ describe('opening a sign-in link', () => {
   ])('the address shown when one is %s', (_, stored, shown) => {
     if (stored) saveString('userEmail', stored);
     draw({});
-    expect(screen.getByTestId('verification-email')).toHaveTextContent(shown, { normalizeWhitespace: false });
+    expect([screen.getByTestId('verification-email').props.children].flat().filter(Boolean).join('')).toBe(shown);
   });
 });
