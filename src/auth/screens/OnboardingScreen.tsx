@@ -55,9 +55,11 @@ export function OnboardingScreen() {
           ))}
         </HStack>
         <HStack justifyContent="space-between" alignItems="center" mt={16}>
-          <AppButton color={Colors.white} titleColor={Colors.blueGem} onPress={() => onPressDone(true)}>
-            {t('common.loginOrRegister')}
-          </AppButton>
+          <View testID="onboarding-skip">
+            <AppButton color={Colors.white} titleColor={Colors.blueGem} onPress={() => onPressDone(true)}>
+              {t('common.loginOrRegister')}
+            </AppButton>
+          </View>
           <AppPressable onPress={move} accessibilityRole="button" accessibilityLabel="next" testID="onboarding-next">
             <ArrowRightCircle strokeColor={arrowStrokes[index]} />
           </AppPressable>
