@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
@@ -7,6 +7,7 @@ import { images } from '@/assets/images';
 import { trackThirdParty } from '@/core/analytics/trackers';
 import { removeMMKVStorageData } from '@/core/storage';
 import { tempAuthStore, tempAuthStoreInitialState } from '@/core/stores/tempAuthStore';
+import { CustomFormProvider, FormInput, useSchemas } from '@/forms';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppContainer } from '@/ui/components/AppContainer';
 import { AppImage } from '@/ui/components/AppImage';
@@ -20,8 +21,6 @@ import { Colors } from '@/ui/theme/colors';
 import { showErrorMessage } from '@/ui/toast/messages';
 
 import { AuthFooter } from '../components/AuthFooter';
-import { EmailField } from '../components/EmailField';
-import { buildSignInSchema, type SignInFormValues } from '../components/signInForm';
 import { SignUpOptions } from '../components/SignUpOptions';
 import {
   useAppleAuth,
@@ -32,6 +31,10 @@ import {
   type SocialProvider,
   type SocialSignInResult,
 } from '../hooks/signInHooks';
+
+interface SignInFormValues {
+  email: string;
+}
 
 export interface SignUpSignInScreenProps {
   route?: { params?: { code?: string } };
@@ -53,11 +56,9 @@ export function SignUpSignInScreen({ route }: SignUpSignInScreenProps) {
   const { signInWithGoogle } = useGoogleAuth();
   const { signInWithFacebook } = useFacebookAuth();
   const { signInWithApple } = useAppleAuth();
-  const schema = useMemo(() => buildSignInSchema(t), [t]);
-  const { control, handleSubmit, formState } = useForm<SignInFormValues>({
-    defaultValues: { email: '' },
-    resolver: yupResolver(schema),
-  });
+  const { SignInSchema } = useSchemas();
+  const methods = useForm<SignInFormValues>({ defaultValues: { email: '' }, resolver: yupResolver(SignInSchema) });
+  const { control, handleSubmit, formState } = methods;
   const email = useWatch({ control, name: 'email' });
   const isBusy = busy || signingIn || sending || formState.isSubmitting;
 
@@ -90,7 +91,17 @@ export function SignUpSignInScreen({ route }: SignUpSignInScreenProps) {
       <ScreensHeader title={t('signUp.loginOrRegister')} backgroundColor={Colors.transparent} backAction={false} />
       <CustomAwareKeyboardAwareScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
         <AppImage source={images.login} w={244} h={244} style={{ alignSelf: 'center' }} />
-        <EmailField control={control} label={t('signUp.email')} disabled={isBusy} />
+        <CustomFormProvider methods={methods}>
+          <FormInput
+            name="email"
+            label={t('signUp.email')}
+            disabled={isBusy}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            testID="sign-in-email"
+          />
+        </CustomFormProvider>
         <Spacer spaceY={8} />
         <AppButton height={48} onPress={onSubmit} disabled={!email} isLoading={isBusy}>
           {t('signUp.continue')}
