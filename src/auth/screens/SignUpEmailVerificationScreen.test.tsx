@@ -59,6 +59,16 @@ describe('opening a sign-in link', () => {
     await waitFor(() => expect(authStore.getState().authData.email).toBe('account@example.com'));
   });
 
+  test('an accepted link whose answer names no account signs nobody in, even with an address stored', async () => {
+    saveString('linkRequestId', 'pre-own');
+    saveString('userEmail', 'typed@example.com');
+    http.open.onPost(/code\/consume$/).reply(200, { status: 'OK' }, { 'st-access-token': 'session-1' });
+    draw(ownLink);
+    await waitFor(() => expect(toasts.texts()).toEqual([t('common.someThingWentWrong')]));
+    await settle();
+    expect(logins()).toHaveLength(0);
+  });
+
   test.each([
     ['another device\'s link', 'pre-own', { preAuthSessionId: 'pre-foreign', tenantId: 'public#code-x' }],
     ['a link when this device asked for none', undefined, ownLink],
