@@ -235,6 +235,24 @@ async function checkAnimations(page: Page) {
 }
 
 
+/** Waits until the last element matching `selector` stands still inside the window (toasts slide in). */
+async function waitSettled(page: Page, selector: string) {
+  await page.evaluate(() => ((window as unknown as { __lastTop?: number }).__lastTop = undefined));
+  await page.waitForFunction(
+    (sel) => {
+      const el = [...document.querySelectorAll(sel)].pop();
+      if (!el) return false;
+      const { top, height } = el.getBoundingClientRect();
+      const state = window as unknown as { __lastTop?: number };
+      const still = state.__lastTop === top;
+      state.__lastTop = top;
+      return still && top >= 0 && top + height <= window.innerHeight;
+    },
+    selector,
+    { polling: 100 },
+  );
+}
+
 const tables = { fa: faTranslation, en: enTranslation };
 
 /** The sign-up-like form: a failed submit shows its messages, then keyboard and mouse fill it and it reads back. */
@@ -248,11 +266,18 @@ async function checkForm(page: Page, language: Language, screenshot: (name: stri
     await page.getByText(message.trim(), { exact: false }).first().waitFor({ state: 'visible' });
   }
   if ((await result.textContent()) !== '') throw new Error(`form (${language}): an empty form was accepted`);
+  // The error lines fade in: the screenshot waits until every one of them is fully drawn.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="info-text"]')].every((el) => getComputedStyle(el).opacity === '1'),
+  );
   await screenshot(`gallery-form-errors-${language}`);
 
   // Keyboard: the name, then Tab to the e-mail field.
   const name = language === 'fa' ? 'سارا احمدی' : 'Sara Ahmadi';
   await input('form-name').click();
+  // The field's own border marks focus; the browser's ring would cut through the floating label.
+  const ring = await input('form-name').evaluate((el) => getComputedStyle(el).outlineStyle);
+  if (ring !== 'none') throw new Error(`form (${language}): the focused field draws the browser's ring (${ring})`);
   await page.keyboard.type(name);
   await page.keyboard.press('Tab');
   await page.keyboard.type('sara@example.com');
@@ -354,6 +379,7 @@ const journey: Journey = {
       const fallback = language === 'fa' ? 'مشکلی به وجود آمده است.' : 'Something went wrong';
       await page.getByText(fallback, { exact: false }).last().waitFor({ state: 'visible' });
       await page.getByTestId('toast-success').click();
+      await waitSettled(page, '[data-testid="custom-toast"]');
       await screenshot(`gallery-toasts-${language}`);
     }
 
@@ -363,6 +389,7 @@ const journey: Journey = {
       await page.getByTestId('bottom-sheet-content').waitFor({ state: 'visible' });
       await page.getByTestId('toast-over-sheet').click();
       await page.getByTestId('custom-toast').last().waitFor({ state: 'visible' });
+      await waitSettled(page, '[data-testid="custom-toast"]');
       await screenshot(`gallery-sheet-toast-${language}`);
       await page.keyboard.press('Escape');
       await page.reload({ waitUntil: 'load' });
