@@ -368,6 +368,8 @@ const journey: Journey = {
       // A placeholder ending in "..." shows the dots at the line's end only in the language's direction.
       const searchDir = await page.getByTestId('kit-search').getAttribute('dir');
       if (searchDir !== wanted) throw new Error(`kit (${language}): the search field is written ${searchDir}`);
+      await page.getByTestId('kit-pressable').click();
+      await page.getByTestId('kit-pressed').getByText(language === 'fa' ? '۱' : '1').waitFor({ state: 'visible' });
       await screenshotsOf(page, 'gallery-kit', `gallery-kit-${language}`, screenshot);
     }
 
@@ -400,6 +402,12 @@ const journey: Journey = {
       await page.getByTestId('confirm').click();
       await page.getByTestId('confirmed-count').getByText('1').waitFor({ state: 'visible' });
       await page.getByTestId('confirm').waitFor({ state: 'hidden' });
+
+      // The in-app web page: our own texts page inside the sheet's frame.
+      await page.getByTestId('open-web-view').click();
+      await page.frameLocator('iframe').getByTestId('greeting-latin').waitFor({ state: 'visible', timeout: 30_000 });
+      await screenshot(`gallery-web-view-${language}`);
+      await page.reload({ waitUntil: 'load' });
     }
 
     await openPage(page, web, 'animations', 'fa');
