@@ -368,6 +368,21 @@ const journey: Journey = {
       // A placeholder ending in "..." shows the dots at the line's end only in the language's direction.
       const searchDir = await page.getByTestId('kit-search').getAttribute('dir');
       if (searchDir !== wanted) throw new Error(`kit (${language}): the search field is written ${searchDir}`);
+      // The location label's comma stands between the country code and the state, on the page.
+      const comma = await page.getByTestId('location-country').evaluate((el) => {
+        const text = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE) as Text;
+        const at = (i: number) => {
+          const range = document.createRange();
+          range.setStart(text, i);
+          range.setEnd(text, i + 1);
+          return range.getBoundingClientRect().left;
+        };
+        const value = text.data;
+        return { comma: at(value.indexOf(',')), code: at(value.indexOf('A')) };
+      });
+      if (language === 'fa' ? comma.comma > comma.code : comma.comma < comma.code) {
+        throw new Error(`kit (${language}): the location label's comma faces away from the state ${JSON.stringify(comma)}`);
+      }
       await page.getByTestId('kit-pressable').click();
       await page.getByTestId('kit-pressed').getByText(language === 'fa' ? '۱' : '1').waitFor({ state: 'visible' });
       await screenshotsOf(page, 'gallery-kit', `gallery-kit-${language}`, screenshot);

@@ -235,7 +235,7 @@ function Containers() {
         </Box>
         <SearchEmptyList />
       </Section>
-      <Section title="TabViewContainer">
+      <Section title="TabViewContainer" flush>
         <Box h={140}>
           <TabViewContainer
             routes={[
@@ -246,7 +246,7 @@ function Containers() {
           />
         </Box>
       </Section>
-      <Section title="CustomCarousel">
+      <Section title="CustomCarousel" flush>
         <CustomCarousel
           height={260}
           imageHeight={160}
