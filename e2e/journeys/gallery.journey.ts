@@ -383,6 +383,9 @@ const journey: Journey = {
       if (language === 'fa' ? comma.comma > comma.code : comma.comma < comma.code) {
         throw new Error(`kit (${language}): the location label's comma faces away from the state ${JSON.stringify(comma)}`);
       }
+      // A picture sized as a share of its slide is as wide as the slide, not nothing.
+      const slideImage = await page.getByTestId('carousel').getByTestId('app-image').first().boundingBox();
+      if (!slideImage || slideImage.width < 100) throw new Error(`kit (${language}): the carousel picture is ${slideImage?.width} wide`);
       await page.getByTestId('kit-pressable').click();
       await page.getByTestId('kit-pressed').getByText(language === 'fa' ? '۱' : '1').waitFor({ state: 'visible' });
       await screenshotsOf(page, 'gallery-kit', `gallery-kit-${language}`, screenshot);
