@@ -8,6 +8,7 @@ import { join } from 'node:path';
 
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serve';
+import { webAppSettings } from '../scripts/webAppSettings';
 import { guardChecks } from './guard.check';
 import { launchBrowser } from './lib/browser';
 import { startEmulator } from './lib/emulator';
@@ -25,23 +26,30 @@ async function main() {
   // The build has the emulator address inlined: a reused build needs the port it was made for,
   // a new one is made for whatever port the emulator got from the OS.
   const exportInfo = join(tmp, 'export.json');
-  const reusedPort: number | undefined =
-    skipExport && existsSync(exportInfo) ? JSON.parse(readFileSync(exportInfo, 'utf8')).emulatorPort : undefined;
-  if (skipExport && reusedPort === undefined) throw new Error('--skip-export needs an earlier export (none recorded)');
+  const reused: { emulatorPort?: number; webPort?: number } | undefined =
+    skipExport && existsSync(exportInfo) ? JSON.parse(readFileSync(exportInfo, 'utf8')) : undefined;
+  if (skipExport && reused?.emulatorPort === undefined) throw new Error('--skip-export needs an earlier export (none recorded)');
 
-  const emulator = await startEmulator(reusedPort ?? 0);
+  // The build has its own address inlined too (its links point at it), so it is served before
+  // it is made: files are read per request.
+  const served = await serveStatic(dist, reused?.webPort ?? 0);
+  const web = served.url;
+  const settings = webAppSettings(web);
+  process.env.EMULATOR_WEBSITE_DOMAIN = settings.EMULATOR_WEBSITE_DOMAIN;
+  const emulator = await startEmulator(reused?.emulatorPort ?? 0).catch((error: unknown) => {
+    served.server.close();
+    throw error;
+  });
   const results: JourneyResult[] = [];
-  let served: Awaited<ReturnType<typeof serveStatic>> | undefined;
   let browser: Awaited<ReturnType<typeof launchBrowser>> | undefined;
   // The emulator is a child process: whatever fails from here on, it must be stopped, not left holding its port.
   try {
     if (!skipExport) {
-      console.log(`web export (emulator at ${emulator.url})`);
-      await exportWeb(dist, emulator.url, { ...process.env, CI: '1' });
-      writeFileSync(exportInfo, JSON.stringify({ emulatorPort: emulator.port }));
+      console.log(`web export (emulator at ${emulator.url}, app at ${web})`);
+      // The browser tests also check the development gallery, which only a build with this flag holds.
+      await exportWeb(dist, emulator.url, { ...process.env, CI: '1', EXPO_PUBLIC_DEV_GALLERY: '1', ...settings });
+      writeFileSync(exportInfo, JSON.stringify({ emulatorPort: emulator.port, webPort: Number(new URL(web).port) }));
     }
-    served = await serveStatic(dist, 0);
-    const web = served.url;
     browser = await launchBrowser();
     results.push(...(await guardChecks(browser, { web, emulator })));
     const files = readdirSync(join(__dirname, 'journeys'))
@@ -55,7 +63,7 @@ async function main() {
     }
   } finally {
     await browser?.close();
-    served?.server.close();
+    served.server.close();
     await emulator.stop();
   }
 

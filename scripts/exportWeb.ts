@@ -2,6 +2,8 @@ import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { deferSharedChunkOfExport } from './deferSharedChunk';
+
 const root = join(__dirname, '..');
 
 /**
@@ -16,9 +18,16 @@ export function exportWeb(outDir: string, origin: string, env: NodeJS.ProcessEnv
       env: { ...env, EXPO_OFFLINE: '1', EXPO_PUBLIC_EMULATOR_ORIGIN: origin },
     });
     child.once('error', fail);
-    child.once('exit', (code, signal) =>
-      code === 0 ? done() : fail(new Error(`web export into ${outDir} failed (${signal ?? code})`)),
-    );
+    child.once('exit', (code, signal) => {
+      if (code !== 0) return fail(new Error(`web export into ${outDir} failed (${signal ?? code})`));
+      try {
+        // The shared bundle of the lazy ones loads with the first of them, not before the first screen.
+        deferSharedChunkOfExport(outDir);
+        done();
+      } catch (error) {
+        fail(error);
+      }
+    });
   });
 }
 

@@ -18,6 +18,7 @@ describe('the static server', { timeout }, () => {
     writeFileSync(join(build, 'index.html'), '<html>app</html>');
     mkdirSync(join(build, '_expo'));
     writeFileSync(join(build, '_expo', 'index.js'), 'console.log(1)');
+    writeFileSync(join(build, '_expo', 'player.wasm'), 'wasm');
     served = await serveStatic(build, 0);
   });
   after(() => {
@@ -28,6 +29,7 @@ describe('the static server', { timeout }, () => {
   const cases: { path: string; status: number; type?: string; body?: string }[] = [
     { path: '/_expo/index.js', status: 200, type: 'text/javascript; charset=utf-8', body: 'console.log(1)' },
     { path: '/', status: 200, type: 'text/html; charset=utf-8', body: '<html>app</html>' },
+    { path: '/_expo/player.wasm', status: 200, type: 'application/wasm', body: 'wasm' },
     { path: '/some/deep/link', status: 200, body: '<html>app</html>' },
     { path: '/_expo', status: 200, body: '<html>app</html>' },
     { path: '/..%2f..%2f..%2fetc%2fpasswd', status: 403 },

@@ -12,6 +12,8 @@ const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
+  // Browsers compile WebAssembly as it streams in only when it comes with its own type.
+  '.wasm': 'application/wasm',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };

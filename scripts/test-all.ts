@@ -1,6 +1,7 @@
 /**
  * The full test command: lint, typecheck, Jest, the tests of these scripts, the web export and
- * browser tests, then the check that builds with other settings do not reuse stale ones.
+ * browser tests, the check that builds with other settings do not reuse stale ones, then the
+ * native projects that prebuild generates.
  * Every step runs even when an earlier one failed, so one run shows every problem; the
  * last line is the totals of every test that ran.
  */
@@ -18,7 +19,8 @@ const jestFile = join(results, 'jest.json');
 const scriptsFile = join(results, 'scripts.tap');
 const browserFile = join(results, 'results.json');
 const settingsFile = join(results, 'settings-cache.json');
-for (const file of [jestFile, scriptsFile, browserFile, settingsFile]) rmSync(file, { force: true });
+const prebuildFile = join(results, 'prebuild.json');
+for (const file of [jestFile, scriptsFile, browserFile, settingsFile, prebuildFile]) rmSync(file, { force: true });
 
 const readTally = (file: string, pick: (json: any) => { passed: number; failed: number }) => () =>
   existsSync(file) ? pick(JSON.parse(readFileSync(file, 'utf8'))) : { passed: 0, failed: 1 };
@@ -63,6 +65,11 @@ const steps: Step[] = [
     name: 'build settings: two exports',
     cmd: ['npx', 'tsx', 'scripts/settings-cache.check.ts'],
     tally: readTally(settingsFile, (j) => j),
+  },
+  {
+    name: 'native projects: prebuild',
+    cmd: ['npx', 'tsx', 'scripts/prebuild.check.ts'],
+    tally: readTally(prebuildFile, (j) => j),
   },
 ];
 

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { startEmulatorProcess, type EmulatorProcess } from './emulatorProcess';
 import { exportWeb } from './exportWeb';
 import { serveStatic } from './serve';
+import { webAppSettings } from './webAppSettings';
 
 const root = join(__dirname, '..');
 
@@ -40,7 +41,15 @@ async function main(): Promise<void> {
   const origin = process.env.EXPO_PUBLIC_EMULATOR_ORIGIN ?? `http://127.0.0.1:${emulatorPort}`;
   const dist = join(root, 'dist');
 
-  await exportWeb(dist, origin);
+  // A developer's build: the gallery at /__gallery comes along unless the flag is set otherwise.
+  // The app's own links (sign-in, referral) lead to this page.
+  const settings = webAppSettings(`http://127.0.0.1:${webPort}`);
+  process.env.EMULATOR_WEBSITE_DOMAIN = settings.EMULATOR_WEBSITE_DOMAIN;
+  await exportWeb(dist, origin, {
+    ...process.env,
+    ...settings,
+    EXPO_PUBLIC_DEV_GALLERY: process.env.EXPO_PUBLIC_DEV_GALLERY ?? '1',
+  });
   const { url, emulator, server } = await serveWithEmulator({ dist, emulatorPort, webPort, echo: true });
   console.log(`\nVelto web build: open ${url}  (emulator at ${emulator.url})\n`);
 

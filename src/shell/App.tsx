@@ -1,28 +1,43 @@
 // The language set-up loads first, so every module after it finds the texts and the direction settled.
 import '@/shell/i18n';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { AnalyticsProvider } from '@/core/analytics/AnalyticsProvider';
+import { AuthProvider } from '@/core/query/AuthProvider';
 import { startCoreServices } from '@/core/services/start';
 
+import './componentsEntries';
+import { useDocumentLanguage } from './providers/documentLanguage';
+import { useAppFonts } from './providers/useAppFonts';
+
+const ScreensRoot = lazy(() => import('./providers/ScreensRoot').then((module) => ({ default: module.ScreensRoot })));
+
+/** The root: analytics, the query cache, then the screens with their gesture, sheet and chat hosts. */
 export default function App() {
   // Once per run; a second mount (development's strict mode) finds it started.
   useEffect(() => startCoreServices(), []);
+  useDocumentLanguage();
+  const fontsReady = useAppFonts();
 
   return (
     <View style={styles.root} testID="app-root">
-      <Text style={styles.title} accessibilityRole="header">
-        ولتو
-      </Text>
-      <Text style={styles.subtitle}>Velto</Text>
+      <AnalyticsProvider>
+        <AuthProvider>
+          {fontsReady ? (
+            <Suspense fallback={null}>
+              <ScreensRoot />
+            </Suspense>
+          ) : null}
+        </AuthProvider>
+      </AnalyticsProvider>
       <StatusBar style="dark" />
     </View>
   );
 }
 
+// Layout stays left to right even where the page reads right to left: the primitives mirror themselves.
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 32, fontWeight: '700', color: '#37C38B' },
-  subtitle: { marginTop: 8, fontSize: 16, color: '#1B2430' },
+  root: { flex: 1, direction: 'ltr', backgroundColor: '#FFFFFF' },
 });

@@ -1,6 +1,8 @@
 import { render } from '@testing-library/react-native';
 
 import { queryClient } from '@/core/query/queryClient';
+// The shell hands in its entries when it loads.
+import '@/shell/componentsEntries';
 
 import { componentsIndex, RenderNothing } from './componentsIndex';
 

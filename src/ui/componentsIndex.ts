@@ -1,10 +1,29 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { ReactNode } from 'react';
+import type { ComponentType, Context, ReactNode } from 'react';
 import * as yup from 'yup';
 
 /** Draws nothing, whatever it is given; also usable as a no-op handler. */
 export function RenderNothing(..._inputs: any[]): ReactNode {
   return null;
+}
+
+/** The app shell sits above the kit, so it hands its entries in when it loads. */
+export interface ShellEntries {
+  AppContextProvider: ComponentType<any>;
+  AppContext: Context<any>;
+  CustomTabBar: ComponentType<any>;
+  TabBarButton: ComponentType<any>;
+}
+
+let shellEntries: ShellEntries | undefined;
+
+export function provideShellEntries(entries: ShellEntries): void {
+  shellEntries = entries;
+}
+
+function shellEntry<K extends keyof ShellEntries>(name: K): ShellEntries[K] {
+  if (!shellEntries) throw new Error(`${name} comes from the app shell, which has not handed it in yet`);
+  return shellEntries[name];
 }
 
 /**
@@ -24,6 +43,18 @@ export const componentsIndex = Object.freeze({
   },
   get AuthProvider() {
     return (require('@/core/query/AuthProvider') as typeof import('@/core/query/AuthProvider')).AuthProvider;
+  },
+  get AppContextProvider() {
+    return shellEntry('AppContextProvider');
+  },
+  get AppContext() {
+    return shellEntry('AppContext');
+  },
+  get CustomTabBar() {
+    return shellEntry('CustomTabBar');
+  },
+  get TabBarButton() {
+    return shellEntry('TabBarButton');
   },
   get queryClient() {
     return (require('@/core/query/queryClient') as typeof import('@/core/query/queryClient')).queryClient;

@@ -6,6 +6,7 @@ import { Close2 } from '@/icons/interface/Close2';
 import { AppPressable } from '@/ui/primitives/AppPressable';
 import { HStack } from '@/ui/primitives/HStack';
 import { useIsRTL } from '@/ui/primitives/useIsRTL';
+import { writingDirectionProps } from '@/ui/primitives/writingDirection';
 import { Colors } from '@/ui/theme/colors';
 import { fontFamily, fontSize } from '@/ui/theme/themeMetrics';
 
@@ -126,6 +127,9 @@ export function CustomSearchInput({
     );
   }
 
+  // The placeholder and the text read in the language's direction, not the first letter's.
+  const direction = writingDirectionProps(isRTL);
+
   return (
     <HStack
       mx={mx}
@@ -145,7 +149,8 @@ export function CustomSearchInput({
         testID="search-input"
         value={text}
         onChangeText={changeText}
-        style={[styles.input, { color, textAlign: isRTL ? 'right' : 'left' }]}
+        {...direction}
+        style={[direction.style, styles.input, { color, textAlign: isRTL ? 'right' : 'left' }]}
         placeholder={placeholder ?? t('search.searchInVelto')}
         placeholderTextColor={placeholderTextColor}
         numberOfLines={numberOfLines}

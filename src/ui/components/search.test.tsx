@@ -164,6 +164,12 @@ describe.each(bothLanguages)('search texts in %s', (language, isRTL) => {
     expect(Object.assign({}, ...style).textAlign).toBe(isRTL ? 'right' : 'left');
   });
 
+  test('the input writes its placeholder and text in the language\'s direction', () => {
+    renderWithProviders(<CustomSearchInput placeholder="جستجو..." />);
+    const style = [screen.getByTestId('search-input').props.style].flat(Infinity);
+    expect(Object.assign({}, ...style).writingDirection).toBe(isRTL ? 'rtl' : 'ltr');
+  });
+
   test('the search box shows the translated default placeholder and takes a press', () => {
     const onPress = jest.fn();
     renderWithProviders(<CustomSearchBox onPress={onPress} />);

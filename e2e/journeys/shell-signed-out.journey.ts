@@ -1,0 +1,15 @@
+import type { Journey } from '../lib/journey';
+import { expect, storeBeforeLoad } from './shellPage';
+
+const journey: Journey = {
+  name: 'shell: with onboarding seen, the signed-out stack at sign-in',
+  async run({ page, web, screenshot }) {
+    await storeBeforeLoad(page, { isOnboardingViewed: 'true' });
+    await page.goto(web, { waitUntil: 'load' });
+    await page.getByTestId('route-SignUpSignIn').waitFor({ state: 'visible', timeout: 30_000 });
+    expect((await page.getByTestId('route-Onboarding').count()) === 0, 'the onboarding is still drawn');
+    await screenshot('shell-signed-out-fa');
+  },
+};
+
+export default journey;

@@ -1,0 +1,131 @@
+/**
+ * Start-up benchmark: a blank Expo app and this app, built in one run with the same toolchain,
+ * each loaded ten times in Chromium with a cold cache and the CPU slowed down four times, against
+ * a freshly seeded emulator. Prints the median time to the first drawn screen and the gzipped JS
+ * loaded before it, for a first start (onboarding) and a signed-in start (home tab), with the
+ * ratios to the blank app.
+ *   npm run bench:start [-- --runs N]
+ * Writes the figures to e2e/.tmp/bench-start.json.
+ */
+import { spawn } from 'node:child_process';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { launchBrowser } from '../../e2e/lib/browser';
+import { startEmulator } from '../../e2e/lib/emulator';
+import { StorageKeys } from '../../src/core/storage/keys';
+import { exportWeb } from '../exportWeb';
+import { serveStatic } from '../serve';
+import { writeBlankApp } from './blankApp';
+import { ratio, summarise, type Figures, type Load } from './figures';
+import { coldLoad, type Target } from './measure';
+
+const root = join(__dirname, '..', '..');
+const tmp = join(root, 'e2e', '.tmp');
+const SLOWDOWN = 4;
+
+// The blank app's export, in its own folder; the app's goes through the export every web build uses.
+function exportIn(cwd: string, outDir: string, origin: string): Promise<void> {
+  return new Promise((done, fail) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_EMULATOR_ORIGIN: origin },
+    });
+    child.once('error', fail);
+    child.once('exit', (code, signal) => (code === 0 ? done() : fail(new Error(`export in ${cwd} failed (${signal ?? code})`))));
+  });
+}
+
+// The web build keeps MMKV's "app-storage" instance in localStorage under "<instance>\<key>".
+const stored = (key: string, value: string) => ({ [`app-storage\\${key}`]: value });
+
+/** Gzipped size of a served script, read from the folder it is served from. */
+function sizer(dist: string): (url: string) => number {
+  const sizes = new Map<string, number>();
+  return (url) => {
+    const path = new URL(url).pathname;
+    if (!sizes.has(path)) sizes.set(path, gzipSync(readFileSync(join(dist, decodeURIComponent(path)))).length);
+    return sizes.get(path)!;
+  };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+async function main() {
+  const runsArg = process.argv.indexOf('--runs');
+  const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 10;
+  const appDist = join(tmp, 'bench-app');
+  // Outside the project, so the app's own export never crawls it.
+  const blankDir = join(tmpdir(), 'velto-bench-blank');
+  const blankDist = join(blankDir, 'dist');
+  const emulator = await startEmulator(0);
+  const servers: { close: () => void }[] = [];
+  let browser: Awaited<ReturnType<typeof launchBrowser>> | undefined;
+  try {
+    writeBlankApp(blankDir);
+    console.log(`exporting the blank app and the app (emulator at ${emulator.url})`);
+    rmSync(appDist, { recursive: true, force: true });
+    await exportIn(blankDir, blankDist, emulator.url);
+    await exportWeb(appDist, emulator.url, { ...process.env, CI: '1' });
+    const blank = await serveStatic(blankDist, 0);
+    const app = await serveStatic(appDist, 0);
+    servers.push(blank.server, app.server);
+
+    const series: { name: string; target: Target; size: (url: string) => number }[] = [
+      { name: 'blank', target: { url: blank.url, marker: '[data-testid="first-screen"]' }, size: sizer(blankDist) },
+      {
+        name: 'first start',
+        target: { url: app.url, marker: '[data-testid="first-screen-Onboarding"]' },
+        size: sizer(appDist),
+      },
+      {
+        name: 'signed-in start',
+        target: {
+          url: app.url,
+          marker: '[data-testid="first-screen-App"]',
+          storage: { ...stored(StorageKeys.isOnboardingViewed, 'true'), ...stored(StorageKeys.isUserLoggedIn, 'true') },
+        },
+        size: sizer(appDist),
+      },
+    ];
+    browser = await launchBrowser();
+    const loads = new Map<string, Load[]>(series.map((s) => [s.name, []]));
+    // Interleaved, in a turning order, so a machine that slows down part-way or a load that
+    // follows another affects every series alike.
+    for (let run = 0; run < runs; run += 1) {
+      const order = series.map((_, i) => series[(i + run) % series.length]);
+      for (const s of order) loads.get(s.name)!.push(await coldLoad(browser, s.target, SLOWDOWN));
+      process.stdout.write(`run ${run + 1}/${runs}\r`);
+    }
+    const figures = Object.fromEntries(series.map((s) => [s.name, summarise(loads.get(s.name)!, s.size)])) as Record<
+      string,
+      Figures
+    >;
+    const base = figures.blank;
+    console.log(`\nmedians of ${runs} cold loads, CPU slowed down ${SLOWDOWN}×`);
+    console.log('                   first screen      gzipped JS before it');
+    for (const s of series) {
+      const f = figures[s.name];
+      const r = s.name === 'blank' ? '' : ` (${ratio(f.drawnMs, base.drawnMs).toFixed(2)}×)`;
+      const rb = s.name === 'blank' ? '' : ` (${ratio(f.gzipBytes, base.gzipBytes).toFixed(2)}×)`;
+      console.log(`${s.name.padEnd(18)} ${`${f.drawnMs.toFixed(0)} ms${r}`.padEnd(18)} ${kb(f.gzipBytes)}${rb}`);
+    }
+    writeFileSync(
+      join(tmp, 'bench-start.json'),
+      JSON.stringify({ runs, slowdown: SLOWDOWN, figures, loads: Object.fromEntries(loads) }, null, 2),
+    );
+  } finally {
+    await browser?.close();
+    for (const s of servers) s.close();
+    await emulator.stop();
+    rmSync(blankDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,168 @@
+/**
+ * Native projects as a phone build would get them: `expo prebuild --clean` for Android and
+ * iOS into a temporary copy of the project (never this folder), offline, with the build
+ * settings below; then the package id, bundle id, link schemes and hosts and the plugins'
+ * settings are read back from the generated files.
+ *   npx tsx scripts/prebuild.check.ts
+ * Writes its tally to e2e/.tmp/prebuild.json.
+ */
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import plist from '@expo/plist';
+
+const root = join(__dirname, '..');
+const tallyFile = join(root, 'e2e', '.tmp', 'prebuild.json');
+
+// Settings a release build would carry; the local defaults would hide a host that is not used.
+const settings = {
+  EXPO_PUBLIC_PRODUCTION_ANDROID_PACKAGE_NAME: 'au.velto.mobile',
+  EXPO_PUBLIC_PRODUCTION_IOS_BUNDLE_ID: 'au.velto.ios',
+  EXPO_PUBLIC_PRODUCTION_WEBSITE_DOMAIN: 'https://velto.example/app',
+  EXPO_PUBLIC_STAGING_WEBSITE_DOMAIN: 'https://staging.velto.example/app',
+};
+
+type Check = { name: string; problem: string | undefined };
+
+/** The tracked files (and new ones not ignored) copied, node_modules linked. */
+function copyProject(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'velto-prebuild-'));
+  const list = spawnSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], { cwd: root, encoding: 'utf8' });
+  if (list.status !== 0) throw new Error(`git ls-files failed: ${list.stderr}`);
+  for (const file of list.stdout.split('\0').filter(Boolean)) {
+    if (!existsSync(join(root, file))) continue;
+    mkdirSync(dirname(join(dir, file)), { recursive: true });
+    cpSync(join(root, file), join(dir, file));
+  }
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+const expect = (name: string, ok: boolean, detail: string): Check => ({ name, problem: ok ? undefined : detail });
+
+function androidChecks(project: string): Check[] {
+  const app = join(project, 'android', 'app');
+  const gradle = readFileSync(join(app, 'build.gradle'), 'utf8');
+  const manifest = readFileSync(join(app, 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+  const strings = readFileSync(join(app, 'src', 'main', 'res', 'values', 'strings.xml'), 'utf8');
+  const localesFile = join(app, 'src', 'main', 'res', 'xml', 'locales_config.xml');
+  const locales = existsSync(localesFile) ? readFileSync(localesFile, 'utf8') : '';
+  const filters = [...manifest.matchAll(/<intent-filter[^>]*>[\s\S]*?<\/intent-filter>/g)].map((m) => m[0]);
+  const linkFilter = (host: string) =>
+    filters.find((f) => f.includes(`android:host="${host}"`) && f.includes('android:scheme="https"'));
+  const verified = (host: string) => {
+    const filter = linkFilter(host);
+    return (
+      !!filter &&
+      /android:autoVerify="true"/.test(filter) &&
+      filter.includes('android:pathPrefix="/app"') &&
+      filter.includes('android.intent.category.BROWSABLE') &&
+      filter.includes('android.intent.action.VIEW')
+    );
+  };
+  const string = (name: string) => new RegExp(`<string name="${name}"[^>]*>([^<]*)</string>`).exec(strings)?.[1];
+  return [
+    expect('android: application id', gradle.includes(`applicationId '${settings.EXPO_PUBLIC_PRODUCTION_ANDROID_PACKAGE_NAME}'`), 'applicationId differs'),
+    expect(
+      'android: the app scheme opens the app',
+      filters.some((f) => f.includes('android:scheme="velto"') && f.includes('android.intent.category.BROWSABLE')),
+      'no browsable filter for "velto"',
+    ),
+    expect('android: verified links of the production site under /app', verified('velto.example'), 'missing or unverified'),
+    expect('android: verified links of the staging site under /app', verified('staging.velto.example'), 'missing or unverified'),
+    expect(
+      'android: the platform right-to-left switch is off',
+      string('ExpoLocalization_supportsRTL') === 'false' && string('ExpoLocalization_forcesRTL') === 'false',
+      `supportsRTL ${string('ExpoLocalization_supportsRTL')}, forcesRTL ${string('ExpoLocalization_forcesRTL')}`,
+    ),
+    expect(
+      'android: Persian and English app languages',
+      /android:name="fa"/.test(locales) && /android:name="en"/.test(locales) && manifest.includes('android:localeConfig="@xml/locales_config"'),
+      'locales_config.xml or its manifest entry missing',
+    ),
+    expect('android: light interface style', string('expo_system_ui_user_interface_style') === 'light', `got ${string('expo_system_ui_user_interface_style')}`),
+    expect('android: portrait', manifest.includes('android:screenOrientation="portrait"'), 'no portrait orientation'),
+    expect('android: secure store kept out of backups', manifest.includes('@xml/secure_store_backup_rules'), 'no backup rules'),
+  ];
+}
+
+function iosChecks(project: string): Check[] {
+  const ios = join(project, 'ios');
+  const pbxproj = readFileSync(join(ios, 'VeltoMobile.xcodeproj', 'project.pbxproj'), 'utf8');
+  const info = plist.parse(readFileSync(join(ios, 'VeltoMobile', 'Info.plist'), 'utf8')) as Record<string, any>;
+  const entitlements = plist.parse(readFileSync(join(ios, 'VeltoMobile', 'VeltoMobile.entitlements'), 'utf8')) as Record<string, any>;
+  const schemes: string[] = (info.CFBundleURLTypes ?? []).flatMap((t: { CFBundleURLSchemes?: string[] }) => t.CFBundleURLSchemes ?? []);
+  const domains: string[] = entitlements['com.apple.developer.associated-domains'] ?? [];
+  const bundleIds = [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]);
+  return [
+    expect(
+      'ios: bundle id',
+      bundleIds.length > 0 && bundleIds.every((id) => id === settings.EXPO_PUBLIC_PRODUCTION_IOS_BUNDLE_ID),
+      `got ${bundleIds.join(', ')}`,
+    ),
+    expect('ios: the app scheme opens the app', schemes.includes('velto'), `schemes ${schemes.join(', ')}`),
+    expect(
+      'ios: associated domains of both sites',
+      domains.includes('applinks:velto.example') && domains.includes('applinks:staging.velto.example'),
+      `got ${domains.join(', ') || 'none'}`,
+    ),
+    expect(
+      'ios: the platform right-to-left switch is off',
+      info.ExpoLocalization_supportsRTL === false && info.ExpoLocalization_forcesRTL === false,
+      `supportsRTL ${info.ExpoLocalization_supportsRTL}, forcesRTL ${info.ExpoLocalization_forcesRTL}`,
+    ),
+    expect(
+      'ios: Persian and English app languages',
+      JSON.stringify(info.CFBundleLocalizations) === JSON.stringify(['fa', 'en']),
+      `got ${JSON.stringify(info.CFBundleLocalizations)}`,
+    ),
+    expect('ios: light interface style', info.UIUserInterfaceStyle === 'Light', `got ${info.UIUserInterfaceStyle}`),
+    expect(
+      'ios: portrait, no landscape',
+      (info.UISupportedInterfaceOrientations ?? []).includes('UIInterfaceOrientationPortrait') &&
+        !(info.UISupportedInterfaceOrientations ?? []).some((o: string) => o.includes('Landscape')),
+      `got ${JSON.stringify(info.UISupportedInterfaceOrientations)}`,
+    ),
+  ];
+}
+
+function main() {
+  mkdirSync(dirname(tallyFile), { recursive: true });
+  const project = copyProject();
+  let checks: Check[];
+  try {
+    const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'all'], {
+      cwd: project,
+      encoding: 'utf8',
+      env: { ...process.env, ...settings, CI: '1', EXPO_OFFLINE: '1' },
+    });
+    const output = `${run.stdout}\n${run.stderr}`;
+    if (run.status !== 0) {
+      checks = [{ name: 'prebuild runs', problem: output }];
+    } else {
+      const warnings = output.split('\n').filter((line) => /warn/i.test(line));
+      checks = [
+        expect('prebuild runs without warnings', warnings.length === 0, warnings.join('\n')),
+        ...androidChecks(project),
+        ...iosChecks(project),
+      ];
+    }
+  } finally {
+    rmSync(project, { recursive: true, force: true });
+  }
+  for (const check of checks) console.log(`${check.problem ? '✗' : '✓'} ${check.name}${check.problem ? `: ${check.problem}` : ''}`);
+  const failed = checks.filter((c) => c.problem).length;
+  writeFileSync(tallyFile, JSON.stringify({ passed: checks.length - failed, failed }));
+  console.log(`prebuild: ${checks.length - failed} passed, ${failed} failed`);
+  process.exit(failed ? 1 : 0);
+}
+
+try {
+  main();
+} catch (error) {
+  console.error(error);
+  writeFileSync(tallyFile, JSON.stringify({ passed: 0, failed: 1 }));
+  process.exit(1);
+}

@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+
+import { AnimationsPage } from './AnimationsPage';
+import { FormPage } from './FormPage';
+import { IconsPage } from './IconsPage';
+import { KitPage } from './KitPage';
+import { SheetsPage } from './SheetsPage';
+import { TextsPage } from './TextsPage';
+import { ToastsPage } from './ToastsPage';
+
+export const galleryPages = [
+  { name: 'icons', Page: IconsPage },
+  { name: 'kit', Page: KitPage },
+  { name: 'toasts', Page: ToastsPage },
+  { name: 'sheets', Page: SheetsPage },
+  { name: 'animations', Page: AnimationsPage },
+  { name: 'texts', Page: TextsPage },
+  { name: 'form', Page: FormPage },
+] as const satisfies readonly { name: string; Page: ComponentType }[];
+
+export type GalleryPageName = (typeof galleryPages)[number]['name'];

@@ -1,0 +1,16 @@
+import type { PushLayer, PushMessageHandler } from './push';
+
+// No push-messaging library is linked into this build yet: the handler is kept for the day
+// one is, and no message reaches it.
+let backgroundHandler: PushMessageHandler | undefined;
+
+export const push: PushLayer = {
+  setBackgroundMessageHandler(handler) {
+    backgroundHandler = handler;
+  },
+  onForegroundMessage() {
+    return () => undefined;
+  },
+};
+
+export const backgroundPushHandler = (): PushMessageHandler | undefined => backgroundHandler;

@@ -1,0 +1,18 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { provideShellEntries } from '@/ui/componentsIndex';
+
+// Read on first use, like the rest of the index: loading this file loads no component.
+provideShellEntries({
+  get AppContextProvider() {
+    return (require('./context/AppContext') as typeof import('./context/AppContext')).AppContextProvider;
+  },
+  get AppContext() {
+    return (require('./context/AppContext') as typeof import('./context/AppContext')).AppContext;
+  },
+  get CustomTabBar() {
+    return (require('./tabs/CustomTabBar') as typeof import('./tabs/CustomTabBar')).CustomTabBar;
+  },
+  get TabBarButton() {
+    return (require('./tabs/TabBarButton') as typeof import('./tabs/TabBarButton')).TabBarButton;
+  },
+});

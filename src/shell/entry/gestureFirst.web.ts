@@ -1,0 +1,2 @@
+// The browser needs nothing first: the gesture handler loads with the screens.
+export {};

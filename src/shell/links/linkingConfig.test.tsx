@@ -1,0 +1,46 @@
+import { act, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { config } from '@/core/config';
+import { navigationRef } from '@/core/navigation';
+import { saveString } from '@/core/storage';
+import { appStorage } from '@/core/storage/instances';
+import { authStore } from '@/core/stores/authStore';
+import { userDataStore } from '@/core/stores/userDataStore';
+
+import { renderWithProviders } from '../../../test/render';
+import { AppNavigator } from '../navigation/AppNavigator';
+
+async function launchWith(url: string) {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+  renderWithProviders(<AppNavigator />);
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+beforeEach(() => {
+  appStorage.clearAll();
+  authStore.setState({ isUserLoggedIn: false });
+  userDataStore.setState({ isOnboardingViewed: false });
+  saveString('isOnboardingViewed', true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('the referral path opens sign-in with its code while signed out', async () => {
+  await launchWith(`${config.WEBSITE_DOMAIN}/r/Friend7`);
+  expect(await screen.findByTestId('route-param-code')).toHaveTextContent(/Friend7/);
+});
+
+test('the e-mail sign-in link opens its screen with the link’s query as params', async () => {
+  await launchWith(`${config.WEBSITE_DOMAIN}/auth/verify?preAuthSessionId=p-1&tenantId=public`);
+  await screen.findByTestId('route-SignUpEmailVerification');
+  expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ preAuthSessionId: 'p-1', tenantId: 'public' });
+});
+
+test('the referral path does nothing while signed in', async () => {
+  saveString('isUserLoggedIn', true);
+  await launchWith(`${config.WEBSITE_DOMAIN}/r/Friend7`);
+  await screen.findByTestId('route-HomeTab');
+  expect(screen.queryByTestId('route-SignUpSignIn')).toBeNull();
+});

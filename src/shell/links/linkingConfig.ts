@@ -1,0 +1,43 @@
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import { Linking } from 'react-native';
+
+import { config } from '@/core/config';
+
+import { handleURL } from './handleURL';
+import { webPathPrefix } from './webLinks';
+
+type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
+
+/** The container's links: the referral path and the e-mail sign-in link lead into the signed-out stack. */
+export const linkingConfig: LinkingOptions<ParamListBase> = {
+  prefixes: [config.WEBSITE_DOMAIN],
+  config: {
+    ...(webPathPrefix ? { path: webPathPrefix } : {}),
+    screens: {
+      RootStack: {
+        screens: {
+          Auth: {
+            screens: {
+              // Optional, so that the sign-in screen's own address carries no code of "undefined".
+              SignUpSignIn: 'r/:code?',
+              SignUpEmailVerification: 'auth/verify',
+            },
+          },
+        },
+      },
+    },
+  } as LinkingConfig,
+  async getInitialURL() {
+    const url = await Linking.getInitialURL();
+    if (url) void handleURL(url);
+    return url;
+  },
+  subscribe(listener) {
+    const subscription = Linking.addEventListener('url', ({ url }) => {
+      if (!url) return;
+      void handleURL(url);
+      listener(url);
+    });
+    return () => subscription.remove();
+  },
+};

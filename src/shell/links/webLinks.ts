@@ -1,0 +1,4 @@
+/** On a phone the container strips the prefix and the platform hands over launch links. */
+export const webPathPrefix: string | undefined = undefined;
+
+export function handleLaunchPage(_handle: (url: string) => Promise<void>): void {}

@@ -1,0 +1,18 @@
+import { config } from '@/core/config';
+
+import { parseLink } from './parseLink';
+
+/**
+ * The browser hands the container the page's path, prefix and all: the path map sits
+ * under the app address's own path ("app").
+ */
+export const webPathPrefix: string | undefined =
+  parseLink(config.WEBSITE_DOMAIN)?.path.replace(/^\/+|\/+$/g, '') || undefined;
+
+// Read as the page loads: the container writes its own path into the address bar once it draws.
+const launchAddress = typeof window !== 'undefined' ? window.location.href : undefined;
+
+/** The page's own address is the launch link: chat and referral links act on it once. */
+export function handleLaunchPage(handle: (url: string) => Promise<void>): void {
+  if (launchAddress) void handle(launchAddress);
+}

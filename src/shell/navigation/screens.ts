@@ -1,0 +1,71 @@
+import type { ComponentType } from 'react';
+
+import { RoutePlaceholder } from './RoutePlaceholder';
+
+type Screen = ComponentType<any>;
+
+/**
+ * Every screen the navigators mount, by its export name. A screen lives at
+ * `src/<feature>/screens/<Name>.tsx` with a named export `<Name>`; until its file lands
+ * the entry draws the route name. Swap an entry for
+ *   lazyScreen(() => import('@/<feature>/screens/<Name>'), '<Name>')
+ * once the file exists, so each screen is its own bundle.
+ */
+export const screens = {
+  // sign-in and sign-up (src/auth)
+  OnBoardingScreen: RoutePlaceholder,
+  SignUpSignInScreen: RoutePlaceholder,
+  SignUpEmailVerificationScreen: RoutePlaceholder,
+  SelectWorkspaceTypeScreen: RoutePlaceholder,
+  SignUpPersonalStep1Screen: RoutePlaceholder,
+  SignUpPersonalStep2Screen: RoutePlaceholder,
+  SignUpBusinessStep1Screen: RoutePlaceholder,
+  SignUpBusinessStep2Screen: RoutePlaceholder,
+  SignUpBusinessWorkingHoursScreen: RoutePlaceholder,
+  SignUpBusinessStep4Screen: RoutePlaceholder,
+  SelectLocationScreen: RoutePlaceholder,
+  PersonalEnableNotificationScreen: RoutePlaceholder,
+  BusinessEnableNotificationScreen: RoutePlaceholder,
+  SignUpBusinessFinalRegistrationScreen: RoutePlaceholder,
+  // profiles and settings (src/profile)
+  UserSettingsScreen: RoutePlaceholder,
+  SettingsScreen: RoutePlaceholder,
+  FrequentlyQuestionsScreen: RoutePlaceholder,
+  PrivacySettingsScreen: RoutePlaceholder,
+  ArchivesScreen: RoutePlaceholder,
+  AboutScreen: RoutePlaceholder,
+  PersonalProfileScreen: RoutePlaceholder,
+  EditProfileScreen: RoutePlaceholder,
+  OthersProfileScreen: RoutePlaceholder,
+  ImagesScreen: RoutePlaceholder,
+  PersonalBookmarksEventsScreen: RoutePlaceholder,
+  PersonalBookmarksAdsScreen: RoutePlaceholder,
+  BlocksScreen: RoutePlaceholder,
+  // businesses, ads and events (src/business)
+  BusinessDetailsScreen: RoutePlaceholder,
+  BusinessImagesScreen: RoutePlaceholder,
+  BusinessSettingsScreen: RoutePlaceholder,
+  BusinessUserSettingsScreen: RoutePlaceholder,
+  BusinessBaseInfoScreen: RoutePlaceholder,
+  BusinessWorkingHoursScreen: RoutePlaceholder,
+  BusinessContactsScreen: RoutePlaceholder,
+  BusinessProfileScreen: RoutePlaceholder,
+  BusinessArchivesScreen: RoutePlaceholder,
+  BusinessBookmarksAdsScreen: RoutePlaceholder,
+  BusinessBookmarksEventsScreen: RoutePlaceholder,
+  // home feed and search (src/feed)
+  HomeScreen: RoutePlaceholder,
+  SearchScreen: RoutePlaceholder,
+  FiltersScreen: RoutePlaceholder,
+  SearchOnMapScreen: RoutePlaceholder,
+  // chat (src/chat)
+  NotificationsScreen: RoutePlaceholder,
+  ChannelScreen: RoutePlaceholder,
+  ChannelListScreen: RoutePlaceholder,
+  ThreadScreen: RoutePlaceholder,
+  UsersScreen: RoutePlaceholder,
+  GroupsScreen: RoutePlaceholder,
+  ChatFiltersScreen: RoutePlaceholder,
+} satisfies Record<string, Screen>;
+
+export type ScreenName = keyof typeof screens;

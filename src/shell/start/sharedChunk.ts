@@ -1,0 +1,2 @@
+// A phone's bundle is one file: nothing is shared between lazy bundles.
+export function deferSharedChunksOfPage(): void {}

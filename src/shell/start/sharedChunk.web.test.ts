@@ -1,0 +1,90 @@
+import { deferSharedChunks, deferSharedChunksOfPage } from './sharedChunk.web';
+
+type Scope = Record<string, unknown> & { __loadBundleAsync?: (path: string) => Promise<void> };
+
+// A bundle loader that records each fetch and settles it when told.
+function fakeLoader() {
+  const fetched: string[] = [];
+  const pending = new Map<string, { resolve: () => void; reject: (e: Error) => void }>();
+  const load = jest.fn(
+    (path: string) =>
+      new Promise<void>((resolve, reject) => {
+        fetched.push(path);
+        pending.set(path, { resolve, reject });
+      }),
+  );
+  const settle = async (path: string, error?: Error) => {
+    const entry = pending.get(path);
+    if (!entry) throw new Error(`${path} was not fetched`);
+    pending.delete(path);
+    if (error) entry.reject(error);
+    else entry.resolve();
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  return { load, fetched, settle };
+}
+
+describe('shared bundles before the first lazy one', () => {
+  it('fetches the shared bundles once, before any lazy bundle, then each lazy bundle', async () => {
+    const loader = fakeLoader();
+    const scope: Scope = { __loadBundleAsync: loader.load };
+    deferSharedChunks(scope, ['/common.js']);
+
+    const app = scope.__loadBundleAsync!('/App.js');
+    const tabs = scope.__loadBundleAsync!('/MainTabs.js');
+    expect(loader.fetched).toEqual(['/common.js']);
+    await loader.settle('/common.js');
+    expect(loader.fetched).toEqual(['/common.js', '/App.js', '/MainTabs.js']);
+    await loader.settle('/App.js');
+    await loader.settle('/MainTabs.js');
+    await expect(app).resolves.toBeUndefined();
+    await expect(tabs).resolves.toBeUndefined();
+
+    void scope.__loadBundleAsync!('/Later.js');
+    await Promise.resolve();
+    expect(loader.fetched.filter((p) => p === '/common.js')).toHaveLength(1);
+  });
+
+  it('a shared bundle that fails fails the lazy load, and the next lazy load tries it again', async () => {
+    const loader = fakeLoader();
+    const scope: Scope = { __loadBundleAsync: loader.load };
+    deferSharedChunks(scope, ['/common.js']);
+
+    const first = scope.__loadBundleAsync!('/App.js');
+    await loader.settle('/common.js', new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    expect(loader.fetched).toEqual(['/common.js']);
+
+    void scope.__loadBundleAsync!('/App.js');
+    expect(loader.fetched).toEqual(['/common.js', '/common.js']);
+  });
+
+  it.each<[string, Scope, string[]]>([
+    ['no shared bundle named', { __loadBundleAsync: jest.fn() }, []],
+    ['no bundle loader (a phone, a test)', {}, ['/common.js']],
+  ])('%s: the loader is left as it is', (_, scope, paths) => {
+    const before = scope.__loadBundleAsync;
+    deferSharedChunks(scope, paths);
+    expect(scope.__loadBundleAsync).toBe(before);
+  });
+
+  it('reads the shared bundles from the page and honours the global prefix', async () => {
+    document.head.innerHTML =
+      '<meta name="deferred-chunk" content="/_expo/a.js" /><meta name="deferred-chunk" content="/_expo/b.js" />';
+    const loader = fakeLoader();
+    const scope = globalThis as unknown as Scope;
+    const saved = { prefix: scope.__METRO_GLOBAL_PREFIX__, load: scope.app__loadBundleAsync };
+    scope.__METRO_GLOBAL_PREFIX__ = 'app';
+    scope.app__loadBundleAsync = loader.load;
+    try {
+      deferSharedChunksOfPage();
+      void (scope.app__loadBundleAsync as (p: string) => Promise<void>)('/_expo/App.js');
+      expect(loader.fetched).toEqual(['/_expo/a.js', '/_expo/b.js']);
+    } finally {
+      scope.__METRO_GLOBAL_PREFIX__ = saved.prefix;
+      scope.app__loadBundleAsync = saved.load;
+      document.head.innerHTML = '';
+    }
+  });
+});

@@ -1,0 +1,28 @@
+/**
+ * The web export puts every module that two lazily loaded bundles share into one shared bundle
+ * and would load it with the entry, before the first screen. The export step names it in a
+ * <meta name="deferred-chunk"> instead; here the bundle loader is wrapped so that the first
+ * lazily loaded bundle fetches the shared one before itself.
+ */
+type BundleLoader = (path: string) => Promise<void>;
+
+export function deferSharedChunks(scope: Record<string, unknown>, chunkPaths: string[]): void {
+  const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
+  const load = scope[key] as BundleLoader | undefined;
+  if (typeof load !== 'function' || chunkPaths.length === 0) return;
+  let shared: Promise<unknown> | undefined;
+  scope[key] = (path: string) => {
+    shared ??= Promise.all(chunkPaths.map((chunk) => load(chunk))).catch((error: unknown) => {
+      // A failed fetch is tried again by the next lazy load.
+      shared = undefined;
+      throw error;
+    });
+    return shared.then(() => load(path));
+  };
+}
+
+export function deferSharedChunksOfPage(): void {
+  if (typeof document === 'undefined') return;
+  const paths = [...document.querySelectorAll<HTMLMetaElement>('meta[name="deferred-chunk"]')].map((meta) => meta.content);
+  deferSharedChunks(globalThis as unknown as Record<string, unknown>, paths);
+}
