@@ -29,6 +29,9 @@ const cases: Case[] = [
   ['the shell importing core', 'src/shell/probe.ts', "import { startCoreServices } from '@/core/services/start';", false],
   ['an icon importing core', 'src/icons/Probe.tsx', "import { config } from '@/core/config';", true],
   ['an asset module importing the shell', 'src/assets/probe.ts', "import App from '@/shell/App';", true],
+  ['the shell importing a feature', 'src/shell/navigation/probe.ts', "import { OnboardingScreen } from '@/auth/screens/OnboardingScreen';", true],
+  ['the route table importing a feature screen', 'src/shell/navigation/screens.ts', "import { OnboardingScreen } from '@/auth/screens/OnboardingScreen';", false],
+  ['core importing a feature screen', 'src/core/users/probe.ts', "import { OnboardingScreen } from '@/auth/screens/OnboardingScreen';", true],
   ['core importing platform', 'src/core/storage/probe.ts', "import { getStorageEncryptionKey } from '@/platform/secureKey';", false],
 ];
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/ui/theme/colors';
 import { fontFamily } from '@/ui/theme/themeMetrics';
 
+import { OnboardingFirstSlide } from './OnboardingFirstSlide';
 import type { StartLanguage, StartRoute } from './startRoute';
 
 export type FirstScreenProps = StartLanguage;
@@ -16,7 +17,7 @@ export type FirstScreenProps = StartLanguage;
  * has loaded and the shell releases the first screen.
  */
 export const firstScreens: Record<StartRoute, ComponentType<FirstScreenProps>> = {
-  Onboarding: ({ isRTL }) => <RouteNameScreen route="Onboarding" name="Onboarding" isRTL={isRTL} />,
+  Onboarding: OnboardingFirstSlide,
   Auth: ({ isRTL }) => <RouteNameScreen route="Auth" name="SignUpSignIn" isRTL={isRTL} />,
   App: ({ isRTL }) => <RouteNameScreen route="App" name="HomeTab" isRTL={isRTL} />,
 };
