@@ -31,14 +31,24 @@ export const OnboardingSlides = forwardRef<OnboardingSlidesHandle, OnboardingSli
   const report = useRef(onSnapToItem);
   report.current = onSnapToItem;
 
+  // While a snap scrolls, the slide it leaves is still reported as seen: only the target counts
+  // until it is reached or a finger takes over.
+  const target = useRef<number | null>(null);
+
   useImperativeHandle(ref, () => ({
-    snapToItem: (index) => list.current?.scrollToIndex({ index, animated: true }),
+    snapToItem: (index) => {
+      target.current = index;
+      list.current?.scrollToIndex({ index, animated: true });
+    },
   }));
 
   // Viewability works the same on phones and in the browser, where momentum events do not fire.
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
     const index = viewableItems[0]?.index;
-    if (typeof index === 'number') report.current(index);
+    if (typeof index !== 'number') return;
+    if (target.current !== null && index !== target.current) return;
+    target.current = null;
+    report.current(index);
   }).current;
 
   const getItemLayout = useCallback(
@@ -58,6 +68,9 @@ export const OnboardingSlides = forwardRef<OnboardingSlidesHandle, OnboardingSli
       keyExtractor={(_, index) => `slide-${index}`}
       getItemLayout={getItemLayout}
       onViewableItemsChanged={onViewableItemsChanged}
+      onScrollBeginDrag={() => {
+        target.current = null;
+      }}
       viewabilityConfig={viewability}
       testID="onboarding-slides"
       renderItem={({ item, index }) => (

@@ -45,6 +45,25 @@ describe.each(bothLanguages)('onboarding in %s', (language) => {
     expect(userDataStore.getState().isOnboardingViewed).toBe(true);
   });
 
+  test('taps during the slide animation still walk on: the slide being left is not taken as a swipe back', () => {
+    renderAuthScreen(<OnboardingScreen />);
+    next();
+    swipeTo(0);
+    next();
+    swipeTo(1);
+    next();
+    expect(visited()).toEqual([{ step: 3, skip: false }]);
+  });
+
+  test('a finger takes over from an unfinished snap', () => {
+    renderAuthScreen(<OnboardingScreen />);
+    next();
+    act(() => screen.UNSAFE_getByType(FlatList).props.onScrollBeginDrag());
+    swipeTo(0);
+    skip();
+    expect(visited()).toEqual([{ step: 1, skip: true }]);
+  });
+
   test('a swipe moves the active dot and the background', () => {
     renderAuthScreen(<OnboardingScreen />);
     const dots = () => screen.getAllByTestId(/^onboarding-dot(-active)?$/).map((dot) => dot.props.testID);
