@@ -19,11 +19,10 @@ function seededEmail(): string {
   return String((person?.contact as { email: string }).email);
 }
 
-/** Opens an e-mailed link on the served build: its path, query and fragment on the page's origin. */
+/** Opens an e-mailed link as the person would: its address is this build's app address. */
 async function openLink(page: Page, web: string, link: string) {
-  const url = new URL(link);
-  const path = url.pathname.replace(/^.*\/auth\/verify/, '/auth/verify');
-  await page.goto(`${web}${path}${url.search}${url.hash}`, { waitUntil: 'load' });
+  if (!link.startsWith(`${web}/`)) throw new Error(`the e-mailed link does not lead to this build: ${link}`);
+  await page.goto(link, { waitUntil: 'load' });
 }
 
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), STORED(key));
@@ -184,6 +183,7 @@ const journey: Journey = {
       [refusedLinks, 'fa'],
       [serviceDown, 'en'],
     ];
+    if (process.env.JOURNEY_CONSOLE) ctx.page.on('console', (m) => console.log('[page]', m.type(), m.text().slice(0, 400)));
     await ctx.page.addInitScript((pending) => {
       const values = localStorage.getItem(pending);
       if (!values) return;
@@ -195,6 +195,7 @@ const journey: Journey = {
       try {
         await part.run(ctx);
       } catch (error) {
+        await ctx.screenshot('auth-failed').catch(() => undefined);
         throw new Error(`${part.name}: ${String((error as Error)?.message ?? error)}`);
       }
     }
