@@ -61,6 +61,14 @@ async function freshStart(page: Page, web: string, language: 'fa' | 'en') {
   );
 }
 
+/** Waits until the slide's scroll has ended with it filling the screen. */
+async function slideInPlace(page: Page, slide: number) {
+  await page.waitForFunction((id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    return !!box && Math.abs(box.x) < 1;
+  }, `onboarding-slide-${slide}`);
+}
+
 function onboardingJourney(language: 'fa' | 'en'): Journey {
   return {
     name: `first start (${language}): three onboarding slides, then the sign-in screen; a restart goes straight to it`,
@@ -70,6 +78,7 @@ function onboardingJourney(language: 'fa' | 'en'): Journey {
       await screenshot(`auth-onboarding-1-${language}`);
       await page.getByTestId('onboarding-next').click();
       await page.getByTestId('onboarding-next').click();
+      await slideInPlace(page, 3);
       await screenshot(`auth-onboarding-3-${language}`);
       await page.getByTestId('onboarding-next').click();
       await page.getByTestId('sign-in-email').waitFor({ state: 'visible' });

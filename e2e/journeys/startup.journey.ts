@@ -5,7 +5,9 @@ const journey: Journey = {
   async run({ page, web, screenshot }) {
     await page.goto(web, { waitUntil: 'load' });
     await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 20_000 });
-    await page.getByText('ولتو').waitFor({ state: 'visible' });
+    // A first start: the onboarding's first slide, in Persian.
+    await page.getByTestId('onboarding-slide-1').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByText('ورود یا ثبت‌نام').first().waitFor({ state: 'visible' });
     await screenshot('startup');
   },
 };
