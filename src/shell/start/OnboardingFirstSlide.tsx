@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { images } from '@/assets/images';
 import { Colors } from '@/ui/theme/colors';
@@ -9,6 +9,10 @@ import { onBoarding as enSlides } from '../i18n/en/onBoarding';
 import { common as faCommon } from '../i18n/fa/common';
 import { onBoarding as faSlides } from '../i18n/fa/onBoarding';
 import type { StartLanguage } from './startRoute';
+
+// The app loads its fonts later: until then a browser draws a plain sans of the same weight.
+const face = (family: string, weight: TextStyle['fontWeight']): TextStyle =>
+  Platform.OS === 'web' ? { fontFamily: `${family}, sans-serif`, fontWeight: weight } : { fontFamily: family };
 
 const texts = {
   fa: { title: faSlides.title1, description: faSlides.description1, button: faCommon.loginOrRegister },
@@ -55,8 +59,8 @@ export function OnboardingFirstSlide({ language, isRTL }: StartLanguage) {
 const styles = StyleSheet.create({
   screen: { flex: 1, direction: 'ltr', backgroundColor: Colors.LavenderBlue },
   texts: { position: 'absolute', bottom: 205, left: 24, right: 24 },
-  title: { fontFamily: fontFamily.bold, fontSize: fontSize.xLarge, color: Colors.OxfordBlue, textAlign: 'right' },
-  description: { fontFamily: fontFamily.regular, fontSize: fontSize.large, color: Colors.slateGray, textAlign: 'right' },
+  title: { ...face(fontFamily.bold, '700'), fontSize: fontSize.xLarge, color: Colors.OxfordBlue, textAlign: 'right' },
+  description: { ...face(fontFamily.regular, '400'), fontSize: fontSize.large, color: Colors.slateGray, textAlign: 'right' },
   bottom: { position: 'absolute', left: 24, right: 24, bottom: 40 },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   rowRTL: { flexDirection: 'row-reverse' },
@@ -65,7 +69,7 @@ const styles = StyleSheet.create({
   inactiveDot: { width: 10, opacity: 0.5, transform: [{ scale: 0.9 }] },
   actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 16 },
   button: { height: 52, borderRadius: 10, paddingHorizontal: 8, justifyContent: 'center', backgroundColor: Colors.white },
-  buttonTitle: { fontFamily: fontFamily.medium, fontSize: 16, color: Colors.blueGem, textAlign: 'center' },
+  buttonTitle: { ...face(fontFamily.medium, '500'), fontSize: 16, color: Colors.blueGem, textAlign: 'center' },
   ring: { width: 58, height: 58, borderRadius: 29, borderWidth: 3, borderColor: Colors.whiteSmoke1, alignItems: 'center', justifyContent: 'center' },
   disc: { width: 42, height: 42, borderRadius: 21, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   chevron: { width: 10, height: 10, marginLeft: -4, borderTopWidth: 2, borderRightWidth: 2, borderColor: '#3e479b', transform: [{ rotate: '45deg' }] },
