@@ -35,6 +35,7 @@ async function skipOnboarding(page: Page, web: string) {
   await signIn.or(slides).first().waitFor({ state: 'visible', timeout: 20_000 });
   if (await slides.isVisible()) await page.getByTestId('onboarding-skip').click();
   await signIn.waitFor({ state: 'visible', timeout: 20_000 });
+  await appOnTop(page);
 }
 
 async function requestLink(page: Page, email: string) {
@@ -42,8 +43,14 @@ async function requestLink(page: Page, email: string) {
   await page.getByText(/^(Continue|ادامه)$/).click();
 }
 
+/** Waits until the light first screen drawn before the app loaded has given way to the app. */
+async function appOnTop(page: Page) {
+  await page.locator('[data-testid^="first-screen-"]').first().waitFor({ state: 'detached', timeout: 20_000 });
+}
+
 async function signedIn(page: Page) {
   await waitFor(() => stored(page, 'isUserLoggedIn'), (value) => value === 'true', 'the signed-in flag');
+  await page.getByTestId('tab-HomeTab').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
 // Settings handed to the next load: the init script writes them before the app's code runs.
@@ -75,6 +82,7 @@ function onboardingJourney(language: 'fa' | 'en'): Journey {
     async run({ page, web, screenshot }: JourneyContext) {
       await page.goto(web, { waitUntil: 'load' });
       await page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 20_000 });
+      await appOnTop(page);
       await screenshot(`auth-onboarding-1-${language}`);
       await page.getByTestId('onboarding-next').click();
       await page.getByTestId('onboarding-next').click();
@@ -154,6 +162,7 @@ const refusedLinks: Journey = {
     const foreign = await nextSignInLink(emulator.url, email, 0);
     await openLink(page, web, foreign.link);
     await page.getByText(/link has expired|لینک منقضی شده/).waitFor({ state: 'visible', timeout: 20_000 });
+    await appOnTop(page);
     await screenshot('auth-foreign-link-fa');
 
     await page.goto(web, { waitUntil: 'load' });

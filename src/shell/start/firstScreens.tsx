@@ -39,7 +39,8 @@ function RouteNameScreen({ route, name, isRTL }: { route: StartRoute; name: stri
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  // The app sets the page direction while this is still up: it mirrors by hand from left to right.
+  screen: { flex: 1, direction: 'ltr', alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   column: { width: '100%', padding: 24 },
   row: { flexDirection: 'row' },
   rowRTL: { flexDirection: 'row-reverse' },
