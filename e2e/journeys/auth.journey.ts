@@ -201,7 +201,6 @@ const journey: Journey = {
       [refusedLinks, 'fa'],
       [serviceDown, 'en'],
     ];
-    if (process.env.JOURNEY_CONSOLE) ctx.page.on('console', (m) => console.log('[page]', m.type(), m.text().slice(0, 400)));
     await ctx.page.addInitScript((pending) => {
       const values = localStorage.getItem(pending);
       if (!values) return;
