@@ -60,6 +60,7 @@ jest.mock('@/platform/location', () => require('@/platform/__fakes__/location'))
 jest.mock('@/platform/clipboard', () => require('@/platform/__fakes__/clipboard'));
 jest.mock('@/platform/remoteImage', () => require('@/platform/__fakes__/remoteImage'));
 jest.mock('@/platform/webView', () => require('@/platform/__fakes__/webView'));
+jest.mock('@/platform/authKits', () => require('@/platform/__fakes__/authKits'));
 jest.mock('@/platform/splash', () => require('@/platform/__fakes__/splash'));
 jest.mock('@/platform/push', () => require('@/platform/__fakes__/push'));
 jest.mock('@/platform/notifications', () => require('@/platform/__fakes__/notifications'));

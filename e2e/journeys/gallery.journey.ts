@@ -235,6 +235,24 @@ async function checkAnimations(page: Page) {
 }
 
 
+/** Waits until the last element matching `selector` stands still inside the window (toasts slide in). */
+async function waitSettled(page: Page, selector: string) {
+  await page.evaluate(() => ((window as unknown as { __lastTop?: number }).__lastTop = undefined));
+  await page.waitForFunction(
+    (sel) => {
+      const el = [...document.querySelectorAll(sel)].pop();
+      if (!el) return false;
+      const { top, height } = el.getBoundingClientRect();
+      const state = window as unknown as { __lastTop?: number };
+      const still = state.__lastTop === top;
+      state.__lastTop = top;
+      return still && top >= 0 && top + height <= window.innerHeight;
+    },
+    selector,
+    { polling: 100 },
+  );
+}
+
 const tables = { fa: faTranslation, en: enTranslation };
 
 /** The sign-up-like form: a failed submit shows its messages, then keyboard and mouse fill it and it reads back. */
@@ -248,11 +266,18 @@ async function checkForm(page: Page, language: Language, screenshot: (name: stri
     await page.getByText(message.trim(), { exact: false }).first().waitFor({ state: 'visible' });
   }
   if ((await result.textContent()) !== '') throw new Error(`form (${language}): an empty form was accepted`);
+  // The error lines fade in: the screenshot waits until every one of them is fully drawn.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="info-text"]')].every((el) => getComputedStyle(el).opacity === '1'),
+  );
   await screenshot(`gallery-form-errors-${language}`);
 
   // Keyboard: the name, then Tab to the e-mail field.
   const name = language === 'fa' ? 'سارا احمدی' : 'Sara Ahmadi';
   await input('form-name').click();
+  // The field's own border marks focus; the browser's ring would cut through the floating label.
+  const ring = await input('form-name').evaluate((el) => getComputedStyle(el).outlineStyle);
+  if (ring !== 'none') throw new Error(`form (${language}): the focused field draws the browser's ring (${ring})`);
   await page.keyboard.type(name);
   await page.keyboard.press('Tab');
   await page.keyboard.type('sara@example.com');
@@ -343,6 +368,26 @@ const journey: Journey = {
       // A placeholder ending in "..." shows the dots at the line's end only in the language's direction.
       const searchDir = await page.getByTestId('kit-search').getAttribute('dir');
       if (searchDir !== wanted) throw new Error(`kit (${language}): the search field is written ${searchDir}`);
+      // The location label's comma stands between the country code and the state, on the page.
+      const comma = await page.getByTestId('location-country').evaluate((el) => {
+        const text = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE) as Text;
+        const at = (i: number) => {
+          const range = document.createRange();
+          range.setStart(text, i);
+          range.setEnd(text, i + 1);
+          return range.getBoundingClientRect().left;
+        };
+        const value = text.data;
+        return { comma: at(value.indexOf(',')), code: at(value.indexOf('A')) };
+      });
+      if (language === 'fa' ? comma.comma > comma.code : comma.comma < comma.code) {
+        throw new Error(`kit (${language}): the location label's comma faces away from the state ${JSON.stringify(comma)}`);
+      }
+      // A picture sized as a share of its slide is as wide as the slide, not nothing.
+      const slideImage = await page.getByTestId('carousel').getByTestId('app-image').first().boundingBox();
+      if (!slideImage || slideImage.width < 100) throw new Error(`kit (${language}): the carousel picture is ${slideImage?.width} wide`);
+      await page.getByTestId('kit-pressable').click();
+      await page.getByTestId('kit-pressed').getByText(language === 'fa' ? '۱' : '1').waitFor({ state: 'visible' });
       await screenshotsOf(page, 'gallery-kit', `gallery-kit-${language}`, screenshot);
     }
 
@@ -354,6 +399,7 @@ const journey: Journey = {
       const fallback = language === 'fa' ? 'مشکلی به وجود آمده است.' : 'Something went wrong';
       await page.getByText(fallback, { exact: false }).last().waitFor({ state: 'visible' });
       await page.getByTestId('toast-success').click();
+      await waitSettled(page, '[data-testid="custom-toast"]');
       await screenshot(`gallery-toasts-${language}`);
     }
 
@@ -363,6 +409,7 @@ const journey: Journey = {
       await page.getByTestId('bottom-sheet-content').waitFor({ state: 'visible' });
       await page.getByTestId('toast-over-sheet').click();
       await page.getByTestId('custom-toast').last().waitFor({ state: 'visible' });
+      await waitSettled(page, '[data-testid="custom-toast"]');
       await screenshot(`gallery-sheet-toast-${language}`);
       await page.keyboard.press('Escape');
       await page.reload({ waitUntil: 'load' });
@@ -373,6 +420,12 @@ const journey: Journey = {
       await page.getByTestId('confirm').click();
       await page.getByTestId('confirmed-count').getByText('1').waitFor({ state: 'visible' });
       await page.getByTestId('confirm').waitFor({ state: 'hidden' });
+
+      // The in-app web page: our own texts page inside the sheet's frame.
+      await page.getByTestId('open-web-view').click();
+      await page.frameLocator('iframe').getByTestId('greeting-latin').waitFor({ state: 'visible', timeout: 30_000 });
+      await screenshot(`gallery-web-view-${language}`);
+      await page.reload({ waitUntil: 'load' });
     }
 
     await openPage(page, web, 'animations', 'fa');

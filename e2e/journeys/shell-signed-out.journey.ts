@@ -6,8 +6,8 @@ const journey: Journey = {
   async run({ page, web, screenshot }) {
     await storeBeforeLoad(page, { isOnboardingViewed: 'true' });
     await page.goto(web, { waitUntil: 'load' });
-    await page.getByTestId('route-SignUpSignIn').waitFor({ state: 'visible', timeout: 30_000 });
-    expect((await page.getByTestId('route-Onboarding').count()) === 0, 'the onboarding is still drawn');
+    await page.getByTestId('sign-in-email').waitFor({ state: 'visible', timeout: 30_000 });
+    expect((await page.getByTestId('onboarding').count()) === 0, 'the onboarding is still drawn');
     await screenshot('shell-signed-out-fa');
   },
 };

@@ -30,3 +30,16 @@ export async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boo
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
 }
+
+/** One e-mailed sign-in link as the emulator recorded it. */
+export type OutboxMessage = { email: string; link: string; preAuthSessionId: string; sentAt: string };
+
+/** The sign-in links sent so far, oldest first; only those to `email` when given. */
+export const outbox = async (base: string, email?: string) =>
+  (await call<{ messages: OutboxMessage[] }>(base, `/__emulator/outbox${email ? `?email=${encodeURIComponent(email)}` : ''}`)).messages;
+
+/** Waits for the newest link sent to `email` after `count` earlier ones. */
+export async function nextSignInLink(base: string, email: string, count = 0): Promise<OutboxMessage> {
+  const messages = await waitFor(() => outbox(base, email), (list) => list.length > count, `a sign-in link for ${email}`);
+  return messages[messages.length - 1];
+}

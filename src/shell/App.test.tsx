@@ -11,6 +11,14 @@ import { AppContext, AppContextProvider } from './context/AppContext';
 import { CustomTabBar } from './tabs/CustomTabBar';
 import { TabBarButton } from './tabs/TabBarButton';
 
+// The sign-in screens have their own tests; here each draws its route name and params.
+jest.mock('@/auth/screens/OnboardingScreen', () => require('../../test/routeStubs').placeholderScreen('OnboardingScreen'));
+jest.mock('@/auth/screens/SignUpSignInScreen', () => require('../../test/routeStubs').placeholderScreen('SignUpSignInScreen'));
+jest.mock('@/auth/screens/SignUpEmailVerificationScreen', () =>
+  require('../../test/routeStubs').placeholderScreen('SignUpEmailVerificationScreen'),
+);
+jest.mock('@/auth/screens/SelectWorkspaceTypeScreen', () => require('../../test/routeStubs').placeholderScreen('SelectWorkspaceTypeScreen'));
+
 jest.mock('@/core/services/start', () => ({ startCoreServices: jest.fn() }));
 jest.mock('@/ui/theme/fonts', () => ({ loadAppFonts: jest.fn(async () => undefined) }));
 

@@ -12,6 +12,8 @@ export const StorageKeys = {
   refreshToken: 'refreshToken',
   userId: 'userId',
   userEmail: 'userEmail',
+  // The request id of the last sign-in link this device asked for; only its link is accepted.
+  linkRequestId: 'linkRequestId',
   referralCode: 'referralCode',
   currentWorkspaceData: 'currentWorkspaceData',
   chatToken: 'chatToken',
@@ -43,6 +45,7 @@ export type TextKey =
   | 'refreshToken'
   | 'userId'
   | 'userEmail'
+  | 'linkRequestId'
   | 'referralCode'
   | 'chatToken'
   | 'FCM_TOKEN'

@@ -26,10 +26,19 @@ export interface TempAuthStoreState {
   authTempData: AuthTempData;
   setAuthTempData: (authTempData: AuthTempData) => void;
   resetAuthTempData: () => void;
+  /**
+   * Ends a sign-up attempt: the wizard's fields go back to their initial values, while
+   * the addresses found at start-up and the IP lookup's answer stay.
+   */
+  resetSignUpWizard: () => void;
 }
 
 export const tempAuthStore = create<TempAuthStoreState>()((set) => ({
   authTempData: withDefaultAddresses(),
   setAuthTempData: (authTempData) => set({ authTempData }),
   resetAuthTempData: () => set({ authTempData: withDefaultAddresses() }),
+  resetSignUpWizard: () =>
+    set(({ authTempData: { mongoDbURL, realmURL, locationData } }) => ({
+      authTempData: { ...tempAuthStoreInitialState, mongoDbURL, realmURL, locationData },
+    })),
 }));

@@ -4,7 +4,7 @@ import '@/shell/i18n';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { changeLanguage } from 'i18next';
 import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -66,7 +66,7 @@ export default function Gallery() {
       <SafeAreaProvider>
         <BottomSheetModalProvider>
           <View style={styles.root} testID="gallery-root">
-            <ScrollView horizontal style={styles.barScroll} contentContainerStyle={styles.bar}>
+            <View style={styles.bar}>
               {galleryPages.map((p) => (
                 <Pressable
                   key={p.name}
@@ -90,7 +90,7 @@ export default function Gallery() {
                   <Text style={styles.tabText}>{code === 'fa' ? 'فارسی' : 'English'}</Text>
                 </Pressable>
               ))}
-            </ScrollView>
+            </View>
             {fontsReady && (
               <View style={styles.page} testID={`gallery-page-${route.page}-${language}`} key={`${route.page}-${language}`}>
                 <Page />
@@ -107,9 +107,8 @@ export default function Gallery() {
 const styles = StyleSheet.create({
   // The primitives mirror themselves; the page keeps a left-to-right layout underneath them.
   root: { flex: 1, direction: 'ltr', backgroundColor: '#FFFFFF' },
-  barScroll: { flexGrow: 0, borderBottomWidth: 1, borderBottomColor: '#DAD8D8' },
-  bar: { flexDirection: 'row', padding: 6, gap: 4 },
-  tab: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6, backgroundColor: '#F3F5F6' },
+  bar: { flexDirection: 'row', flexWrap: 'wrap', padding: 6, gap: 4, borderBottomWidth: 1, borderBottomColor: '#DAD8D8' },
+  tab: { paddingHorizontal: 8, paddingVertical: 5, borderRadius: 6, backgroundColor: '#F3F5F6' },
   tabActive: { backgroundColor: '#C2DED3' },
   language: { borderWidth: 1, borderColor: '#37C38B' },
   tabText: { fontSize: 13, color: '#2A3443' },

@@ -3,7 +3,7 @@ import * as navigation from '@/core/navigation';
 
 import { provideChatBridge, type ChatBridge } from '../chat/chatBridge';
 import { handleURL } from './handleURL';
-import { getUrlParams } from './parseLink';
+import { getUrlParams, joinFragment } from './parseLink';
 
 jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), navigate: jest.fn() }));
 
@@ -87,5 +87,20 @@ describe('getUrlParams', () => {
     ['a name without a value', 'https://x/?flag', { flag: '' }],
   ])('%s', (_, url, params) => {
     expect(getUrlParams(url)).toEqual(params);
+  });
+});
+
+describe('joinFragment', () => {
+  test.each([
+    ['the fragment goes on the last query value', '/auth/verify?a=1&tenantId=public', '#code', { a: '1', tenantId: 'public#code' }],
+    ['no fragment leaves the query as it is', '/auth/verify?tenantId=public', '', { tenantId: 'public' }],
+    ['an empty fragment leaves it too', '/auth/verify?tenantId=public', '#', { tenantId: 'public' }],
+    ['a path that carries the fragment already gets it once', '/auth/verify?tenantId=public%23code', '#code', { tenantId: 'public#code' }],
+  ])('%s', (_, path, hash, params) => {
+    expect(getUrlParams(`https://x${joinFragment(path, hash)}`)).toEqual(params);
+  });
+
+  test('a path without a query keeps its fragment off the path', () => {
+    expect(joinFragment('/r/Friend7', '#top')).toBe('/r/Friend7');
   });
 });

@@ -11,6 +11,14 @@ import { userDataStore } from '@/core/stores/userDataStore';
 import { renderWithProviders } from '../../../test/render';
 import { AppNavigator } from '../navigation/AppNavigator';
 
+// The sign-in screens have their own tests; here each draws its route name and params.
+jest.mock('@/auth/screens/OnboardingScreen', () => require('../../../test/routeStubs').placeholderScreen('OnboardingScreen'));
+jest.mock('@/auth/screens/SignUpSignInScreen', () => require('../../../test/routeStubs').placeholderScreen('SignUpSignInScreen'));
+jest.mock('@/auth/screens/SignUpEmailVerificationScreen', () =>
+  require('../../../test/routeStubs').placeholderScreen('SignUpEmailVerificationScreen'),
+);
+jest.mock('@/auth/screens/SelectWorkspaceTypeScreen', () => require('../../../test/routeStubs').placeholderScreen('SelectWorkspaceTypeScreen'));
+
 async function launchWith(url: string) {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
   renderWithProviders(<AppNavigator />);

@@ -1,10 +1,10 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
 import { config } from '@/core/config';
 
 import { handleURL } from './handleURL';
-import { webPathPrefix } from './webLinks';
+import { webPathPrefix, withPageFragment } from './webLinks';
 
 type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
 
@@ -27,6 +27,7 @@ export const linkingConfig: LinkingOptions<ParamListBase> = {
       },
     },
   } as LinkingConfig,
+  getStateFromPath: (path, options) => getStateFromPath(withPageFragment(path), options),
   async getInitialURL() {
     const url = await Linking.getInitialURL();
     if (url) void handleURL(url);

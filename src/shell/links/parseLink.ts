@@ -60,3 +60,13 @@ export function getUrlParams(url: string): Record<string, string> {
   }
   return params;
 }
+
+/**
+ * Puts a page address's fragment back on the last query value, as a phone hands over an
+ * e-mailed link ("…&tenantId=public#<code>" arrives as tenantId "public#<code>"). A path
+ * without a query, or one that already carries the fragment, stays as it is.
+ */
+export function joinFragment(path: string, hash: string): string {
+  if (hash.length < 2 || !path.includes('?') || /#|%23/i.test(path)) return path;
+  return `${path}${encodeURIComponent(hash.startsWith('#') ? hash : `#${hash}`)}`;
+}

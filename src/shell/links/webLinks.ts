@@ -2,3 +2,6 @@
 export const webPathPrefix: string | undefined = undefined;
 
 export function handleLaunchPage(_handle: (url: string) => Promise<void>): void {}
+
+/** A phone's links keep their fragment; only the browser's page address needs it joined. */
+export const withPageFragment = (path: string): string => path;

@@ -1,6 +1,6 @@
 import { config } from '@/core/config';
 
-import { parseLink } from './parseLink';
+import { joinFragment, parseLink } from './parseLink';
 
 /**
  * The browser hands the container the page's path, prefix and all: the path map sits
@@ -16,3 +16,10 @@ const launchAddress = typeof window !== 'undefined' ? window.location.href : und
 export function handleLaunchPage(handle: (url: string) => Promise<void>): void {
   if (launchAddress) void handle(launchAddress);
 }
+
+/**
+ * The container reads only path and query of the page; the e-mailed sign-in link carries its
+ * code in the fragment, so that goes back in before the path becomes a route.
+ */
+export const withPageFragment = (path: string): string =>
+  typeof window !== 'undefined' ? joinFragment(path, window.location.hash) : path;

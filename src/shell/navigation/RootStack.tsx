@@ -70,7 +70,7 @@ export function RootStack() {
   return (
     <Stack.Navigator screenOptions={rootOptions}>
       {!isOnboardingViewed ? (
-        <Stack.Screen name="Onboarding" component={screens.OnBoardingScreen} />
+        <Stack.Screen name="Onboarding" component={screens.OnboardingScreen} />
       ) : isUserLoggedIn ? (
         <Stack.Screen name="App" component={MainStack} />
       ) : (

@@ -14,10 +14,10 @@ type Screen = ComponentType<any>;
  */
 export const screens = {
   // sign-in and sign-up (src/auth)
-  OnBoardingScreen: RoutePlaceholder,
-  SignUpSignInScreen: RoutePlaceholder,
-  SignUpEmailVerificationScreen: RoutePlaceholder,
-  SelectWorkspaceTypeScreen: RoutePlaceholder,
+  OnboardingScreen: lazyScreen(() => import('@/auth/screens/OnboardingScreen'), 'OnboardingScreen'),
+  SignUpSignInScreen: lazyScreen(() => import('@/auth/screens/SignUpSignInScreen'), 'SignUpSignInScreen'),
+  SignUpEmailVerificationScreen: lazyScreen(() => import('@/auth/screens/SignUpEmailVerificationScreen'), 'SignUpEmailVerificationScreen'),
+  SelectWorkspaceTypeScreen: lazyScreen(() => import('@/auth/screens/SelectWorkspaceTypeScreen'), 'SelectWorkspaceTypeScreen'),
   SignUpPersonalStep1Screen: RoutePlaceholder,
   SignUpPersonalStep2Screen: RoutePlaceholder,
   SignUpBusinessStep1Screen: RoutePlaceholder,

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/ui/theme/colors';
 import { fontFamily } from '@/ui/theme/themeMetrics';
 
+import { OnboardingFirstSlide } from './OnboardingFirstSlide';
 import type { StartLanguage, StartRoute } from './startRoute';
 
 export type FirstScreenProps = StartLanguage;
@@ -16,7 +17,7 @@ export type FirstScreenProps = StartLanguage;
  * has loaded and the shell releases the first screen.
  */
 export const firstScreens: Record<StartRoute, ComponentType<FirstScreenProps>> = {
-  Onboarding: ({ isRTL }) => <RouteNameScreen route="Onboarding" name="Onboarding" isRTL={isRTL} />,
+  Onboarding: OnboardingFirstSlide,
   Auth: ({ isRTL }) => <RouteNameScreen route="Auth" name="SignUpSignIn" isRTL={isRTL} />,
   App: ({ isRTL }) => <RouteNameScreen route="App" name="HomeTab" isRTL={isRTL} />,
 };
@@ -38,7 +39,8 @@ function RouteNameScreen({ route, name, isRTL }: { route: StartRoute; name: stri
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  // The app sets the page direction while this is still up: it mirrors by hand from left to right.
+  screen: { flex: 1, direction: 'ltr', alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   column: { width: '100%', padding: 24 },
   row: { flexDirection: 'row' },
   rowRTL: { flexDirection: 'row-reverse' },

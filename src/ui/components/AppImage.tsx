@@ -105,8 +105,13 @@ export function AppImage({
   // A failed address falls back to the given source, else the placeholder.
   const picture: ExpoImageProps['source'] = uri && !failed ? { uri, headers } : (source ?? images.imagePlaceholder2);
 
+  // A share of the parent's width goes on the outer view: the views inside it are only as wide
+  // as their content, so a share of theirs would come out as nothing.
+  const size = w || width;
+  const share = typeof size === 'string' && size.endsWith('%') ? size : undefined;
+
   const own: ViewStyle = {
-    width: w || width,
+    width: share ? '100%' : size,
     height: h || height,
     minHeight,
     borderTopStartRadius,
@@ -124,7 +129,7 @@ export function AppImage({
   };
 
   return (
-    <View style={wrapperStyle}>
+    <View style={share ? [{ width: share as Size }, wrapperStyle] : wrapperStyle}>
       <AppTouchable disabled={failed || !zoomable} onPress={() => setZoomed(true)}>
         <View style={[own, style]} testID="app-image">
           <Image

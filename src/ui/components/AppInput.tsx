@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
+  Platform,
   StyleSheet,
   TextInput,
   type NativeSyntheticEvent,
@@ -34,6 +35,9 @@ export interface AppInputProps extends Omit<TextInputProps, 'style'> {
 }
 
 export const LABEL_DURATION = 500;
+
+// The field's border shows focus; a browser's own ring would cut through the floating label.
+const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 const easing = Easing.bezier(0.4, 0, 0.2, 1);
 
 const makeStyles = (isRTL: boolean) =>
@@ -48,6 +52,7 @@ const makeStyles = (isRTL: boolean) =>
       height: '100%',
       paddingVertical: 3,
       textAlign: isRTL ? 'right' : 'left',
+      ...noFocusRing,
     },
   });
 

@@ -60,7 +60,8 @@ export function LocationLabel({
   const stateText = stateLabelText(address.state);
   const hasState = stateText !== '';
   // The comma faces the state text: to the code's left in Persian, to its right in English.
-  const countryText = !hasState ? 'AU ' : isRTL ? ',AU ' : 'AU, ';
+  // The left-to-right mark keeps ",AU" in that order when the text is written right to left.
+  const countryText = !hasState ? 'AU ' : isRTL ? '\u200E,AU ' : 'AU, ';
   return (
     <HStack testID="location-label" space={space} justifyContent={justifyContent} px={px} mt={mt}>
       {hasState || showCountry ? <LocationSmall fillColor={color} /> : null}

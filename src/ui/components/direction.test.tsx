@@ -178,7 +178,7 @@ describe.each(bothLanguages)('location label in %s', (language, isRTL) => {
 
   test('the comma faces the state', () => {
     renderWithProviders(<LocationLabel address={{ country: 'AU', state: 'victoria' }} showCountry />);
-    expect(textOf('location-country')).toBe(isRTL ? ',AU ' : 'AU, ');
+    expect(textOf('location-country')).toBe(isRTL ? '\u200E,AU ' : 'AU, ');
     expect(textOf('location-state')).toBe('VIC');
     expect(screen.UNSAFE_getAllByType(LocationSmall)).toHaveLength(1);
   });

@@ -6,11 +6,13 @@ import { Edit } from '@/icons/interface/Edit';
 import { Home } from '@/icons/interface/Home';
 import { Setting } from '@/icons/interface/Setting';
 import { AnimatedView } from '@/ui/components/AnimatedView';
+import { AppContainer } from '@/ui/components/AppContainer';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppFlatList } from '@/ui/components/AppFlatList';
 import { AppImage } from '@/ui/components/AppImage';
 import { AppInput } from '@/ui/components/AppInput';
 import { AppLink } from '@/ui/components/AppLink';
+import { AppScrollView } from '@/ui/components/AppScrollView';
 import { ArrowEnd } from '@/ui/components/ArrowEnd';
 import { ArrowEnd2 } from '@/ui/components/ArrowEnd2';
 import { ChevronEnd } from '@/ui/components/ChevronEnd';
@@ -23,22 +25,27 @@ import { CustomCollapsible } from '@/ui/components/CustomCollapsible';
 import { CustomEmptyComponent } from '@/ui/components/CustomEmptyComponent';
 import { CustomHeaderButton } from '@/ui/components/CustomHeaderButton';
 import { CustomHeaderTitle } from '@/ui/components/CustomHeaderTitle';
+import { CustomKeyboardAvoidingView } from '@/ui/components/CustomKeyboardAvoidingView';
 import { CustomIconButton } from '@/ui/components/CustomIconButton';
 import { CustomRowIconButton } from '@/ui/components/CustomRowIconButton';
 import { CustomSearchBox } from '@/ui/components/CustomSearchBox';
 import { CustomSearchInput } from '@/ui/components/CustomSearchInput';
 import { CustomStepper } from '@/ui/components/CustomStepper';
+import { CustomTouchableWithoutFeedback } from '@/ui/components/CustomTouchableWithoutFeedback';
 import { FeedDivider } from '@/ui/components/FeedDivider';
 import { HomeHeaderItem } from '@/ui/components/HomeHeaderItem';
 import { InfoText } from '@/ui/components/InfoText';
+import { PagingLoader } from '@/ui/components/listParts';
 import { LocationLabel } from '@/ui/components/LocationLabel';
 import { PeekabooView } from '@/ui/components/PeekabooView';
 import { RowItem } from '@/ui/components/RowItem';
+import { SafeAreaContainer } from '@/ui/components/SafeAreaContainer';
 import { ScreensHeader } from '@/ui/components/ScreensHeader';
 import { SearchEmptyList } from '@/ui/components/SearchEmptyList';
 import { TabViewContainer } from '@/ui/components/TabViewContainer';
 import { AppIndicator } from '@/ui/primitives/AppIndicator';
 import { AppLoading } from '@/ui/primitives/AppLoading';
+import { AppPressable } from '@/ui/primitives/AppPressable';
 import { AppText } from '@/ui/primitives/AppText';
 import { Box } from '@/ui/primitives/Box';
 import { Center } from '@/ui/primitives/Center';
@@ -200,6 +207,7 @@ function Rows() {
 function Containers() {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
+  const [pressed, setPressed] = useState(0);
   return (
     <>
       <Section title="CustomCollapsible">
@@ -227,7 +235,7 @@ function Containers() {
         </Box>
         <SearchEmptyList />
       </Section>
-      <Section title="TabViewContainer">
+      <Section title="TabViewContainer" flush>
         <Box h={140}>
           <TabViewContainer
             routes={[
@@ -238,7 +246,7 @@ function Containers() {
           />
         </Box>
       </Section>
-      <Section title="CustomCarousel">
+      <Section title="CustomCarousel" flush>
         <CustomCarousel
           height={260}
           imageHeight={160}
@@ -247,6 +255,37 @@ function Containers() {
             { id: 'two', asset: sampleImage, title: t('home.newestUsers'), description: t('home.newestUsersDescription') },
           ]}
         />
+      </Section>
+      <Section title="AppContainer (loading), SafeAreaContainer, AppScrollView, PagingLoader">
+        <HStack space={8}>
+          <Box w={120} h={72}>
+            <AppContainer isLoading backgroundColor={Colors.HummingBird} />
+          </Box>
+          <Box w={120} h={72}>
+            <SafeAreaContainer backgroundColor={Colors.Solitude_1}>
+              <AppText>{t('common.velto')}</AppText>
+            </SafeAreaContainer>
+          </Box>
+          <PagingLoader />
+        </HStack>
+        <Box h={48}>
+          <AppScrollView horizontal data={rows} renderItem={({ index }) => <Numbered n={index + 1} />} />
+        </Box>
+      </Section>
+      <Section title="AppPressable, CustomTouchableWithoutFeedback, CustomKeyboardAvoidingView">
+        <CustomKeyboardAvoidingView>
+          <HStack space={8}>
+            <AppPressable px={16} py={10} rounded={8} bg={Colors.Solitude_1} onPress={() => setPressed((n) => n + 1)} testID="kit-pressable">
+              <AppText>{t('common.submit')}</AppText>
+            </AppPressable>
+            <CustomTouchableWithoutFeedback onPress={() => setPressed((n) => n + 1)}>
+              <View>
+                <AppText>{t('common.confirm')}</AppText>
+              </View>
+            </CustomTouchableWithoutFeedback>
+            <AppText persianNumber testID="kit-pressed">{String(pressed)}</AppText>
+          </HStack>
+        </CustomKeyboardAvoidingView>
       </Section>
       <Section title="AnimatedView, PeekabooView">
         <AnimatedView animation="fadeInUp" duration={400}>

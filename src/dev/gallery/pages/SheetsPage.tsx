@@ -10,6 +10,7 @@ import { BottomSheetProviderV2 } from '@/ui/components/BottomSheetProviderV2';
 import { ConfirmationActionSheet } from '@/ui/components/ConfirmationActionSheet';
 import { ImageZoomModal } from '@/ui/components/ImageZoomModal';
 import { RowItem } from '@/ui/components/RowItem';
+import { WebViewModal, type WebViewModalHandle } from '@/ui/components/WebViewModal';
 import { AppText } from '@/ui/primitives/AppText';
 import { Box } from '@/ui/primitives/Box';
 import { showErrorMessage } from '@/ui/toast';
@@ -17,10 +18,11 @@ import { showErrorMessage } from '@/ui/toast';
 import { Section } from './Section';
 
 export function SheetsPage() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const actionSheet = useRef<SheetHandle>(null);
   const bottomSheet = useRef<SheetHandle>(null);
   const confirm = useRef<SheetHandle>(null);
+  const webView = useRef<WebViewModalHandle>(null);
   const [v2, setV2] = useState(false);
   const [bottomV2, setBottomV2] = useState(false);
   const [zoom, setZoom] = useState(false);
@@ -49,6 +51,13 @@ export function SheetsPage() {
         </AppButton>
         <AppButton testID="open-zoom" onPress={() => setZoom(true)}>
           ImageZoomModal
+        </AppButton>
+        <AppButton
+          testID="open-web-view"
+          // Our own texts page, so the sheet's page comes from this build and nowhere else.
+          onPress={() => webView.current?.open(`${window.location.origin}/__gallery#texts/${i18n.language}`)}
+        >
+          WebViewModal
         </AppButton>
       </Section>
 
@@ -84,6 +93,7 @@ export function SheetsPage() {
         </Box>
       </BottomSheetProviderV2>
       <ImageZoomModal visible={zoom} onClose={() => setZoom(false)} />
+      <WebViewModal ref={webView} />
     </ScrollView>
   );
 }

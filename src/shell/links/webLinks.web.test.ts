@@ -1,0 +1,42 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { linkCodeFromTenantId } from '@/auth/services/linkCode';
+
+import { linkingConfig } from './linkingConfig';
+import { webPathPrefix } from './webLinks';
+
+type State = PartialState<NavigationState> | NavigationState;
+
+const focusedParams = (state: State | undefined): Record<string, unknown> | undefined => {
+  const route = state?.routes[state.index ?? state.routes.length - 1];
+  if (!route) return undefined;
+  return route.state ? focusedParams(route.state as State) : (route.params as Record<string, unknown>);
+};
+
+/** Opens the page at the address and lets the container turn it into a route, as it does on load. */
+function routeOfPage(address: string) {
+  window.history.replaceState(null, '', address);
+  const path = window.location.pathname + window.location.search;
+  return focusedParams(linkingConfig.getStateFromPath?.(path, linkingConfig.config) as State | undefined);
+}
+
+const base = webPathPrefix ? `/${webPathPrefix}` : '';
+
+afterEach(() => window.history.replaceState(null, '', '/'));
+
+describe('the e-mailed sign-in link opened as the page', () => {
+  test('the verification route gets the session, the tenant and the code from the fragment', () => {
+    const params = routeOfPage(`${base}/auth/verify?preAuthSessionId=p%3D1&tenantId=public#Code_12-ab`);
+    expect(params).toMatchObject({ preAuthSessionId: 'p=1' });
+    expect(linkCodeFromTenantId(String(params?.tenantId))).toBe('Code_12-ab');
+  });
+
+  test('without a fragment there is no code', () => {
+    const params = routeOfPage(`${base}/auth/verify?preAuthSessionId=p1&tenantId=public`);
+    expect(params).toEqual({ preAuthSessionId: 'p1', tenantId: 'public' });
+  });
+
+  test('a referral page is untouched by a fragment', () => {
+    expect(routeOfPage(`${base}/r/Friend7#top`)).toEqual({ code: 'Friend7' });
+  });
+});
