@@ -34,9 +34,6 @@ const leafExceptions = {
   'src/core/utils': ['./text.ts'],
 };
 
-const FEATURES = layers[layers.length - 1].map((folder) => `./${folder}`);
-const ROUTE_TABLE = 'src/shell/navigation/screens.ts';
-
 const layerZones = layers.flatMap((targets, rank) =>
   targets.flatMap((target) =>
     layers.slice(rank + 1).flatMap((higher) =>
@@ -102,16 +99,6 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...registryZones(allowed), ...leafZones] }],
     },
   })),
-  {
-    // The route table registers the features' screens with the shell, each loaded lazily.
-    files: [ROUTE_TABLE],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        { basePath: __dirname, zones: [...layerZones.filter((zone) => !(zone.target === './src/shell' && FEATURES.includes(zone.from))), ...leafZones] },
-      ],
-    },
-  },
   {
     // Form patterns run on every keystroke after a failed submit.
     files: ['src/forms/**'],
