@@ -33,7 +33,6 @@ export {
   getNumberFromString,
   getTimeFromString,
   parseDurationTextToMs,
-  setMomentLocale,
 } from './time';
 export type { TimeOfDay } from './time';
 export { uploadFileFromUrl } from './uploadFromUrl';

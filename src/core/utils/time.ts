@@ -66,6 +66,3 @@ export function parseDurationTextToMs(text: string | null | undefined): number {
   const seconds = getNumberFromString(text.slice(3, 5));
   return ((Number.isNaN(minutes) ? 0 : minutes) * 60 + (Number.isNaN(seconds) ? 0 : seconds)) * 1000;
 }
-
-/** Dates follow the app's language at each call, so there is nothing to set. */
-export function setMomentLocale(): void {}
