@@ -1,8 +1,9 @@
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
+import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 
-import type { PermissionAnswer } from './devicePermissions';
+import type { NotificationOption, PermissionAnswer } from './devicePermissions';
 
 export type { PermissionAnswer } from './devicePermissions';
 
@@ -28,6 +29,17 @@ export async function requestGallery(): Promise<PermissionAnswer> {
 
 export async function requestLocation(): Promise<PermissionAnswer> {
   return answerOf(await Location.requestForegroundPermissionsAsync());
+}
+
+export async function checkNotifications(): Promise<PermissionAnswer> {
+  return answerOf(await Notifications.getPermissionsAsync());
+}
+
+export async function requestNotifications(options: readonly NotificationOption[]): Promise<PermissionAnswer> {
+  const response = await Notifications.requestPermissionsAsync({
+    ios: { allowAlert: options.includes('alert'), allowBadge: options.includes('badge'), allowSound: options.includes('sound') },
+  });
+  return answerOf(response);
 }
 
 export function openAppSettings(): Promise<void> {

@@ -1,4 +1,4 @@
-import type { PermissionAnswer } from './devicePermissions';
+import type { NotificationOption, PermissionAnswer } from './devicePermissions';
 
 export type { PermissionAnswer } from './devicePermissions';
 
@@ -20,6 +20,24 @@ export async function requestLocation(): Promise<PermissionAnswer> {
   } catch {
     return 'granted';
   }
+}
+
+function notificationAnswer(state: NotificationPermission | undefined): PermissionAnswer {
+  if (state === 'granted') return 'granted';
+  // A site the person refused is not asked again; only the browser's settings undo it.
+  return state === 'denied' ? 'blocked' : 'denied';
+}
+
+export async function checkNotifications(): Promise<PermissionAnswer> {
+  if (typeof Notification === 'undefined') return 'unavailable';
+  return notificationAnswer(Notification.permission);
+}
+
+/** The browser has no options to ask for: a granted site may show, badge and sound alike. */
+export async function requestNotifications(_options: readonly NotificationOption[]): Promise<PermissionAnswer> {
+  if (typeof Notification === 'undefined') return 'unavailable';
+  if (Notification.permission !== 'default') return notificationAnswer(Notification.permission);
+  return notificationAnswer(await Notification.requestPermission());
 }
 
 export async function openAppSettings(): Promise<void> {
