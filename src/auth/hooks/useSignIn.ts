@@ -6,12 +6,11 @@ import { segmentClient } from '@/core/analytics/segmentClient';
 import { authenticateWithMongo } from '@/core/api/session';
 import { replace } from '@/core/navigation';
 import { useMockData } from '@/core/reference/useMockData';
-import { getString, removeMMKVStorageData, saveObject, saveString } from '@/core/storage';
+import { getString, removeMMKVStorageData, saveString } from '@/core/storage';
 import { authStore } from '@/core/stores/authStore';
 import { tempAuthStore } from '@/core/stores/tempAuthStore';
 import { userDataStore } from '@/core/stores/userDataStore';
-import { workspaceStore } from '@/core/stores/workspaceStore';
-import type { currentWorkspaceData, UserDocument } from '@/core/types';
+import type { UserDocument } from '@/core/types';
 import { useCreateOrUpdateUser, useGetProfileMutation } from '@/core/users/userHooks';
 import { generateUuid } from '@/core/utils/text';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -19,6 +18,7 @@ import { showErrorMessage } from '@/ui/toast/messages';
 
 import { runChatSignInStep } from '../services/chatSignIn';
 import { buildLoginUpdate, chooseWorkspace } from '../services/signInRecords';
+import { saveCurrentWorkspaceData } from '../services/signUpRecords';
 
 export interface AuthenticateVariables {
   token: string;
@@ -31,11 +31,6 @@ export function useAuthenticateWithMongo() {
     mutationFn: ({ token, baseUrl }: AuthenticateVariables) => authenticateWithMongo(token, baseUrl),
     retry: false,
   });
-}
-
-function saveCurrentWorkspaceData(record: currentWorkspaceData): void {
-  workspaceStore.getState().setCurrentWorkspaceData(record);
-  saveObject('currentWorkspaceData', record);
 }
 
 /**
