@@ -28,9 +28,10 @@ export function CustomToast({
   onPress,
 }: CustomToastProps) {
   const hasText2 = !!text2;
+  const hasIcon = icon !== undefined && icon !== null;
   return (
     <Box w="90%" px={12} py={10} rounded={8} bg={backgroundColor} testID="custom-toast">
-      <Box flexDirection="row-reverse">
+      <Box flexDirection="row-reverse" gap={hasIcon ? 8 : 0}>
         <Box mt={hasText2 ? 6 : -3} testID="custom-toast-icon">
           {icon}
         </Box>
