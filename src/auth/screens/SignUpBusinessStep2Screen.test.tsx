@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { checkUrl } from '@/business/services/checkUrl';
 import { navigate } from '@/core/navigation';
@@ -98,4 +99,13 @@ test.each([
   expect(screen.getByText(message)).toBeOnTheScreen();
   expect(check).not.toHaveBeenCalled();
   expect(formData()).toEqual(STEP_ONE);
+});
+
+test('in Persian the handles are written left to right while the other fields follow the page', async () => {
+  await act(() => setLanguage('fa'));
+  renderAuthScreen(<SignUpBusinessStep2Screen />);
+  const align = (field: string) => StyleSheet.flatten(screen.getByTestId(`business-${field}`).props.style).textAlign;
+  expect(['instagram', 'telegram', 'facebook'].map(align)).toEqual(['left', 'left', 'left']);
+  expect(align('mobile')).toBe('right');
+  await act(() => setLanguage('en'));
 });
