@@ -97,7 +97,6 @@ export function SignUpBusinessStep1Screen() {
           <VStack space={8}>
             <FormInput name="businessName" label={t('signUp.business.businessName')} disabled={busy} testID="business-name" />
             <SectionCategory name="category" label={t('signUp.business.category')} disabled={busy} />
-            <Spacer spaceY={8} />
             <CustomSelect
               name="location"
               label={t('signUp.business.businessAddress')}
@@ -116,7 +115,6 @@ export function SignUpBusinessStep1Screen() {
             >
               <AddressVisibility hasLocation={Boolean(location)} showExactAddress={showExactAddress === true} busy={busy} />
             </CustomSelect>
-            <Spacer spaceY={8} />
             <FormInput
               name="description"
               label={t('signUp.business.description')}
