@@ -1,5 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { globalStyles } from '@/ui/theme/themeMetrics';
 import { ToastHost } from '@/ui/toast/ToastHost';
@@ -18,12 +19,15 @@ export function ScreensRoot() {
   return (
     <GestureHandlerRootView style={globalStyles.flex1}>
       <AppContextProvider>
-        <BottomSheetModalProvider>
-          <ChatProviderSlot>
-            <AppNavigator />
-            <ToastHost />
-          </ChatProviderSlot>
-        </BottomSheetModalProvider>
+        {/* Sheets draw in the sheet host's portal, outside the navigator's own safe-area provider. */}
+        <SafeAreaProvider>
+          <BottomSheetModalProvider>
+            <ChatProviderSlot>
+              <AppNavigator />
+              <ToastHost />
+            </ChatProviderSlot>
+          </BottomSheetModalProvider>
+        </SafeAreaProvider>
       </AppContextProvider>
     </GestureHandlerRootView>
   );

@@ -143,7 +143,12 @@ export const AppInput = forwardRef<TextInput, AppInputProps>(function AppInput(
           value={value}
           onChangeText={(text) => onChangeText?.(text)}
           editable={!disabled}
-          style={[style ?? styles.input, { bottom: start ? 8 : undefined, color: disabled ? Colors.Heather : Colors.black }]}
+          // A given alignment beats the direction's default, on the web too (it reads only the style).
+          style={[
+            style ?? styles.input,
+            textAlign ? { textAlign } : null,
+            { bottom: start ? 8 : undefined, color: disabled ? Colors.Heather : Colors.black },
+          ]}
           onFocus={onFocus}
           onBlur={onBlur}
           {...props}

@@ -17,8 +17,8 @@ import { HStack } from '@/ui/primitives/HStack';
 import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { Colors } from '@/ui/theme/colors';
 
-import { CustomGooglePlaceAutoComplete } from './CustomGooglePlaceAutoComplete';
-import { useLocationPicker, type SelectedLocation } from './useLocationPicker';
+import { CustomGooglePlaceAutoComplete } from '../locationPicker/CustomGooglePlaceAutoComplete';
+import { useLocationPicker, type SelectedLocation } from '../locationPicker/useLocationPicker';
 
 export interface SelectLocationParams {
   value?: Region;
