@@ -105,6 +105,15 @@ describe('backend, CORS and helper paths', () => {
     expect(answer.body).not.toContain('messages');
   });
 
+  test('a name under localhost reaches the stand-in web sites and nothing else', async () => {
+    const get = (path: string, host: string) => rawRequest(emu.port, `GET ${path} HTTP/1.0\r\nHost: ${host}\r\nConnection: close\r\n\r\n`);
+    expect((await get('/sites/up', `kebab.localhost:${emu.port}`)).status).toBe(200);
+    expect((await get('/sites/down', 'kebab.localhost')).status).toBe(500);
+    expect((await get('/__emulator/outbox', `kebab.localhost:${emu.port}`)).status).toBe(403);
+    expect((await get('/backend/stats', `kebab.localhost:${emu.port}`)).status).toBe(403);
+    expect((await get('/sites/up', `kebab.localhost.example.com`)).status).toBe(403);
+  });
+
   test('loopback Host names are answered', async () => {
     for (const host of ['127.0.0.1', `127.0.0.1:${emu.port}`, `localhost:${emu.port}`, `[::1]:${emu.port}`]) {
       expect((await rawRequest(emu.port, `GET /__emulator/health HTTP/1.0\r\nHost: ${host}\r\nConnection: close\r\n\r\n`)).status).toBe(200);

@@ -17,7 +17,7 @@ import { functionRoutes } from './services/functions';
 import { geoRoutes } from './services/geo';
 import { imageRoutes } from './services/images';
 import { realmRoutes } from './services/realm';
-import { siteCheckRoutes } from './services/siteCheck';
+import { SITES_PREFIX, siteCheckRoutes } from './services/siteCheck';
 import { buildSeed } from './seed';
 import { Store, type SeedData } from './store';
 import { Tokens } from './tokens';
@@ -53,6 +53,12 @@ const REQUEST_LOG_LIMIT = 2000;
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 /** Host names this emulator answers to; any other Host is a DNS-rebinding page talking to 127.0.0.1. */
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
+/**
+ * Names under "localhost" always resolve to this machine, so they stand for the web sites
+ * that business details name (the web-site form refuses a bare "localhost" or an IP address);
+ * under such a name only the stand-in sites answer.
+ */
+const SITE_HOST = /^[a-z0-9-]+\.localhost(:\d+)?$/i;
 /**
  * Longer than any pause of the event loop (a seed build, a sweep in a test): the idle
  * timer of a kept-alive socket must not fire while a request on it is still unread.
@@ -136,7 +142,10 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
       req.resume();
       send(res, { status, body: { error }, headers: { ...headers, Connection: 'close' } });
     };
-    if (!LOOPBACK_HOST.test(req.headers.host ?? '')) return refuse(403, 'the Host header must name a loopback address');
+    const host = req.headers.host ?? '';
+    const siteHost = SITE_HOST.test(host);
+    if (!LOOPBACK_HOST.test(host) && !siteHost) return refuse(403, 'the Host header must name a loopback address');
+    if (siteHost && !(req.url ?? '').startsWith(SITES_PREFIX)) return refuse(403, 'a name under localhost reaches only the stand-in web sites');
     cors(req, headers);
     const target = req.url ?? '/';
     let url: URL;

@@ -40,7 +40,8 @@ export function isLoopback(url: string): boolean {
   try {
     const parsed = new URL(url);
     if (allowedSchemes.has(parsed.protocol)) return true;
-    return parsed.hostname === '127.0.0.1';
+    // Names under "localhost" resolve to this machine too (the emulator's stand-in web sites).
+    return parsed.hostname === '127.0.0.1' || parsed.hostname.endsWith('.localhost');
   } catch {
     return false;
   }

@@ -5,6 +5,7 @@
 import type { Context } from '../context';
 import { route, type Route } from '../http';
 
+export const SITES_PREFIX = '/sites/';
 export const SITE_UP_PATH = '/sites/up';
 export const SITE_DOWN_PATH = '/sites/down';
 
