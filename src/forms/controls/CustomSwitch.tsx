@@ -69,6 +69,7 @@ export function CustomSwitch({
       testID={`switch-${name}`}
       accessibilityRole="switch"
       accessibilityState={{ checked: isOn, disabled }}
+      aria-checked={isOn}
       disabled={disabled}
       onPress={press}
       style={[
