@@ -9,6 +9,8 @@ export type RuntimeConfig = {
   versions: Record<string, { production: boolean }>;
   chatTokenWithoutToken: boolean;
   ipLookup: IpLookupMode;
+  /** The image host answers every upload with 503 while on. */
+  refuseUploads: boolean;
 };
 
 export type AnalyticsEvent = { receivedAt: string; event: unknown };

@@ -38,6 +38,10 @@ export function applyConfig(current: RuntimeConfig, patch: unknown): RuntimeConf
         if (!['AU', 'IR', 'fail'].includes(value as string)) throw bad('ipLookup must be "AU", "IR" or "fail"');
         next.ipLookup = value as IpLookupMode;
         break;
+      case 'refuseUploads':
+        if (typeof value !== 'boolean') throw bad('refuseUploads must be true or false');
+        next.refuseUploads = value;
+        break;
       default:
         throw bad(`unknown setting "${key}"`);
     }

@@ -30,6 +30,8 @@ const avatar = (req: Request): Reply => {
 
 export function imageRoutes(ctx: Context): Route[] {
   const upload = async (slot: string, contentType: string, body: Buffer): Promise<Reply> => {
+    // Before the slot is looked at, so the address stays usable once uploads are back on.
+    if (ctx.config.refuseUploads) throw failure(503, 'uploads are switched off');
     const row = ctx.store.db.prepare('SELECT image_id, expires_at, used_at FROM upload_slots WHERE token_hash = ?').get(sha256(slot)) as
       | { image_id: string; expires_at: number; used_at: number | null }
       | undefined;

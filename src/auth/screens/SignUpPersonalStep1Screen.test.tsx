@@ -1,0 +1,69 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { resetSession } from '@/core/api/testing/reset';
+import { navigate } from '@/core/navigation';
+import { australiaStates } from '@/core/reference/australiaStates';
+import { countryList } from '@/core/reference/countries';
+import { tempAuthStore } from '@/core/stores/tempAuthStore';
+import type { AuthTempData } from '@/core/types';
+import i18n from '@/shell/i18n';
+
+import { renderAuthScreen } from '../testSupport';
+import { SignUpPersonalStep1Screen } from './SignUpPersonalStep1Screen';
+
+jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), navigate: jest.fn() }));
+
+const t = (key: string) => i18n.t(key as never) as string;
+const australia = countryList.find((row) => row.shortName === 'AU');
+const nsw = australiaStates.find((row) => row.name === 'New South Wales');
+const GOOGLE = { data: { user: { name: 'Sara Ahmadi', photo: 'https://photos.example/sara.jpg', email: 'sara@example.com' } } };
+
+beforeAll(() => i18n.changeLanguage('en'));
+beforeEach(() => {
+  resetSession();
+  jest.mocked(navigate).mockClear();
+});
+
+const record = (patch: Partial<AuthTempData>) =>
+  act(() => tempAuthStore.getState().setAuthTempData({ ...tempAuthStore.getState().authTempData, ...patch }));
+const draw = () => renderAuthScreen(<SignUpPersonalStep1Screen />);
+const pressContinue = () =>
+  act(async () => {
+    fireEvent.press(screen.getByText(t('signUp.continue')));
+  });
+
+test('a Google sign-up in Australia: the name is hidden and every field prefilled, so continue merges them and opens step 2', async () => {
+  record({ socialType: 'google', socialUser: GOOGLE, locationData: { country: 'AU', region: 'New South Wales' }, formData: { ownBusiness: 'Personal' } });
+  draw();
+  expect(screen.queryByTestId('personal-name')).toBeNull();
+  await waitFor(() => expect(within(screen.getByTestId('select-state')).getByText(/New South Wales/)).toBeTruthy());
+  expect(screen.queryByTestId('personal-state-text')).toBeNull();
+
+  await pressContinue();
+  expect(navigate).toHaveBeenCalledWith('SignUpPersonalStep2');
+  expect(tempAuthStore.getState().authTempData.formData).toEqual({
+    ownBusiness: 'Personal',
+    avatar: 'https://photos.example/sara.jpg',
+    name: 'Sara Ahmadi',
+    country: australia,
+    state: nsw,
+    hideName: true,
+  });
+});
+
+test('an e-mail sign-up starts empty and cannot continue; the state is typed outside Australia', async () => {
+  draw();
+  expect(screen.getByTestId('personal-name')).toBeTruthy();
+  expect(screen.getByTestId('personal-state-text')).toBeTruthy();
+  await pressContinue();
+  expect(navigate).not.toHaveBeenCalled();
+  expect(screen.getByText(t('schemas.profilePictureRequired'))).toBeTruthy();
+  expect(screen.getByText(t('schemas.countryRequired'))).toBeTruthy();
+});
+
+test('a location found after the screen opened still fills the country; another country leaves the state to type', async () => {
+  draw();
+  record({ locationData: { country: 'NZ', region: 'Auckland' } });
+  await waitFor(() => expect(within(screen.getByTestId('select-country')).getByText(/New Zealand/)).toBeTruthy());
+  expect(screen.getByTestId('personal-state-text')).toBeTruthy();
+});

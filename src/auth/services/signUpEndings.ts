@@ -1,0 +1,26 @@
+import { navigate, resetRoot } from '@/core/navigation';
+import { saveString } from '@/core/storage';
+import { authStore } from '@/core/stores/authStore';
+import { userDataStore } from '@/core/stores/userDataStore';
+
+/** Push on: the in-memory switch and the stored key always go together. */
+export function enablePushNotifications(): void {
+  userDataStore.getState().setPushNotificationEnabled(true);
+  saveString('pushNotificationEnabled', true);
+}
+
+/** The auth flow's ending: the root stack swaps to the signed-in app. */
+export function enterSignedInApp(): void {
+  saveString('isUserLoggedIn', true);
+  authStore.getState().setIsUserLoggedIn(true);
+}
+
+/** The app flow's ending. The tabs live inside the signed-in stack, so the reset names that stack first. */
+export function returnToProfileTab(): void {
+  resetRoot('App', { screen: 'BottomTab', params: { screen: 'ProfileTab' } });
+}
+
+/** The business wizard's last page, which enters the app itself. */
+export function openBusinessFinalPage(): void {
+  navigate('SignUpBusinessFinalRegistration');
+}
