@@ -23,11 +23,14 @@ export const screens = {
   SignUpBusinessStep1Screen: RoutePlaceholder,
   SignUpBusinessStep2Screen: RoutePlaceholder,
   SignUpBusinessWorkingHoursScreen: RoutePlaceholder,
-  SignUpBusinessStep4Screen: RoutePlaceholder,
+  SignUpBusinessStep4Screen: lazyScreen(() => import('@/auth/screens/SignUpBusinessStep4Screen'), 'SignUpBusinessStep4Screen'),
   SelectLocationScreen: RoutePlaceholder,
   PersonalEnableNotificationScreen: RoutePlaceholder,
   BusinessEnableNotificationScreen: RoutePlaceholder,
-  SignUpBusinessFinalRegistrationScreen: RoutePlaceholder,
+  SignUpBusinessFinalRegistrationScreen: lazyScreen(
+    () => import('@/auth/screens/SignUpBusinessFinalRegistrationScreen'),
+    'SignUpBusinessFinalRegistrationScreen',
+  ),
   // profiles and settings (src/profile)
   UserSettingsScreen: RoutePlaceholder,
   SettingsScreen: RoutePlaceholder,
