@@ -9,6 +9,8 @@ export type RuntimeConfig = {
   versions: Record<string, { production: boolean }>;
   chatTokenWithoutToken: boolean;
   ipLookup: IpLookupMode;
+  /** The next N "users" updateOne requests are answered 500 without writing. */
+  failUserUpdates: number;
 };
 
 export type AnalyticsEvent = { receivedAt: string; event: unknown };
