@@ -11,6 +11,8 @@ export type RuntimeConfig = {
   ipLookup: IpLookupMode;
   /** The image host answers every upload with 503 while on. */
   refuseUploads: boolean;
+  /** The next N "users" updateOne requests are answered 500 without writing. */
+  failUserUpdates: number;
 };
 
 export type AnalyticsEvent = { receivedAt: string; event: unknown };

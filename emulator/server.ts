@@ -90,7 +90,7 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
   const print = options.print ?? ((line: string) => console.log(line));
   // Checked before anything opens: a lifetime that is no whole number would fail every token signed later.
   const config: RuntimeConfig = applyConfig(
-    { tokenLifetimeSeconds: DEFAULT_TOKEN_LIFETIME_S, versions: {}, chatTokenWithoutToken: false, ipLookup: 'AU', refuseUploads: false },
+    { tokenLifetimeSeconds: DEFAULT_TOKEN_LIFETIME_S, versions: {}, chatTokenWithoutToken: false, ipLookup: 'AU', refuseUploads: false, failUserUpdates: 0 },
     options.tokenLifetimeSeconds === undefined ? {} : { tokenLifetimeSeconds: options.tokenLifetimeSeconds },
   );
   const refreshTokenLifetimeSeconds = options.refreshTokenLifetimeSeconds ?? DEFAULT_REFRESH_TOKEN_LIFETIME_S;

@@ -1,4 +1,4 @@
-import { dataApi, emptySeed, signIn, startTestEmulator, type Session, type TestEmulator } from '../testing';
+import { dataApi, emptySeed, postJson, signIn, startTestEmulator, type Session, type TestEmulator } from '../testing';
 
 const OTHER = '65269ea8b4f16a5485f7a601';
 const BUSINESS = '6a4cc8f86d54ccfa2f163c01';
@@ -171,6 +171,21 @@ describe('writes', () => {
     expect(again.body).toEqual({ matchedCount: 1, modifiedCount: 1 });
     const { body } = await call('findOne', { collection: 'users', filter: { _id: { $oid: me.userId } } });
     expect(body.document).toMatchObject({ _id: me.userId, name: 'Me', bio: 'سلام', owner: { _id: me.userId } });
+  });
+
+  test('failUserUpdates answers the next user updates 500 without writing, and leaves other collections alone', async () => {
+    const someone = await signIn(emu.url, 'fail-updates@example.com');
+    const filter = { _id: { $oid: someone.userId } };
+    const write = (name: string) => call('updateOne', { collection: 'users', filter, update: { $set: { name } }, upsert: true }, someone.accessToken);
+    const config = await postJson(`${emu.url}/__emulator/config`, { failUserUpdates: 1 });
+    expect(await config.json()).toMatchObject({ failUserUpdates: 1 });
+
+    const business = await call('updateOne', { collection: 'businesses', filter: { _id: { $oid: BUSINESS } }, update: { $set: { bio: 'x' } } });
+    expect(business.status).not.toBe(500);
+    expect((await write('First')).status).toBe(500);
+    expect((await call('findOne', { collection: 'users', filter }, someone.accessToken)).body).toEqual({ document: null });
+    expect(await write('Second')).toEqual({ status: 200, body: { matchedCount: 0, modifiedCount: 0, upsertedId: someone.userId } });
+    expect((await postJson(`${emu.url}/__emulator/config`, { failUserUpdates: -1 })).status).toBe(400);
   });
 
   test('updateOne without a match and without upsert changes nothing', async () => {

@@ -3,6 +3,7 @@ import type { Context, IpLookupMode, RuntimeConfig } from '../context';
 import { HttpError, isRecord, json, jsonBody, route, type Route } from '../http';
 
 const MAX_TOKEN_LIFETIME_S = 30 * 24 * 3600;
+const MAX_FAILED_UPDATES = 100;
 
 const bad = (message: string) => new HttpError(400, { error: message });
 
@@ -41,6 +42,12 @@ export function applyConfig(current: RuntimeConfig, patch: unknown): RuntimeConf
       case 'refuseUploads':
         if (typeof value !== 'boolean') throw bad('refuseUploads must be true or false');
         next.refuseUploads = value;
+        break;
+      case 'failUserUpdates':
+        if (!Number.isInteger(value) || (value as number) < 0 || (value as number) > MAX_FAILED_UPDATES) {
+          throw bad(`failUserUpdates must be a whole number from 0 to ${MAX_FAILED_UPDATES}`);
+        }
+        next.failUserUpdates = value as number;
         break;
       default:
         throw bad(`unknown setting "${key}"`);

@@ -23,11 +23,14 @@ export const screens = {
   SignUpBusinessStep1Screen: lazyScreen(() => import('@/auth/screens/SignUpBusinessStep1Screen'), 'SignUpBusinessStep1Screen'),
   SignUpBusinessStep2Screen: lazyScreen(() => import('@/auth/screens/SignUpBusinessStep2Screen'), 'SignUpBusinessStep2Screen'),
   SignUpBusinessWorkingHoursScreen: lazyScreen(() => import('@/auth/screens/SignUpBusinessWorkingHoursScreen'), 'SignUpBusinessWorkingHoursScreen'),
-  SignUpBusinessStep4Screen: RoutePlaceholder,
+  SignUpBusinessStep4Screen: lazyScreen(() => import('@/auth/screens/SignUpBusinessStep4Screen'), 'SignUpBusinessStep4Screen'),
   SelectLocationScreen: lazyScreen(() => import('@/auth/screens/SelectLocationScreen'), 'SelectLocationScreen'),
   PersonalEnableNotificationScreen: lazyScreen(() => import('@/auth/screens/PersonalEnableNotificationScreen'), 'PersonalEnableNotificationScreen'),
   BusinessEnableNotificationScreen: lazyScreen(() => import('@/auth/screens/BusinessEnableNotificationScreen'), 'BusinessEnableNotificationScreen'),
-  SignUpBusinessFinalRegistrationScreen: RoutePlaceholder,
+  SignUpBusinessFinalRegistrationScreen: lazyScreen(
+    () => import('@/auth/screens/SignUpBusinessFinalRegistrationScreen'),
+    'SignUpBusinessFinalRegistrationScreen',
+  ),
   // profiles and settings (src/profile)
   UserSettingsScreen: RoutePlaceholder,
   SettingsScreen: RoutePlaceholder,

@@ -1,0 +1,77 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useEffect } from 'react';
+import { useForm, type Resolver } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { images } from '@/assets/images';
+import { CustomGallery } from '@/business/components/CustomGallery';
+import { tempAuthStore } from '@/core/stores/tempAuthStore';
+import { CustomFormProvider, useSchemas } from '@/forms';
+import { CustomAvatar } from '@/profile/components/CustomAvatar';
+import { AppButton } from '@/ui/components/AppButton';
+import { AppContainer } from '@/ui/components/AppContainer';
+import { CustomAwareKeyboardAwareScrollView } from '@/ui/components/CustomAwareKeyboardAwareScrollView';
+import { CustomStepper } from '@/ui/components/CustomStepper';
+import { ScreensHeader } from '@/ui/components/ScreensHeader';
+import { Spacer } from '@/ui/primitives/Spacer';
+import { Colors } from '@/ui/theme/colors';
+
+import { useBusinessSignUp } from '../hooks/useBusinessSignUp';
+import { businessAvatarPrefill, type BusinessPicturesValues } from '../services/businessSignUp';
+
+const emptyPictures: BusinessPicturesValues = { avatar: undefined, gallery: undefined };
+
+/** Business sign-up, step 4 of 4: the profile picture and the gallery, then the business is created. */
+export function SignUpBusinessStep4Screen() {
+  const { t } = useTranslation();
+  const { NewBusinessSchema } = useSchemas();
+  const methods = useForm<BusinessPicturesValues>({
+    defaultValues: emptyPictures,
+    resolver: yupResolver(NewBusinessSchema) as unknown as Resolver<BusinessPicturesValues>,
+  });
+  const { handleSubmit, setValue, formState } = methods;
+  const { submit, isBusy } = useBusinessSignUp();
+  const disabled = isBusy || formState.isSubmitting;
+
+  const user = tempAuthStore((state) => state.authTempData.user);
+  const socialUser = tempAuthStore((state) => state.authTempData.socialUser);
+  const socialType = tempAuthStore((state) => state.authTempData.socialType);
+
+  useEffect(() => {
+    const photo = businessAvatarPrefill({ user, socialUser, socialType });
+    if (photo) setValue('avatar', photo);
+  }, [user, socialUser, socialType, setValue]);
+
+  const onSubmit = handleSubmit(submit);
+
+  return (
+    <AppContainer authBackground={images.authBackground} safeArea statusBar barStyle="dark-content" statusBarBackgroundColor={Colors.HummingBird}>
+      <ScreensHeader
+        title={t('signUp.business.businessPictures')}
+        subTitle={t('signUp.business.businessAccount')}
+        backgroundColor={Colors.transparent}
+        backAction
+      />
+      <CustomStepper steps={4} currentStep={4} />
+      <CustomFormProvider methods={methods}>
+        <CustomAwareKeyboardAwareScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Spacer spaceY={16} />
+          <CustomAvatar name="avatar" uploadArea disabled={disabled} urlType="none" />
+          <Spacer spaceY={16} />
+          <CustomGallery name="gallery" disabled={disabled} />
+        </CustomAwareKeyboardAwareScrollView>
+      </CustomFormProvider>
+      <View style={styles.footer}>
+        <AppButton height={48} onPress={onSubmit} isLoading={disabled} disabled={disabled} testID="business-complete">
+          {t('signUp.business.completeSignUp')}
+        </AppButton>
+      </View>
+    </AppContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  footer: { paddingHorizontal: 16, paddingBottom: 16 },
+});
