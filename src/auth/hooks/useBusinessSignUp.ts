@@ -9,11 +9,10 @@ import { signUpTracker } from '@/core/analytics/trackers';
 import { navigate } from '@/core/navigation';
 import { queryKeys } from '@/core/query/queryKeys';
 import { uploadFile } from '@/core/services/upload';
-import { getString, removeMMKVStorageData, saveString } from '@/core/storage';
+import { getString, removeMMKVStorageData } from '@/core/storage';
 import { authStore } from '@/core/stores/authStore';
 import { chatStore } from '@/core/stores/chatStore';
 import { tempAuthStore } from '@/core/stores/tempAuthStore';
-import { userDataStore } from '@/core/stores/userDataStore';
 import { useCreateOrUpdateUser } from '@/core/users/userHooks';
 import { uploadFileFromUrl } from '@/core/utils/uploadFromUrl';
 import { generateUuid } from '@/core/utils/text';
@@ -30,6 +29,7 @@ import {
   type BusinessPicturesValues,
   type BusinessSignUpData,
 } from '../services/businessSignUp';
+import { enablePushNotifications, openBusinessFinalPage } from '../services/signUpEndings';
 import { generateUsername, readThisDevice, saveCurrentWorkspaceData } from '../services/signUpRecords';
 
 interface UploadedPicture {
@@ -193,9 +193,8 @@ export function useBusinessSignUp() {
       }
       chatStore.getState().setConnectUser(true);
       if (permission === 'granted') {
-        navigate('SignUpBusinessFinalRegistration');
-        userDataStore.getState().setPushNotificationEnabled(true);
-        saveString('pushNotificationEnabled', true);
+        openBusinessFinalPage();
+        enablePushNotifications();
       } else {
         navigate('BusinessEnableNotification');
       }

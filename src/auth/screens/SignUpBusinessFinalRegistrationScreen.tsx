@@ -3,9 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { resetRoot } from '@/core/navigation';
-import { saveObject, saveString } from '@/core/storage';
-import { authStore } from '@/core/stores/authStore';
+import { saveObject } from '@/core/storage';
 import { tempAuthStore } from '@/core/stores/tempAuthStore';
 import { userDataStore } from '@/core/stores/userDataStore';
 import type { UserDataRecord, UserDocument } from '@/core/types';
@@ -15,6 +13,8 @@ import { AppImage } from '@/ui/components/AppImage';
 import { AppText } from '@/ui/primitives/AppText';
 import { Spacer } from '@/ui/primitives/Spacer';
 import { Colors } from '@/ui/theme/colors';
+
+import { enterSignedInApp, returnToProfileTab } from '../services/signUpEndings';
 
 /** The business sign-up's last page: the app opens as the new business. */
 export function SignUpBusinessFinalRegistrationScreen() {
@@ -27,14 +27,14 @@ export function SignUpBusinessFinalRegistrationScreen() {
     userDataStore.getState().setProfileType('business');
     if (flow === 'app') {
       tempAuthStore.getState().resetSignUpWizard();
-      resetRoot('App', { screen: 'BottomTab', params: { screen: 'ProfileTab' } });
+      returnToProfileTab();
     } else {
-      // The user document as the last step wrote it, until the profile load replaces it.
+      // The user document as the last step wrote it, until the profile load replaces it;
+      // in place before the signed-in stack draws.
       const record: UserDataRecord = { data: { document: user as UserDocument | undefined } };
-      saveString('isUserLoggedIn', true);
       saveObject('userData', record);
-      authStore.getState().setIsUserLoggedIn(true);
       userDataStore.getState().setUserData(record);
+      enterSignedInApp();
       tempAuthStore.getState().resetSignUpWizard();
     }
     setBusy(false);

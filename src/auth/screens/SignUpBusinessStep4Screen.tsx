@@ -4,7 +4,6 @@ import { useForm, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { images } from '@/assets/images';
 import { CustomGallery } from '@/business/components/CustomGallery';
 import { tempAuthStore } from '@/core/stores/tempAuthStore';
 import { CustomFormProvider, useSchemas } from '@/forms';
@@ -15,7 +14,7 @@ import { CustomAwareKeyboardAwareScrollView } from '@/ui/components/CustomAwareK
 import { CustomStepper } from '@/ui/components/CustomStepper';
 import { ScreensHeader } from '@/ui/components/ScreensHeader';
 import { Spacer } from '@/ui/primitives/Spacer';
-import { Colors } from '@/ui/theme/colors';
+import { width as windowWidth } from '@/ui/theme/themeMetrics';
 
 import { useBusinessSignUp } from '../hooks/useBusinessSignUp';
 import { businessAvatarPrefill, type BusinessPicturesValues } from '../services/businessSignUp';
@@ -46,16 +45,11 @@ export function SignUpBusinessStep4Screen() {
   const onSubmit = handleSubmit(submit);
 
   return (
-    <AppContainer authBackground={images.authBackground} safeArea statusBar barStyle="dark-content" statusBarBackgroundColor={Colors.HummingBird}>
-      <ScreensHeader
-        title={t('signUp.business.businessPictures')}
-        subTitle={t('signUp.business.businessAccount')}
-        backgroundColor={Colors.transparent}
-        backAction
-      />
+    <AppContainer safeArea px={CONTAINER_PX}>
+      <ScreensHeader backAction title={t('signUp.business.businessPictures')} subTitle={t('signUp.business.businessAccount')} />
       <CustomStepper steps={4} currentStep={4} />
       <CustomFormProvider methods={methods}>
-        <CustomAwareKeyboardAwareScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <CustomAwareKeyboardAwareScrollView keyboardShouldPersistTaps="handled" style={styles.scroll} contentContainerStyle={styles.content}>
           <Spacer spaceY={16} />
           <CustomAvatar name="avatar" uploadArea disabled={disabled} urlType="none" />
           <Spacer spaceY={16} />
@@ -71,7 +65,13 @@ export function SignUpBusinessStep4Screen() {
   );
 }
 
+const CONTAINER_PX = 31;
+// The gallery's three tiles and two gaps take 0.92 of the screen width, so the pictures
+// reach past the container's sides into the rest.
+const sideSpace = Math.floor(windowWidth * 0.04);
+
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  scroll: { marginHorizontal: sideSpace - CONTAINER_PX },
+  content: { paddingBottom: 24 },
   footer: { paddingHorizontal: 16, paddingBottom: 16 },
 });

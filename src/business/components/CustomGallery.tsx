@@ -12,6 +12,7 @@ import type { SheetHandle } from '@/ui/components/BottomSheetProvider';
 import { AppText } from '@/ui/primitives/AppText';
 import { AppTouchable } from '@/ui/primitives/AppTouchable';
 import { HStack } from '@/ui/primitives/HStack';
+import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { VStack } from '@/ui/primitives/VStack';
 import { Colors } from '@/ui/theme/colors';
 import { width as windowWidth } from '@/ui/theme/themeMetrics';
@@ -33,6 +34,7 @@ export function CustomGallery({ name, disabled = false }: CustomGalleryProps) {
   const { field } = useFormField(name);
   const { getValues } = useFormContext();
   const dialog = useRef<SheetHandle>(null);
+  const textAlign = useIsRTL() ? 'right' : 'left';
   const pictures: PickedImage[] = Array.isArray(field.value) ? (field.value as PickedImage[]) : [];
   const hasRoom = pictures.length < businessImagesLimit;
 
@@ -47,8 +49,12 @@ export function CustomGallery({ name, disabled = false }: CustomGalleryProps) {
 
   return (
     <VStack>
-      <AppText fontFamily="bold">{t('signUp.business.pictures')}</AppText>
-      <AppText color={Colors.gunMetal}>{t('signUp.business.galleryDescription')}</AppText>
+      <AppText fontFamily="bold" textAlign={textAlign}>
+        {t('signUp.business.pictures')}
+      </AppText>
+      <AppText color={Colors.BermudaGrey} textAlign={textAlign}>
+        {t('signUp.business.galleryDescription')}
+      </AppText>
       <HStack flexWrap="wrap" alignItems="flex-start" style={styles.row} testID="gallery-row">
         {hasRoom ? (
           <AppTouchable

@@ -1,0 +1,307 @@
+/**
+ * Business sign-up journeys against a freshly seeded emulator: a new e-mail account goes
+ * through all four steps (map-picked address, Monday's hours copied to Friday, a holiday,
+ * an avatar and three gallery pictures) and the notification step, and enters the app as
+ * the business; a user write that fails once is retried without a second business.
+ */
+import type { Page } from 'playwright-core';
+
+import { avatarPng } from '../../emulator/png';
+import { nextSignInLink, waitFor } from '../lib/emulatorApi';
+import type { Journey, JourneyContext } from '../lib/journey';
+import { signIn, WEB_APP_ID } from '../lib/session';
+
+type Language = 'fa' | 'en';
+
+const STORED = (key: string) => `app-storage\\${key}`;
+const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), STORED(key));
+
+// Settings handed to the next load: the init script writes them before the app's code runs.
+const PENDING = 'journey:pending';
+
+async function freshStart(page: Page, web: string, language: Language) {
+  await page.goto(web, { waitUntil: 'load' });
+  await page.evaluate(
+    ([pending, key, value]) => {
+      localStorage.clear();
+      localStorage.setItem(pending, JSON.stringify({ [key]: value }));
+    },
+    [PENDING, STORED('language'), language] as const,
+  );
+}
+
+/** Opens the app, leaves the slides, signs a new address in by its link and picks the business workspace. */
+async function newAccountToStep1(page: Page, web: string, emulatorUrl: string, email: string, language: Language, shot: (name: string) => Promise<unknown>) {
+  await page.goto(web, { waitUntil: 'load' });
+  const signInField = page.getByTestId('sign-in-email');
+  const slides = page.getByTestId('onboarding');
+  await signInField.or(slides).first().waitFor({ state: 'visible', timeout: 20_000 });
+  if (await slides.isVisible()) await page.getByTestId('onboarding-skip').click();
+  await signInField.waitFor({ state: 'visible', timeout: 20_000 });
+  await page.locator('[data-testid^="first-screen-"]').first().waitFor({ state: 'detached', timeout: 20_000 });
+  await signInField.fill(email);
+  await page.getByText(/^(Continue|ادامه)$/).click();
+  const message = await nextSignInLink(emulatorUrl, email);
+  if (!message.link.startsWith(`${web}/`)) throw new Error(`the e-mailed link does not lead to this build: ${message.link}`);
+  await page.goto(message.link, { waitUntil: 'load' });
+  await page.getByTestId('workspace-success').waitFor({ state: 'visible', timeout: 20_000 });
+  await shot(`signup-business-${language}-type`);
+  await page.getByText(language === 'fa' ? /^کسب‌وکار$/ : /^Business$/).click();
+  await page.getByTestId('business-name').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/** The place search of the map picker, then the address sheet. */
+async function pickLocation(page: Page, shot: (name: string) => Promise<unknown>, language: Language, drag: boolean) {
+  await page.getByTestId('select-location-press').click();
+  const surface = page.getByTestId('map-surface');
+  await surface.waitFor({ state: 'visible', timeout: 20_000 });
+  if (drag) {
+    const box = await surface.boundingBox();
+    if (!box) throw new Error('the map has no box');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 60, y + 30, { steps: 8 });
+    await page.mouse.move(x - 120, y + 60, { steps: 8 });
+    await page.mouse.up();
+  }
+  await page.getByTestId('places-input').fill('Parramatta');
+  await page.getByTestId('places-row-0').click();
+  await page.getByTestId('places-row-0').waitFor({ state: 'detached' });
+  if (language === 'fa') await shot('signup-business-fa-location');
+  await page.getByTestId('location-confirm').click();
+  const confirm = page.getByTestId('confirm-address');
+  await confirm.waitFor({ state: 'visible' });
+  if (language === 'fa') await shot('signup-business-fa-address');
+  await confirm.click();
+  await confirm.waitFor({ state: 'hidden' });
+  await page.getByTestId('business-name').waitFor({ state: 'visible' });
+}
+
+/** Step 1: name, category, address and a description. */
+async function fillStep1(page: Page, name: string, shot: (name: string) => Promise<unknown>, language: Language, drag = true) {
+  await page.getByTestId('business-name').fill(name);
+  await page.getByTestId('select-category-press').click();
+  await page.getByTestId('dropdown-row-businesses-food').click();
+  await page.getByTestId('dropdown-sheet-category').waitFor({ state: 'hidden' });
+  await pickLocation(page, shot, language, drag);
+  await page.getByTestId('business-description').fill(language === 'fa' ? 'نان تازه هر صبح.' : 'Fresh bread every morning.');
+  await shot(`signup-business-${language}-step1`);
+  await page.getByTestId('business-step1-continue').click();
+  await page.getByTestId('business-mobile').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/** Puts one of the editor's time wheels on the given hour and minute 00, then confirms it. */
+async function setTime(page: Page, field: string, hour: number) {
+  await page.getByTestId(field).click();
+  await page.getByTestId(`${field}-picker`).waitFor({ state: 'visible' });
+  await page.getByTestId(`${field}-wheels-hours`).focus();
+  await page.keyboard.press('Home');
+  for (let n = 0; n < hour; n += 1) await page.keyboard.press('ArrowDown');
+  await page.getByTestId(`${field}-wheels-minutes`).focus();
+  await page.keyboard.press('Home');
+  await page.getByTestId(`${field}-confirm`).click();
+  await page.getByTestId(`${field}-picker`).waitFor({ state: 'hidden' });
+}
+
+/** Step 3: Monday 09:00-17:00, applied to Friday as well; Sunday a holiday. */
+async function fillHours(page: Page, shot: (name: string) => Promise<unknown>) {
+  await page.getByTestId('day-monday').click();
+  await page.getByTestId('edit-time-submit').waitFor({ state: 'visible' });
+  await setTime(page, 'range-0-start', 9);
+  await setTime(page, 'range-0-end', 17);
+  await page.getByTestId('week-friday').click();
+  await shot('signup-business-fa-editor');
+  await page.getByTestId('edit-time-submit').click();
+  await page.getByTestId('edit-time-submit').waitFor({ state: 'hidden' });
+
+  await page.getByTestId('day-sunday').click();
+  await page.getByTestId('radio-holiday').click();
+  await page.getByTestId('edit-time-submit').click();
+  await page.getByTestId('edit-time-submit').waitFor({ state: 'hidden' });
+  await shot('signup-business-fa-hours');
+}
+
+const visibleRow = (page: Page) => page.locator('[data-testid="upload-library"]:visible');
+
+/** Chooses a generated PNG in the picture sheet that `opener` opens. */
+async function choosePicture(page: Page, opener: string, label: string) {
+  await page.getByTestId(opener).click();
+  const row = visibleRow(page);
+  await row.waitFor({ state: 'visible' });
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), row.click()]);
+  await chooser.setFiles({ name: `${label}.png`, mimeType: 'image/png', buffer: avatarPng(label, 96) });
+  await row.waitFor({ state: 'hidden' });
+}
+
+/** Step 4's pictures: the avatar and `count` gallery pictures. */
+async function choosePictures(page: Page, count: number) {
+  await choosePicture(page, 'avatar-image', 'Avatar');
+  for (let n = 1; n <= count; n += 1) {
+    await choosePicture(page, 'gallery-add', `Gallery ${n}`);
+    await waitFor(() => page.getByTestId('image-box').count(), (boxes) => boxes === n, `gallery picture ${n}`);
+  }
+}
+
+async function dataApi<T>(base: string, token: string, action: string, body: Record<string, unknown>): Promise<T> {
+  const answer = await fetch(`${base}/data/app/${WEB_APP_ID}/endpoint/data/v1/action/${action}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ dataSource: 'mongodb-atlas', database: 'app-data', ...body }),
+  });
+  if (!answer.ok) throw new Error(`${action} answered ${answer.status}`);
+  return (await answer.json()) as T;
+}
+
+type Business = Record<string, unknown> & { _id: string };
+
+/** The account's user document and every business it owns, read as the account itself. */
+async function ownRecords(base: string, email: string) {
+  const person = await signIn(base, email);
+  const { documents } = await dataApi<{ documents: Business[] }>(base, person.accessToken, 'find', {
+    collection: 'businesses',
+    filter: { 'owner._id': person.userId },
+  });
+  return { person, businesses: documents };
+}
+
+async function signedInAsBusiness(page: Page) {
+  await waitFor(() => stored(page, 'isUserLoggedIn'), (value) => value === 'true', 'the signed-in flag');
+  await page.getByTestId('tab-HomeTab').waitFor({ state: 'visible', timeout: 20_000 });
+  const current = JSON.parse((await stored(page, 'currentWorkspaceData')) ?? '{}') as { type?: string; _id?: string };
+  if (current.type !== 'businesses') throw new Error(`the app acts as ${JSON.stringify(current)}, not the business`);
+  return current;
+}
+
+const fullSignUp: Journey = {
+  name: 'a new account completes the business sign-up and enters the app as the business',
+  async run({ page, web, emulator, screenshot }: JourneyContext) {
+    const email = `business-${Date.now()}@example.com`;
+    await newAccountToStep1(page, web, emulator.url, email, 'fa', screenshot);
+    await fillStep1(page, 'Nan Bakery', screenshot, 'fa');
+
+    await page.getByTestId('business-mobile').fill('0412345678');
+    await page.getByTestId('business-email').fill('hello@nan.example');
+    // The form refuses IP addresses; names under "localhost" reach the emulator's stand-in sites.
+    const website = `http://nan.localhost:${emulator.port}/sites/up`;
+    await page.getByTestId('business-website').fill(website);
+    await screenshot('signup-business-fa-step2');
+    await page.getByTestId('business-step2-continue').click();
+    await page.getByTestId('day-monday').waitFor({ state: 'visible', timeout: 20_000 });
+
+    await fillHours(page, screenshot);
+    await page.getByTestId('working-hours-continue').click();
+    await page.getByTestId('business-complete').waitFor({ state: 'visible', timeout: 20_000 });
+
+    await choosePictures(page, 3);
+    await screenshot('signup-business-fa-step4');
+    await page.getByTestId('business-complete').click();
+
+    await page.getByTestId('enable-notification-business').waitFor({ state: 'visible', timeout: 30_000 });
+    await screenshot('signup-business-fa-notification');
+    await page.getByTestId('app-button').filter({ visible: true }).click();
+    await page.getByTestId('business-well-done').waitFor({ state: 'visible', timeout: 20_000 });
+    await screenshot('signup-business-fa-final');
+    await page.getByTestId('business-final-continue').click();
+    const current = await signedInAsBusiness(page);
+    await screenshot('signup-business-fa-signed-in');
+
+    const { person, businesses } = await ownRecords(emulator.url, email);
+    if (businesses.length !== 1) throw new Error(`expected one business for the owner, found ${businesses.length}`);
+    const [business] = businesses;
+    if (business._id !== current._id) throw new Error(`the app acts as ${current._id}, the business is ${business._id}`);
+    const problems: string[] = [];
+    const expect = (what: string, ok: boolean) => ok || problems.push(what);
+    const assets = business.assets as { cover?: string; gallery?: string[] } | undefined;
+    expect('a cover', typeof assets?.cover === 'string' && assets.cover.length > 0);
+    expect('three gallery pictures', assets?.gallery?.length === 3);
+    const hours = business.openingHours as Record<string, Record<string, unknown>[] | undefined>;
+    const nineToFive = (day: string) => {
+      const entries = hours?.[day] ?? [];
+      return entries.length === 1 && entries[0].start === '09:00' && entries[0].end === '17:00';
+    };
+    expect('Monday 09:00-17:00', nineToFive('monday'));
+    expect('Friday copied from Monday', nineToFive('friday'));
+    expect('Sunday a holiday', hours?.sunday?.length === 1 && hours.sunday[0].closed === true);
+    const address = business.address as { country?: string; location?: { coordinates?: number[] }; addressVisibility?: boolean };
+    const [lng, lat] = address?.location?.coordinates ?? [];
+    expect('the picked point near Parramatta, longitude first', Math.abs(lng - 151.0011) < 0.01 && Math.abs(lat + 33.815) < 0.01);
+    expect('country AU', address?.country === 'AU');
+    const contact = business.contact as Record<string, string> | undefined;
+    expect('the checked website', contact?.website === website);
+    const entry = (person.document.workspaces as Record<string, Record<string, unknown>> | undefined)?.[business._id];
+    expect('the workspace entry', entry?.type === 'businesses' && entry?.onboarded === true && entry?.username === business.username);
+    if (problems.length) throw new Error(`the stored business is missing: ${problems.join(', ')}\n${JSON.stringify({ business, workspaces: person.document.workspaces })}`);
+  },
+};
+
+const retriedWrite: Journey = {
+  name: 'a user write that fails once is retried without a second business (en)',
+  async run({ page, web, emulator, screenshot }: JourneyContext) {
+    const email = `business-retry-${Date.now()}@example.com`;
+    await newAccountToStep1(page, web, emulator.url, email, 'en', screenshot);
+    await fillStep1(page, 'Retry Bakery', screenshot, 'en', false);
+    await page.getByTestId('business-mobile').fill('0498765432');
+    await page.getByTestId('business-step2-continue').click();
+    await page.getByTestId('working-hours-continue').click();
+    await page.getByTestId('business-complete').waitFor({ state: 'visible', timeout: 20_000 });
+    await choosePictures(page, 1);
+
+    const config = await fetch(`${emulator.url}/__emulator/config`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ failUserUpdates: 1 }),
+    });
+    if (!config.ok) throw new Error(`the config switch answered ${config.status}`);
+    try {
+      await page.getByTestId('business-complete').click();
+      await page.getByText('Something went wrong', { exact: false }).first().waitFor({ state: 'visible', timeout: 20_000 });
+      await screenshot('signup-business-en-retry-error');
+      await waitFor(() => page.getByTestId('business-complete').isEnabled(), (enabled) => enabled, 'Complete to be enabled again');
+      await page.getByTestId('business-complete').click();
+      await page.getByTestId('enable-notification-business').waitFor({ state: 'visible', timeout: 30_000 });
+    } finally {
+      await fetch(`${emulator.url}/__emulator/config`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ failUserUpdates: 0 }),
+      });
+    }
+
+    const { person, businesses } = await ownRecords(emulator.url, email);
+    if (businesses.length !== 1) throw new Error(`expected one business after the retry, found ${businesses.length}`);
+    const workspaces = Object.keys((person.document.workspaces as Record<string, unknown> | undefined) ?? {});
+    if (workspaces.length !== 1 || workspaces[0] !== businesses[0]._id) {
+      throw new Error(`the user's workspaces ${JSON.stringify(workspaces)} do not name the one business ${businesses[0]._id}`);
+    }
+  },
+};
+
+// One default journey per file is what the runner loads; the parts run inside it in order.
+const journey: Journey = {
+  name: 'business sign-up',
+  async run(ctx) {
+    const parts: [Journey, Language][] = [
+      [fullSignUp, 'fa'],
+      [retriedWrite, 'en'],
+    ];
+    await ctx.page.addInitScript((pending) => {
+      const values = localStorage.getItem(pending);
+      if (!values) return;
+      localStorage.removeItem(pending);
+      for (const [key, value] of Object.entries(JSON.parse(values) as Record<string, string>)) localStorage.setItem(key, value);
+    }, PENDING);
+    for (const [part, language] of parts) {
+      await freshStart(ctx.page, ctx.web, language);
+      try {
+        await part.run(ctx);
+      } catch (error) {
+        await ctx.screenshot('signup-business-failed').catch(() => undefined);
+        throw new Error(`${part.name}: ${String((error as Error)?.message ?? error)}`);
+      }
+    }
+  },
+};
+
+export default journey;
