@@ -68,9 +68,13 @@ export function guardProblems(guard: Guard): string[] {
   ];
 }
 
+const SETTLE_MS = 600;
+
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   mkdirSync(screenshotDir, { recursive: true });
   const file = join(screenshotDir, `${name}.png`);
+  // Let running animations end (a field's floating label takes half a second) so the picture shows where things come to rest.
+  await page.waitForTimeout(SETTLE_MS);
   await page.screenshot({ path: file, fullPage: false });
   return file;
 }

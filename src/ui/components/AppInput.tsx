@@ -114,7 +114,8 @@ export const AppInput = forwardRef<TextInput, AppInputProps>(function AppInput(
     top: progress.interpolate({ inputRange: [0, 1], outputRange: [4, 6] }),
     ...(start
       ? {
-          marginRight: progress.interpolate({ inputRange: [0, 1], outputRange: [25, 0] }),
+          // Clear of the start icon while the label sits on the line: the icon is at the reading start.
+          [isRTL ? 'marginRight' : 'marginLeft']: progress.interpolate({ inputRange: [0, 1], outputRange: [25, 0] }),
           marginBottom: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 10] }),
         }
       : null),
