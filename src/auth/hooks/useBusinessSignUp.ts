@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useCreateBusiness, useUpdateBusiness } from '@/business/hooks/businessHooks';
 import type { BusinessFields } from '@/business/types';
@@ -13,6 +13,7 @@ import { getString, removeMMKVStorageData } from '@/core/storage';
 import { authStore } from '@/core/stores/authStore';
 import { chatStore } from '@/core/stores/chatStore';
 import { tempAuthStore } from '@/core/stores/tempAuthStore';
+import type { BusinessCreationProgress } from '@/core/types';
 import { useCreateOrUpdateUser } from '@/core/users/userHooks';
 import { uploadFileFromUrl } from '@/core/utils/uploadFromUrl';
 import { generateUuid } from '@/core/utils/text';
@@ -32,26 +33,33 @@ import {
 import { enablePushNotifications, openBusinessFinalPage } from '../services/signUpEndings';
 import { generateUsername, readThisDevice, saveCurrentWorkspaceData } from '../services/signUpRecords';
 
-interface UploadedPicture {
-  path: string;
-  reference: string;
+type UploadedPicture = BusinessCreationProgress['gallery'][number];
+type CreatedBusiness = { id: string; document: BusinessFields };
+
+// Kept in the sign-up record, not in the screen: going back a step and returning must not
+// insert the business a second time.
+const progress = (): BusinessCreationProgress => tempAuthStore.getState().authTempData.businessCreation ?? { gallery: [] };
+
+function keepProgress(change: Partial<BusinessCreationProgress>): void {
+  const { authTempData, setAuthTempData } = tempAuthStore.getState();
+  setAuthTempData({ ...authTempData, businessCreation: { ...progress(), ...change } });
 }
 
-/** What earlier attempts achieved, so that a retry redoes only what failed. */
-interface DoneSoFar {
-  avatar?: { key: string; cover: string };
-  /** Uploaded gallery pictures, in the order their uploads finished. */
-  gallery: UploadedPicture[];
-  business?: { id: string; document: BusinessFields };
+// Fields fixed when the business was created; everything else follows the wizard's values.
+const FIXED_FIELDS = new Set(['username', 'createdAt', 'referralCode']);
+
+/** The fields of `next` that differ from what the business was written with. */
+function changedFields(written: BusinessFields, next: BusinessFields): BusinessFields {
+  const changed = Object.entries(next).filter(
+    ([key, value]) => !FIXED_FIELDS.has(key) && JSON.stringify(value) !== JSON.stringify((written as Record<string, unknown>)[key]),
+  );
+  return Object.fromEntries(changed) as BusinessFields;
 }
 
 /** Stops the attempt quietly: whatever failed has shown or reported itself. */
 class AttemptStopped extends Error {}
 
 const avatarKey = (avatar: BusinessAvatar): string => (typeof avatar === 'string' ? avatar : (avatar?.path ?? ''));
-
-const sameList = (a: readonly string[] | undefined, b: readonly string[]) =>
-  (a ?? []).length === b.length && b.every((item, index) => a?.[index] === item);
 
 /**
  * The business sign-up's last step: uploads the pictures, creates the business, adds it
@@ -61,7 +69,6 @@ const sameList = (a: readonly string[] | undefined, b: readonly string[]) =>
 export function useBusinessSignUp() {
   const [busy, setBusy] = useState(false);
   const queryClient = useQueryClient();
-  const done = useRef<DoneSoFar>({ gallery: [] });
   const { mutateAsync: uploadPicked } = useUploadFile();
   const { mutateAsync: insertBusiness, isPending: inserting } = useCreateBusiness();
   const { mutateAsync: updateBusiness, isPending: updatingBusiness } = useUpdateBusiness();
@@ -70,20 +77,21 @@ export function useBusinessSignUp() {
   const uploadAvatar = useCallback(
     async (avatar: BusinessAvatar): Promise<string> => {
       const key = avatarKey(avatar);
-      if (done.current.avatar && done.current.avatar.key === key) return done.current.avatar.cover;
+      const earlier = progress().avatar;
+      if (earlier && earlier.key === key) return earlier.cover;
       const cover =
         typeof avatar === 'string'
           ? uploadedReference(await uploadFileFromUrl({ url: avatar }))
           : uploadedReference(await uploadPicked({ file: avatar as PickedImage }).catch(() => undefined));
       if (!cover) throw new AttemptStopped();
-      done.current.avatar = { key, cover };
+      keepProgress({ avatar: { key, cover } });
       return cover;
     },
     [uploadPicked],
   );
 
   const uploadGallery = useCallback(async (pictures: readonly PickedImage[]): Promise<string[]> => {
-    const earlier = done.current.gallery;
+    const earlier = progress().gallery;
     const reused = new Set<UploadedPicture>();
     const fresh: PickedImage[] = [];
     for (const picture of pictures) {
@@ -104,45 +112,52 @@ export function useBusinessSignUp() {
         else failure ??= new Error('A gallery picture was not uploaded');
       }),
     );
-    done.current.gallery = [...earlier.filter((entry) => reused.has(entry)), ...finished];
+    const gallery = [...earlier.filter((entry) => reused.has(entry)), ...finished];
+    keepProgress({ gallery });
     if (failure !== undefined) {
       void reportError(failure, 'File upload error:');
       throw new AttemptStopped();
     }
-    return done.current.gallery.map((entry) => entry.reference);
+    return gallery.map((entry) => entry.reference);
   }, []);
 
   const ensureBusiness = useCallback(
-    async (data: BusinessSignUpData, userId: string, cover: string, gallery: string[]) => {
-      const existing = done.current.business;
+    async (data: BusinessSignUpData, userId: string, cover: string, gallery: string[]): Promise<CreatedBusiness> => {
+      const existing = progress().business as CreatedBusiness | undefined;
+      const build = (fixed: Pick<BusinessFields, 'username' | 'createdAt' | 'referralCode'>) =>
+        buildBusinessDocument({
+          data,
+          username: fixed.username ?? '',
+          assets: { cover, gallery },
+          createdAt: fixed.createdAt ?? '',
+          referralCode: fixed.referralCode ?? '',
+        });
       if (existing) {
-        // Created by an earlier attempt: only pictures changed since then need writing.
-        const assets = existing.document.assets;
-        if (assets?.cover !== cover || !sameList(assets?.gallery, gallery)) {
-          const changed = { assets: { cover, gallery } };
-          await updateBusiness({ businessId: existing.id, businessData: changed });
-          existing.document = { ...existing.document, ...changed };
-        }
-        return existing;
+        // Created by an earlier attempt: write only what changed since (pictures, or details edited on the way back).
+        const changed = changedFields(existing.document, build(existing.document));
+        if (Object.keys(changed).length === 0) return existing;
+        await updateBusiness({ businessId: existing.id, businessData: changed });
+        const business = { id: existing.id, document: { ...existing.document, ...changed } };
+        keepProgress({ business });
+        return business;
       }
-      const document = buildBusinessDocument({
-        data,
+      const document = build({
         username: generateUsername(data.businessName, 'business'),
-        assets: { cover, gallery },
         createdAt: new Date().toISOString(),
         referralCode: generateUuid(),
       });
       const answer = await insertBusiness({ businessData: document, userId });
       const id = answer?.data?.insertedId;
       if (!id) throw new AttemptStopped();
-      done.current.business = { id, document };
-      return done.current.business;
+      const business = { id, document };
+      keepProgress({ business });
+      return business;
     },
     [insertBusiness, updateBusiness],
   );
 
   const createWorkspace = useCallback(
-    async (data: BusinessSignUpData, userId: string, business: { id: string; document: BusinessFields }) => {
+    async (data: BusinessSignUpData, userId: string, business: CreatedBusiness) => {
       const scratch = tempAuthStore.getState().authTempData;
       const inAppFlow = scratch.flow === 'app';
       const username = business.document.username ?? '';

@@ -311,6 +311,31 @@ describe('failures and retries', () => {
     expect(userWrites()).toHaveLength(2);
   });
 
+  test('leaving the step after a failed user update and coming back with an edited detail updates the same business', async () => {
+    http.data.reset();
+    http.data.onPost('insertOne').reply(200, { insertedId: BUSINESS_ID });
+    http.data.onPost('updateOne').replyOnce(500, {}).onPost('updateOne').reply(200, { matchedCount: 1, modifiedCount: 1 });
+    scratch();
+    const first = renderAuthScreen(<SignUpBusinessStep4Screen />);
+    await pick(1);
+    await complete();
+    await waitFor(() => expect(toasts.texts()).toContain(t('common.someThingWentWrong')));
+    first.unmount();
+
+    // Back on step 1 the description changes; step 4 opens anew with the same pictures.
+    const record = tempAuthStore.getState().authTempData;
+    tempAuthStore.getState().setAuthTempData({ ...record, formData: { ...record.formData, description: 'Bread and pastries.' } });
+    renderAuthScreen(<SignUpBusinessStep4Screen />);
+    await pick(1);
+    await complete();
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('BusinessEnableNotification'));
+    expect(inserted()).toHaveLength(1);
+    expect(businessWrites().map((body) => body.update.$set)).toEqual([{ bio: 'Bread and pastries.', updatedAt: expect.any(String) }]);
+    const writes = userWrites();
+    expect(writes).toHaveLength(2);
+    expect(Object.keys(writes[1].update.$set.workspaces)).toEqual([BUSINESS_ID]);
+  });
+
   test('a failed insert shows the error and writes no user', async () => {
     http.data.reset();
     http.data.onPost('insertOne').reply(500, {});

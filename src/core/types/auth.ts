@@ -20,6 +20,15 @@ export type SocialType = 'google' | 'facebook' | 'apple';
 /** The sign-up wizard's values; the sign-up screens define the fields they fill. */
 export type SignUpFormData = Record<string, unknown>;
 
+/** What an attempt to create a business achieved, so that a later attempt redoes only what failed. */
+export interface BusinessCreationProgress {
+  avatar?: { key: string; cover: string };
+  /** Uploaded gallery pictures by the picked picture's path, in the order their uploads finished. */
+  gallery: { path: string; reference: string }[];
+  /** The inserted business and the fields it was last written with. */
+  business?: { id: string; document: Record<string, unknown> };
+}
+
 /** Scratch record of sign-in and sign-up, kept by `tempAuthStore`. */
 export interface AuthTempData {
   user?: Record<string, unknown>;
@@ -34,4 +43,6 @@ export interface AuthTempData {
   workspaceData: Record<string, WorkspaceEntry> | WorkspaceEntry[];
   mongoDbURL?: string;
   realmURL?: string;
+  /** Kept while the business wizard runs; the wizard's endings drop it with the rest. */
+  businessCreation?: BusinessCreationProgress;
 }
