@@ -85,6 +85,24 @@ async function fillStepOne(page: Page, name: string) {
   await page.getByTestId('dropdown-sheet-state').waitFor({ state: 'hidden' });
 }
 
+/** Waits until the newest toast has slid in and stands still inside the window. */
+async function toastSettled(page: Page) {
+  await page.evaluate(() => ((window as unknown as { __toastTop?: number }).__toastTop = undefined));
+  await page.waitForFunction(
+    () => {
+      const toast = [...document.querySelectorAll('[data-testid="custom-toast"]')].pop();
+      if (!toast) return false;
+      const { top, height } = toast.getBoundingClientRect();
+      const state = window as unknown as { __toastTop?: number };
+      const still = state.__toastTop === top;
+      state.__toastTop = top;
+      return still && top >= 0 && top + height <= window.innerHeight;
+    },
+    undefined,
+    { polling: 100 },
+  );
+}
+
 const backgroundOf = (page: Page, testId: string) =>
   page.getByTestId(testId).locator('visible=true').evaluate((el) => getComputedStyle(el).backgroundColor);
 
@@ -189,6 +207,7 @@ const refusedUpload: Journey = {
     try {
       await visible(page, TEXTS.en.continue).click();
       await visible(page, TEXTS.en.uploadFailed).waitFor({ state: 'visible', timeout: 20_000 });
+      await toastSettled(page);
       await screenshot('signup-personal-en-upload-refused');
       // The web build draws the chosen button dark; the state is not exposed as an attribute there.
       for (const [choice, other] of [['female', 'male'], ['single', 'married']]) {
