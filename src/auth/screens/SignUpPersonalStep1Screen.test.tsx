@@ -5,6 +5,7 @@ import { navigate } from '@/core/navigation';
 import { australiaStates } from '@/core/reference/australiaStates';
 import { countryList } from '@/core/reference/countries';
 import { tempAuthStore } from '@/core/stores/tempAuthStore';
+import { LABEL_DURATION } from '@/ui/components/AppInput';
 import type { AuthTempData } from '@/core/types';
 import i18n from '@/shell/i18n';
 
@@ -66,4 +67,16 @@ test('a location found after the screen opened still fills the country; another 
   record({ locationData: { country: 'NZ', region: 'Auckland' } });
   await waitFor(() => expect(within(screen.getByTestId('select-country')).getByText(/New Zealand/)).toBeTruthy());
   expect(screen.getByTestId('personal-state-text')).toBeTruthy();
+});
+
+test('a provider name the name rule refuses comes out of hiding to be corrected', async () => {
+  record({ socialType: 'google', socialUser: { data: { user: { name: 'R2D2', photo: 'https://photos.example/r.jpg' } } } });
+  draw();
+  expect(screen.queryByTestId('personal-name')).toBeNull();
+  await pressContinue();
+  expect(navigate).not.toHaveBeenCalled();
+  // The field's label floats up over its value as it appears.
+  await act(() => new Promise((resolve) => setTimeout(resolve, LABEL_DURATION + 100)));
+  expect(screen.getByTestId('personal-name')).toBeTruthy();
+  expect(screen.getByText(t('schemas.onlyAlphabetsAllowed'))).toBeTruthy();
 });

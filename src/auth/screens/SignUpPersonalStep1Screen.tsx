@@ -47,11 +47,17 @@ export function SignUpPersonalStep1Screen() {
     for (const [field, value] of Object.entries(values)) setValue(field as keyof PersonalStepOneValues, value);
   }, [user, locationData, socialUser, socialType, setValue]);
 
-  const onSubmit = handleSubmit((values) => {
-    const { authTempData, setAuthTempData } = tempAuthStore.getState();
-    setAuthTempData({ ...authTempData, formData: { ...authTempData.formData, ...values } });
-    navigate('SignUpPersonalStep2');
-  });
+  const onSubmit = handleSubmit(
+    (values) => {
+      const { authTempData, setAuthTempData } = tempAuthStore.getState();
+      setAuthTempData({ ...authTempData, formData: { ...authTempData.formData, ...values } });
+      navigate('SignUpPersonalStep2');
+    },
+    // A provider's name that breaks the name rule (digits, say) comes out of hiding to be corrected.
+    (errors) => {
+      if (errors.name) setValue('hideName', false);
+    },
+  );
 
   return (
     <AppContainer authBackground={images.authBackground} safeArea statusBar barStyle="dark-content" statusBarBackgroundColor={Colors.HummingBird}>
