@@ -8,8 +8,8 @@ import type { Page } from 'playwright-core';
 import { buildSeed } from '../../emulator/seed';
 import { nextSignInLink, outbox, waitFor } from '../lib/emulatorApi';
 import type { Journey, JourneyContext } from '../lib/journey';
+import { runParts, stored } from '../lib/parts';
 
-const STORED = (key: string) => `app-storage\\${key}`;
 
 function seededEmail(): string {
   const person = buildSeed().collections.users.find((user) => {
@@ -25,7 +25,6 @@ async function openLink(page: Page, web: string, link: string) {
   await page.goto(link, { waitUntil: 'load' });
 }
 
-const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), STORED(key));
 
 /** Opens the app and, on a first start, leaves the slides by their sign-in button. */
 async function skipOnboarding(page: Page, web: string) {
@@ -51,21 +50,6 @@ async function appOnTop(page: Page) {
 async function signedIn(page: Page) {
   await waitFor(() => stored(page, 'isUserLoggedIn'), (value) => value === 'true', 'the signed-in flag');
   await page.getByTestId('tab-HomeTab').waitFor({ state: 'visible', timeout: 20_000 });
-}
-
-// Settings handed to the next load: the init script writes them before the app's code runs.
-const PENDING = 'journey:pending';
-
-/** Starts a part from an empty profile in the given language. */
-async function freshStart(page: Page, web: string, language: 'fa' | 'en') {
-  await page.goto(web, { waitUntil: 'load' });
-  await page.evaluate(
-    ([pending, key, value]) => {
-      localStorage.clear();
-      localStorage.setItem(pending, JSON.stringify({ [key]: value }));
-    },
-    [PENDING, STORED('language'), language] as const,
-  );
 }
 
 /** Waits until the slide's scroll has ended with it filling the screen. */
@@ -201,21 +185,7 @@ const journey: Journey = {
       [refusedLinks, 'fa'],
       [serviceDown, 'en'],
     ];
-    await ctx.page.addInitScript((pending) => {
-      const values = localStorage.getItem(pending);
-      if (!values) return;
-      localStorage.removeItem(pending);
-      for (const [key, value] of Object.entries(JSON.parse(values) as Record<string, string>)) localStorage.setItem(key, value);
-    }, PENDING);
-    for (const [part, language] of parts) {
-      await freshStart(ctx.page, ctx.web, language);
-      try {
-        await part.run(ctx);
-      } catch (error) {
-        await ctx.screenshot('auth-failed').catch(() => undefined);
-        throw new Error(`${part.name}: ${String((error as Error)?.message ?? error)}`);
-      }
-    }
+    await runParts(ctx, parts, 'auth-failed');
   },
 };
 

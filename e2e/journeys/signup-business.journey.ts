@@ -9,26 +9,10 @@ import type { Page } from 'playwright-core';
 import { avatarPng } from '../../emulator/png';
 import { nextSignInLink, waitFor } from '../lib/emulatorApi';
 import type { Journey, JourneyContext } from '../lib/journey';
+import { type Language, runParts, stored } from '../lib/parts';
 import { signIn, WEB_APP_ID } from '../lib/session';
 
-type Language = 'fa' | 'en';
 
-const STORED = (key: string) => `app-storage\\${key}`;
-const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), STORED(key));
-
-// Settings handed to the next load: the init script writes them before the app's code runs.
-const PENDING = 'journey:pending';
-
-async function freshStart(page: Page, web: string, language: Language) {
-  await page.goto(web, { waitUntil: 'load' });
-  await page.evaluate(
-    ([pending, key, value]) => {
-      localStorage.clear();
-      localStorage.setItem(pending, JSON.stringify({ [key]: value }));
-    },
-    [PENDING, STORED('language'), language] as const,
-  );
-}
 
 /** Opens the app, leaves the slides, signs a new address in by its link and picks the business workspace. */
 async function newAccountToStep1(page: Page, web: string, emulatorUrl: string, email: string, language: Language, shot: (name: string) => Promise<unknown>) {
@@ -286,21 +270,7 @@ const journey: Journey = {
       [fullSignUp, 'fa'],
       [retriedWrite, 'en'],
     ];
-    await ctx.page.addInitScript((pending) => {
-      const values = localStorage.getItem(pending);
-      if (!values) return;
-      localStorage.removeItem(pending);
-      for (const [key, value] of Object.entries(JSON.parse(values) as Record<string, string>)) localStorage.setItem(key, value);
-    }, PENDING);
-    for (const [part, language] of parts) {
-      await freshStart(ctx.page, ctx.web, language);
-      try {
-        await part.run(ctx);
-      } catch (error) {
-        await ctx.screenshot('signup-business-failed').catch(() => undefined);
-        throw new Error(`${part.name}: ${String((error as Error)?.message ?? error)}`);
-      }
-    }
+    await runParts(ctx, parts, 'signup-business-failed');
   },
 };
 

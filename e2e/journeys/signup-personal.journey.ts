@@ -8,13 +8,9 @@ import type { Page } from 'playwright-core';
 import { encodePng } from '../../emulator/seed/png';
 import { nextSignInLink, waitFor } from '../lib/emulatorApi';
 import type { Journey, JourneyContext } from '../lib/journey';
+import { type Language, runParts, stored } from '../lib/parts';
 import { WEB_APP_ID } from '../lib/session';
 
-type Language = 'fa' | 'en';
-
-const STORED = (key: string) => `app-storage\\${key}`;
-// Settings handed to the next load: the init script writes them before the app's code runs.
-const PENDING = 'journey:pending';
 
 const TEXTS = {
   fa: { continue: 'ادامه', complete: 'تکمیل ثبت‌نام', uploadFailed: 'بارگذاری فایل انجام نشد.' },
@@ -24,7 +20,6 @@ const TEXTS = {
 /** A small striped PNG, wider than high, so the crop has something to cut. */
 const PHOTO = encodePng(64, 48, (x, y) => (((x >> 3) + (y >> 3)) % 2 ? [40, 160, 120] : [250, 200, 60]));
 
-const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), STORED(key));
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
 
 async function setConfig(base: string, patch: Record<string, unknown>) {
@@ -34,17 +29,6 @@ async function setConfig(base: string, patch: Record<string, unknown>) {
     body: JSON.stringify(patch),
   });
   if (!answer.ok) throw new Error(`config ${JSON.stringify(patch)}: ${answer.status}`);
-}
-
-async function freshStart(page: Page, web: string, language: Language) {
-  await page.goto(web, { waitUntil: 'load' });
-  await page.evaluate(
-    ([pending, key, value]) => {
-      localStorage.clear();
-      localStorage.setItem(pending, JSON.stringify({ [key]: value }));
-    },
-    [PENDING, STORED('language'), language] as const,
-  );
 }
 
 /** From a fresh start to the wizard's first screen for a new e-mail account. */
@@ -243,21 +227,7 @@ const journey: Journey = {
       [withPhoto, 'fa'],
       [refusedUpload, 'en'],
     ];
-    await ctx.page.addInitScript((pending) => {
-      const values = localStorage.getItem(pending);
-      if (!values) return;
-      localStorage.removeItem(pending);
-      for (const [key, value] of Object.entries(JSON.parse(values) as Record<string, string>)) localStorage.setItem(key, value);
-    }, PENDING);
-    for (const [part, language] of parts) {
-      await freshStart(ctx.page, ctx.web, language);
-      try {
-        await part.run(ctx);
-      } catch (error) {
-        await ctx.screenshot('signup-personal-failed').catch(() => undefined);
-        throw new Error(`${part.name}: ${String((error as Error)?.message ?? error)}`);
-      }
-    }
+    await runParts(ctx, parts, 'signup-personal-failed');
   },
 };
 

@@ -2,23 +2,17 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 
-import { images } from '@/assets/images';
 import { navigate } from '@/core/navigation';
 import { tempAuthStore } from '@/core/stores/tempAuthStore';
-import { CustomFormProvider, FormInput, useSchemas } from '@/forms';
+import { FormInput, useSchemas } from '@/forms';
 import { SectionCountry } from '@/forms/controls/SectionCountry';
 import { SectionState } from '@/forms/controls/SectionState';
 import { CustomAvatar } from '@/profile/components/CustomAvatar';
-import { AppButton } from '@/ui/components/AppButton';
-import { AppContainer } from '@/ui/components/AppContainer';
-import { CustomAwareKeyboardAwareScrollView } from '@/ui/components/CustomAwareKeyboardAwareScrollView';
-import { CustomStepper } from '@/ui/components/CustomStepper';
-import { ScreensHeader } from '@/ui/components/ScreensHeader';
 import { Spacer } from '@/ui/primitives/Spacer';
-import { Colors } from '@/ui/theme/colors';
 
+
+import { PersonalStepFrame } from '../components/PersonalStepFrame';
 import { personalPrefill, type PersonalStepOneValues } from '../services/personalSignUp';
 
 const emptyStepOne: PersonalStepOneValues = { avatar: undefined, name: undefined, country: undefined, state: undefined, hideName: false };
@@ -60,34 +54,18 @@ export function SignUpPersonalStep1Screen() {
   );
 
   return (
-    <AppContainer authBackground={images.authBackground} safeArea statusBar barStyle="dark-content" statusBarBackgroundColor={Colors.HummingBird}>
-      <ScreensHeader title={t('signUp.personalInfo')} subTitle={t('signUp.personalAccount')} backgroundColor={Colors.transparent} backAction />
-      <CustomStepper steps={2} currentStep={1} />
-      <CustomFormProvider methods={methods}>
-        <CustomAwareKeyboardAwareScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Spacer spaceY={16} />
-          <CustomAvatar name="avatar" uploadArea disabled={disabled} urlType="none" />
-          <Spacer spaceY={16} />
-          {hideName ? null : <FormInput name="name" label={t('signUp.name')} disabled={disabled} testID="personal-name" />}
-          <SectionCountry name="country" label={t('signUp.country')} disabled={disabled} />
-          <Spacer spaceY={8} />
-          {country?.shortName === 'AU' ? (
-            <SectionState name="state" label={t('signUp.state')} disabled={disabled} />
-          ) : (
-            <FormInput name="state" label={t('signUp.state')} disabled={disabled} testID="personal-state-text" />
-          )}
-        </CustomAwareKeyboardAwareScrollView>
-      </CustomFormProvider>
-      <View style={styles.footer}>
-        <AppButton height={48} onPress={onSubmit} isLoading={disabled} disabled={disabled}>
-          {t('signUp.continue')}
-        </AppButton>
-      </View>
-    </AppContainer>
+    <PersonalStepFrame title={t('signUp.personalInfo')} step={1} methods={methods} busy={disabled} onContinue={onSubmit}>
+      <Spacer spaceY={16} />
+      <CustomAvatar name="avatar" uploadArea disabled={disabled} urlType="none" />
+      <Spacer spaceY={16} />
+      {hideName ? null : <FormInput name="name" label={t('signUp.name')} disabled={disabled} testID="personal-name" />}
+      <SectionCountry name="country" label={t('signUp.country')} disabled={disabled} />
+      <Spacer spaceY={8} />
+      {country?.shortName === 'AU' ? (
+        <SectionState name="state" label={t('signUp.state')} disabled={disabled} />
+      ) : (
+        <FormInput name="state" label={t('signUp.state')} disabled={disabled} testID="personal-state-text" />
+      )}
+    </PersonalStepFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
-  footer: { paddingHorizontal: 16, paddingBottom: 16 },
-});
