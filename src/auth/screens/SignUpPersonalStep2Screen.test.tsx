@@ -259,8 +259,8 @@ describe('failures keep the step', () => {
   });
 });
 
-test('the welcome line carries the name from step 1', () => {
+test('the welcome line carries the name from step 1, isolated so a Latin name keeps a Persian line right to left', () => {
   scratch();
   renderAuthScreen(<SignUpPersonalStep2Screen />);
-  expect(screen.getByText(`Sara Ahmadi ${t('signUp.dear')} ${t('signUp.welcome')}`)).toBeTruthy();
+  expect(screen.getByText(`\u2068Sara Ahmadi\u2069 ${t('signUp.dear')} ${t('signUp.welcome')}`)).toBeTruthy();
 });

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useMockData } from '@/core/reference/useMockData';
 import { tempAuthStore } from '@/core/stores/tempAuthStore';
+import { isolate } from '@/core/utils/text';
 import { useSchemas } from '@/forms';
 import { CustomButtonGroup } from '@/forms/controls/CustomButtonGroup';
 import { AppText } from '@/ui/primitives/AppText';
@@ -34,7 +35,7 @@ export function SignUpPersonalStep2Screen() {
     <PersonalStepFrame title={t('signUp.additionalInfo')} step={2} methods={methods} busy={busy} onContinue={onSubmit}>
       <Spacer spaceY={24} />
       <AppText fontFamily="bold" textAlign="center" fontSize={fontSize.large} testID="personal-welcome">
-        {`${typeof name === 'string' ? name : ''} ${t('signUp.dear')} ${t('signUp.welcome')}`}
+        {`${isolate(typeof name === 'string' ? name : '')} ${t('signUp.dear')} ${t('signUp.welcome')}`}
       </AppText>
       <Spacer spaceY={8} />
       <AppText textAlign="center" color={Colors.nickel}>

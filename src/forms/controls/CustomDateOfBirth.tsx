@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import type { FlexStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { isolate } from '@/core/utils/text';
 import { readBirthDateText, toBirthDateText } from '@/forms/birthDateText';
 import { useFormField } from '@/forms/drawnFields';
 import { AppText } from '@/ui/primitives/AppText';
@@ -58,7 +59,9 @@ export function CustomDateOfBirth({
   const placeholder = placeholderOf(label, optional, t('common.optional'));
 
   const age = showYear ? ageFromBirthDateText(field.value, now()) : undefined;
-  const shownValue = showYear ? (age === undefined ? '' : String(age)) : undefined;
+  // The stored text has English month names: isolated, it keeps its own order in a Persian line.
+  const dateText = typeof field.value === 'string' && field.value ? isolate(field.value) : undefined;
+  const shownValue = showYear ? (age === undefined ? '' : String(age)) : dateText;
 
   const open = () => {
     const stored = typeof field.value === 'string' && field.value ? readBirthDateText(field.value) ?? new Date(NaN) : firstOpening();

@@ -90,6 +90,13 @@ describe('birth date', () => {
     expect(onChange).toHaveBeenCalledWith('01 January 1985');
   });
 
+  test('the chosen date keeps its own order in a Persian line', async () => {
+    await switchLanguage('fa');
+    renderInForm(<CustomDateOfBirth name="birthDate" now={on(2025, 6, 1)} />, { birthDate: '01 January 1983' });
+    // Without the isolates a right-to-left line shows "January 1983 01".
+    expect(screen.getByText('\u206801 January 1983\u2069')).toBeTruthy();
+  });
+
   test('with the default bounds the year wheel lists 90 to 10 years ago', () => {
     renderInForm(<CustomDateOfBirth name="birthDate" now={on(2025, 6, 1)} />);
     press('select-birthDate-press');
