@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-import type { FlexStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useFormField } from '@/forms/drawnFields';
@@ -11,20 +9,10 @@ import { Box } from '@/ui/primitives/Box';
 import { HStack } from '@/ui/primitives/HStack';
 import { Colors } from '@/ui/theme/colors';
 
+import type { CustomSelectProps } from './CustomSelect';
 import { hasFieldValue, titleOf } from './fieldValue';
 
-export interface CustomSelectNormalProps {
-  name: string;
-  label?: string;
-  onPress?: () => void;
-  titleKey?: string;
-  endComponent?: ReactNode;
-  numberOfLines?: number;
-  alignItems?: FlexStyle['alignItems'];
-  disabled?: boolean;
-  optional?: boolean;
-  persianNumber?: boolean;
-  mb?: number;
+export interface CustomSelectNormalProps extends Omit<CustomSelectProps, 'children' | 'smallLabel' | 'testID' | 'shownValue'> {
   /** Replaces the shown value. */
   shownValue?: string;
   /** Replaces "label:" before a value. */
