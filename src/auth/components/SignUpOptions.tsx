@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { config } from '@/core/config';
 import { isIOS } from '@/core/utils/platformFlags';
+import type { IconComponent } from '@/icons/contract/types';
 import { Apple } from '@/icons/pictures/Apple';
 import { Facebook1 } from '@/icons/pictures/Facebook1';
 import { Google } from '@/icons/pictures/Google';
@@ -23,47 +24,33 @@ export function providerButtons(onIOS: boolean, env: string): ProviderButton[] {
   return ['google', ...(onIOS ? (['apple'] as const) : []), ...(env === 'staging' ? (['facebook'] as const) : [])];
 }
 
+const providerLogos: Record<ProviderButton, { label: string; Logo: IconComponent }> = {
+  google: { label: 'Google', Logo: Google },
+  apple: { label: 'Apple', Logo: Apple },
+  facebook: { label: 'Facebook', Logo: Facebook1 },
+};
+
 export function SignUpOptions({ googleOnPress, facebookOnPress, appleOnPress, loading = false }: SignUpOptionsProps) {
-  const shown = providerButtons(isIOS, config.env);
+  const onPress: Record<ProviderButton, () => void> = { google: googleOnPress, apple: appleOnPress, facebook: facebookOnPress };
   return (
     <HStack space={16} w="100%">
-      <AppPressable
-        style={styles.button}
-        bg={Colors.Solitude_1}
-        disabled={loading}
-        onPress={googleOnPress}
-        accessibilityRole="button"
-        accessibilityLabel="Google"
-        testID="sign-in-google"
-      >
-        <Google />
-      </AppPressable>
-      {shown.includes('apple') ? (
-        <AppPressable
-          style={styles.button}
-          bg={Colors.Solitude_1}
-          disabled={loading}
-          onPress={appleOnPress}
-          accessibilityRole="button"
-          accessibilityLabel="Apple"
-          testID="sign-in-apple"
-        >
-          <Apple />
-        </AppPressable>
-      ) : null}
-      {shown.includes('facebook') ? (
-        <AppPressable
-          style={styles.button}
-          bg={Colors.Solitude_1}
-          disabled={loading}
-          onPress={facebookOnPress}
-          accessibilityRole="button"
-          accessibilityLabel="Facebook"
-          testID="sign-in-facebook"
-        >
-          <Facebook1 />
-        </AppPressable>
-      ) : null}
+      {providerButtons(isIOS, config.env).map((provider) => {
+        const { label, Logo } = providerLogos[provider];
+        return (
+          <AppPressable
+            key={provider}
+            style={styles.button}
+            bg={Colors.Solitude_1}
+            disabled={loading}
+            onPress={onPress[provider]}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            testID={`sign-in-${provider}`}
+          >
+            <Logo />
+          </AppPressable>
+        );
+      })}
     </HStack>
   );
 }
