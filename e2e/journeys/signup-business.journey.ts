@@ -53,11 +53,11 @@ async function pickLocation(page: Page, shot: (name: string) => Promise<unknown>
   await page.getByTestId('places-input').fill('Parramatta');
   await page.getByTestId('places-row-0').click();
   await page.getByTestId('places-row-0').waitFor({ state: 'detached' });
-  if (language === 'fa') await shot('signup-business-fa-location');
+  await shot(`signup-business-${language}-location`);
   await page.getByTestId('location-confirm').click();
   const confirm = page.getByTestId('confirm-address');
   await confirm.waitFor({ state: 'visible' });
-  if (language === 'fa') await shot('signup-business-fa-address');
+  await shot(`signup-business-${language}-address`);
   await confirm.click();
   await confirm.waitFor({ state: 'hidden' });
   await page.getByTestId('business-name').waitFor({ state: 'visible' });
@@ -90,13 +90,13 @@ async function setTime(page: Page, field: string, hour: number) {
 }
 
 /** Step 3: Monday 09:00-17:00, applied to Friday as well; Sunday a holiday. */
-async function fillHours(page: Page, shot: (name: string) => Promise<unknown>) {
+async function fillHours(page: Page, shot: (name: string) => Promise<unknown>, language: Language) {
   await page.getByTestId('day-monday').click();
   await page.getByTestId('edit-time-submit').waitFor({ state: 'visible' });
   await setTime(page, 'range-0-start', 9);
   await setTime(page, 'range-0-end', 17);
   await page.getByTestId('week-friday').click();
-  await shot('signup-business-fa-editor');
+  await shot(`signup-business-${language}-editor`);
   await page.getByTestId('edit-time-submit').click();
   await page.getByTestId('edit-time-submit').waitFor({ state: 'hidden' });
 
@@ -104,7 +104,7 @@ async function fillHours(page: Page, shot: (name: string) => Promise<unknown>) {
   await page.getByTestId('radio-holiday').click();
   await page.getByTestId('edit-time-submit').click();
   await page.getByTestId('edit-time-submit').waitFor({ state: 'hidden' });
-  await shot('signup-business-fa-hours');
+  await shot(`signup-business-${language}-hours`);
 }
 
 const visibleRow = (page: Page) => page.locator('[data-testid="upload-library"]:visible');
@@ -174,7 +174,7 @@ const fullSignUp: Journey = {
     await page.getByTestId('business-step2-continue').click();
     await page.getByTestId('day-monday').waitFor({ state: 'visible', timeout: 20_000 });
 
-    await fillHours(page, screenshot);
+    await fillHours(page, screenshot, 'fa');
     await page.getByTestId('working-hours-continue').click();
     await page.getByTestId('business-complete').waitFor({ state: 'visible', timeout: 20_000 });
 
@@ -227,10 +227,15 @@ const retriedWrite: Journey = {
     await newAccountToStep1(page, web, emulator.url, email, 'en', screenshot);
     await fillStep1(page, 'Retry Bakery', screenshot, 'en', false);
     await page.getByTestId('business-mobile').fill('0498765432');
+    await page.getByTestId('business-instagram').fill('retry.bakery');
+    await screenshot('signup-business-en-step2');
     await page.getByTestId('business-step2-continue').click();
+    await page.getByTestId('day-monday').waitFor({ state: 'visible', timeout: 20_000 });
+    await fillHours(page, screenshot, 'en');
     await page.getByTestId('working-hours-continue').click();
     await page.getByTestId('business-complete').waitFor({ state: 'visible', timeout: 20_000 });
     await choosePictures(page, 1);
+    await screenshot('signup-business-en-step4');
 
     const config = await fetch(`${emulator.url}/__emulator/config`, {
       method: 'POST',
@@ -245,6 +250,7 @@ const retriedWrite: Journey = {
       await waitFor(() => page.getByTestId('business-complete').isEnabled(), (enabled) => enabled, 'Complete to be enabled again');
       await page.getByTestId('business-complete').click();
       await page.getByTestId('enable-notification-business').waitFor({ state: 'visible', timeout: 30_000 });
+      await screenshot('signup-business-en-notification');
     } finally {
       await fetch(`${emulator.url}/__emulator/config`, {
         method: 'POST',
@@ -259,6 +265,12 @@ const retriedWrite: Journey = {
     if (workspaces.length !== 1 || workspaces[0] !== businesses[0]._id) {
       throw new Error(`the user's workspaces ${JSON.stringify(workspaces)} do not name the one business ${businesses[0]._id}`);
     }
+
+    await page.getByTestId('app-button').filter({ visible: true }).click();
+    await page.getByTestId('business-well-done').waitFor({ state: 'visible', timeout: 20_000 });
+    await screenshot('signup-business-en-final');
+    await page.getByTestId('business-final-continue').click();
+    await signedInAsBusiness(page);
   },
 };
 

@@ -213,7 +213,7 @@ const refusedUpload: Journey = {
       TEXTS.en.continue,
     );
     await visible(page, TEXTS.en.continue).click();
-    await passNotificationStep(page, 'en');
+    await passNotificationStep(page, 'en', screenshot);
     const written = await ownDocument(page, emulator.url);
     checkDocument(written, email, name);
     if (!/^saraahmadi\d{4}$/.test(String(written.username))) throw new Error(`an English name gave the username ${written.username}`);
