@@ -1,7 +1,7 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef, forwardRef, useImperativeHandle, useRef, type ReactElement } from 'react';
-import { Keyboard, Linking, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Dimensions, Keyboard, Linking, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -251,6 +251,24 @@ describe('web page sheet', () => {
     expect(screen.getByText('Please wait...')).toBeTruthy();
     act(() => webViewFake.loadEnd({ title: 'Terms', loading: false }));
     expect(screen.getByText('Terms')).toBeTruthy();
+  });
+
+  test('a new address starts with the waiting title and no progress, and an untitled page shows its host', async () => {
+    const handle = mount();
+    act(() => handle.current?.open('https://velto.app/terms'));
+    await waitFor(() => expect(screen.getByText('https://velto.app/terms')).toBeTruthy());
+    act(() => {
+      webViewFake.progress(1);
+      webViewFake.loadEnd({ title: 'Terms', loading: false });
+    });
+    expect(screen.getByTestId('web-view-progress')).toHaveStyle({ width: Dimensions.get('window').width });
+    act(() => handle.current?.open('https://help.velto.app/faq'));
+    await waitFor(() => expect(screen.getByText('https://help.velto.app/faq')).toBeTruthy());
+    expect(screen.getByText('Please wait...')).toBeTruthy();
+    expect(screen.queryByText('Terms')).toBeNull();
+    expect(screen.getByTestId('web-view-progress')).toHaveStyle({ width: 0 });
+    act(() => webViewFake.loadEnd({ title: '', loading: false }));
+    expect(screen.getByText('help.velto.app')).toBeTruthy();
   });
 
   test('a failing check shows the error toast and leaves the sheet closed', async () => {
