@@ -39,7 +39,9 @@ export const WebViewModal = forwardRef<WebViewModalHandle>(function WebViewModal
   // Undefined until the page has loaded; empty for a page without a title.
   const [pageTitle, setPageTitle] = useState<string>();
   const [progress, setProgress] = useState(0);
-  const title = pageTitle === undefined ? t('common.loading') : pageTitle || hostOf(url);
+  // Android gives an untitled page's address as its title.
+  const untitled = !pageTitle || isWebAddress(pageTitle);
+  const title = pageTitle === undefined ? t('common.loading') : untitled ? hostOf(url) : pageTitle;
   const cantOpen = () => showErrorMessage(t('common.cantOpenUrl'));
 
   useImperativeHandle(

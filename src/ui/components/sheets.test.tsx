@@ -269,6 +269,8 @@ describe('web page sheet', () => {
     expect(screen.getByTestId('web-view-progress')).toHaveStyle({ width: 0 });
     act(() => webViewFake.loadEnd({ title: '', loading: false }));
     expect(screen.getByText('help.velto.app')).toBeTruthy();
+    act(() => webViewFake.loadEnd({ title: 'https://help.velto.app/faq', loading: false }));
+    expect(screen.getByText('help.velto.app')).toBeTruthy();
   });
 
   test('a failing check shows the error toast and leaves the sheet closed', async () => {
