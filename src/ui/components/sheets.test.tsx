@@ -12,7 +12,8 @@ import { renderWithProviders } from '../../../test/render';
 
 import { ActionSheetProvider } from './ActionSheetProvider';
 import { BottomSheetProvider, type SheetHandle } from './BottomSheetProvider';
-import { zoomCacheHeaders, zoomImageAddress } from './ImageZoomModal';
+import { imageCacheHeaders } from './imageCache';
+import { zoomImageAddress } from './ImageZoomModal';
 import { createCloseRoutine } from './sheetClose';
 import { WebViewModal, type WebViewModalHandle } from './WebViewModal';
 
@@ -328,7 +329,7 @@ describe('zoomed image address', () => {
     ['immutable', true, undefined],
     [undefined, false, undefined],
   ] as const)('cache %p short-lived %p sends %p', (cacheType, shortLived, expected) => {
-    expect(zoomCacheHeaders(cacheType, shortLived)).toEqual(expected);
+    expect(imageCacheHeaders(cacheType, shortLived)).toEqual(expected);
   });
 });
 
