@@ -2,6 +2,7 @@
 import { provideShellEntries } from '@/ui/componentsIndex';
 
 // Read on first use, like the rest of the index: loading this file loads no component.
+// Only the shell's own entries: features are imported from their folders, never through the index.
 provideShellEntries({
   get AppContextProvider() {
     return (require('./context/AppContext') as typeof import('./context/AppContext')).AppContextProvider;

@@ -32,10 +32,11 @@ function shellEntry<K extends keyof ShellEntries>(name: K): ShellEntries[K] {
  * module that reaches the catalogue while it is being set up still finds every name.
  * Read entries only while drawing, in hooks and in handlers, never at module set-up.
  *
- * Entries join as their modules land: the app shell (AppContextProvider, AppContext,
- * CustomTabBar, TabBarButton), the forms (CustomFormProvider, the pickers and sections,
- * with AndroidDatePicker = CustomDatePicker and DateTimePicker = MyDateTimePicker), and
- * the sign-up, profile, business, feed and chat components.
+ * It holds the core providers, the app shell's entries (AppContextProvider, AppContext,
+ * CustomTabBar, TabBarButton, handed in by the shell) and the kit. Form fields and the
+ * sign-up, profile, business, feed and chat components are imported from their own
+ * folders, so the index, which loads with the shell, never pulls a feature into the
+ * start bundle.
  */
 export const componentsIndex = Object.freeze({
   get AnalyticsProvider() {

@@ -33,6 +33,7 @@ export {
   getNumberFromString,
   getTimeFromString,
   parseDurationTextToMs,
+  toValidDate,
 } from './time';
-export type { TimeOfDay } from './time';
+export type { DateInput, TimeOfDay } from './time';
 export { uploadFileFromUrl } from './uploadFromUrl';

@@ -61,6 +61,13 @@ describe('dates follow the app language', () => {
     expect(convertSecondsToDate(day.getTime())).toBe(text);
   });
 
+  test.each([undefined, null, '', '  ', 'not a date', Number.NaN, new Date(Number.NaN)])(
+    'convertSecondsToDate(%p) is empty text',
+    (value) => {
+      expect(convertSecondsToDate(value)).toBe('');
+    },
+  );
+
   test('seconds and milliseconds of a written date', () => {
     languageStore.setState({ currentLanguage: 'en' });
     const seconds = Math.floor(new Date(2024, 2, 5).getTime() / 1000);

@@ -43,9 +43,22 @@ export function getCurrentDay(now: Date = new Date()): string {
   return days[now.getDay()].toLowerCase();
 }
 
-/** A date, date text or milliseconds as "DD MMMM YYYY" in the app's language. */
-export function convertSecondsToDate(value: Date | string | number): string {
-  return format(new Date(value), 'dd MMMM yyyy', { locale: gregorianLocale() });
+export type DateInput = Date | string | number | null | undefined;
+
+/** The date of a date, date text or milliseconds; undefined for nothing or an invalid date. */
+export function toValidDate(value: DateInput): Date | undefined {
+  if (value instanceof Date) return isValid(value) ? value : undefined;
+  if (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) {
+    const date = new Date(value);
+    return isValid(date) ? date : undefined;
+  }
+  return undefined;
+}
+
+/** A date, date text or milliseconds as "DD MMMM YYYY" in the app's language; "" when it is no date. */
+export function convertSecondsToDate(value: DateInput): string {
+  const date = toValidDate(value);
+  return date ? format(date, 'dd MMMM yyyy', { locale: gregorianLocale() }) : '';
 }
 
 /** Unix seconds (despite the name) of a "D MMMM YYYY" text; NaN when it is not one. */

@@ -7,10 +7,11 @@ import { AppIndicator } from '@/ui/primitives/AppIndicator';
 import { AppTouchable } from '@/ui/primitives/AppTouchable';
 import { useIsRTL } from '@/ui/primitives/useIsRTL';
 
-import { ImageZoomModal, type ZoomCacheType } from './ImageZoomModal';
+import { imageCacheHeaders, imageCachePolicies, type ImageCacheType } from './imageCache';
+import { ImageZoomModal } from './ImageZoomModal';
 
+export type { ImageCacheType };
 export type ImagePriority = 'low' | 'normal' | 'high';
-export type ImageCacheType = ZoomCacheType;
 export type ImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center' | 'repeat';
 
 type Size = DimensionValue;
@@ -47,14 +48,6 @@ export interface AppImageProps {
   children?: ReactNode;
 }
 
-/** "Cache-Control" only for the web policy: 30 minutes, or 5 when short-lived. */
-export function imageCacheHeaders(cacheType?: ImageCacheType, shortLivedCaching?: boolean): Record<string, string> | undefined {
-  if (cacheType !== 'web') return undefined;
-  return { 'Cache-Control': shortLivedCaching ? 'max-age=300' : 'max-age=1800' };
-}
-
-// "immutable": once fetched, served from the cache without asking again.
-const cachePolicies = { immutable: 'memory-disk', web: 'disk', cacheOnly: 'memory-disk' } as const;
 const contentFits: Record<ImageResizeMode, ImageContentFit> = {
   cover: 'cover',
   contain: 'contain',
@@ -137,7 +130,7 @@ export function AppImage({
             source={picture}
             style={StyleSheet.absoluteFill}
             priority={priority}
-            cachePolicy={cachePolicies[cacheType]}
+            cachePolicy={imageCachePolicies[cacheType]}
             contentFit={resizeMode ? contentFits[resizeMode] : 'cover'}
             tintColor={tintColor}
             onLoadStart={() => setLoading(true)}

@@ -9,7 +9,7 @@ import { AppPressable } from '@/ui/primitives/AppPressable';
 import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { Colors } from '@/ui/theme/colors';
 
-export type ZoomCacheType = 'immutable' | 'web' | 'cacheOnly';
+import { imageCacheHeaders, imageCachePolicies, type ImageCacheType } from './imageCache';
 
 export interface ImageZoomModalProps {
   visible?: boolean;
@@ -18,7 +18,7 @@ export interface ImageZoomModalProps {
   source?: ImageSourcePropType;
   /** A size name, or "none" for the reference unchanged. */
   urlType?: string;
-  cacheType?: ZoomCacheType;
+  cacheType?: ImageCacheType;
   shortLivedCaching?: boolean;
   priority?: 'low' | 'normal' | 'high';
   children?: ReactNode;
@@ -30,13 +30,6 @@ export function zoomImageAddress(uri: string, urlType = 'public'): string {
   const cut = uri.lastIndexOf('/');
   return cut < 0 ? uri : `${uri.slice(0, cut + 1)}${urlType}`;
 }
-
-export function zoomCacheHeaders(cacheType: ZoomCacheType | undefined, shortLivedCaching: boolean | undefined) {
-  if (cacheType !== 'web') return undefined;
-  return { 'Cache-Control': shortLivedCaching ? 'max-age=300' : 'max-age=1800' };
-}
-
-const cachePolicies = { immutable: 'memory-disk', web: 'disk', cacheOnly: 'memory-disk' } as const;
 
 /** One image over a white page, full width; the close button stands at the reading start. */
 export function ImageZoomModal({
@@ -54,7 +47,7 @@ export function ImageZoomModal({
   const { width, height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const picture: ImageSource | ImageSourcePropType = uri
-    ? { uri: zoomImageAddress(uri, urlType), headers: zoomCacheHeaders(cacheType, shortLivedCaching) }
+    ? { uri: zoomImageAddress(uri, urlType), headers: imageCacheHeaders(cacheType, shortLivedCaching) }
     : (source ?? images.imagePlaceholder2);
 
   return (
@@ -68,7 +61,7 @@ export function ImageZoomModal({
             style={{ width, minHeight: height }}
             contentFit="contain"
             priority={priority ?? 'normal'}
-            cachePolicy={cachePolicies[cacheType ?? 'immutable']}
+            cachePolicy={imageCachePolicies[cacheType ?? 'immutable']}
           />
           {children}
         </View>

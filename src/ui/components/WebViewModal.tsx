@@ -20,14 +20,28 @@ export interface WebViewModalHandle {
 const systemSchemes = ['tel:', 'mailto:', 'sms:'];
 const isSystemAddress = (url: string) => systemSchemes.some((scheme) => url.trim().toLowerCase().startsWith(scheme));
 
+const hostOf = (url: string) => {
+  try {
+    return new URL(url).hostname;
+  } catch {
+    return '';
+  }
+};
+
 /** A web page inside the app, in a tall sheet with its title and a progress line. */
 export const WebViewModal = forwardRef<WebViewModalHandle>(function WebViewModal(_, ref) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const sheet = useRef<SheetHandle>(null);
   const [url, setUrl] = useState('');
-  const [title, setTitle] = useState(() => t('common.loading'));
+  // Each opening draws a new page, also for the same address.
+  const [opening, setOpening] = useState(0);
+  // Undefined until the page has loaded; empty for a page without a title.
+  const [pageTitle, setPageTitle] = useState<string>();
   const [progress, setProgress] = useState(0);
+  // Android gives an untitled page's address as its title.
+  const untitled = !pageTitle || isWebAddress(pageTitle);
+  const title = pageTitle === undefined ? t('common.loading') : untitled ? hostOf(url) : pageTitle;
   const cantOpen = () => showErrorMessage(t('common.cantOpenUrl'));
 
   useImperativeHandle(
@@ -42,6 +56,9 @@ export const WebViewModal = forwardRef<WebViewModalHandle>(function WebViewModal
         Linking.canOpenURL(address)
           .then(() => {
             setUrl(address);
+            setPageTitle(undefined);
+            setProgress(0);
+            setOpening((count) => count + 1);
             sheet.current?.open();
           })
           .catch(cantOpen);
@@ -62,10 +79,11 @@ export const WebViewModal = forwardRef<WebViewModalHandle>(function WebViewModal
         <View style={[styles.progress, { width: progress * width }]} testID="web-view-progress" />
         {url ? (
           <WebPage
+            key={opening}
             uri={url}
             style={styles.fill}
             onProgress={setProgress}
-            onLoadEnd={(event) => setTitle(event.loading ? t('common.loading') : event.title)}
+            onLoadEnd={(event) => setPageTitle(event.loading ? undefined : event.title.trim())}
           />
         ) : null}
       </View>

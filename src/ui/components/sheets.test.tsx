@@ -1,7 +1,7 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef, forwardRef, useImperativeHandle, useRef, type ReactElement } from 'react';
-import { Keyboard, Linking, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Dimensions, Keyboard, Linking, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -12,7 +12,8 @@ import { renderWithProviders } from '../../../test/render';
 
 import { ActionSheetProvider } from './ActionSheetProvider';
 import { BottomSheetProvider, type SheetHandle } from './BottomSheetProvider';
-import { zoomCacheHeaders, zoomImageAddress } from './ImageZoomModal';
+import { imageCacheHeaders } from './imageCache';
+import { zoomImageAddress } from './ImageZoomModal';
 import { createCloseRoutine } from './sheetClose';
 import { WebViewModal, type WebViewModalHandle } from './WebViewModal';
 
@@ -253,6 +254,26 @@ describe('web page sheet', () => {
     expect(screen.getByText('Terms')).toBeTruthy();
   });
 
+  test('a new address starts with the waiting title and no progress, and an untitled page shows its host', async () => {
+    const handle = mount();
+    act(() => handle.current?.open('https://velto.app/terms'));
+    await waitFor(() => expect(screen.getByText('https://velto.app/terms')).toBeTruthy());
+    act(() => {
+      webViewFake.progress(1);
+      webViewFake.loadEnd({ title: 'Terms', loading: false });
+    });
+    expect(screen.getByTestId('web-view-progress')).toHaveStyle({ width: Dimensions.get('window').width });
+    act(() => handle.current?.open('https://help.velto.app/faq'));
+    await waitFor(() => expect(screen.getByText('https://help.velto.app/faq')).toBeTruthy());
+    expect(screen.getByText('Please wait...')).toBeTruthy();
+    expect(screen.queryByText('Terms')).toBeNull();
+    expect(screen.getByTestId('web-view-progress')).toHaveStyle({ width: 0 });
+    act(() => webViewFake.loadEnd({ title: '', loading: false }));
+    expect(screen.getByText('help.velto.app')).toBeTruthy();
+    act(() => webViewFake.loadEnd({ title: 'https://help.velto.app/faq', loading: false }));
+    expect(screen.getByText('help.velto.app')).toBeTruthy();
+  });
+
   test('a failing check shows the error toast and leaves the sheet closed', async () => {
     const show = jest.spyOn(Toast, 'show');
     canOpen.mockRejectedValue(new Error('no'));
@@ -308,7 +329,7 @@ describe('zoomed image address', () => {
     ['immutable', true, undefined],
     [undefined, false, undefined],
   ] as const)('cache %p short-lived %p sends %p', (cacheType, shortLived, expected) => {
-    expect(zoomCacheHeaders(cacheType, shortLived)).toEqual(expected);
+    expect(imageCacheHeaders(cacheType, shortLived)).toEqual(expected);
   });
 });
 

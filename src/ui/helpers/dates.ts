@@ -4,11 +4,13 @@ import { useCallback } from 'react';
 
 import { languageStore, type LanguageCode } from '@/core/stores/languageStore';
 import { gregorianLocale, jalaliLocale } from '@/core/utils/dateLocale';
+import { toValidDate, type DateInput } from '@/core/utils/time';
 import { readResidentSince, readStoredDate } from '@/core/users/storedDates';
 
-/** "2 hours ago" in the given language. */
-export function dateFromNow(date: Date | string | number, language: LanguageCode): string {
-  const value = new Date(date);
+/** "2 hours ago" in the given language; "" when it is no date. */
+export function dateFromNow(date: DateInput, language: LanguageCode): string {
+  const value = toValidDate(date);
+  if (!value) return '';
   return language === 'fa'
     ? distanceJalali(value, { addSuffix: true, locale: jalaliLocale })
     : formatDistanceToNowStrict(value, { addSuffix: true, locale: gregorianLocale('en') });
@@ -17,7 +19,7 @@ export function dateFromNow(date: Date | string | number, language: LanguageCode
 /** `getDateFromNow` in the app's language. */
 export function useDateFormat() {
   const language = languageStore((state) => state.currentLanguage);
-  const getDateFromNow = useCallback((date: Date | string | number) => dateFromNow(date, language), [language]);
+  const getDateFromNow = useCallback((date: DateInput) => dateFromNow(date, language), [language]);
   return { getDateFromNow };
 }
 

@@ -154,6 +154,14 @@ describe('dates in each language', () => {
     expect(dateFromNow(Date.now() - 2 * 3600_000 - 60_000, language)).toMatch(pattern);
   });
 
+  test.each([undefined, null, '', 'not a date', Number.NaN, new Date(Number.NaN)])(
+    'relative time of %p is empty text in both languages',
+    (value) => {
+      expect(dateFromNow(value, 'fa')).toBe('');
+      expect(dateFromNow(value, 'en')).toBe('');
+    },
+  );
+
   test.each([
     [2020, 5],
     ['2025', 0],
