@@ -153,8 +153,9 @@ export class ChatData {
   channel(cid: string): ChannelRow | undefined {
     return parsed<ChannelRow>(this.db.prepare('SELECT * FROM chat_channels WHERE cid = ?').get(cid), 'data');
   }
-  channelByDistinctKey(key: string): ChannelRow | undefined {
-    return parsed<ChannelRow>(this.db.prepare('SELECT * FROM chat_channels WHERE distinct_key = ?').get(key), 'data');
+  /** Whether the service made the channel from its members alone. */
+  isDistinct(cid: string): boolean {
+    return this.db.prepare('SELECT 1 FROM chat_channels WHERE cid = ? AND distinct_key IS NOT NULL').get(cid) !== undefined;
   }
   allChannels(): ChannelRow[] {
     return (this.db.prepare('SELECT * FROM chat_channels ORDER BY seq').all() as Raw[]).map((r) => parsed<ChannelRow>(r, 'data')!);
