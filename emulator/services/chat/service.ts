@@ -206,7 +206,7 @@ export class ChatService {
   }
 
   isMuted(userId: string, cid: string): boolean {
-    const mute = this.data.channelMutes(userId).find((m) => m.cid === cid);
+    const mute = this.data.channelMute(userId, cid);
     return Boolean(mute && (!mute.expires || mute.expires > now()));
   }
 
@@ -269,7 +269,7 @@ export class ChatService {
       frozen: false,
       disabled: false,
       hidden: false,
-      member_count: this.data.members(channel.cid).length,
+      member_count: this.data.memberCount(channel.cid),
       config: channelConfig(channel.type),
       own_capabilities: member ? CAPABILITIES : READER_CAPABILITIES,
     };
@@ -321,11 +321,11 @@ export class ChatService {
         .messages(channel.cid)
         .filter((m) => m.body.pinned === true && !m.deleted_at)
         .map((m) => this.messageJson(m, viewer)),
-      read: this.data.reads(channel.cid).map((r) => ({
+      read: this.data.readsWithUnread(channel.cid).map((r) => ({
         user: this.userById(r.user_id),
         last_read: r.last_read,
         ...(r.last_read_message_id ? { last_read_message_id: r.last_read_message_id } : {}),
-        unread_messages: this.data.unreadCount(channel.cid, r.user_id),
+        unread_messages: r.unread,
       })),
       watcher_count: watcherIds.length,
       watchers: watcherIds.map((id) => this.userById(id)),
@@ -357,8 +357,7 @@ export class ChatService {
   }
 
   queryChannels(viewer: string, body: Json): ChannelRow[] {
-    const views = this.data
-      .allChannels()
+    const views = this.candidates(body.filter_conditions)
       .filter((c) => this.canRead(c, viewer))
       .map((c) => ({ ...this.channelView(c, viewer), __cid: c.cid }));
     const found = views.filter((view) => matches(view, body.filter_conditions ?? {}));
@@ -366,6 +365,20 @@ export class ChatService {
     const sorted = sortRecords(sortRecords(found, [{ field: 'last_updated', direction: -1 }]), readSort(body.sort));
     const { offset, limit } = window(body, 10, 30);
     return sorted.slice(offset, offset + limit).map((v) => this.data.channel(v.__cid as string)!);
+  }
+
+  /**
+   * The channels a filter can match at most, found through the tables' indexes (members, cid,
+   * type at the top level or in a top-level $and); the filter itself still decides.
+   */
+  private candidates(filter: unknown): ChannelRow[] {
+    const parts = isRecord(filter) ? [filter, ...(Array.isArray(filter.$and) ? filter.$and.filter(isRecord) : [])] : [];
+    const named = (field: string) => parts.map((part) => equalityValues(part[field])).find((values) => values !== undefined);
+    const members = named('members');
+    const cids = named('cid');
+    const types = named('type');
+    const found = members ? this.data.channelsOf(members) : cids ? this.data.channelsByCid(cids) : this.data.allChannels();
+    return types ? found.filter((c) => types.includes(c.type)) : found;
   }
 
   /** Finds or makes the channel a query names: by id, or for "messaging" by its members alone. */
@@ -825,6 +838,18 @@ export class ChatService {
   answer(value: unknown): unknown {
     return toAnswer(value, this.ctx.origin());
   }
+}
+
+/** The texts a condition accepts when it is a plain equality or an `$in` of texts; otherwise undefined. */
+function equalityValues(condition: unknown): string[] | undefined {
+  if (typeof condition === 'string') return [condition];
+  if (!isRecord(condition)) return undefined;
+  const keys = Object.keys(condition);
+  if (keys.length !== 1) return undefined;
+  const value = condition[keys[0]];
+  if (keys[0] === '$eq' && typeof value === 'string') return [value];
+  if (keys[0] === '$in' && Array.isArray(value) && value.every((v) => typeof v === 'string')) return value as string[];
+  return undefined;
 }
 
 function window(body: Json, defaultLimit: number, maxLimit: number): { offset: number; limit: number } {
