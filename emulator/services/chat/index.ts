@@ -11,7 +11,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { Context } from '../../context';
 import { EMULATOR_SCHEME, newObjectId, toPortFree } from '../../ejson';
-import { HttpError, isRecord, jsonBody, route, type Reply, type Request, type Route } from '../../http';
+import { HttpError, isRecord, jsonBody, jsonShape, route, type Reply, type Request, type Route } from '../../http';
 import type { ChatSeed } from './seed';
 import { FilterError } from './filters';
 import { ChatError, ChatService, inputError, type Json } from './service';
@@ -105,12 +105,12 @@ export function chatService(ctx: Context): ChatEmulator {
     const text = req.query.get('payload');
     if (text === null) return {};
     try {
-      const value = JSON.parse(text);
-      if (isRecord(value)) return value;
+      const value: unknown = JSON.parse(text);
+      if (isRecord(value) && !jsonShape(value).protoKey) return value;
     } catch {
       // answered below
     }
-    throw inputError('payload must be a JSON object');
+    throw inputError('payload must be a JSON object without "__proto__" keys');
   };
   const cidsOf = (body: Json): string[] => {
     const cids = Array.isArray(body.channel_cids) ? body.channel_cids : [body.channel_cid];

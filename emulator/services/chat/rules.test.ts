@@ -92,9 +92,12 @@ async function rawSocket(userId: string, token: string): Promise<RawSocket> {
   sockets.push(socket);
   const events: Record<string, unknown>[] = [];
   const closed = new Promise<number>((resolve) => socket.on('close', (code) => resolve(code)));
+  // A socket cut by the test's own clean-up reports an error too; the test has its verdict by then.
+  socket.on('error', () => undefined);
   const first = await new Promise<Record<string, unknown>>((resolve, reject) => {
     socket.once('message', (raw) => resolve(JSON.parse(String(raw)) as Record<string, unknown>));
     socket.once('error', reject);
+    socket.once('close', () => reject(new Error('closed before the first frame')));
   });
   socket.on('message', (raw) => events.push(JSON.parse(String(raw)) as Record<string, unknown>));
   return { socket, first, events, closed };
@@ -299,6 +302,22 @@ describe('messages', () => {
     const { message: edited } = await anna.updateMessage({ ...forged, id: message.id, text: 'ویرایش' } as never);
     expect(edited.quoted_message).toBeUndefined();
     await expect(anna.partialUpdateMessage(message.id, { set: { thread_participants: [{ id: CYRUS }] } as never })).rejects.toThrow(/cannot be set/);
+  });
+
+  test('any member pins; an edit keeps who pinned and when; unpinning clears both', async () => {
+    const anna = await connected(ANNA);
+    const channel = anna.channel('messaging', { members: [ANNA, BEHROOZ] });
+    await channel.watch();
+    const { message } = await channel.sendMessage({ text: 'سنجاق کن' });
+    const behrooz = await connected(BEHROOZ);
+    const { message: pinned } = await behrooz.pinMessage(message.id);
+    expect(pinned).toEqual(expect.objectContaining({ pinned: true, pinned_by: expect.objectContaining({ id: BEHROOZ }), pinned_at: expect.any(String) }));
+    await pause(5);
+    const { message: edited } = await anna.updateMessage({ ...pinned, text: 'سنجاق شد' } as never);
+    expect(edited).toEqual(expect.objectContaining({ text: 'سنجاق شد', pinned: true, pinned_at: pinned.pinned_at, pinned_by: expect.objectContaining({ id: BEHROOZ }) }));
+    await expect(behrooz.partialUpdateMessage(message.id, { set: { text: 'نه' } })).rejects.toThrow(/UpdateMessage/);
+    const { message: unpinned } = await behrooz.unpinMessage(message.id);
+    expect(unpinned).toEqual(expect.objectContaining({ pinned: false, pinned_at: null, pinned_by: null, text: 'سنجاق شد' }));
   });
 
   test.each<[string, Record<string, unknown>, string[]?]>([

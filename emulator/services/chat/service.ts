@@ -668,25 +668,30 @@ export class ChatService {
   partialUpdateMessage(viewer: string, id: string, set: Json, unset: string[]): MessageRow {
     const { message, channel } = this.requireMessage(id, viewer);
     this.requireMember(channel.cid, viewer, 'UpdateMessage');
-    const pinOnly = [...Object.keys(set), ...unset].every((key) => key === 'pinned' || key === 'pin_expires');
+    // The vendor's client sends `pinned_at` with a pin; the service stamps the time itself.
+    const { pinned_at: _pinnedAt, ...changes } = set;
+    const keys = [...Object.keys(changes), ...unset.filter((key) => key !== 'pinned_at')];
+    const pinOnly = keys.every((key) => key === 'pinned' || key === 'pin_expires');
     if (!pinOnly && message.user_id !== viewer) throw notAllowed(`User '${viewer}' with role 'user' is not allowed to perform action UpdateMessage in scope '${channel.type}'`);
     if (message.deleted_at) throw inputError('a deleted message cannot be updated');
-    const refused = [...Object.keys(set), ...unset].filter((key) => !EDITABLE_FIELDS.has(key));
+    const refused = keys.filter((key) => !EDITABLE_FIELDS.has(key));
     if (refused.length) throw inputError(`these fields cannot be set: ${refused.join(', ')}`);
-    const body: Json = { ...message.body, ...set };
+    const body: Json = { ...message.body, ...changes };
     for (const key of unset) delete body[key];
-    return this.saveEdit(viewer, message, channel, body, set);
+    return this.saveEdit(viewer, message, channel, body, changes);
   }
 
+  /** Stores an edit: only client-settable fields and the pin's author and time, checked as a send is. */
   private saveEdit(viewer: string, message: MessageRow, channel: ChannelRow, body: Json, changes: Json): MessageRow {
-    if ('quoted_message_id' in changes) this.checkQuote(channel, changes.quoted_message_id);
-    if ('pinned' in changes) {
-      if (changes.pinned === true) Object.assign(body, { pinned_at: now(), pinned_by: viewer });
-      else Object.assign(body, { pinned: false, pinned_at: null, pinned_by: null });
-    }
-    const { pinned_at: pinnedAt, pinned_by: pinnedBy, ...content } = body;
+    if (Object.hasOwn(changes, 'quoted_message_id')) this.checkQuote(channel, changes.quoted_message_id);
+    const content: Json = {};
+    for (const key of SENDABLE_FIELDS) if (Object.hasOwn(body, key)) content[key] = body[key];
     checkContent(content);
-    this.data.updateMessage(message.id, { ...content, ...(pinnedAt !== undefined ? { pinned_at: pinnedAt } : {}), ...(pinnedBy !== undefined ? { pinned_by: pinnedBy } : {}) }, now());
+    const wasPinned = message.body.pinned === true;
+    let pin: Json = wasPinned && content.pinned === true ? { pinned_at: message.body.pinned_at ?? null, pinned_by: message.body.pinned_by ?? null } : {};
+    if (content.pinned === true && !wasPinned) pin = { pinned_at: now(), pinned_by: viewer };
+    if (content.pinned !== true && wasPinned) pin = { pinned: false, pinned_at: null, pinned_by: null };
+    this.data.updateMessage(message.id, { ...content, ...pin }, now());
     const row = this.data.message(message.id)!;
     this.emitMessage('message.updated', channel, row);
     return row;
