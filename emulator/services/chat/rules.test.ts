@@ -8,6 +8,7 @@ import { WebSocket } from 'ws';
 import type { ChatSeed } from '../../seed/chat';
 import { APP_ID, emptySeed, postJson, signIn, startTestEmulator, type Session, type TestEmulator } from '../../testing';
 import { CHAT_API_KEYS, MAX_FRAME_BYTES, MAX_SOCKETS_PER_USER } from './index';
+import { ChatData } from './data';
 import { ChatService, distinctId, MAX_MESSAGE_BYTES } from './service';
 
 const KEY = CHAT_API_KEYS[0];
@@ -223,6 +224,25 @@ describe('chat tokens', () => {
     expect(again.first).toEqual({ error: expect.objectContaining({ code: 43 }) });
     // Others' tokens are untouched.
     expect((await rest(await chatToken(ANNA), 'GET', '/devices')).status).toBe(200);
+  });
+});
+
+describe('channel list', () => {
+  test.each<[string, Record<string, unknown>, (cid: string) => boolean, boolean]>([
+    ['own channels', { members: { $in: [ANNA] } }, (cid) => cid === 'commerce:velto' || cid.startsWith('messaging:'), true],
+    ['own chats in a top-level $and', { $and: [{ type: 'messaging' }, { members: { $in: [ANNA] } }] }, (cid) => cid.startsWith('messaging:'), true],
+    ['a cid', { cid: 'commerce:velto' }, (cid) => cid === 'commerce:velto', true],
+    // Conditions that can widen the answer are left to the filter, over every channel.
+    ['own chats or any group', { $or: [{ members: { $in: [ANNA] } }, { type: 'commerce' }] }, (cid) => cid === 'commerce:velto' || cid.startsWith('messaging:'), false],
+    ['groups not joined', { type: { $in: ['commerce', 'team'] }, members: { $nin: [DARIA] } }, (cid) => cid === 'commerce:velto', false],
+  ])('%s: found through the indexes where the filter allows, with the same answer', async (_name, filter, expected, indexed) => {
+    const token = await chatToken(ANNA);
+    const everyChannel = jest.spyOn(ChatData.prototype, 'allChannels');
+    const { body } = await rest(token, 'POST', '/channels', { filter_conditions: filter, state: false, limit: 30 });
+    const cids = (body.channels as { channel: { cid: string } }[]).map((c) => c.channel.cid);
+    expect(cids.length).toBeGreaterThan(0);
+    expect(cids.every(expected)).toBe(true);
+    expect(everyChannel).toHaveBeenCalledTimes(indexed ? 0 : 1);
   });
 });
 
