@@ -6,6 +6,8 @@ export type IpLookupMode = 'AU' | 'IR' | 'fail';
 /** Switches that tests may change at run time through /__emulator/config. */
 export type RuntimeConfig = {
   tokenLifetimeSeconds: number;
+  /** Lifetime of the chat tokens the "chat_token" function issues. */
+  chatTokenLifetimeSeconds: number;
   versions: Record<string, { production: boolean }>;
   chatTokenWithoutToken: boolean;
   ipLookup: IpLookupMode;
@@ -42,4 +44,6 @@ export type Context = {
   analytics: AnalyticsEvent[];
   requests: LoggedRequest[];
   print: (line: string) => void;
+  /** Called with the user id after an account is deleted (its sessions end). */
+  accountDeleted: ((userId: string) => void)[];
 };

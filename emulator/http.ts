@@ -108,18 +108,20 @@ export const json = (body: unknown, status = 200, headers?: Record<string, strin
 export const MAX_JSON_DEPTH = 100;
 
 /** Depth and count of the objects and lists in a value, walked without recursion. */
-export function jsonShape(value: unknown): { depth: number; containers: number } {
+export function jsonShape(value: unknown): { depth: number; containers: number; protoKey: boolean } {
   let depth = 0;
   let containers = 0;
+  let protoKey = false;
   const stack: [unknown, number][] = [[value, 1]];
   while (stack.length) {
     const [node, level] = stack.pop()!;
     if (typeof node !== 'object' || node === null) continue;
     containers += 1;
     depth = Math.max(depth, level);
+    if (!Array.isArray(node) && Object.hasOwn(node, '__proto__')) protoKey = true;
     for (const child of Array.isArray(node) ? node : Object.values(node)) stack.push([child, level + 1]);
   }
-  return { depth, containers };
+  return { depth, containers, protoKey };
 }
 
 /** Parses a JSON body; `undefined` for an empty one. Malformed or too deeply nested text is a 400. */
@@ -132,9 +134,12 @@ export function jsonBody(req: Request): unknown {
   } catch {
     throw new HttpError(400, { error: 'malformed JSON body', error_code: 'InvalidParameter' });
   }
-  if (jsonShape(value).depth > MAX_JSON_DEPTH) {
+  const shape = jsonShape(value);
+  if (shape.depth > MAX_JSON_DEPTH) {
     throw new HttpError(400, { error: `the body nests deeper than ${MAX_JSON_DEPTH} levels`, error_code: 'InvalidParameter' });
   }
+  // Copied into plain objects, such a key would change the copy's prototype and silently vanish (a filter would match everything).
+  if (shape.protoKey) throw new HttpError(400, { error: 'the body holds a "__proto__" key', error_code: 'InvalidParameter' });
   return value;
 }
 

@@ -114,6 +114,15 @@ describe('backend, CORS and helper paths', () => {
     expect((await get('/sites/up', `kebab.localhost.example.com`)).status).toBe(403);
   });
 
+  test.each(['/sites/../__emulator/outbox', '/sites/%2e%2e/__emulator/outbox', '/sites/./../backend/stats', '/sites/up/../../__emulator/config'])(
+    'a name under localhost is judged by the resolved path: %s is refused',
+    async (path) => {
+      const answer = await rawRequest(emu.port, `GET ${path} HTTP/1.0\r\nHost: kebab.localhost:${emu.port}\r\nConnection: close\r\n\r\n`);
+      expect(answer.status).toBe(403);
+      expect(answer.body).not.toMatch(/messages|production|tokenLifetimeSeconds/);
+    },
+  );
+
   test('loopback Host names are answered', async () => {
     for (const host of ['127.0.0.1', `127.0.0.1:${emu.port}`, `localhost:${emu.port}`, `[::1]:${emu.port}`]) {
       expect((await rawRequest(emu.port, `GET /__emulator/health HTTP/1.0\r\nHost: ${host}\r\nConnection: close\r\n\r\n`)).status).toBe(200);

@@ -47,6 +47,7 @@ export type EmulatorOptions = {
 export type RunningEmulator = { url: string; port: number; dataDir: string; close: () => Promise<void> };
 
 export const DEFAULT_TOKEN_LIFETIME_S = 30 * 60;
+export const DEFAULT_CHAT_TOKEN_LIFETIME_S = 24 * 3600;
 export const DEFAULT_REFRESH_TOKEN_LIFETIME_S = 60 * 24 * 3600;
 export const DEFAULT_APP_IDS = ['velto-staging-dev', 'velto-production-dev'];
 const REQUEST_LOG_LIMIT = 2000;
@@ -90,7 +91,10 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
   const print = options.print ?? ((line: string) => console.log(line));
   // Checked before anything opens: a lifetime that is no whole number would fail every token signed later.
   const config: RuntimeConfig = applyConfig(
-    { tokenLifetimeSeconds: DEFAULT_TOKEN_LIFETIME_S, versions: {}, chatTokenWithoutToken: false, ipLookup: 'AU', refuseUploads: false, failUserUpdates: 0 },
+    {
+      tokenLifetimeSeconds: DEFAULT_TOKEN_LIFETIME_S,
+      chatTokenLifetimeSeconds: DEFAULT_CHAT_TOKEN_LIFETIME_S,
+      versions: {}, chatTokenWithoutToken: false, ipLookup: 'AU', refuseUploads: false, failUserUpdates: 0 },
     options.tokenLifetimeSeconds === undefined ? {} : { tokenLifetimeSeconds: options.tokenLifetimeSeconds },
   );
   const refreshTokenLifetimeSeconds = options.refreshTokenLifetimeSeconds ?? DEFAULT_REFRESH_TOKEN_LIFETIME_S;
@@ -117,6 +121,7 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
     analytics: [],
     requests: [],
     print,
+    accountDeleted: [],
   };
   const chat = chatService(ctx);
   // The chat seed loads once per database, also into one made before the chat service existed.
@@ -145,7 +150,6 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
     const host = req.headers.host ?? '';
     const siteHost = SITE_HOST.test(host);
     if (!LOOPBACK_HOST.test(host) && !siteHost) return refuse(403, 'the Host header must name a loopback address');
-    if (siteHost && !(req.url ?? '').startsWith(SITES_PREFIX)) return refuse(403, 'a name under localhost reaches only the stand-in web sites');
     cors(req, headers);
     const target = req.url ?? '/';
     let url: URL;
@@ -156,6 +160,8 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
     } catch {
       return refuse(400, 'malformed request target');
     }
+    // The parsed path, with "." and ".." segments (also percent-encoded ones) already resolved.
+    if (siteHost && !url.pathname.startsWith(SITES_PREFIX)) return refuse(403, 'a name under localhost reaches only the stand-in web sites');
     const method = (req.method ?? 'GET').toUpperCase();
     // Helper paths change the config and show the sign-in outbox: never for another site's page.
     const pageOrigin = req.headers.origin;

@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 
 import { avatarPng } from '../../emulator/png';
-import { nextSignInLink, waitFor } from '../lib/emulatorApi';
+import { nextSignInLink, setEmulatorConfig, waitFor } from '../lib/emulatorApi';
 import type { Journey, JourneyContext } from '../lib/journey';
 import { type Language, runParts, stored } from '../lib/parts';
 import { signIn, WEB_APP_ID } from '../lib/session';
@@ -237,12 +237,7 @@ const retriedWrite: Journey = {
     await choosePictures(page, 1);
     await screenshot('signup-business-en-step4');
 
-    const config = await fetch(`${emulator.url}/__emulator/config`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ failUserUpdates: 1 }),
-    });
-    if (!config.ok) throw new Error(`the config switch answered ${config.status}`);
+    await setEmulatorConfig(emulator.url, { failUserUpdates: 1 });
     try {
       await page.getByTestId('business-complete').click();
       await page.getByText('Something went wrong', { exact: false }).first().waitFor({ state: 'visible', timeout: 20_000 });
@@ -252,11 +247,7 @@ const retriedWrite: Journey = {
       await page.getByTestId('enable-notification-business').waitFor({ state: 'visible', timeout: 30_000 });
       await screenshot('signup-business-en-notification');
     } finally {
-      await fetch(`${emulator.url}/__emulator/config`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ failUserUpdates: 0 }),
-      });
+      await setEmulatorConfig(emulator.url, { failUserUpdates: 0 });
     }
 
     const { person, businesses } = await ownRecords(emulator.url, email);

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import { encodePng } from '../../emulator/seed/png';
-import { nextSignInLink, waitFor } from '../lib/emulatorApi';
+import { nextSignInLink, setEmulatorConfig, waitFor } from '../lib/emulatorApi';
 import type { Journey, JourneyContext } from '../lib/journey';
 import { type Language, runParts, stored } from '../lib/parts';
 import { WEB_APP_ID } from '../lib/session';
@@ -21,15 +21,6 @@ const TEXTS = {
 const PHOTO = encodePng(64, 48, (x, y) => (((x >> 3) + (y >> 3)) % 2 ? [40, 160, 120] : [250, 200, 60]));
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
-
-async function setConfig(base: string, patch: Record<string, unknown>) {
-  const answer = await fetch(`${base}/__emulator/config`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(patch),
-  });
-  if (!answer.ok) throw new Error(`config ${JSON.stringify(patch)}: ${answer.status}`);
-}
 
 /** From a fresh start to the wizard's first screen for a new e-mail account. */
 async function reachWorkspaceChoice(page: Page, web: string, emulator: string, email: string) {
@@ -187,7 +178,7 @@ const refusedUpload: Journey = {
     await visible(page, TEXTS.en.continue).click();
     await chooseDetails(page);
 
-    await setConfig(emulator.url, { refuseUploads: true });
+    await setEmulatorConfig(emulator.url, { refuseUploads: true });
     try {
       await visible(page, TEXTS.en.continue).click();
       await visible(page, TEXTS.en.uploadFailed).waitFor({ state: 'visible', timeout: 20_000 });
@@ -201,7 +192,7 @@ const refusedUpload: Journey = {
       if (await page.getByTestId('enable-notification-personal').isVisible()) throw new Error('the step moved on after a refused upload');
       if ((await stored(page, 'isUserLoggedIn')) === 'true') throw new Error('signed in without a photo');
     } finally {
-      await setConfig(emulator.url, { refuseUploads: false });
+      await setEmulatorConfig(emulator.url, { refuseUploads: false });
     }
 
     // The button is usable again, and the same values go through now.

@@ -1,4 +1,5 @@
 /** Reads the emulator's test-only paths from a journey. */
+import type { RuntimeConfig } from '../../emulator/context';
 
 export type LoggedRequest = { method: string; path: string; status?: number };
 export type CollectedEvent = { client?: string; type?: string; event?: string; properties?: Record<string, unknown> };
@@ -7,6 +8,17 @@ async function call<T>(base: string, path: string, method = 'GET'): Promise<T> {
   const answer = await fetch(`${base}${path}`, { method });
   if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}`);
   return (method === 'DELETE' ? undefined : await answer.json()) as T;
+}
+
+/** Sets the emulator's switches (`/__emulator/config`); the others keep their values. */
+export async function setEmulatorConfig(base: string, patch: Partial<RuntimeConfig>): Promise<RuntimeConfig> {
+  const answer = await fetch(`${base}/__emulator/config`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(patch),
+  });
+  if (!answer.ok) throw new Error(`config ${JSON.stringify(patch)} answered ${answer.status}: ${await answer.text()}`);
+  return (await answer.json()) as RuntimeConfig;
 }
 
 export const requestLog = async (base: string) =>

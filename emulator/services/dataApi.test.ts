@@ -288,6 +288,31 @@ describe('refusals', () => {
     expect(answer.body.error).toEqual(expect.any(String));
   });
 
+  test.each([
+    ['a filter on "__proto__"', 'find', '{"filter": {"__proto__": {"name": "Neda"}}}'],
+    ['a "__proto__" deep in a filter', 'find', '{"filter": {"$and": [{"__proto__": {"username": "x"}}]}}'],
+    ['a "__proto__" in a pipeline', 'aggregate', '{"pipeline": [{"$match": {"__proto__": {"x": 1}}}]}'],
+    ['a sort direction of 2', 'find', '{"filter": {}, "sort": {"name": 2}}'],
+    ['a sort direction as text', 'find', '{"filter": {}, "sort": {"name": "asc"}}'],
+    ['a $sort stage direction of 0', 'aggregate', '{"pipeline": [{"$sort": {"name": 0}}]}'],
+  ])('%s gets 400 and matches nothing', async (_name, action, query) => {
+    const answer = await fetch(`${emu.url}/data/app/velto-staging-dev/endpoint/data/v1/action/${action}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${me.accessToken}` },
+      body: `{"dataSource": "mongodb-atlas", "database": "app-data", "collection": "users", ${query.slice(1)}`,
+    });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual(expect.objectContaining({ error_code: 'InvalidParameter', error: expect.any(String) }));
+  });
+
+  test('sort directions 1 and -1 are taken', async () => {
+    const named = { name: { $in: ['Neda', 'Reza'] } };
+    const down = await call('find', { collection: 'users', filter: named, sort: { name: -1 } });
+    expect(down.body.documents.map((d: { name: string }) => d.name)).toEqual(['Reza', 'Neda']);
+    const up = await call('aggregate', { collection: 'users', pipeline: [{ $match: named }, { $sort: { name: 1 } }] });
+    expect(up.body.documents.map((d: { name: string }) => d.name)).toEqual(['Neda', 'Reza']);
+  });
+
   test('a malformed JSON body gets 400', async () => {
     const answer = await fetch(`${emu.url}/data/app/velto-staging-dev/endpoint/data/v1/action/find`, {
       method: 'POST',

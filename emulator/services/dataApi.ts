@@ -28,6 +28,13 @@ export const MAX_QUERY_CONTAINERS = 2000;
 const invalid = (message: string) => new HttpError(400, { error: message, error_code: 'InvalidParameter' });
 const forbidden = (message: string) => new HttpError(403, { error: message, error_code: 'NoMatchingRuleFound' });
 
+/** Sort directions are 1 and -1, as the hosted database takes them. */
+function checkSort(sort: Record<string, unknown>, where: string): void {
+  for (const [field, direction] of Object.entries(sort)) {
+    if (direction !== 1 && direction !== -1) throw invalid(`${where}: the direction of "${field}" must be 1 or -1, got ${JSON.stringify(direction)}`);
+  }
+}
+
 /** Runs a mingo call, turning its complaints about the query into 400s. */
 function guarded<T>(fn: () => T): T {
   try {
@@ -123,6 +130,10 @@ export function dataApiRoutes(ctx: Context): Route[] {
     pipeline.forEach((stage, i) => {
       if (!isRecord(stage) || Object.keys(stage).length !== 1) throw invalid(`pipeline stage ${i} must be an object with one stage name`);
       const [name] = Object.keys(stage);
+      if (name === '$sort') {
+        if (!isRecord(stage.$sort)) throw invalid(`pipeline stage ${i}: $sort takes an object`);
+        checkSort(stage.$sort, `pipeline stage ${i}`);
+      }
       if (WRITE_STAGES.includes(name)) throw invalid(`${name} is not supported`);
       if ((name === '$search' || name === '$searchMeta') && i !== 0) throw invalid(`${name} is only valid as the first stage in a pipeline`);
       if (name === '$searchMeta') throw invalid('$searchMeta is not supported');
@@ -147,6 +158,7 @@ export function dataApiRoutes(ctx: Context): Route[] {
       const filter = queryField(body, 'filter', false) ?? {};
       const projection = objectField(body, 'projection', false);
       const sort = objectField(body, 'sort', false);
+      if (sort) checkSort(sort, '"sort"');
       for (const field of ['skip', 'limit']) {
         if (body[field] !== undefined && (!Number.isInteger(body[field]) || (body[field] as number) < 0)) throw invalid(`"${field}" must be a whole number`);
       }

@@ -19,6 +19,12 @@ export function applyConfig(current: RuntimeConfig, patch: unknown): RuntimeConf
         }
         next.tokenLifetimeSeconds = value as number;
         break;
+      case 'chatTokenLifetimeSeconds':
+        if (!Number.isInteger(value) || (value as number) < 1 || (value as number) > MAX_TOKEN_LIFETIME_S) {
+          throw bad(`chatTokenLifetimeSeconds must be a whole number from 1 to ${MAX_TOKEN_LIFETIME_S}`);
+        }
+        next.chatTokenLifetimeSeconds = value as number;
+        break;
       case 'versions':
         if (!isRecord(value)) throw bad('versions must map "<ios|android>/<version>" to {production: boolean}');
         for (const [name, verdict] of Object.entries(value)) {

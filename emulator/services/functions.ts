@@ -30,7 +30,9 @@ export function functionRoutes(ctx: Context): Route[] {
       if (!type || !WORKSPACE_TYPES.includes(type)) throw new HttpError(400, { error: 'type must be "users" or "businesses"' });
       if (!ownsWorkspace(ctx, userId, workspaceId)) throw new HttpError(403, { error: 'the workspace does not belong to this user' });
       if (ctx.config.chatTokenWithoutToken) return json({});
-      return json({ chatToken: await ctx.tokens.sign('chat', { user_id: workspaceId }) });
+      // The account and its epoch: deleting the account ends its chat tokens as it ends access tokens.
+      const claims = { user_id: workspaceId, sub: userId, epoch: ctx.store.accessEpoch(userId) };
+      return json({ chatToken: await ctx.tokens.sign('chat', claims, ctx.config.chatTokenLifetimeSeconds) });
     }),
     route('POST', '/data/app/:appId/endpoint/generate_upload_url', async (req) => {
       const userId = await requireUser(ctx, req, req.params.appId);
@@ -44,7 +46,7 @@ export function functionRoutes(ctx: Context): Route[] {
     }),
     route('POST', '/data/app/:appId/endpoint/delete_user', async (req) => {
       const userId = await requireUser(ctx, req, req.params.appId);
-      return ctx.store.transaction(() => {
+      const deleted = ctx.store.transaction(() => {
         const deletedUsers = ctx.store.delete('users', userId);
         let deletedBusinesses = 0;
         for (const business of ctx.store.all('businesses')) {
@@ -52,8 +54,10 @@ export function functionRoutes(ctx: Context): Route[] {
         }
         ctx.store.db.prepare('DELETE FROM refresh_tokens WHERE user_id = ?').run(userId);
         ctx.store.endAccessTokens(userId);
-        return json({ status: 'OK', deletedUsers, deletedBusinesses });
+        return { deletedUsers, deletedBusinesses };
       });
+      for (const listener of ctx.accountDeleted) listener(userId);
+      return json({ status: 'OK', ...deleted });
     }),
   ];
 }

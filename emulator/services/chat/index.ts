@@ -11,7 +11,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { Context } from '../../context';
 import { EMULATOR_SCHEME, newObjectId, toPortFree } from '../../ejson';
-import { HttpError, isRecord, jsonBody, route, type Reply, type Request, type Route } from '../../http';
+import { HttpError, isRecord, jsonBody, jsonShape, route, type Reply, type Request, type Route } from '../../http';
 import type { ChatSeed } from './seed';
 import { FilterError } from './filters';
 import { ChatError, ChatService, inputError, type Json } from './service';
@@ -21,6 +21,10 @@ import { loadChatSeed } from './seed';
 export const CHAT_API_KEYS = ['devchatkey00', 'devchatkey01'];
 const PREFIX = '/chat';
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
+/** Clients send only small frames (health checks); a larger one closes the socket with 1009. */
+export const MAX_FRAME_BYTES = 4096;
+/** Open sockets per chat user; one more is refused. */
+export const MAX_SOCKETS_PER_USER = 25;
 
 function imageType(data: Buffer): string | undefined {
   if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
@@ -44,11 +48,11 @@ export type ChatEmulator = {
 export function chatService(ctx: Context): ChatEmulator {
   const chat = new ChatService(ctx);
   const origins = () => [ctx.origin(), ctx.origin().replace('127.0.0.1', 'localhost')];
-  const wss = new WebSocketServer({ noServer: true });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   let closed = false;
 
   /** The user a chat token names, after the checks the real service makes. */
-  async function authenticate(apiKey: string | null, authType: unknown, token: unknown): Promise<string> {
+  async function authenticate(apiKey: string | null, authType: unknown, token: unknown): Promise<{ userId: string; account: string }> {
     if (!apiKey) throw new ChatError(401, 4, 'api_key not found');
     if (!CHAT_API_KEYS.includes(apiKey)) throw new ChatError(401, 2, `api_key not valid: ${apiKey}`);
     if (authType !== 'jwt') throw new ChatError(401, 5, 'anonymous users are not allowed; use stream-auth-type jwt');
@@ -58,9 +62,12 @@ export function chatService(ctx: Context): ChatEmulator {
       if (result.reason === 'token expired') throw new ChatError(401, 40, 'JWTAuth error: token has expired');
       throw new ChatError(401, 43, 'JWTAuth error: signature is not valid. Make sure the token is created using the secret for this API key');
     }
-    const userId = result.claims.user_id;
+    const { user_id: userId, sub: account, epoch, exp } = result.claims;
     if (typeof userId !== 'string' || userId === '') throw new ChatError(401, 43, 'JWTAuth error: the token names no user_id');
-    return userId;
+    // Tokens without an expiry or an account (older emulator versions) are no longer taken.
+    if (typeof exp !== 'number' || typeof account !== 'string') throw new ChatError(401, 43, 'JWTAuth error: the token has no expiry');
+    if ((epoch ?? 0) !== ctx.store.accessEpoch(account)) throw new ChatError(401, 43, 'JWTAuth error: the token was revoked');
+    return { userId, account };
   }
 
   type Caller = { userId: string; connection: ReturnType<ChatService['hub']['get']>; body: Json; req: Request };
@@ -69,7 +76,7 @@ export function chatService(ctx: Context): ChatEmulator {
     route(method, PREFIX + path, async (req): Promise<Reply> => {
       const started = Date.now();
       try {
-        const userId = await authenticate(req.query.get('api_key'), req.headers['stream-auth-type'], req.headers.authorization);
+        const { userId } = await authenticate(req.query.get('api_key'), req.headers['stream-auth-type'], req.headers.authorization);
         // A valid token names a user of this app; one never seen before is made as a connect would.
         if (!chat.ensureUser(userId)) chat.connectUser(userId, undefined);
         let body: Json = {};
@@ -98,12 +105,12 @@ export function chatService(ctx: Context): ChatEmulator {
     const text = req.query.get('payload');
     if (text === null) return {};
     try {
-      const value = JSON.parse(text);
-      if (isRecord(value)) return value;
+      const value: unknown = JSON.parse(text);
+      if (isRecord(value) && !jsonShape(value).protoKey) return value;
     } catch {
       // answered below
     }
-    throw inputError('payload must be a JSON object');
+    throw inputError('payload must be a JSON object without "__proto__" keys');
   };
   const cidsOf = (body: Json): string[] => {
     const cids = Array.isArray(body.channel_cids) ? body.channel_cids : [body.channel_cid];
@@ -255,6 +262,7 @@ export function chatService(ctx: Context): ChatEmulator {
 
   async function openConnection(socket: WebSocket, url: URL): Promise<void> {
     let userId: string;
+    let account: string;
     let payload: Json;
     try {
       try {
@@ -264,9 +272,10 @@ export function chatService(ctx: Context): ChatEmulator {
       } catch {
         throw inputError('the connect payload "json" must be a JSON object');
       }
-      userId = await authenticate(url.searchParams.get('api_key'), url.searchParams.get('stream-auth-type'), url.searchParams.get('authorization'));
+      ({ userId, account } = await authenticate(url.searchParams.get('api_key'), url.searchParams.get('stream-auth-type'), url.searchParams.get('authorization')));
       const named = payload.user_id ?? (isRecord(payload.user_details) ? payload.user_details.id : undefined);
       if (named !== userId) throw new ChatError(401, 43, `JWTAuth error: token is not valid for user ${String(named)}`);
+      if (chat.hub.ofUser(userId).length >= MAX_SOCKETS_PER_USER) throw new ChatError(429, 9, `at most ${MAX_SOCKETS_PER_USER} connections per user`);
     } catch (error) {
       const failure = error instanceof ChatError ? error : new ChatError(500, -1, 'internal error');
       // As the service does: one error message, then a normal close, so the client does not retry.
@@ -285,7 +294,7 @@ export function chatService(ctx: Context): ChatEmulator {
         // A connect with an unusable device still connects, without the device.
       }
     }
-    const connection = { id: randomUUID(), userId, socket, watching: new Set<string>() };
+    const connection = { id: randomUUID(), userId, account, socket, watching: new Set<string>() };
     chat.hub.add(connection);
     const at = new Date().toISOString();
     chat.hub.send(connection, { type: 'health.check', connection_id: connection.id, cid: '*', me: chat.ownUser(userId), created_at: at });
@@ -328,12 +337,23 @@ export function chatService(ctx: Context): ChatEmulator {
       return;
     }
     wss.handleUpgrade(req, socket, head, (ws) => {
+      // A refused frame (too large, malformed) closes the socket with its code; the error itself is no failure of the service.
+      ws.on('error', () => undefined);
       openConnection(ws, url).catch((error: unknown) => {
         ctx.print(`chat connection failure: ${error instanceof Error ? error.message : String(error)}`);
         ws.terminate();
       });
     });
   };
+
+  // A deleted account's open sockets end with it: one error, then a normal close, as for a refused token.
+  ctx.accountDeleted.push((account) => {
+    for (const connection of chat.hub.all()) {
+      if (connection.account !== account) continue;
+      connection.socket.send(JSON.stringify({ error: errorBody(new ChatError(401, 43, 'JWTAuth error: the token was revoked')) }));
+      connection.socket.close(1000, 'the token was revoked');
+    }
+  });
 
   return {
     routes,

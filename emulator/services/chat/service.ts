@@ -32,8 +32,26 @@ export const notFound = (message: string) => new ChatError(404, 16, message);
 export const CHANNEL_TYPES = ['messaging', 'team', 'commerce'] as const;
 const USER_CREATES = new Set(['messaging']);
 const PUSH_PROVIDERS = new Set(['firebase', 'apn', 'huawei', 'xiaomi']);
-/** Fields of a user that the service keeps itself; a connect's user details cannot set them. */
-const RESERVED_USER_FIELDS = new Set(['id', 'role', 'created_at', 'updated_at', 'last_active', 'online', 'banned', 'blocked_user_ids', 'teams', 'channel_mutes', 'mutes', 'devices']);
+/**
+ * Fields of a user that the service keeps itself; a connect's user details cannot set them.
+ * Name, picture and kind come from the workspace's document: others see those.
+ */
+const RESERVED_USER_FIELDS = new Set([
+  'id', 'role', 'created_at', 'updated_at', 'last_active', 'online', 'banned', 'blocked_user_ids', 'teams', 'channel_mutes', 'mutes', 'devices',
+  'name', 'image', 'entityType',
+]);
+/** Message fields a client sets when sending; everything else (quotes, counts, thread participants, pins' author) the service computes. */
+const SENDABLE_FIELDS = ['text', 'attachments', 'mentioned_users', 'quoted_message_id', 'pinned', 'pin_expires', 'silent'];
+/** Fields an edit may set or unset; the thread a message belongs to stays. */
+const EDITABLE_FIELDS = new Set(SENDABLE_FIELDS);
+export const MAX_TEXT_LENGTH = 5000;
+/** A message's fields as stored, at most this many bytes of JSON (text, attachments and the rest). */
+export const MAX_MESSAGE_BYTES = 32 * 1024;
+const MAX_MENTIONS = 100;
+/** The admin group: only the admin posts in it; everyone else answers in threads. */
+export const ADMIN_CHANNEL_CID = 'commerce:velto';
+const DISTINCT_PREFIX = '!members-';
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const CAPABILITIES = [
   'connect-events', 'delete-own-message', 'flag-message', 'mute-channel', 'pin-message', 'quote-message', 'read-events',
   'search-messages', 'send-message', 'send-reaction', 'send-reply', 'send-typing-events', 'update-own-message', 'upload-file',
@@ -43,10 +61,32 @@ const READER_CAPABILITIES = ['connect-events', 'join-channel', 'search-messages'
 
 export const now = () => new Date().toISOString();
 
-/** The distinct id the service gives a channel made from its members alone. */
-export function distinctId(members: string[]): string {
-  const key = [...new Set(members)].sort().join(',');
-  return `!members-${createHash('sha256').update(key).digest('base64url').slice(0, 43)}`;
+/** The distinct id the service gives a channel made from its members alone; `round` tells apart later channels of the same members. */
+export function distinctId(members: string[], round = 0): string {
+  const key = [...new Set(members)].sort().join(',') + (round ? `#${round}` : '');
+  return `${DISTINCT_PREFIX}${createHash('sha256').update(key).digest('base64url').slice(0, 43)}`;
+}
+
+const sameMembers = (a: string[], b: string[]) => a.length === b.length && [...a].sort().join(',') === [...b].sort().join(',');
+
+/** Text and attachments as sends and edits take them. */
+function checkContent(body: Json): void {
+  const text = body.text ?? '';
+  if (typeof text !== 'string') throw inputError('message.text must be a text');
+  if (text.length > MAX_TEXT_LENGTH) throw new ChatError(400, 20, 'message is too long');
+  const attachments = body.attachments ?? [];
+  if (!Array.isArray(attachments) || !attachments.every(isRecord)) throw inputError('message.attachments must be a list of objects');
+  if (text.trim() === '' && attachments.length === 0) throw inputError('message.text or message.attachments is required');
+  const mentions = body.mentioned_users ?? [];
+  if (!Array.isArray(mentions) || mentions.length > MAX_MENTIONS || !mentions.every((id) => typeof id === 'string')) {
+    throw inputError(`message.mentioned_users must be a list of at most ${MAX_MENTIONS} user ids`);
+  }
+  if (body.pinned !== undefined && typeof body.pinned !== 'boolean') throw inputError('message.pinned must be true or false');
+  if (body.silent !== undefined && typeof body.silent !== 'boolean') throw inputError('message.silent must be true or false');
+  if (body.pin_expires !== undefined && body.pin_expires !== null && typeof body.pin_expires !== 'string') throw inputError('message.pin_expires must be a date text');
+  if (Buffer.byteLength(JSON.stringify(body)) > MAX_MESSAGE_BYTES) throw new ChatError(400, 4, `a message may hold at most ${MAX_MESSAGE_BYTES} bytes`);
+  body.text = text;
+  body.attachments = attachments;
 }
 
 function channelConfig(type: string): Json {
@@ -166,7 +206,7 @@ export class ChatService {
   }
 
   isMuted(userId: string, cid: string): boolean {
-    const mute = this.data.channelMutes(userId).find((m) => m.cid === cid);
+    const mute = this.data.channelMute(userId, cid);
     return Boolean(mute && (!mute.expires || mute.expires > now()));
   }
 
@@ -229,7 +269,7 @@ export class ChatService {
       frozen: false,
       disabled: false,
       hidden: false,
-      member_count: this.data.members(channel.cid).length,
+      member_count: this.data.memberCount(channel.cid),
       config: channelConfig(channel.type),
       own_capabilities: member ? CAPABILITIES : READER_CAPABILITIES,
     };
@@ -281,11 +321,11 @@ export class ChatService {
         .messages(channel.cid)
         .filter((m) => m.body.pinned === true && !m.deleted_at)
         .map((m) => this.messageJson(m, viewer)),
-      read: this.data.reads(channel.cid).map((r) => ({
+      read: this.data.readsWithUnread(channel.cid).map((r) => ({
         user: this.userById(r.user_id),
         last_read: r.last_read,
         ...(r.last_read_message_id ? { last_read_message_id: r.last_read_message_id } : {}),
-        unread_messages: this.data.unreadCount(channel.cid, r.user_id),
+        unread_messages: r.unread,
       })),
       watcher_count: watcherIds.length,
       watchers: watcherIds.map((id) => this.userById(id)),
@@ -317,8 +357,7 @@ export class ChatService {
   }
 
   queryChannels(viewer: string, body: Json): ChannelRow[] {
-    const views = this.data
-      .allChannels()
+    const views = this.candidates(body.filter_conditions)
       .filter((c) => this.canRead(c, viewer))
       .map((c) => ({ ...this.channelView(c, viewer), __cid: c.cid }));
     const found = views.filter((view) => matches(view, body.filter_conditions ?? {}));
@@ -326,6 +365,20 @@ export class ChatService {
     const sorted = sortRecords(sortRecords(found, [{ field: 'last_updated', direction: -1 }]), readSort(body.sort));
     const { offset, limit } = window(body, 10, 30);
     return sorted.slice(offset, offset + limit).map((v) => this.data.channel(v.__cid as string)!);
+  }
+
+  /**
+   * The channels a filter can match at most, found through the tables' indexes (members, cid,
+   * type at the top level or in a top-level $and); the filter itself still decides.
+   */
+  private candidates(filter: unknown): ChannelRow[] {
+    const parts = isRecord(filter) ? [filter, ...(Array.isArray(filter.$and) ? filter.$and.filter(isRecord) : [])] : [];
+    const named = (field: string) => parts.map((part) => equalityValues(part[field])).find((values) => values !== undefined);
+    const members = named('members');
+    const cids = named('cid');
+    const types = named('type');
+    const found = members ? this.data.channelsOf(members) : cids ? this.data.channelsByCid(cids) : this.data.allChannels();
+    return types ? found.filter((c) => types.includes(c.type)) : found;
   }
 
   /** Finds or makes the channel a query names: by id, or for "messaging" by its members alone. */
@@ -336,13 +389,21 @@ export class ChatService {
     if (members.some((m) => typeof m !== 'string' || m === '')) throw inputError('members must be user ids');
     const memberIds = [...new Set(members as string[])];
     let cid: string;
-    if (id) cid = `${type}:${id}`;
-    else {
+    if (id) {
+      cid = `${type}:${id}`;
+      const existing = this.data.channel(cid);
+      if (existing) return { channel: this.requireReadable(cid, viewer), created: false };
+      // Ids of that form belong to the service's distinct channels; a chosen one could stand in for two others' chat.
+      if (id.startsWith(DISTINCT_PREFIX)) throw inputError(`channel ids starting with "${DISTINCT_PREFIX}" are made by the service`);
+    } else {
       if (memberIds.length < 2) throw inputError('a channel without an id needs at least two members');
-      cid = `${type}:${distinctId(memberIds)}`;
+      // Only a distinct channel whose members are exactly these; the viewer is among them or nothing is found.
+      const found = this.distinctChannel(type, memberIds);
+      if (found) return { channel: this.requireReadable(found.cid, viewer), created: false };
+      let round = 0;
+      while (this.data.channel(`${type}:${distinctId(memberIds, round)}`)) round += 1;
+      cid = `${type}:${distinctId(memberIds, round)}`;
     }
-    const existing = this.data.channel(cid);
-    if (existing) return { channel: this.requireReadable(cid, viewer), created: false };
     if (!USER_CREATES.has(type)) throw notAllowed(`User '${viewer}' with role 'user' is not allowed to perform action CreateChannel in scope '${type}'`);
     if (!memberIds.includes(viewer)) throw notAllowed(`User '${viewer}' can only create channels they are a member of`);
     const missing = memberIds.filter((m) => !this.ensureUser(m));
@@ -370,6 +431,16 @@ export class ChatService {
       this.toUser(m, () => ({ type: 'notification.added_to_channel', ...this.channelKeys(channel), channel: this.channelData(channel, m), member: this.memberJson(cid, m) }));
     }
     return { channel, created: true };
+  }
+
+  /** The distinct channel of exactly these members, if there is one. */
+  private distinctChannel(type: string, memberIds: string[]): ChannelRow | undefined {
+    for (const cid of this.data.memberCids(memberIds[0])) {
+      const channel = this.data.channel(cid);
+      if (!channel || channel.type !== type || !this.data.isDistinct(cid)) continue;
+      if (sameMembers(this.data.members(cid).map((m) => m.user_id), memberIds)) return channel;
+    }
+    return undefined;
   }
 
   watch(connection: Connection | undefined, channel: ChannelRow): void {
@@ -420,6 +491,10 @@ export class ChatService {
       if (!this.data.removeMember(channel.cid, id)) continue;
       this.toWatchers(channel.cid, () => ({ type: 'member.removed', ...this.channelKeys(channel), user: this.userById(id) }));
       this.toUser(id, () => ({ type: 'notification.removed_from_channel', ...this.channelKeys(channel), channel: this.channelData(channel, id) }));
+      // The removed member's sockets stop watching: no more of the channel's events reach them.
+      const watched = this.hub.isWatching(id, channel.cid);
+      for (const connection of this.hub.ofUser(id)) connection.watching.delete(channel.cid);
+      if (watched) this.emitWatching('user.watching.stop', channel.cid, id);
     }
   }
 
@@ -452,10 +527,14 @@ export class ChatService {
     const reactionJson = (r: (typeof reactions)[number]) => ({ ...r, user: this.userById(r.user_id) });
     const deleted = row.deleted_at !== null;
     const body = row.body;
-    const quoted = withQuote && typeof body.quoted_message_id === 'string' ? this.data.message(body.quoted_message_id) : undefined;
+    const found = withQuote && typeof body.quoted_message_id === 'string' ? this.data.message(body.quoted_message_id) : undefined;
+    // Only a message of the same channel is embedded, whatever was stored.
+    const quoted = found?.cid === row.cid ? found : undefined;
     const participants = row.parent_id ? [] : this.data.threadParticipants(row.id);
+    const stored: Json = {};
+    for (const key of SENDABLE_FIELDS) if (Object.hasOwn(body, key)) stored[key] = body[key];
     return {
-      ...body,
+      ...stored,
       id: row.id,
       cid: row.cid,
       text: deleted ? '' : (body.text ?? ''),
@@ -493,17 +572,31 @@ export class ChatService {
     return { message, channel: this.requireReadable(message.cid, viewer) };
   }
 
+  /** A quote names a message of the same channel; a message elsewhere is never embedded. */
+  private checkQuote(channel: ChannelRow, quotedId: unknown): void {
+    if (quotedId === undefined || quotedId === null) return;
+    const quoted = typeof quotedId === 'string' ? this.data.message(quotedId) : undefined;
+    if (!quoted || quoted.cid !== channel.cid) throw inputError('quoted_message_id names no message of this channel');
+  }
+
+  /** The admin group takes top-level messages from the admin only. */
+  private checkAdminChannel(channel: ChannelRow, viewer: string, inChannel: boolean): void {
+    if (channel.cid === ADMIN_CHANNEL_CID && inChannel && this.data.user(viewer)?.role !== 'admin') {
+      throw notAllowed(`User '${viewer}' with role 'user' may only answer in threads in '${channel.cid}'`);
+    }
+  }
+
   sendMessage(viewer: string, channel: ChannelRow, input: Json): MessageRow {
     this.requireMember(channel.cid, viewer, 'CreateMessage');
     const id = input.id === undefined ? randomUUID() : input.id;
     if (typeof id !== 'string' || id === '' || id.length > 255) throw inputError('message.id must be a text of at most 255 characters');
-    if (this.data.message(id)) throw inputError(`a message with ID ${id} already exists`);
-    const text = input.text ?? '';
-    if (typeof text !== 'string') throw inputError('message.text must be a text');
-    if (text.length > 5000) throw new ChatError(400, 20, 'message is too long');
-    const attachments = input.attachments ?? [];
-    if (!Array.isArray(attachments) || !attachments.every(isRecord)) throw inputError('message.attachments must be a list of objects');
-    if (text.trim() === '' && attachments.length === 0) throw inputError('message.text or message.attachments is required');
+    // A chosen id is a UUID or starts with the sender's id (the forms the vendor's clients make), so a
+    // clash is with an unguessable id or one's own message, never a tell of another channel's message.
+    if (input.id !== undefined && !UUID.test(id) && !id.startsWith(`${viewer}-`)) throw inputError('message.id must be a UUID or start with the user id and "-"');
+    if (this.data.message(id)) throw inputError('message.id is already taken');
+    const body: Json = {};
+    for (const key of SENDABLE_FIELDS) if (Object.hasOwn(input, key)) body[key] = input[key];
+    checkContent(body);
     let parentId: string | null = null;
     if (input.parent_id !== undefined && input.parent_id !== null) {
       const parent = typeof input.parent_id === 'string' ? this.data.message(input.parent_id) : undefined;
@@ -511,22 +604,14 @@ export class ChatService {
       if (parent.parent_id) throw new ChatError(400, 21, 'replies cannot be nested');
       parentId = parent.id;
     }
-    if (input.quoted_message_id !== undefined) {
-      const quoted = typeof input.quoted_message_id === 'string' ? this.data.message(input.quoted_message_id) : undefined;
-      if (!quoted || quoted.cid !== channel.cid) throw inputError('quoted_message_id names no message of this channel');
-    }
-    const body: Json = {};
-    for (const [key, value] of Object.entries(input)) {
-      if (!['id', 'cid', 'user', 'user_id', 'type', 'parent_id', 'show_in_channel', 'created_at', 'updated_at', 'deleted_at', 'pinned_at', 'pinned_by', 'reply_count', 'latest_reactions', 'own_reactions', 'reaction_counts'].includes(key)) body[key] = value;
-    }
-    body.text = text;
-    body.attachments = attachments;
+    this.checkQuote(channel, input.quoted_message_id);
+    const inChannel = parentId === null || input.show_in_channel === true;
+    this.checkAdminChannel(channel, viewer, inChannel);
     if (body.pinned === true) {
       body.pinned_at = now();
       body.pinned_by = viewer;
     }
     const at = now();
-    const inChannel = parentId === null || input.show_in_channel === true;
     this.data.insertMessage({ id, cid: channel.cid, user_id: viewer, parent_id: parentId, in_channel: inChannel ? 1 : 0, body, created_at: at, updated_at: at, deleted_at: null });
     if (inChannel) {
       this.data.touchLastMessage(channel.cid, at);
@@ -543,13 +628,24 @@ export class ChatService {
     const message = this.messageJson(row, undefined);
     const watcherCount = this.hub.watcherIds(channel.cid).length;
     const memberIds = new Set(this.data.members(channel.cid).map((m) => m.user_id));
-    for (const connection of this.hub.all()) {
-      const unread = memberIds.has(connection.userId) ? this.unreadTotals(connection.userId) : undefined;
+    // Counted and encoded once per user and kind of event, however many sockets the user has open.
+    const encoded = new Map<string, string>();
+    const eventFor = (userId: string, watching: boolean): string => {
+      const key = `${watching ? 'w' : 'n'}:${userId}`;
+      let text = encoded.get(key);
+      if (text !== undefined) return text;
+      const unread = memberIds.has(userId) ? this.unreadTotals(userId) : undefined;
       const common = { ...this.channelKeys(channel), message, user: message.user, created_at: row.created_at, watcher_count: watcherCount, ...(unread ?? {}) };
-      if (connection.watching.has(channel.cid)) {
-        this.hub.send(connection, { type: 'message.new', ...common, ...(unread ? { unread_count: unread.total_unread_count } : {}) });
-      } else if (memberIds.has(connection.userId) && connection.userId !== row.user_id && row.parent_id === null) {
-        this.hub.send(connection, { type: 'notification.message_new', ...common, channel: this.channelData(channel, connection.userId) });
+      const event = watching
+        ? { type: 'message.new', ...common, ...(unread ? { unread_count: unread.total_unread_count } : {}) }
+        : { type: 'notification.message_new', ...common, channel: this.channelData(channel, userId) };
+      encoded.set(key, (text = this.hub.encode(event)));
+      return text;
+    };
+    for (const connection of this.hub.all()) {
+      if (connection.watching.has(channel.cid)) this.hub.sendEncoded(connection, eventFor(connection.userId, true));
+      else if (memberIds.has(connection.userId) && connection.userId !== row.user_id && row.parent_id === null) {
+        this.hub.sendEncoded(connection, eventFor(connection.userId, false));
       }
     }
   }
@@ -558,36 +654,45 @@ export class ChatService {
     this.toWatchers(channel.cid, (c) => ({ type, ...this.channelKeys(channel), message: this.messageJson(row, c.userId), user: extra.user ?? this.userById(row.user_id), created_at: now(), ...extra }));
   }
 
+  /** A full update: the client-settable fields given replace the stored ones, checked as a send is. */
   updateMessage(viewer: string, id: string, input: Json): MessageRow {
     const { message, channel } = this.requireMessage(id, viewer);
     if (message.user_id !== viewer) throw notAllowed(`User '${viewer}' with role 'user' is not allowed to perform action UpdateMessage in scope '${channel.type}'`);
     if (message.deleted_at) throw inputError('a deleted message cannot be updated');
     const body: Json = { ...message.body };
-    for (const [key, value] of Object.entries(input)) {
-      if (!['id', 'cid', 'user', 'user_id', 'type', 'parent_id', 'created_at', 'updated_at', 'deleted_at', 'pinned_at', 'pinned_by'].includes(key)) body[key] = value;
-    }
-    if (typeof body.text !== 'string') throw inputError('message.text must be a text');
-    this.data.updateMessage(id, body, now());
-    const row = this.data.message(id)!;
-    this.emitMessage('message.updated', channel, row);
-    return row;
+    for (const key of EDITABLE_FIELDS) if (Object.hasOwn(input, key)) body[key] = input[key];
+    return this.saveEdit(viewer, message, channel, body, input);
   }
 
   /** Partial updates: any member may pin or unpin; other fields only on own messages. */
   partialUpdateMessage(viewer: string, id: string, set: Json, unset: string[]): MessageRow {
     const { message, channel } = this.requireMessage(id, viewer);
     this.requireMember(channel.cid, viewer, 'UpdateMessage');
-    const pinOnly = [...Object.keys(set), ...unset].every((key) => key === 'pinned' || key === 'pin_expires');
+    // The vendor's client sends `pinned_at` with a pin; the service stamps the time itself.
+    const { pinned_at: _pinnedAt, ...changes } = set;
+    const keys = [...Object.keys(changes), ...unset.filter((key) => key !== 'pinned_at')];
+    const pinOnly = keys.every((key) => key === 'pinned' || key === 'pin_expires');
     if (!pinOnly && message.user_id !== viewer) throw notAllowed(`User '${viewer}' with role 'user' is not allowed to perform action UpdateMessage in scope '${channel.type}'`);
-    const body: Json = { ...message.body };
-    for (const [key, value] of Object.entries(set)) if (!['id', 'cid', 'user', 'user_id', 'parent_id', 'created_at', 'pinned_at', 'pinned_by'].includes(key)) body[key] = value;
+    if (message.deleted_at) throw inputError('a deleted message cannot be updated');
+    const refused = keys.filter((key) => !EDITABLE_FIELDS.has(key));
+    if (refused.length) throw inputError(`these fields cannot be set: ${refused.join(', ')}`);
+    const body: Json = { ...message.body, ...changes };
     for (const key of unset) delete body[key];
-    if ('pinned' in set) {
-      if (set.pinned === true) Object.assign(body, { pinned_at: now(), pinned_by: viewer });
-      else Object.assign(body, { pinned: false, pinned_at: null, pinned_by: null });
-    }
-    this.data.updateMessage(id, body, now());
-    const row = this.data.message(id)!;
+    return this.saveEdit(viewer, message, channel, body, changes);
+  }
+
+  /** Stores an edit: only client-settable fields and the pin's author and time, checked as a send is. */
+  private saveEdit(viewer: string, message: MessageRow, channel: ChannelRow, body: Json, changes: Json): MessageRow {
+    if (Object.hasOwn(changes, 'quoted_message_id')) this.checkQuote(channel, changes.quoted_message_id);
+    const content: Json = {};
+    for (const key of SENDABLE_FIELDS) if (Object.hasOwn(body, key)) content[key] = body[key];
+    checkContent(content);
+    const wasPinned = message.body.pinned === true;
+    let pin: Json = wasPinned && content.pinned === true ? { pinned_at: message.body.pinned_at ?? null, pinned_by: message.body.pinned_by ?? null } : {};
+    if (content.pinned === true && !wasPinned) pin = { pinned_at: now(), pinned_by: viewer };
+    if (content.pinned !== true && wasPinned) pin = { pinned: false, pinned_at: null, pinned_by: null };
+    this.data.updateMessage(message.id, { ...content, ...pin }, now());
+    const row = this.data.message(message.id)!;
     this.emitMessage('message.updated', channel, row);
     return row;
   }
@@ -738,6 +843,18 @@ export class ChatService {
   answer(value: unknown): unknown {
     return toAnswer(value, this.ctx.origin());
   }
+}
+
+/** The texts a condition accepts when it is a plain equality or an `$in` of texts; otherwise undefined. */
+function equalityValues(condition: unknown): string[] | undefined {
+  if (typeof condition === 'string') return [condition];
+  if (!isRecord(condition)) return undefined;
+  const keys = Object.keys(condition);
+  if (keys.length !== 1) return undefined;
+  const value = condition[keys[0]];
+  if (keys[0] === '$eq' && typeof value === 'string') return [value];
+  if (keys[0] === '$in' && Array.isArray(value) && value.every((v) => typeof v === 'string')) return value as string[];
+  return undefined;
 }
 
 function window(body: Json, defaultLimit: number, maxLimit: number): { offset: number; limit: number } {
