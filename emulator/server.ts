@@ -12,6 +12,7 @@ import { authRoutes, providerPageRoutes } from './services/auth';
 import { backendRoutes } from './services/backend';
 import { chatService } from './services/chat';
 import { dataApiRoutes } from './services/dataApi';
+import { feedsService } from './services/feeds';
 import { applyConfig, devRoutes } from './services/dev';
 import { functionRoutes } from './services/functions';
 import { geoRoutes } from './services/geo';
@@ -126,6 +127,8 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
   const chat = chatService(ctx);
   // The chat seed loads once per database, also into one made before the chat service existed.
   chat.seed(() => (store.created ? seed?.chat : (options.seed ?? buildSeed()).chat));
+  const feeds = feedsService(ctx);
+  feeds.seed(() => (store.created ? seed?.follows : (options.seed ?? buildSeed()).follows));
 
   const routes: Route[] = [
     ...devRoutes(ctx),
@@ -138,6 +141,7 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
     ...imageRoutes(ctx),
     ...geoRoutes(ctx),
     ...chat.routes,
+    ...feeds.routes,
     ...siteCheckRoutes(ctx),
   ];
 

@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 
 import { fromExtendedJson, fromStorageText, toStorageText } from './ejson';
 import type { ChatSeed } from './seed/chat';
+import type { FollowSeed } from './seed/follows';
 
 export const COLLECTIONS = ['users', 'businesses', 'ads', 'events', 'reviews', 'feeds'] as const;
 export type CollectionName = (typeof COLLECTIONS)[number];
@@ -19,6 +20,8 @@ export type SeedData = {
   images: { id: string; contentType: string; data: Buffer }[];
   /** The chat service's users and channels; none when absent. */
   chat?: ChatSeed;
+  /** The activity-feed service's follow edges and activities; none when absent. */
+  follows?: FollowSeed;
 };
 
 export const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');

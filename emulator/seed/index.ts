@@ -3,6 +3,7 @@ import { buildAds, buildEvents } from './adsEvents';
 import { buildBusinesses } from './businesses';
 import { buildChatSeed, type ChatSeed } from './chat';
 import { buildFeeds } from './feeds';
+import { buildFollowSeed, type FollowSeed } from './follows';
 import { buildImages, type SeedImage } from './images';
 import { buildPeople } from './people';
 import { IdMaker, Rng } from './random';
@@ -14,6 +15,7 @@ export type Seed = {
   collections: Record<SeedCollection, Record<string, unknown>[]>;
   images: SeedImage[];
   chat: ChatSeed;
+  follows: FollowSeed;
 };
 
 export function buildSeed(): Seed {
@@ -42,5 +44,6 @@ export function buildSeed(): Seed {
     },
     images: images.images,
     chat: buildChatSeed(images, people, businesses),
+    follows: buildFollowSeed(new Rng(707), people, businesses),
   };
 }

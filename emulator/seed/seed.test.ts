@@ -253,3 +253,20 @@ describe('determinism', () => {
     for (const stamp of stamps) expect(stamp <= '2026-12-01T00:00:00.000Z').toBe(true);
   });
 });
+
+describe('follow graph', () => {
+  const { edges, activities } = seed.follows;
+  const workspaces = new Set([...usersById.keys(), ...businessesById.keys()]);
+
+  it('links seeded workspaces only, each pair once, nobody to themselves', () => {
+    expect(edges.every((e) => workspaces.has(e.follower) && workspaces.has(e.followed) && e.follower !== e.followed)).toBe(true);
+    expect(new Set(edges.map((e) => `${e.follower}>${e.followed}`)).size).toBe(edges.length);
+    expect(edges.every((e) => ISO_UTC.test(e.created_at))).toBe(true);
+  });
+
+  it('gives the first person a follower list longer than a page, and every follow a notice', () => {
+    expect(edges.filter((e) => e.followed === users[0]._id).length).toBeGreaterThan(25);
+    expect(activities.filter((a) => a.verb === 'follow')).toHaveLength(edges.length);
+    expect(new Set(activities.map((a) => a.id)).size).toBe(activities.length);
+  });
+});

@@ -1,22 +1,32 @@
+import type { AxiosResponse } from 'axios';
+
+import { customEndpointClient } from '@/core/api/clients';
 import { resetSession } from '@/core/api/testing/reset';
-import { getChatToken } from '@/core/services/chatToken';
 import { getString, saveObject, saveString } from '@/core/storage';
 
 import { handleChatToken } from './chatToken';
 
-jest.mock('@/core/services/chatToken', () => ({ getChatToken: jest.fn() }));
+type Answer = Partial<AxiosResponse>;
 
-const request = getChatToken as jest.MockedFunction<typeof getChatToken>;
-const answer = (data: unknown) => ({ data }) as Awaited<ReturnType<typeof getChatToken>>;
+/** Stands in for the token function's answers, one call at a time, and counts the calls. */
+const request = jest.fn<Promise<Answer>, [{ userId: string; userType: string }]>();
+const answer = (data: unknown): Answer => ({ data, status: 200 });
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetSession();
   request.mockReset();
   saveObject('currentWorkspaceData', { _id: 'w1', type: 'businesses' });
+  jest.spyOn(customEndpointClient, 'post').mockImplementation((url: string) => {
+    const query = new URL(url, 'http://x').searchParams;
+    return request({ userId: query.get('workspaceId') ?? '', userType: query.get('type') ?? '' }) as never;
+  });
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('handleChatToken', () => {
   test('a stored token is used without a request', async () => {

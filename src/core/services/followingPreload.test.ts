@@ -1,0 +1,57 @@
+import { saveObject } from '@/core/storage';
+import { followingStore } from '@/core/stores/followingStore';
+
+import { getFollowingList } from './followGraph';
+import { FOLLOWING_PRELOAD_LIMIT, loadFollowingUsers } from './followingPreload';
+
+jest.mock('./followGraph', () => ({ getFollowingList: jest.fn() }));
+const list = getFollowingList as jest.MockedFunction<typeof getFollowingList>;
+
+const restored = { old: true } as const;
+
+beforeEach(() => {
+  list.mockReset();
+  followingStore.setState({ followingUsers: { ...restored } });
+  saveObject('currentWorkspaceData', { _id: 'me', type: 'users' });
+});
+
+describe('loadFollowingUsers', () => {
+  test('replaces the map with the answer, asking once for up to 1000 from page 0', async () => {
+    list.mockResolvedValue(['a', 'b']);
+    await loadFollowingUsers();
+    expect(list).toHaveBeenCalledWith({ currentUserID: 'me', limit: FOLLOWING_PRELOAD_LIMIT });
+    expect(followingStore.getState().followingUsers).toEqual({ a: true, b: true });
+  });
+
+  test.each([
+    ['an empty answer', () => list.mockResolvedValue([])],
+    ['a failure', () => list.mockRejectedValue(new Error('offline'))],
+  ])('at start-up, %s keeps the restored map', async (_, arrange) => {
+    arrange();
+    await loadFollowingUsers();
+    expect(followingStore.getState().followingUsers).toEqual(restored);
+  });
+
+  test('after a sign-in or switch, the previous workspace’s follows are gone even when the answer is empty', async () => {
+    list.mockResolvedValue([]);
+    await loadFollowingUsers({ fresh: true });
+    expect(followingStore.getState().followingUsers).toEqual({});
+  });
+
+  test('without a stored workspace nothing is asked', async () => {
+    saveObject('currentWorkspaceData', { _id: '', type: 'users' });
+    await loadFollowingUsers();
+    expect(list).not.toHaveBeenCalled();
+    expect(followingStore.getState().followingUsers).toEqual(restored);
+  });
+
+  test('an answer that arrives after a switch is dropped', async () => {
+    let answer: (ids: string[]) => void = () => undefined;
+    list.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const loading = loadFollowingUsers();
+    saveObject('currentWorkspaceData', { _id: 'business', type: 'businesses' });
+    answer(['a']);
+    await loading;
+    expect(followingStore.getState().followingUsers).toEqual(restored);
+  });
+});

@@ -1,0 +1,26 @@
+import { getObject } from '@/core/storage';
+import { followingStore } from '@/core/stores/followingStore';
+
+import { getFollowingList } from './followGraph';
+
+/** The most followed workspaces read into the map in one go. */
+export const FOLLOWING_PRELOAD_LIMIT = 1000;
+
+/**
+ * Reads whom the stored workspace follows into `followingStore`. At start-up the restored
+ * map stays when the answer is empty or fails; after a sign-in or a workspace switch
+ * (`fresh`), the map is emptied first, so one workspace never shows another's follows.
+ * An answer for a workspace that is no longer current is dropped.
+ */
+export async function loadFollowingUsers({ fresh = false }: { fresh?: boolean } = {}): Promise<void> {
+  const workspaceId = getObject('currentWorkspaceData')?._id;
+  if (fresh) followingStore.getState().setFollowingUsers({});
+  if (!workspaceId) return;
+  try {
+    const ids = await getFollowingList({ currentUserID: workspaceId, limit: FOLLOWING_PRELOAD_LIMIT });
+    if (getObject('currentWorkspaceData')?._id !== workspaceId || ids.length === 0) return;
+    followingStore.getState().setFollowingUsers(Object.fromEntries(ids.map((id) => [id, true as const])));
+  } catch {
+    // Silent: the map stays as it was and the rows fall back to it.
+  }
+}
