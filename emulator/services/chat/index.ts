@@ -16,6 +16,7 @@ import type { ChatSeed } from './seed';
 import { FilterError } from './filters';
 import { ChatError, ChatService, inputError, type Json } from './service';
 import { loadChatSeed } from './seed';
+import { verifyChatToken } from './tokens';
 
 /** The app's development keys (staging, production); a build with another key is refused at once. */
 export const CHAT_API_KEYS = ['devchatkey00', 'devchatkey01'];
@@ -56,18 +57,9 @@ export function chatService(ctx: Context): ChatEmulator {
     if (!apiKey) throw new ChatError(401, 4, 'api_key not found');
     if (!CHAT_API_KEYS.includes(apiKey)) throw new ChatError(401, 2, `api_key not valid: ${apiKey}`);
     if (authType !== 'jwt') throw new ChatError(401, 5, 'anonymous users are not allowed; use stream-auth-type jwt');
-    if (typeof token !== 'string' || token === '' || token === 'undefined') throw new ChatError(401, 5, 'JWTAuth error: token is missing');
-    const result = await ctx.tokens.verify('chat', token);
-    if (!result.ok) {
-      if (result.reason === 'token expired') throw new ChatError(401, 40, 'JWTAuth error: token has expired');
-      throw new ChatError(401, 43, 'JWTAuth error: signature is not valid. Make sure the token is created using the secret for this API key');
-    }
-    const { user_id: userId, sub: account, epoch, exp } = result.claims;
-    if (typeof userId !== 'string' || userId === '') throw new ChatError(401, 43, 'JWTAuth error: the token names no user_id');
-    // Tokens without an expiry or an account (older emulator versions) are no longer taken.
-    if (typeof exp !== 'number' || typeof account !== 'string') throw new ChatError(401, 43, 'JWTAuth error: the token has no expiry');
-    if ((epoch ?? 0) !== ctx.store.accessEpoch(account)) throw new ChatError(401, 43, 'JWTAuth error: the token was revoked');
-    return { userId, account };
+    const result = await verifyChatToken(ctx, token);
+    if (!result.ok) throw new ChatError(401, result.code, `JWTAuth error: ${result.message}`);
+    return result;
   }
 
   type Caller = { userId: string; connection: ReturnType<ChatService['hub']['get']>; body: Json; req: Request };

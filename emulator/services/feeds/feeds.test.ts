@@ -9,6 +9,7 @@ const ANNA = '65269ea8b4f16a5485f7a601';
 const BEHROOZ = '65269ea8b4f16a5485f7a602';
 const CYRUS = '65269ea8b4f16a5485f7a603';
 const SHOP = '65269ea8b4f16a5485f7a604';
+const DARA = '65269ea8b4f16a5485f7a605';
 const person = (_id: string, email: string, workspaces: Record<string, unknown> = {}) => ({ _id, name: email, contact: { email }, workspaces });
 
 const follows: FollowSeed = {
@@ -53,13 +54,14 @@ beforeAll(async () => {
           person(ANNA, 'anna@example.com', { [SHOP]: { type: 'businesses' } }),
           person(BEHROOZ, 'behrooz@example.com'),
           person(CYRUS, 'cyrus@example.com'),
+          person(DARA, 'dara@example.com'),
         ],
         businesses: [{ _id: SHOP, name: 'Shop', owner: { _id: ANNA } }],
       }),
       follows,
     },
   });
-  for (const [id, email] of [[ANNA, 'anna@example.com'], [BEHROOZ, 'behrooz@example.com'], [CYRUS, 'cyrus@example.com']]) {
+  for (const [id, email] of [[ANNA, 'anna@example.com'], [BEHROOZ, 'behrooz@example.com'], [CYRUS, 'cyrus@example.com'], [DARA, 'dara@example.com']]) {
     sessions[id] = await signIn(emu.url, email);
   }
 });
@@ -128,5 +130,12 @@ describe('follow graph', () => {
     const behrooz = await chatToken(BEHROOZ);
     const notices = (await feed('notification', BEHROOZ, behrooz).get()) as unknown as { results: { activities: { actor: string }[] }[] };
     expect(notices.results[0].activities[0].actor).toBe(`user:${CYRUS}`);
+  });
+
+  test("deleting the account ends its tokens here too", async () => {
+    const token = await chatToken(DARA);
+    expect(await refusal(feed('timeline', DARA, token).follow('user', CYRUS))).toBe(0);
+    await fetch(`${emu.url}/data/app/${APP_ID}/endpoint/delete_user`, { method: 'POST', headers: { Authorization: `Bearer ${sessions[DARA].accessToken}` } });
+    expect(await refusal(feed('timeline', DARA, token).following())).toBe(401);
   });
 });

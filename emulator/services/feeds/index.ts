@@ -7,6 +7,7 @@ import type { Context } from '../../context';
 import { HttpError, isRecord, jsonBody, route, type Reply, type Request, type Route } from '../../http';
 import type { FollowSeed } from '../../seed/follows';
 import { CHAT_API_KEYS } from '../chat';
+import { verifyChatToken } from '../chat/tokens';
 import { FeedsData, type Activity } from './data';
 
 const PREFIX = '/feeds/v1.0';
@@ -73,16 +74,9 @@ export function feedsService(ctx: Context): FeedsEmulator {
     if (!apiKey) throw new FeedError(401, 4, 'NotAuthenticated', 'api_key is missing');
     if (!CHAT_API_KEYS.includes(apiKey)) throw new FeedError(401, 2, 'NotAuthenticated', 'api_key not valid');
     if (req.headers['stream-auth-type'] !== 'jwt') throw new FeedError(401, 5, 'NotAuthenticated', 'stream-auth-type must be jwt');
-    const token = req.headers.authorization;
-    if (typeof token !== 'string' || token === '' || token === 'undefined') throw new FeedError(401, 5, 'NotAuthenticated', 'Authorization is missing');
-    const result = await ctx.tokens.verify('chat', token);
-    if (!result.ok) {
-      if (result.reason === 'token expired') throw new FeedError(401, 40, 'NotAuthenticated', 'Signature has expired');
-      throw new FeedError(401, 43, 'NotAuthenticated', 'Signature verification failed');
-    }
-    const userId = result.claims.user_id;
-    if (typeof userId !== 'string' || userId === '') throw new FeedError(401, 43, 'NotAuthenticated', 'the token names no user_id');
-    return userId;
+    const result = await verifyChatToken(ctx, req.headers.authorization);
+    if (!result.ok) throw new FeedError(401, result.code, 'NotAuthenticated', result.message);
+    return result.userId;
   }
 
   const own = (caller: string, feed: FeedRef) => {
