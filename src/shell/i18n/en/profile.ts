@@ -24,6 +24,8 @@ export const profile = {
   addAdvertiseRequestSuccessMessage2: 'Our experts will contact you after checking.',
   personalOrBusiness: 'Personal/Business Account',
   addAccount: 'Create a personal/business account',
+  workspacePersonal: 'Personal account {{name}}',
+  workspaceBusiness: 'Business account {{name}}',
   following: 'Following',
   follower: 'Follower',
   followings: 'Followings',

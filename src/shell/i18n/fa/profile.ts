@@ -26,6 +26,8 @@ export const profile = {
   addAdvertiseRequestSuccessMessage2: 'کارشناسان ما پس از بررسی با شما تماس می‌گیرند.',
   personalOrBusiness: 'حساب کاربری شخصی/کسب‌وکار',
   addAccount: 'ساخت حساب کاربری شخصی/کسب‌وکار',
+  workspacePersonal: 'حساب شخصی {{name}}',
+  workspaceBusiness: 'حساب کسب‌وکار {{name}}',
   following: 'دنبال‌شونده',
   follower: 'دنبال‌کننده',
   followings: 'دنبال‌شونده‌ها',
