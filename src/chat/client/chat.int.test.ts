@@ -20,7 +20,7 @@ import { openChatLink } from './openChannel';
 
 jest.setTimeout(60_000);
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
-jest.mock('@/core/services/chatToken', () => ({ getChatToken: jest.fn() }));
+jest.mock('@/core/services/chatTokenRequest', () => ({ getChatToken: jest.fn() }));
 
 // The native preset has no XMLHttpRequest, WebSocket or real fetch: the vendor client
 // and these helpers travel over Node's own HTTP stack and the `ws` socket.

@@ -10,7 +10,7 @@ import { client, isClientConnected } from './chatClient';
 import { connectUser } from './connectUser';
 import { switchChatWorkspace } from './switchWorkspace';
 
-jest.mock('@/core/services/chatToken', () => ({ getChatToken: jest.fn() }));
+jest.mock('@/core/services/chatTokenRequest', () => ({ getChatToken: jest.fn() }));
 jest.mock('@/core/analytics/reportError', () => ({ reportError: jest.fn(() => Promise.resolve()) }));
 jest.mock('./chatClient', () => ({
   client: { connectUser: jest.fn(), disconnectUser: jest.fn(() => Promise.resolve()) },

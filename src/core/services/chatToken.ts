@@ -1,23 +1,8 @@
-import type { AxiosResponse } from 'axios';
-
-import { customEndpointClient } from '@/core/api/clients';
-import { chatTokenUrl } from '@/core/api/dataApi';
 import { getObject, getString, saveString } from '@/core/storage';
 
-export interface ChatTokenAnswer {
-  chatToken?: string;
-}
+import { getChatToken } from './chatTokenRequest';
 
-/** Asks the hosted function for the chat user token of a workspace; rejects on a network or HTTP failure. */
-export function getChatToken({
-  userId,
-  userType,
-}: {
-  userId: string;
-  userType: string;
-}): Promise<AxiosResponse<ChatTokenAnswer | undefined>> {
-  return customEndpointClient.post<ChatTokenAnswer | undefined>(chatTokenUrl(userId, userType));
-}
+export { getChatToken, type ChatTokenAnswer } from './chatTokenRequest';
 
 /** Answers without a token are asked again at once up to here... */
 const LAST_IMMEDIATE_RETRY = 3;

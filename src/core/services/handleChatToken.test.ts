@@ -1,32 +1,22 @@
-import type { AxiosResponse } from 'axios';
-
-import { customEndpointClient } from '@/core/api/clients';
 import { resetSession } from '@/core/api/testing/reset';
+import { getChatToken } from './chatTokenRequest';
 import { getString, saveObject, saveString } from '@/core/storage';
 
 import { handleChatToken } from './chatToken';
 
-type Answer = Partial<AxiosResponse>;
+jest.mock('./chatTokenRequest', () => ({ getChatToken: jest.fn() }));
 
-/** Stands in for the token function's answers, one call at a time, and counts the calls. */
-const request = jest.fn<Promise<Answer>, [{ userId: string; userType: string }]>();
-const answer = (data: unknown): Answer => ({ data, status: 200 });
+const request = getChatToken as jest.MockedFunction<typeof getChatToken>;
+const answer = (data: unknown) => ({ data }) as Awaited<ReturnType<typeof getChatToken>>;
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetSession();
   request.mockReset();
   saveObject('currentWorkspaceData', { _id: 'w1', type: 'businesses' });
-  jest.spyOn(customEndpointClient, 'post').mockImplementation((url: string) => {
-    const query = new URL(url, 'http://x').searchParams;
-    return request({ userId: query.get('workspaceId') ?? '', userType: query.get('type') ?? '' }) as never;
-  });
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('handleChatToken', () => {
   test('a stored token is used without a request', async () => {

@@ -7,7 +7,7 @@ import { config } from '@/core/config';
 import { MONGO_DB_PREFIX } from '@/core/constants';
 import { saveString } from '@/core/storage';
 
-import { getChatToken } from './chatToken';
+import { getChatToken } from './chatTokenRequest';
 
 let custom: MockAdapter;
 const token = makeToken({ exp: Date.now() / 1000 + 3600 });
