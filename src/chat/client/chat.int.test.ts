@@ -3,7 +3,7 @@
  * service, in process: the vendor client itself over HTTP and a real socket.
  */
 import type { AxiosAdapter, AxiosStatic } from 'axios';
-import { StreamChat } from 'stream-chat';
+import { StreamChat, type Event } from 'stream-chat';
 
 import { navigate } from '@/core/navigation';
 import { getChatToken } from '@/core/services/chatToken';
@@ -104,13 +104,13 @@ async function otherClient(userId: string): Promise<StreamChat> {
   return other;
 }
 
-function nextEvent(type: string): Promise<void> {
+function nextEvent(type: string): Promise<Event> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`no ${type}`)), 5000);
-    const { unsubscribe } = client.on(type, () => {
+    const { unsubscribe } = client.on(type, (event) => {
       clearTimeout(timer);
       unsubscribe();
-      resolve();
+      resolve(event);
     });
   });
 }
@@ -239,13 +239,14 @@ test('the group queries find the groups, the unread sum counts the seeded unread
   await expect(chatService.getUnreadChannels({ members: { $in: [ANNA] } })).resolves.toBe(2);
 });
 
-test('a message from the other side arrives live and raises the unread sum', async () => {
+test('a message from the other side arrives live, with the new total, and raises the unread sum', async () => {
+  // Counting watches nothing: the message comes as a notification of a channel not watched.
   await chatService.getUnreadChannels({ members: { $in: [ANNA] } });
   const behrooz = await otherClient(BEHROOZ);
   const [pair] = await behrooz.queryChannels({ type: 'messaging', members: { $in: [ANNA] } });
-  const arrived = nextEvent('message.new');
+  const arrived = nextEvent('notification.message_new');
   await pair.sendMessage({ text: 'پیام تازه' });
-  await arrived;
+  expect((await arrived).total_unread_count).toBe(3);
   await expect(chatService.getUnreadChannels({ members: { $in: [ANNA] } })).resolves.toBe(3);
 });
 
