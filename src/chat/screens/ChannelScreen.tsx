@@ -26,8 +26,10 @@ import { MessageList } from '../kit/MessageList';
 import { useChannelMessages } from '../kit/useChannelMessages';
 import { mainTheme } from '../theme/mainTheme';
 import { ChannelEmptyState } from './ChannelEmptyState';
+import { ProfileRetry } from './ProfileRetry';
 import { isChatOpen, isSupportChannel, profileLookupId } from './channelRules';
 import { myMessageTheme } from './myMessageTheme';
+import { useIsSeen } from './useIsSeen';
 import { useScrollToMessage } from './useScrollToMessage';
 
 export interface ChannelScreenProps {
@@ -67,10 +69,16 @@ export function ChannelScreen({ route }: ChannelScreenProps) {
   const lookupId = profileLookupId(routeUserId, channel?.type, isSupportChat, other);
   const profileQuery = useGetProfile(lookupId);
   const profileLoading = Boolean(lookupId) && profileQuery.isLoading;
+  const profileFailed = Boolean(lookupId) && profileQuery.isError;
   const profile = profileQuery.data?.data?.document;
-  const open = isChatOpen({ cid: channel?.cid, type: channel?.type, isSupportChat, profileLoading, profile });
+  const open = isChatOpen({ cid: channel?.cid, type: channel?.type, isSupportChat, profileLoading, profileFailed, profile });
+  const { refetch: refetchProfile } = profileQuery;
+  const retryProfile = useCallback(() => void refetchProfile(), [refetchProfile]);
 
-  const { messages: loaded, loading, loadOlder } = useChannelMessages(channel);
+  const [showFloat, setShowFloat] = useState(false);
+  const seen = useIsSeen();
+  // Read only what is in view: the screen in front, the list at (or near) the newest message.
+  const { messages: loaded, loading, loadOlder } = useChannelMessages(channel, seen && !showFloat);
   // Deleted messages are not drawn.
   const messages = useMemo(() => loaded.filter((message) => !message.deleted_at && message.type !== 'deleted'), [loaded]);
 
@@ -80,7 +88,6 @@ export function ChannelScreen({ route }: ChannelScreenProps) {
   }, []);
   useScrollToMessage(listRef, messages, messageId);
 
-  const [showFloat, setShowFloat] = useState(false);
   const handleScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setShowFloat(event.nativeEvent.contentOffset.y > FLOAT_BUTTON_OFFSET);
   }, []);
@@ -132,6 +139,7 @@ export function ChannelScreen({ route }: ChannelScreenProps) {
             />
           </View>
           {open ? <StreamChatMessageInput channel={channel} /> : null}
+          {!open && profileFailed ? <ProfileRetry onRetry={retryProfile} /> : null}
         </KeyboardAvoidingView>
       </ChannelBackgroundWrapper>
     </AppContainer>
