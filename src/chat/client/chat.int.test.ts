@@ -253,7 +253,7 @@ test('a message from the other side arrives live, with the new total, and raises
 test('a chat link opens an existing channel and never makes one', async () => {
   await expect(openChatLink({ channelId: 'velto' })).resolves.toBe(true);
   expect(chatStore.getState().channel?.cid).toBe('commerce:velto');
-  expect(navigate).toHaveBeenCalledWith('Channel', { messageId: undefined });
+  expect(navigate).toHaveBeenCalledWith('Channel', { channelType: 'commerce', channelId: 'velto', messageId: undefined });
 
   await expect(openChatLink({ channelId: 'made-up', channelType: 'team' })).resolves.toBe(false);
   await expect(openChatLink({ channelId: '!members-nobody', channelType: 'messaging' })).resolves.toBe(false);

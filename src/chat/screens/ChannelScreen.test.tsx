@@ -14,6 +14,8 @@ import { ChannelScreen } from './ChannelScreen';
 
 jest.mock('@/core/services/stats', () => ({ useGetStats: jest.fn() }));
 jest.mock('@/core/users/userHooks', () => ({ useGetProfile: jest.fn() }));
+const mockShowChannel = jest.fn(async () => true);
+jest.mock('../client/loadChat', () => ({ loadChat: jest.fn(async () => ({ showChannel: mockShowChannel })) }));
 
 const stats = useGetStats as jest.Mock;
 const profileHook = useGetProfile as jest.Mock;
@@ -325,4 +327,19 @@ describe('marking read', () => {
     await act(async () => handlers.focus?.());
     expect(channel.markRead).toHaveBeenCalledTimes(1);
   });
+});
+
+test('opened from its address alone (a reloaded page), the screen fetches the channel the route names', async () => {
+  renderWithProviders(<ChannelScreen route={{ params: { channelType: 'team', channelId: 'newcomers' } }} />);
+  await waitFor(() => expect(mockShowChannel).toHaveBeenCalledWith('team', 'newcomers'));
+  act(() => chatStore.getState().setChannel(makeChannel({ type: 'team', id: 'newcomers', members: [me, anna], messages: [{ id: 'm1', text: 'سلام', user: anna }] })));
+  expect(screen.getByText('سلام')).toBeTruthy();
+  expect(mockShowChannel).toHaveBeenCalledTimes(1);
+});
+
+test('a route naming the channel already open, or a malformed one, fetches nothing', async () => {
+  open(makeChannel({ type: 'team', id: 'newcomers', members: [me, anna] }), { channelType: 'team', channelId: 'newcomers' });
+  renderWithProviders(<ChannelScreen route={{ params: { channelType: 'team', channelId: '../x' } }} />);
+  await act(async () => undefined);
+  expect(mockShowChannel).not.toHaveBeenCalled();
 });

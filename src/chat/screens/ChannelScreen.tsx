@@ -13,7 +13,8 @@ import { AppIndicator, AppLoading, AppText, Center } from '@/ui/primitives';
 import { Colors } from '@/ui/theme/colors';
 import { width } from '@/ui/theme/themeMetrics';
 
-import { isChatUserId, isMessageId } from '../client/chatIds';
+import { isChannelId, isChannelType, isChatUserId, isMessageId } from '../client/chatIds';
+import { loadChat } from '../client/loadChat';
 import { otherMemberId } from '../client/members';
 import { ChannelBackgroundWrapper } from '../components/ChannelBackgroundWrapper';
 import { ChatHeader } from '../components/ChatHeader';
@@ -33,7 +34,7 @@ import { useIsSeen } from './useIsSeen';
 import { useScrollToMessage } from './useScrollToMessage';
 
 export interface ChannelScreenProps {
-  route?: { params?: { messageId?: unknown; userId?: unknown } };
+  route?: { params?: { messageId?: unknown; userId?: unknown; channelType?: unknown; channelId?: unknown } };
 }
 
 const FLOAT_BUTTON_OFFSET = 200;
@@ -57,6 +58,20 @@ export function ChannelScreen({ route }: ChannelScreenProps) {
   // Route values may come from a link or a notification.
   const messageId = isMessageId(route?.params?.messageId) ? route.params.messageId : undefined;
   const routeUserId = isChatUserId(route?.params?.userId) ? route.params.userId : undefined;
+
+  // A page reloaded on a channel's address has the channel in the route only.
+  const routeType = route?.params?.channelType;
+  const routeChannelId = route?.params?.channelId;
+  const wanted = isChannelType(routeType) && isChannelId(routeChannelId) ? { type: routeType, id: routeChannelId } : undefined;
+  const missing = wanted !== undefined && channel?.cid !== `${wanted.type}:${wanted.id}`;
+  useEffect(() => {
+    if (!missing || !wanted) return;
+    loadChat()
+      .then((chat) => chat.showChannel(wanted.type, wanted.id))
+      .catch(() => undefined);
+    // `wanted` is new on every render; its type and id are what count.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [missing, wanted?.type, wanted?.id]);
 
   const { data: stats } = useGetStats();
   const groups = stats?.data?.chat?.groups;
