@@ -2,9 +2,11 @@ import type { Channel, ChannelFilters, UserResponse } from 'stream-chat';
 
 import { reportError } from '@/core/analytics/reportError';
 
+import { GROUP_CHANNEL_TYPES } from '@/core/stores/channelTypes';
+
 import { client } from '../client/chatClient';
 
-const GROUP_TYPES = ['commerce', 'team'];
+const GROUP_TYPES = [...GROUP_CHANNEL_TYPES];
 const listOptions = { watch: true, state: true };
 /** Counting reads the read state only; it subscribes to nothing. */
 const countOptions = { watch: false, state: true, presence: false };
