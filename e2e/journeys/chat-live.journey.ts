@@ -22,10 +22,21 @@ const journey: Journey = {
       await waitOnTop(other.page, 'tab-HomeTab');
 
       await storeSession(page, neda);
+      // Channel queries over the member list (the unread count's), from the link on.
+      let memberQueries = 0;
+      page.on('request', (request) => {
+        if (request.method() !== 'POST' || !/\/chat\/channels(\?|$)/.test(request.url())) return;
+        if (request.postDataJSON()?.filter_conditions?.members) memberQueries += 1;
+      });
       await page.goto(chatLink(web, channel.id), { waitUntil: 'load' });
       await page.getByTestId('message-list').waitFor({ state: 'visible', timeout: 30_000 });
       await page.getByTestId('message-input-text').waitFor({ state: 'visible', timeout: 15_000 });
       await screenshot('chat-link-opened-fa');
+      const address = new URL(page.url());
+      expect(
+        address.searchParams.get('channelId') === channel.id && address.searchParams.get('channelType') === 'messaging',
+        `the address lost the channel: ${page.url()}`,
+      );
 
       const dot = other.page.getByTestId('tab-ChatTab-dot');
       // Whatever was unread before, the journey starts from what this message changes.
@@ -37,6 +48,8 @@ const journey: Journey = {
       await page.getByText(first).waitFor({ state: 'visible', timeout: 15_000 });
       expect((await page.getByTestId('message-input-text').inputValue()) === '', 'the composer kept the sent text');
       await screenshot('chat-sent-fa');
+      // Opening the channel and marking it read counted the unread messages once; the own message not at all.
+      expect(memberQueries === 1, `the unread count was asked ${memberQueries} times`);
 
       await dot.waitFor({ state: 'visible', timeout: 15_000 });
       await saveScreenshot(other.page, 'chat-unread-dot-fa');
@@ -50,6 +63,12 @@ const journey: Journey = {
       await page.getByTestId('message-send').click();
       await other.page.getByText(second).waitFor({ state: 'visible', timeout: 15_000 });
       await saveScreenshot(other.page, 'chat-arrived-live-fa');
+
+      // A reload keeps the chat open.
+      await page.reload({ waitUntil: 'load' });
+      await page.getByText(second).waitFor({ state: 'visible', timeout: 30_000 });
+      await page.getByTestId('message-input-text').waitFor({ state: 'visible', timeout: 15_000 });
+      await screenshot('chat-reloaded-fa');
     } finally {
       const problems = guardProblems(other.guard);
       await other.context.close();

@@ -3,11 +3,11 @@
  * service, in process: the vendor client itself over HTTP and a real socket.
  */
 import type { AxiosAdapter, AxiosStatic } from 'axios';
-import { StreamChat } from 'stream-chat';
+import { StreamChat, type Event } from 'stream-chat';
 
 import { navigate } from '@/core/navigation';
 import { getChatToken } from '@/core/services/chatToken';
-import { getString, saveObject, saveString } from '@/core/storage';
+import { getString, removeMMKVStorageData, saveObject, saveString } from '@/core/storage';
 import { chatStore, chatStoreInitialState } from '@/core/stores/chatStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 
@@ -17,6 +17,7 @@ import { chatService } from '../services/chatService';
 import { client } from './chatClient';
 import { connectUser, disconnectUser } from './connectUser';
 import { openChatLink } from './openChannel';
+import { switchChatWorkspace } from './switchWorkspace';
 
 jest.setTimeout(60_000);
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
@@ -103,13 +104,13 @@ async function otherClient(userId: string): Promise<StreamChat> {
   return other;
 }
 
-function nextEvent(type: string): Promise<void> {
+function nextEvent(type: string): Promise<Event> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`no ${type}`)), 5000);
-    const { unsubscribe } = client.on(type, () => {
+    const { unsubscribe } = client.on(type, (event) => {
       clearTimeout(timer);
       unsubscribe();
-      resolve();
+      resolve(event);
     });
   });
 }
@@ -165,6 +166,69 @@ test('a stored token for another user is dropped and a fresh one connects', asyn
   expect(chatStore.getState().clientIsConnected).toBe(true);
 });
 
+describe('a workspace change during the first connect', () => {
+  /** Token answers held until the test lets them through; each workspace's owner asks for its own. */
+  function holdTokens() {
+    const held = new Map<string, () => void>();
+    (getChatToken as jest.Mock).mockImplementation(
+      ({ userId }: { userId: string }) => new Promise<void>((resolve) => held.set(userId, resolve)).then(() => tokenAnswer(userId)),
+    );
+    return async (userId: string) => {
+      while (!held.has(userId)) await new Promise((resolve) => setTimeout(resolve, 5));
+      held.get(userId)?.();
+    };
+  }
+
+  /** A reconnect takes the stored token without asking, and it must be the workspace's own. */
+  async function expectStoredTokenFor(userId: string) {
+    await disconnectUser();
+    (getChatToken as jest.Mock).mockClear();
+    await connectUser();
+    expect(getChatToken).not.toHaveBeenCalled();
+    expect(client.userID).toBe(userId);
+  }
+
+  beforeEach(async () => {
+    await disconnectUser();
+    removeMMKVStorageData('chatToken');
+  });
+
+  test('the sign-up order (disconnect, save, connect): chat ends connected as the new workspace', async () => {
+    const release = holdTokens();
+    const first = connectUser();
+    await disconnectUser();
+    saveObject('currentWorkspaceData', { _id: BEHROOZ, type: 'users' });
+    removeMMKVStorageData('chatToken');
+    const second = connectUser();
+
+    // The old workspace's answer comes first, the new one's after it.
+    await release(ANNA);
+    await release(BEHROOZ);
+    await Promise.all([first, second]);
+
+    expect(client.userID).toBe(BEHROOZ);
+    expect(client.wsConnection?.isHealthy).toBe(true);
+    expect(chatStore.getState().clientIsConnected).toBe(true);
+    const [pair] = await client.queryChannels({ type: 'messaging', members: { $in: [BEHROOZ] } });
+    expect(pair?.state.members[BEHROOZ]).toBeDefined();
+    await expectStoredTokenFor(BEHROOZ);
+  });
+
+  test('a switch while the old token is still on its way connects the new workspace only', async () => {
+    const release = holdTokens();
+    const first = connectUser();
+    const switched = switchChatWorkspace({ _id: BEHROOZ, type: 'users' }, 'personal');
+    await release(BEHROOZ);
+    await release(ANNA);
+    await Promise.all([first, switched]);
+
+    expect(client.userID).toBe(BEHROOZ);
+    expect(chatStore.getState()).toEqual(expect.objectContaining({ clientIsConnected: true, connectUser: true }));
+    // The old workspace's late answer did not replace the new one's token.
+    await expectStoredTokenFor(BEHROOZ);
+  });
+});
+
 test('the group queries find the groups, the unread sum counts the seeded unread messages', async () => {
   const groups = await chatService.getChannels();
   expect(groups.map((channel) => channel.cid).sort()).toEqual(['commerce:velto', 'team:newcomers']);
@@ -175,20 +239,21 @@ test('the group queries find the groups, the unread sum counts the seeded unread
   await expect(chatService.getUnreadChannels({ members: { $in: [ANNA] } })).resolves.toBe(2);
 });
 
-test('a message from the other side arrives live and raises the unread sum', async () => {
+test('a message from the other side arrives live, with the new total, and raises the unread sum', async () => {
+  // Counting watches nothing: the message comes as a notification of a channel not watched.
   await chatService.getUnreadChannels({ members: { $in: [ANNA] } });
   const behrooz = await otherClient(BEHROOZ);
   const [pair] = await behrooz.queryChannels({ type: 'messaging', members: { $in: [ANNA] } });
-  const arrived = nextEvent('message.new');
+  const arrived = nextEvent('notification.message_new');
   await pair.sendMessage({ text: 'پیام تازه' });
-  await arrived;
+  expect((await arrived).total_unread_count).toBe(3);
   await expect(chatService.getUnreadChannels({ members: { $in: [ANNA] } })).resolves.toBe(3);
 });
 
 test('a chat link opens an existing channel and never makes one', async () => {
   await expect(openChatLink({ channelId: 'velto' })).resolves.toBe(true);
   expect(chatStore.getState().channel?.cid).toBe('commerce:velto');
-  expect(navigate).toHaveBeenCalledWith('Channel', { messageId: undefined });
+  expect(navigate).toHaveBeenCalledWith('Channel', { channelType: 'commerce', channelId: 'velto', messageId: undefined });
 
   await expect(openChatLink({ channelId: 'made-up', channelType: 'team' })).resolves.toBe(false);
   await expect(openChatLink({ channelId: '!members-nobody', channelType: 'messaging' })).resolves.toBe(false);

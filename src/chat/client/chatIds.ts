@@ -1,6 +1,6 @@
-/** Channel types the app opens. */
-export const CHANNEL_TYPES = ['commerce', 'team', 'messaging'] as const;
-export type ChannelType = (typeof CHANNEL_TYPES)[number];
+import { CHANNEL_TYPES, type ChannelType } from '@/core/stores/channelTypes';
+
+export { CHANNEL_TYPES, GROUP_CHANNEL_TYPES, type ChannelType } from '@/core/stores/channelTypes';
 
 // The service's own id alphabets; service-made ids of one-to-one channels start with "!".
 const CHANNEL_ID = /^[A-Za-z0-9_!-]{1,64}$/;

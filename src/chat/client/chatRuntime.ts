@@ -1,7 +1,7 @@
 // Everything that needs the chat client, behind one lazily loaded module.
 export { client, isClientConnected } from './chatClient';
 export { connectUser, disconnectUser } from './connectUser';
-export { openChannelFromNotification, openChatLink } from './openChannel';
+export { openChannelFromNotification, openChatLink, showChannel } from './openChannel';
 export { switchChatWorkspace } from './switchWorkspace';
 export { chatService } from '../services/chatService';
 export { watchAdminChannel, watchSupportChat } from './specialChannels';

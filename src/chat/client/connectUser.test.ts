@@ -6,34 +6,51 @@ import { chatStore, chatStoreInitialState } from '@/core/stores/chatStore';
 import { userDataStore } from '@/core/stores/userDataStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 
-import { client, isClientConnected } from './chatClient';
-import { connectUser } from './connectUser';
+import { client } from './chatClient';
+import { connectUser, disconnectUser } from './connectUser';
 import { switchChatWorkspace } from './switchWorkspace';
 
 jest.mock('@/core/services/chatTokenRequest', () => ({ getChatToken: jest.fn() }));
 jest.mock('@/core/analytics/reportError', () => ({ reportError: jest.fn(() => Promise.resolve()) }));
-jest.mock('./chatClient', () => ({
-  client: { connectUser: jest.fn(), disconnectUser: jest.fn(() => Promise.resolve()) },
-  isClientConnected: jest.fn(() => false),
-}));
+// A client that keeps its user and socket as the vendor's does: set by a connect that succeeds, cleared by a disconnect.
+jest.mock('./chatClient', () => {
+  const fake = {
+    userID: undefined as string | undefined,
+    open: false,
+    connectUser: jest.fn(),
+    disconnectUser: jest.fn(async () => {
+      fake.userID = undefined;
+      fake.open = false;
+    }),
+  };
+  return { client: fake, isClientConnected: () => fake.open };
+});
 
 const request = getChatToken as jest.MockedFunction<typeof getChatToken>;
+const fakeClient = client as unknown as { userID?: string; open: boolean };
 const connect = client.connectUser as jest.Mock;
 const disconnect = client.disconnectUser as jest.Mock;
-const open = isClientConnected as jest.Mock;
+/** The fake client's connect: opens the socket as the user given. */
+const opens = async ({ id }: { id: string }) => {
+  fakeClient.userID = id;
+  fakeClient.open = true;
+};
+const openAs = (id: string) => Object.assign(fakeClient, { userID: id, open: true });
 const reported = reportError as jest.Mock;
 const answer = (data: unknown) => ({ data }) as Awaited<ReturnType<typeof getChatToken>>;
 /** What the client throws when the service closes the socket on a refused token. */
 const refusal = (code: number, StatusCode: number) => new Error(JSON.stringify({ code, StatusCode, message: 'refused', isWSFailure: false }));
 const unreachable = () => new Error(JSON.stringify({ code: '', StatusCode: '', message: 'initial WS connection could not be established', isWSFailure: true }));
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Whatever a test left under way is superseded.
+  await disconnectUser();
   jest.useFakeTimers();
   resetSession();
   [request, connect, disconnect, reported].forEach((mock) => mock.mockClear());
   request.mockReset();
-  connect.mockReset().mockResolvedValue(undefined);
-  open.mockReturnValue(false);
+  connect.mockReset().mockImplementation(opens);
+  Object.assign(fakeClient, { userID: undefined, open: false });
   chatStore.setState(chatStoreInitialState);
   saveObject('currentWorkspaceData', { _id: 'person-1', type: 'users' });
 });
@@ -41,14 +58,12 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('connectUser', () => {
-  test.each([
-    ['the client holds an open socket', () => open.mockReturnValue(true)],
-    ['the store says connected', () => chatStore.getState().setClientIsConnected(true)],
-  ])('does nothing while %s: no token request, no second connection', async (_case, arrange) => {
-    arrange();
+  test('does nothing while the client holds an open socket for the workspace: no token request, no second connection', async () => {
+    openAs('person-1');
     await connectUser();
     expect(request).not.toHaveBeenCalled();
     expect(connect).not.toHaveBeenCalled();
+    expect(chatStore.getState().clientIsConnected).toBe(true);
   });
 
   test('a stored token connects without a token request, as the stored workspace', async () => {
@@ -184,5 +199,110 @@ describe('switchChatWorkspace', () => {
     await expect(switchChatWorkspace(business, 'business')).rejects.toThrow('Network Error');
     expect(chatStore.getState().connectUser).toBe(true);
     expect(getString('chatToken')).toBeUndefined();
+  });
+});
+
+describe('one connection at a time', () => {
+  const business = { _id: 'shop-1', personalId: 'person-1', type: 'businesses' as const, onboarded: true };
+  const other = { _id: 'shop-2', personalId: 'person-1', type: 'businesses' as const, onboarded: true };
+
+  /** Token answers that come back only when the test says so, keyed by the workspace asked for. */
+  function heldAnswers() {
+    const waiting = new Map<string, (value: ReturnType<typeof answer>) => void>();
+    request.mockImplementation(({ userId }) => new Promise((resolve) => waiting.set(userId, resolve)));
+    return async (userId: string) => {
+      await jest.advanceTimersByTimeAsync(0);
+      waiting.get(userId)?.(answer({ chatToken: `token-${userId}` }));
+      await jest.advanceTimersByTimeAsync(0);
+    };
+  }
+
+  test('a switch during the first connect ends connected as the new workspace, with its own token', async () => {
+    const release = heldAnswers();
+    const first = connectUser();
+    const switched = switchChatWorkspace(business, 'business');
+
+    await release('person-1');
+    await release('shop-1');
+    await Promise.all([first, switched]);
+
+    expect(connect.mock.calls).toEqual([[{ id: 'shop-1' }, 'token-shop-1']]);
+    expect(fakeClient.userID).toBe('shop-1');
+    expect(getString('chatToken')).toBe('token-shop-1');
+    expect(chatStore.getState().clientIsConnected).toBe(true);
+  });
+
+  test('the same, done the way the sign-up does it: disconnect, save the workspace, connect', async () => {
+    const release = heldAnswers();
+    const first = connectUser();
+    await disconnectUser();
+    saveObject('currentWorkspaceData', business);
+    const second = connectUser();
+
+    await release('person-1');
+    await release('shop-1');
+    await Promise.all([first, second]);
+
+    expect(connect.mock.calls).toEqual([[{ id: 'shop-1' }, 'token-shop-1']]);
+    expect(getString('chatToken')).toBe('token-shop-1');
+  });
+
+  test('calls for the same workspace while one is under way share it: one token request, one connect', async () => {
+    const release = heldAnswers();
+    const calls = [connectUser(), connectUser(), connectUser()];
+    await release('person-1');
+    await Promise.all(calls);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(connect).toHaveBeenCalledTimes(1);
+  });
+
+  test('a disconnect while the token is on its way: nothing connects, the store says not connected', async () => {
+    const release = heldAnswers();
+    const first = connectUser();
+    await disconnectUser();
+    await release('person-1');
+    await first;
+    expect(connect).not.toHaveBeenCalled();
+    expect(chatStore.getState().clientIsConnected).toBe(false);
+  });
+
+  test('the workspace id is read again just before connecting: a workspace saved meanwhile is the one connected', async () => {
+    const release = heldAnswers();
+    const first = connectUser();
+    saveObject('currentWorkspaceData', business);
+    await release('person-1');
+    await release('shop-1');
+    await first;
+    expect(connect.mock.calls).toEqual([[{ id: 'shop-1' }, 'token-shop-1']]);
+  });
+
+  test('a socket open as another user is closed before the workspace connects', async () => {
+    openAs('someone-else');
+    saveString('chatToken', 'stored');
+    await connectUser();
+    expect(disconnect).toHaveBeenCalledTimes(1);
+    expect(fakeClient.userID).toBe('person-1');
+  });
+
+  test('two switches in a row: the later one wins and the loader flag comes back only when both have ended', async () => {
+    const release = heldAnswers();
+    const flags: boolean[] = [];
+    const stop = chatStore.subscribe((state, before) => {
+      if (state.connectUser !== before.connectUser) flags.push(state.connectUser);
+    });
+    const firstSwitch = switchChatWorkspace(business, 'business');
+    await jest.advanceTimersByTimeAsync(0);
+    const secondSwitch = switchChatWorkspace(other, 'business');
+
+    await release('shop-1');
+    await firstSwitch;
+    expect(chatStore.getState().connectUser).toBe(false);
+    await release('shop-2');
+    await secondSwitch;
+    stop();
+
+    expect(connect.mock.calls).toEqual([[{ id: 'shop-2' }, 'token-shop-2']]);
+    expect(flags).toEqual([false, true]);
+    expect(chatStore.getState().connectUser).toBe(true);
   });
 });

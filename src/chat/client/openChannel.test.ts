@@ -32,10 +32,15 @@ beforeEach(() => {
 
 describe('openChatLink', () => {
   test.each([
-    ['a group link without a type opens the commerce channel', { channelId: 'velto', messageId: 'm-1' }, 'commerce:velto', { messageId: 'm-1' }],
-    ['an empty type counts as none', { channelId: 'jobs', channelType: '' }, 'commerce:jobs', { messageId: undefined }],
-    ['a team link keeps its type', { channelId: 'newcomers', channelType: 'team' }, 'team:newcomers', { messageId: undefined }],
-    ['a one-to-one link passes no user', { channelId: '!members-abc', channelType: 'messaging', messageId: 'm-2' }, 'messaging:!members-abc', { messageId: 'm-2' }],
+    ['a group link without a type opens the commerce channel', { channelId: 'velto', messageId: 'm-1' }, 'commerce:velto', { channelType: 'commerce', channelId: 'velto', messageId: 'm-1' }],
+    ['an empty type counts as none', { channelId: 'jobs', channelType: '' }, 'commerce:jobs', { channelType: 'commerce', channelId: 'jobs', messageId: undefined }],
+    ['a team link keeps its type', { channelId: 'newcomers', channelType: 'team' }, 'team:newcomers', { channelType: 'team', channelId: 'newcomers', messageId: undefined }],
+    [
+      'a one-to-one link passes no user',
+      { channelId: '!members-abc', channelType: 'messaging', messageId: 'm-2' },
+      'messaging:!members-abc',
+      { channelType: 'messaging', channelId: '!members-abc', messageId: 'm-2' },
+    ],
   ])('%s', async (_case, params, cid, routeParams) => {
     await expect(openChatLink(params)).resolves.toBe(true);
     expect(connectUser).toHaveBeenCalledTimes(1);

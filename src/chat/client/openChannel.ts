@@ -16,6 +16,18 @@ async function findChannel(type: ChannelType, id: string): Promise<Channel | und
   return channel;
 }
 
+/**
+ * Puts an existing channel, connected and watched, into the store for the channel screen
+ * (a page reloaded on a channel's address). False when the service has no such channel.
+ */
+export async function showChannel(type: ChannelType, id: string): Promise<boolean> {
+  await connectUser();
+  const channel = await findChannel(type, id);
+  if (!channel) return false;
+  chatStore.getState().setChannel(channel);
+  return true;
+}
+
 export interface ChatLinkParams {
   channelId?: unknown;
   messageId?: unknown;
@@ -36,7 +48,8 @@ export async function openChatLink({ channelId, messageId, channelType }: ChatLi
     const channel = await findChannel(type, channelId);
     if (!channel) return false;
     chatStore.getState().setChannel(channel);
-    navigate('Channel', { messageId: messageId || undefined });
+    // The channel's type and id go into the route too: the web address keeps them for a reload.
+    navigate('Channel', { channelType: type, channelId, messageId: messageId || undefined });
     return true;
   } catch {
     // A link that cannot be opened is dropped quietly.

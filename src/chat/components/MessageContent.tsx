@@ -6,11 +6,8 @@ import { Colors } from '@/ui/theme/colors';
 import { messageMaxWidth } from '@/ui/theme/themeMetrics';
 
 import { useMessageContext } from '../kit/MessageContext';
-import { deliveryStatus } from '../kit/readState';
+import { messageTime } from '../kit/messageTime';
 import { chatT } from '../provider/streami18n';
-
-const timeOf = (value: Date | string | undefined) =>
-  value === undefined ? '' : new Date(value).toLocaleTimeString('en-US', { hour: '2-digit', minute: '2-digit', hour12: false });
 
 const statusMarks = { sending: '…', failed: '!', sent: '✓', read: '✓✓' } as const;
 
@@ -19,12 +16,11 @@ const statusMarks = { sending: '…', failed: '!', sent: '✓', read: '✓✓' }
  * the time and, on own messages, whether the message was read.
  */
 export function MessageContent() {
-  const { message, channel, isMyMessage, groupPosition, theme, ownId } = useMessageContext();
+  const { message, channel, isMyMessage, groupPosition, theme, deliveryStatus: status } = useMessageContext();
   const bubble = theme.messageSimple;
   const deleted = message.type === 'deleted' || Boolean(message.deleted_at);
   const images = (message.attachments ?? []).filter((item) => item.type === 'image' && (item.image_url || item.thumb_url));
   const showName = !isMyMessage && channel.type !== 'messaging' && (groupPosition === 'top' || groupPosition === 'single');
-  const status = isMyMessage ? deliveryStatus(message, channel.state.read, ownId) : undefined;
 
   return (
     <View style={[styles.bubble, bubble.bubble, deleted && bubble.deleted.container]}>
@@ -51,7 +47,7 @@ export function MessageContent() {
         ) : null}
         {deleted && !bubble.deleted.showMeta ? null : (
           <AppText fontSize={11} style={[styles.meta, { color: bubble.emphasisText.color }]}>
-            {status ? `${timeOf(message.created_at)} ${statusMarks[status]}` : timeOf(message.created_at)}
+            {status ? `${messageTime(message.created_at)} ${statusMarks[status]}` : messageTime(message.created_at)}
           </AppText>
         )}
       </View>

@@ -10,7 +10,7 @@ import { loadChat } from '../client/loadChat';
 import { chatService } from '../services/chatService';
 import { useBlockUser, useGetChannels, useGetStreamChatUser, useUnBlockUser } from './chatHooks';
 import { reloadChannelList, refreshChannelStatus } from './useChatHelper';
-import { useChatTabUnread, useGetUnReadChannels } from './useGetUnReadChannels';
+import { UNREAD_REFRESH_DELAY_MS, useChatTabUnread, useGetUnReadChannels } from './useGetUnReadChannels';
 
 jest.mock('../services/chatService', () => ({
   chatService: {
@@ -22,9 +22,10 @@ jest.mock('../services/chatService', () => ({
   },
 }));
 
-type Handler = () => void;
+type Handler = (event: Record<string, unknown>) => void;
 const listeners = new Map<string, Set<Handler>>();
 const fakeClient = {
+  userID: 'me',
   on: (event: string, handler: Handler) => {
     const set = listeners.get(event) ?? new Set<Handler>();
     set.add(handler);
@@ -32,7 +33,7 @@ const fakeClient = {
     return { unsubscribe: () => set.delete(handler) };
   },
 };
-const emit = (event: string) => listeners.get(event)?.forEach((handler) => handler());
+const emit = (type: string, fields: Record<string, unknown> = {}) => listeners.get(type)?.forEach((handler) => handler({ type, ...fields }));
 const listening = () => [...listeners.values()].reduce((sum, set) => sum + set.size, 0);
 
 jest.mock('../client/loadChat', () => ({ loadChat: jest.fn() }));
@@ -89,14 +90,61 @@ test.each([
 
 describe('useGetUnReadChannels', () => {
   const filters = { members: { $in: ['me'] } };
+  const fromOther = { user: { id: 'other' } };
+  const fromMe = { user: { id: 'me' } };
 
-  test.each(['message.new', 'message.read'])('%s fetches the sum again', async (event) => {
-    service.getUnreadChannels.mockResolvedValueOnce(1).mockResolvedValueOnce(2);
-    const { result } = renderHook(() => useGetUnReadChannels(undefined, true, filters), { wrapper });
-    await waitFor(() => expect(result.current.data).toBe(1));
-    await waitFor(() => expect(listening()).toBe(2));
-    act(() => emit(event));
+  /** Renders the hook with a first count of 1 and waits until it listens. */
+  async function mounted() {
+    service.getUnreadChannels.mockResolvedValueOnce(1).mockResolvedValue(2);
+    const view = renderHook(() => useGetUnReadChannels(undefined, true, filters), { wrapper });
+    await waitFor(() => expect(view.result.current.data).toBe(1));
+    await waitFor(() => expect(listening()).toBeGreaterThan(0));
+    return view;
+  }
+
+  test.each([
+    ['a message from someone else', 'message.new', fromOther],
+    ['a message in a channel not watched', 'notification.message_new', fromOther],
+    ['being added to a channel', 'notification.added_to_channel', {}],
+    ['the own read', 'message.read', fromMe],
+    ['the own read, as a notification', 'notification.mark_read', fromMe],
+  ])('%s (%s) counts again', async (_case, type, fields) => {
+    const { result } = await mounted();
+    act(() => emit(type, fields));
     await waitFor(() => expect(result.current.data).toBe(2));
+    expect(service.getUnreadChannels).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['a read by another member', 'message.read', fromOther],
+    ['the own message', 'message.new', fromMe],
+    ['a typing event', 'typing.start', fromOther],
+  ])('%s changes nothing', async (_case, type, fields) => {
+    jest.useFakeTimers();
+    try {
+      await mounted();
+      act(() => emit(type, fields));
+      await act(() => jest.advanceTimersByTimeAsync(UNREAD_REFRESH_DELAY_MS * 3));
+      expect(service.getUnreadChannels).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a burst of events is counted once', async () => {
+    jest.useFakeTimers();
+    try {
+      const { result } = await mounted();
+      act(() => {
+        for (let i = 0; i < 10; i += 1) emit('message.new', fromOther);
+        emit('message.read', fromMe);
+      });
+      await act(() => jest.advanceTimersByTimeAsync(UNREAD_REFRESH_DELAY_MS + 10));
+      expect(result.current.data).toBe(2);
+      expect(service.getUnreadChannels).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('listeners go when the caller goes, and move with changed filters', async () => {
@@ -105,13 +153,14 @@ describe('useGetUnReadChannels', () => {
       wrapper,
       initialProps: { value: filters },
     });
-    await waitFor(() => expect(listening()).toBe(2));
+    await waitFor(() => expect(listening()).toBeGreaterThan(0));
+    const count = listening();
     // The same filter in a new object changes nothing.
     rerender({ value: { members: { $in: ['me'] } } });
-    await waitFor(() => expect(listening()).toBe(2));
+    await waitFor(() => expect(listening()).toBe(count));
     rerender({ value: { members: { $in: ['other'] } } });
     await waitFor(() => expect(service.getUnreadChannels).toHaveBeenLastCalledWith({ members: { $in: ['other'] } }));
-    expect(listening()).toBe(2);
+    expect(listening()).toBe(count);
     unmount();
     expect(listening()).toBe(0);
   });
@@ -141,6 +190,23 @@ describe('useGetUnReadChannels', () => {
     await waitFor(() => expect(result.current).toBe(4));
     expect(service.getUnreadChannels).toHaveBeenCalledWith({ members: { $in: ['ws-9'] } });
   });
+
+  test.each(['notification.message_new', 'notification.added_to_channel', 'notification.mark_read', 'message.new'])(
+    "the tab takes the service's total from %s without counting again",
+    async (type) => {
+      service.getUnreadChannels.mockResolvedValue(0);
+      workspaceStore.setState({ currentWorkspaceData: { _id: 'me' } });
+      chatStore.getState().setClientIsConnected(true);
+      const { result } = renderHook(() => useChatTabUnread(), { wrapper });
+      await waitFor(() => expect(listening()).toBeGreaterThan(0));
+      await waitFor(() => expect(service.getUnreadChannels).toHaveBeenCalledTimes(1));
+      act(() => emit(type, { user: { id: type === 'notification.mark_read' ? 'me' : 'other' }, total_unread_count: 3 }));
+      await waitFor(() => expect(result.current).toBe(3));
+      await act(() => new Promise((resolve) => setTimeout(resolve, UNREAD_REFRESH_DELAY_MS + 50)));
+      expect(service.getUnreadChannels).toHaveBeenCalledTimes(1);
+      expect(result.current).toBe(3);
+    },
+  );
 });
 
 describe.each([

@@ -1,7 +1,9 @@
+import { CHANNEL_TYPES } from '@/core/stores/channelTypes';
 import { chatStore } from '@/core/stores/chatStore';
 
-const ALL_TYPES = ['commerce', 'team', 'messaging'];
-const SHORT_TYPES = ['commerce', 'messaging'];
+const ALL_TYPES = [...CHANNEL_TYPES];
+// Any other filter would do for the moment between; this one leaves "team" out.
+const SHORT_TYPES = CHANNEL_TYPES.filter((type) => type !== 'team');
 
 /** Changes the channel-list filter and back, so every mounted list queries again. */
 export function reloadChannelList(): void {

@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient, type UseQueryOptions } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
-import type { ChannelFilters } from 'stream-chat';
+import type { ChannelFilters, Event } from 'stream-chat';
 
 import { queryKeys } from '@/core/query/queryKeys';
 import { chatStore } from '@/core/stores/chatStore';
@@ -10,13 +10,41 @@ import { loadChat } from '../client/loadChat';
 
 type UnreadOptions = Omit<UseQueryOptions<number | null>, 'queryKey' | 'queryFn'>;
 
-const LIVE_EVENTS = ['message.new', 'message.read'] as const;
+/** Events that may change the own unread count; `changesOwnCount` picks those that do. */
+const COUNT_EVENTS = [
+  'message.new',
+  'notification.message_new',
+  'notification.added_to_channel',
+  'message.read',
+  'notification.mark_read',
+] as const;
+
+/** Events in a burst (a busy group, several reads) are counted once, this long after the last one. */
+export const UNREAD_REFRESH_DELAY_MS = 300;
 
 /**
- * The unread messages of the channels `filters` finds, fetched again whenever a message
- * arrives or is read while the caller is mounted.
+ * Whether an event changes the connected user's own unread count: a message from someone
+ * else (in a watched channel or not), being added to a channel, or the user's own read.
+ * Reads by other members and the user's own messages change nothing.
  */
-export function useGetUnReadChannels(options?: UnreadOptions, enabled?: boolean, filters?: ChannelFilters) {
+export function changesOwnCount(event: Pick<Event, 'type' | 'user'>, ownId: string | undefined): boolean {
+  switch (event.type) {
+    case 'message.new':
+    case 'notification.message_new':
+      return event.user?.id !== ownId;
+    case 'notification.added_to_channel':
+      return true;
+    case 'message.read':
+      return Boolean(ownId) && event.user?.id === ownId;
+    case 'notification.mark_read':
+      // Sent to the reader alone.
+      return event.user === undefined || event.user.id === ownId;
+    default:
+      return false;
+  }
+}
+
+function useUnreadCount(options: UnreadOptions | undefined, enabled: boolean | undefined, filters: ChannelFilters | undefined, takeTotals: boolean) {
   const queryClient = useQueryClient();
   const filtersKey = filters === undefined ? '' : JSON.stringify(filters);
   // One value per distinct filter, so a caller's fresh object each render changes nothing.
@@ -27,18 +55,35 @@ export function useGetUnReadChannels(options?: UnreadOptions, enabled?: boolean,
 
   useEffect(() => {
     if (!stableFilters) return undefined;
+    const queryKey = [queryKeys.getUnReadChannels, stableFilters];
     let gone = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     let stops: (() => void)[] = [];
-    const invalidate = () => void queryClient.invalidateQueries({ queryKey: [queryKeys.getUnReadChannels, stableFilters] });
+    const refetchSoon = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => void queryClient.invalidateQueries({ queryKey }), UNREAD_REFRESH_DELAY_MS);
+    };
     void loadChat().then(({ client }) => {
       if (gone) return;
-      stops = LIVE_EVENTS.map((event) => client.on(event, invalidate).unsubscribe);
+      const onEvent = (event: Event) => {
+        if (!changesOwnCount(event, client.userID)) return;
+        if (takeTotals && typeof event.total_unread_count === 'number') {
+          // The service's own total is the count: nothing to fetch.
+          clearTimeout(timer);
+          void queryClient.cancelQueries({ queryKey });
+          queryClient.setQueryData(queryKey, event.total_unread_count);
+          return;
+        }
+        refetchSoon();
+      };
+      stops = COUNT_EVENTS.map((type) => client.on(type, onEvent).unsubscribe);
     });
     return () => {
       gone = true;
+      clearTimeout(timer);
       stops.forEach((stop) => stop());
     };
-  }, [queryClient, stableFilters]);
+  }, [queryClient, stableFilters, takeTotals]);
 
   return useQuery({
     ...options,
@@ -52,6 +97,14 @@ export function useGetUnReadChannels(options?: UnreadOptions, enabled?: boolean,
   });
 }
 
+/**
+ * The unread messages of the channels `filters` finds, counted again (debounced) when an
+ * event changes the own count while the caller is mounted.
+ */
+export function useGetUnReadChannels(options?: UnreadOptions, enabled?: boolean, filters?: ChannelFilters) {
+  return useUnreadCount(options, enabled, filters, false);
+}
+
 const tabOptions: UnreadOptions = {
   refetchOnMount: true,
   gcTime: 0,
@@ -59,11 +112,14 @@ const tabOptions: UnreadOptions = {
   refetchOnWindowFocus: true,
 };
 
-/** The chat tab's unread count: every channel the connected chat user is a member of. */
+/**
+ * The chat tab's unread count: every channel the connected chat user is a member of. An
+ * event that carries the service's `total_unread_count` (the same channels) sets it directly.
+ */
 export function useChatTabUnread(): number {
   const connected = chatStore((state) => state.clientIsConnected);
   const userId = workspaceStore((state) => state.currentWorkspaceData?._id);
   const filters = useMemo<ChannelFilters | undefined>(() => (userId ? { members: { $in: [userId] } } : undefined), [userId]);
-  const { data } = useGetUnReadChannels(tabOptions, connected && Boolean(userId), filters);
+  const { data } = useUnreadCount(tabOptions, connected && Boolean(userId), filters, true);
   return data ?? 0;
 }

@@ -3,6 +3,7 @@ import type { Channel, LocalMessage } from 'stream-chat';
 
 import type { ChatTheme } from '../theme/chatTheme';
 import type { GroupPosition } from './messageGroups';
+import type { DeliveryStatus } from './readState';
 
 export interface MessageContextValue {
   message: LocalMessage;
@@ -12,6 +13,8 @@ export interface MessageContextValue {
   /** The theme in force for this message (own messages get their own). */
   theme: ChatTheme;
   ownId: string | undefined;
+  /** Own messages only: on its way, refused, delivered or read. */
+  deliveryStatus: DeliveryStatus | undefined;
 }
 
 const MessageContext = createContext<MessageContextValue | undefined>(undefined);

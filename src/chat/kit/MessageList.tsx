@@ -6,6 +6,7 @@ import type { ChatThemeOverrides } from '../theme/chatTheme';
 import { useChatTheme } from '../theme/ChatThemeContext';
 import { groupPositions } from './messageGroups';
 import { MessageSimple } from './MessageSimple';
+import { deliveryStatus, type DeliveryStatus } from './readState';
 
 export interface MessageListProps {
   channel: Channel;
@@ -43,6 +44,14 @@ export function MessageList({
 }: MessageListProps) {
   const theme = useChatTheme();
   const positions = useMemo(() => groupPositions(messages), [messages]);
+  // The read state changes in place; every channel event hands in a new `messages` list.
+  const statuses = useMemo(() => {
+    const byId: Record<string, DeliveryStatus> = {};
+    for (const message of messages) {
+      if (ownId && message.user?.id === ownId) byId[message.id] = deliveryStatus(message, channel.state.read, ownId);
+    }
+    return byId;
+  }, [messages, channel, ownId]);
   const listRef = useRef<FlatList<LocalMessage> | null>(null);
   const retries = useRef(0);
   const setRef = useCallback(
@@ -60,11 +69,12 @@ export function MessageList({
         channel={channel}
         ownId={ownId}
         groupPosition={positions[item.id] ?? 'single'}
+        deliveryStatus={statuses[item.id]}
         MessageContent={MessageContent}
         myMessageTheme={myMessageTheme}
       />
     ),
-    [channel, ownId, positions, MessageContent, myMessageTheme],
+    [channel, ownId, positions, statuses, MessageContent, myMessageTheme],
   );
 
   if (loading && LoadingIndicator) return <LoadingIndicator />;

@@ -6,6 +6,7 @@ import { mergeTheme, type ChatThemeOverrides } from '../theme/chatTheme';
 import { useChatTheme } from '../theme/ChatThemeContext';
 import { MessageProvider, type MessageContextValue } from './MessageContext';
 import type { GroupPosition } from './messageGroups';
+import type { DeliveryStatus } from './readState';
 import { MessageReactions, ReactionPicker } from './MessageReactions';
 
 export interface MessageSimpleProps {
@@ -13,6 +14,11 @@ export interface MessageSimpleProps {
   channel: Channel;
   ownId: string | undefined;
   groupPosition: GroupPosition;
+  /**
+   * Own messages: whether the others have read it. Handed in rather than read from the
+   * channel, so a read event redraws the rows it changes and only those.
+   */
+  deliveryStatus?: DeliveryStatus;
   MessageContent: ComponentType;
   myMessageTheme?: ChatThemeOverrides;
 }
@@ -26,6 +32,7 @@ export const MessageSimple = memo(function MessageSimple({
   channel,
   ownId,
   groupPosition,
+  deliveryStatus,
   MessageContent,
   myMessageTheme,
 }: MessageSimpleProps) {
@@ -34,8 +41,8 @@ export const MessageSimple = memo(function MessageSimple({
   const theme = useMemo(() => (isMyMessage ? mergeTheme(shared, myMessageTheme) : shared), [isMyMessage, shared, myMessageTheme]);
   const [picking, setPicking] = useState(false);
   const value = useMemo<MessageContextValue>(
-    () => ({ message, channel, isMyMessage, groupPosition, theme, ownId }),
-    [message, channel, isMyMessage, groupPosition, theme, ownId],
+    () => ({ message, channel, isMyMessage, groupPosition, theme, ownId, deliveryStatus: isMyMessage ? deliveryStatus : undefined }),
+    [message, channel, isMyMessage, groupPosition, theme, ownId, deliveryStatus],
   );
   const deleted = message.type === 'deleted' || Boolean(message.deleted_at);
 

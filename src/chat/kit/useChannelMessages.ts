@@ -4,37 +4,42 @@ import type { Channel, LocalMessage } from 'stream-chat';
 const OLDER_PAGE = 25;
 
 /**
- * The loaded messages of a channel, newest first, kept in step with its events. While
- * mounted, the channel is marked read when it opens and whenever a message arrives.
+ * The loaded messages of a channel, newest first, kept in step with its events. The
+ * channel is marked read while `canMarkRead` holds (the reader sees the newest messages):
+ * when it opens, whenever a message arrives, and when the reader comes back to it.
  */
-export function useChannelMessages(channel: Channel | undefined) {
+export function useChannelMessages(channel: Channel | undefined, canMarkRead = true) {
   const [version, setVersion] = useState(0);
   const [loadingOlder, setLoadingOlder] = useState(false);
   const olderDone = useRef(false);
+  const marking = useRef(false);
 
   useEffect(() => {
     if (!channel) return undefined;
     olderDone.current = false;
-    const markRead = () => {
-      if (channel.countUnread() > 0) channel.markRead().catch(() => undefined);
-    };
-    const subscription = channel.on((event) => {
-      setVersion((value) => value + 1);
-      if (event.type === 'message.new') markRead();
-    });
+    const subscription = channel.on(() => setVersion((value) => value + 1));
     if (!channel.initialized) {
       channel
         .watch()
-        .then(() => {
-          setVersion((value) => value + 1);
-          markRead();
-        })
+        .then(() => setVersion((value) => value + 1))
         .catch(() => undefined);
-    } else {
-      markRead();
     }
     return () => subscription.unsubscribe();
   }, [channel]);
+
+  // Runs again on every event (a new version), so an arrival is marked read too.
+  useEffect(() => {
+    if (!channel || !canMarkRead || !channel.initialized || marking.current) return;
+    if (channel.countUnread() === 0) return;
+    // One request at a time; the read event that follows brings the count down.
+    marking.current = true;
+    channel
+      .markRead()
+      .catch(() => undefined)
+      .finally(() => {
+        marking.current = false;
+      });
+  }, [channel, canMarkRead, version]);
 
   const messages = useMemo<LocalMessage[]>(
     () => (channel ? [...channel.state.messages].reverse() : []),

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { FlatList } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { AppState, type AppStateStatus, type FlatList } from 'react-native';
 
 import { useGetStats } from '@/core/services/stats';
 import { chatStore, chatStoreInitialState } from '@/core/stores/chatStore';
@@ -13,6 +14,8 @@ import { ChannelScreen } from './ChannelScreen';
 
 jest.mock('@/core/services/stats', () => ({ useGetStats: jest.fn() }));
 jest.mock('@/core/users/userHooks', () => ({ useGetProfile: jest.fn() }));
+const mockShowChannel = jest.fn(async () => true);
+jest.mock('../client/loadChat', () => ({ loadChat: jest.fn(async () => ({ showChannel: mockShowChannel })) }));
 
 const stats = useGetStats as jest.Mock;
 const profileHook = useGetProfile as jest.Mock;
@@ -21,8 +24,9 @@ const ADMIN = 'velto';
 const me = { id: 'me', name: 'من' };
 const anna = { id: '65269ea8b4f16a5485f7a601', name: 'آنا' };
 
-function profileState(state: 'loading' | 'none' | { openToChat?: boolean; username?: string }) {
+function profileState(state: 'loading' | 'none' | 'failed' | { openToChat?: boolean; username?: string }) {
   if (state === 'loading') return { isLoading: true, data: undefined };
+  if (state === 'failed') return { isLoading: false, isError: true, data: undefined, refetch: jest.fn() };
   if (state === 'none') return { isLoading: false, data: { data: { document: null } } };
   return { isLoading: false, data: { data: { document: { username: state.username, privacy: { openToChat: state.openToChat } } } } };
 }
@@ -51,6 +55,7 @@ describe('who may write', () => {
     ['a business member (no user document)', makeChannel({ type: 'messaging', id: '!b', members: [me, { id: 'shop' }] }), 'none', true, 'empty-open'],
     ['a person who closed chatting', makeChannel({ type: 'messaging', id: '!c', members: [me, anna] }), { openToChat: false, username: 'anna.k' }, false, 'empty-closed'],
     ['a person whose profile is still loading', makeChannel({ type: 'messaging', id: '!d', members: [me, anna] }), 'loading', false, 'empty-closed'],
+    ['a person whose profile lookup failed', makeChannel({ type: 'messaging', id: '!e', members: [me, anna] }), 'failed', false, 'empty-closed'],
   ] as const)('%s', (_case, channel, profile, writable, emptyState) => {
     profileHook.mockReturnValue(profileState(profile));
     open(channel);
@@ -74,6 +79,20 @@ describe('who may write', () => {
     expect(profileHook).toHaveBeenLastCalledWith(anna.id);
     open(makeChannel({ type: 'messaging', id: '!s', members: [me, { id: ADMIN }] }));
     expect(profileHook).toHaveBeenLastCalledWith(undefined);
+  });
+
+  test('a failed lookup offers to look again, and an answer that allows chatting opens the composer', () => {
+    const failed = profileState('failed');
+    profileHook.mockReturnValue(failed);
+    const { rerender } = open(makeChannel({ type: 'messaging', id: '!e', members: [me, anna], messages: [{ id: 'm1', text: 'سلام', user: anna }] }));
+    expect(screen.getByText('باز بودن این گفتگو بررسی نشد.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(failed.refetch).toHaveBeenCalledTimes(1);
+
+    profileHook.mockReturnValue(profileState({ openToChat: true }));
+    rerender(<ChannelScreen route={{}} />);
+    expect(screen.queryByTestId('profile-retry')).toBeNull();
+    expect(composer()).not.toBeNull();
   });
 
   test('a malformed user id in the route is not looked up', () => {
@@ -224,4 +243,103 @@ test('a channel that is not loaded yet shows the loading text, is watched, then 
   await waitFor(() => expect(screen.getByText('سلام')).toBeTruthy());
   expect(channel.watch).toHaveBeenCalledTimes(1);
   expect(channel.markRead).toHaveBeenCalledTimes(1);
+});
+
+test('a read by the other side turns the tick of the messages it covers, and only those', () => {
+  const channel = makeChannel({
+    type: 'messaging',
+    id: '!a',
+    members: [me, anna],
+    messages: [
+      { id: 'm1', text: 'اول', user: me },
+      { id: 'm2', text: 'دوم', user: me },
+    ],
+  });
+  open(channel);
+  const marks = () => screen.getAllByText(/✓/).map((node) => String(node.props.children).split(' ').at(-1));
+  expect(marks()).toEqual(['✓', '✓']);
+  // m1 went out at 10:00, m2 at 10:01 (newest first on screen).
+  act(() => channel.readBy(anna.id, new Date(Date.UTC(2026, 2, 1, 10, 0, 30))));
+  expect(marks()).toEqual(['✓', '✓✓']);
+  act(() => channel.readBy(anna.id, new Date(Date.UTC(2026, 2, 1, 11, 0))));
+  expect(marks()).toEqual(['✓✓', '✓✓']);
+});
+
+describe('marking read', () => {
+  const history = [{ id: 'm1', text: 'سلام', user: anna }];
+  const unreadChannel = () => makeChannel({ type: 'team', id: 'newcomers', members: [me, anna], messages: history, unread: 1 });
+
+  test('scrolled away from the newest message: an arrival waits until the list is back there', async () => {
+    const channel = unreadChannel();
+    open(channel);
+    expect(channel.markRead).toHaveBeenCalledTimes(1);
+    const list = screen.getByTestId('message-list');
+    const scroll = (y: number) => fireEvent.scroll(list, { nativeEvent: { contentOffset: { y }, contentSize: { height: 3000, width: 390 }, layoutMeasurement: { height: 700, width: 390 } } });
+    scroll(600);
+    act(() => channel.receive({ id: 'm2', text: 'تازه', user: anna }));
+    expect(channel.markRead).toHaveBeenCalledTimes(1);
+    await act(async () => scroll(0));
+    expect(channel.markRead).toHaveBeenCalledTimes(2);
+  });
+
+  test('with the app in the background: marked when it comes back to the foreground', async () => {
+    let changeState: (state: AppStateStatus) => void = () => undefined;
+    // The test preset's AppState is a mock already; its own implementation comes back after.
+    const listen = AppState.addEventListener as jest.Mock;
+    const preset = listen.getMockImplementation();
+    listen.mockImplementation((_type: string, handler: typeof changeState) => {
+      changeState = handler;
+      return { remove: jest.fn() };
+    });
+    try {
+      const channel = unreadChannel();
+      open(channel);
+      act(() => changeState('background'));
+      act(() => channel.receive({ id: 'm2', text: 'تازه', user: anna }));
+      expect(channel.markRead).toHaveBeenCalledTimes(1);
+      await act(async () => changeState('active'));
+      expect(channel.markRead).toHaveBeenCalledTimes(2);
+    } finally {
+      listen.mockImplementation(preset);
+    }
+  });
+
+  test('while another screen is on top: nothing is marked until the channel screen has the focus again', async () => {
+    const handlers: Record<string, () => void> = {};
+    let focused = false;
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (type: string, handler: () => void) => {
+        handlers[type] = handler;
+        return () => undefined;
+      },
+    };
+    const channel = unreadChannel();
+    chatStore.getState().setChannel(channel);
+    renderWithProviders(
+      <NavigationContext.Provider value={navigation as never}>
+        <ChannelScreen route={{}} />
+      </NavigationContext.Provider>,
+    );
+    act(() => channel.receive({ id: 'm2', text: 'تازه', user: anna }));
+    expect(channel.markRead).not.toHaveBeenCalled();
+    focused = true;
+    await act(async () => handlers.focus?.());
+    expect(channel.markRead).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('opened from its address alone (a reloaded page), the screen fetches the channel the route names', async () => {
+  renderWithProviders(<ChannelScreen route={{ params: { channelType: 'team', channelId: 'newcomers' } }} />);
+  await waitFor(() => expect(mockShowChannel).toHaveBeenCalledWith('team', 'newcomers'));
+  act(() => chatStore.getState().setChannel(makeChannel({ type: 'team', id: 'newcomers', members: [me, anna], messages: [{ id: 'm1', text: 'سلام', user: anna }] })));
+  expect(screen.getByText('سلام')).toBeTruthy();
+  expect(mockShowChannel).toHaveBeenCalledTimes(1);
+});
+
+test('a route naming the channel already open, or a malformed one, fetches nothing', async () => {
+  open(makeChannel({ type: 'team', id: 'newcomers', members: [me, anna] }), { channelType: 'team', channelId: 'newcomers' });
+  renderWithProviders(<ChannelScreen route={{ params: { channelType: 'team', channelId: '../x' } }} />);
+  await act(async () => undefined);
+  expect(mockShowChannel).not.toHaveBeenCalled();
 });

@@ -13,7 +13,8 @@ import { AppIndicator, AppLoading, AppText, Center } from '@/ui/primitives';
 import { Colors } from '@/ui/theme/colors';
 import { width } from '@/ui/theme/themeMetrics';
 
-import { isChatUserId, isMessageId } from '../client/chatIds';
+import { isChannelId, isChannelType, isChatUserId, isMessageId } from '../client/chatIds';
+import { loadChat } from '../client/loadChat';
 import { otherMemberId } from '../client/members';
 import { ChannelBackgroundWrapper } from '../components/ChannelBackgroundWrapper';
 import { ChatHeader } from '../components/ChatHeader';
@@ -26,12 +27,14 @@ import { MessageList } from '../kit/MessageList';
 import { useChannelMessages } from '../kit/useChannelMessages';
 import { mainTheme } from '../theme/mainTheme';
 import { ChannelEmptyState } from './ChannelEmptyState';
+import { ProfileRetry } from './ProfileRetry';
 import { isChatOpen, isSupportChannel, profileLookupId } from './channelRules';
 import { myMessageTheme } from './myMessageTheme';
+import { useIsSeen } from './useIsSeen';
 import { useScrollToMessage } from './useScrollToMessage';
 
 export interface ChannelScreenProps {
-  route?: { params?: { messageId?: unknown; userId?: unknown } };
+  route?: { params?: { messageId?: unknown; userId?: unknown; channelType?: unknown; channelId?: unknown } };
 }
 
 const FLOAT_BUTTON_OFFSET = 200;
@@ -56,6 +59,20 @@ export function ChannelScreen({ route }: ChannelScreenProps) {
   const messageId = isMessageId(route?.params?.messageId) ? route.params.messageId : undefined;
   const routeUserId = isChatUserId(route?.params?.userId) ? route.params.userId : undefined;
 
+  // A page reloaded on a channel's address has the channel in the route only.
+  const routeType = route?.params?.channelType;
+  const routeChannelId = route?.params?.channelId;
+  const wanted = isChannelType(routeType) && isChannelId(routeChannelId) ? { type: routeType, id: routeChannelId } : undefined;
+  const missing = wanted !== undefined && channel?.cid !== `${wanted.type}:${wanted.id}`;
+  useEffect(() => {
+    if (!missing || !wanted) return;
+    loadChat()
+      .then((chat) => chat.showChannel(wanted.type, wanted.id))
+      .catch(() => undefined);
+    // `wanted` is new on every render; its type and id are what count.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [missing, wanted?.type, wanted?.id]);
+
   const { data: stats } = useGetStats();
   const groups = stats?.data?.chat?.groups;
   useEffect(() => {
@@ -67,10 +84,16 @@ export function ChannelScreen({ route }: ChannelScreenProps) {
   const lookupId = profileLookupId(routeUserId, channel?.type, isSupportChat, other);
   const profileQuery = useGetProfile(lookupId);
   const profileLoading = Boolean(lookupId) && profileQuery.isLoading;
+  const profileFailed = Boolean(lookupId) && profileQuery.isError;
   const profile = profileQuery.data?.data?.document;
-  const open = isChatOpen({ cid: channel?.cid, type: channel?.type, isSupportChat, profileLoading, profile });
+  const open = isChatOpen({ cid: channel?.cid, type: channel?.type, isSupportChat, profileLoading, profileFailed, profile });
+  const { refetch: refetchProfile } = profileQuery;
+  const retryProfile = useCallback(() => void refetchProfile(), [refetchProfile]);
 
-  const { messages: loaded, loading, loadOlder } = useChannelMessages(channel);
+  const [showFloat, setShowFloat] = useState(false);
+  const seen = useIsSeen();
+  // Read only what is in view: the screen in front, the list at (or near) the newest message.
+  const { messages: loaded, loading, loadOlder } = useChannelMessages(channel, seen && !showFloat);
   // Deleted messages are not drawn.
   const messages = useMemo(() => loaded.filter((message) => !message.deleted_at && message.type !== 'deleted'), [loaded]);
 
@@ -80,7 +103,6 @@ export function ChannelScreen({ route }: ChannelScreenProps) {
   }, []);
   useScrollToMessage(listRef, messages, messageId);
 
-  const [showFloat, setShowFloat] = useState(false);
   const handleScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setShowFloat(event.nativeEvent.contentOffset.y > FLOAT_BUTTON_OFFSET);
   }, []);
@@ -132,6 +154,7 @@ export function ChannelScreen({ route }: ChannelScreenProps) {
             />
           </View>
           {open ? <StreamChatMessageInput channel={channel} /> : null}
+          {!open && profileFailed ? <ProfileRetry onRetry={retryProfile} /> : null}
         </KeyboardAvoidingView>
       </ChannelBackgroundWrapper>
     </AppContainer>

@@ -6,6 +6,8 @@ export interface ChatOpenInput {
   isSupportChat: boolean;
   /** The other member's profile lookup has not settled yet. */
   profileLoading: boolean;
+  /** The lookup failed: whether the other side allows chatting is not known. */
+  profileFailed?: boolean;
   /** The other member's user document, when the lookup found one. */
   profile: { privacy?: { openToChat?: boolean } } | null | undefined;
 }
@@ -13,12 +15,13 @@ export interface ChatOpenInput {
 /**
  * Whether the user may write here. Nobody writes in the admin group; groups and the
  * support chat are always open; a one-to-one chat is open once the other side's profile
- * has settled and either is missing (a business has none) or allows chatting.
+ * has been looked up and either is missing (a business has none) or allows chatting. A
+ * lookup that failed leaves it closed: a missing answer is not a missing document.
  */
-export function isChatOpen({ cid, type, isSupportChat, profileLoading, profile }: ChatOpenInput): boolean {
+export function isChatOpen({ cid, type, isSupportChat, profileLoading, profileFailed, profile }: ChatOpenInput): boolean {
   if (cid === config.ADMIN_CHANNEL_CID) return false;
   if (type !== 'messaging' || isSupportChat) return true;
-  if (profileLoading) return false;
+  if (profileLoading || profileFailed) return false;
   if (!profile) return true;
   return profile.privacy?.openToChat === true;
 }

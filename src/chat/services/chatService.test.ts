@@ -32,10 +32,10 @@ describe('getUnreadChannels', () => {
     ['no channels', [], 0],
     ['counts of 2, 0 and 5', [2, 0, 5], 7],
     ['a channel without a count', [undefined, 3], 3],
-  ])('%s sum to %d', async (_case, counts, sum) => {
+  ])('%s sum to %d; counting watches nothing', async (_case, counts, sum) => {
     queryChannels.mockResolvedValue(counts.map((unreadCount) => ({ state: { unreadCount } })));
     await expect(chatService.getUnreadChannels({ members: { $in: ['me'] } })).resolves.toBe(sum);
-    expect(queryChannels).toHaveBeenCalledWith({ members: { $in: ['me'] } });
+    expect(queryChannels).toHaveBeenCalledWith({ members: { $in: ['me'] } }, {}, expect.objectContaining({ watch: false }));
   });
 
   test('a failure is reported and gives no result', async () => {

@@ -2,10 +2,14 @@ import type { Channel, ChannelFilters, UserResponse } from 'stream-chat';
 
 import { reportError } from '@/core/analytics/reportError';
 
+import { GROUP_CHANNEL_TYPES } from '@/core/stores/channelTypes';
+
 import { client } from '../client/chatClient';
 
-const GROUP_TYPES = ['commerce', 'team'];
+const GROUP_TYPES = [...GROUP_CHANNEL_TYPES];
 const listOptions = { watch: true, state: true };
+/** Counting reads the read state only; it subscribes to nothing. */
+const countOptions = { watch: false, state: true, presence: false };
 
 /** Every group channel. The sort direction 0 is what the service is asked for. */
 function getChannels(): Promise<Channel[]> {
@@ -29,7 +33,7 @@ function getSuggestionChannels(workspaceId: string): Promise<Channel[]> {
 /** The unread messages of every channel the filter finds; nothing when the query fails. */
 async function getUnreadChannels(filters: ChannelFilters): Promise<number | undefined> {
   try {
-    const channels = await client.queryChannels(filters);
+    const channels = await client.queryChannels(filters, {}, countOptions);
     return channels.reduce((sum, channel) => sum + (channel.state.unreadCount ?? 0), 0);
   } catch (error) {
     void reportError(error, 'get unread channels');

@@ -53,6 +53,11 @@ export function makeChannel({ type, id, name, members, messages = [], unread = 0
     }),
     sendReaction: jest.fn(() => Promise.resolve()),
     deleteReaction: jest.fn(() => Promise.resolve()),
+    /** Another member reads up to `at`, as the socket reports it. */
+    readBy(userId: string, at = new Date()) {
+      state.read[userId] = { last_read: at };
+      listeners.forEach((listener) => listener({ type: 'message.read' }));
+    },
     /** Delivers a message from someone else, as the socket would. */
     receive(message: Partial<LocalMessage>) {
       state.messages.push({ created_at: new Date(), type: 'regular', ...message } as LocalMessage);

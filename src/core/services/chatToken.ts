@@ -11,10 +11,24 @@ const BACKGROUND_RETRY_MS = 100;
 const MAX_ATTEMPT = 6;
 
 /**
+ * The token of an answer: a text, or none for an answer object that holds none. Any
+ * other answer (no object, a token that is no text) counts as a failed request.
+ */
+function tokenOf(data: unknown): string | undefined {
+  if (data === undefined) return undefined;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new Error('chat token answer of the wrong shape');
+  const token: unknown = (data as { chatToken?: unknown }).chatToken;
+  if (token !== undefined && token !== null && typeof token !== 'string') throw new Error('chat token answer of the wrong shape');
+  return token || undefined;
+}
+
+/**
  * The chat user token: the stored one, else a fresh one from the service. Five
  * requests back to back; after the fifth answer without a token the caller gets
  * nothing and a sixth runs 100 ms later, storing its token for the next call.
- * A request that fails is not retried: the failure reaches the caller.
+ * A request that fails, or answers in a shape that holds no token, is not retried:
+ * the failure reaches the caller. A token is stored only while the workspace it was
+ * asked for is still the current one; an answer for a workspace left meanwhile gives nothing.
  */
 export async function handleChatToken(attempt = 0): Promise<string | undefined> {
   const stored = getString('chatToken');
@@ -22,9 +36,11 @@ export async function handleChatToken(attempt = 0): Promise<string | undefined> 
   if (attempt >= MAX_ATTEMPT) return stored;
 
   const workspace = getObject('currentWorkspaceData');
-  const answer = await getChatToken({ userId: workspace?._id ?? '', userType: workspace?.type ?? '' });
-  const token = answer?.data?.chatToken;
-  if (typeof token === 'string' && token) {
+  const askedFor = workspace?._id ?? '';
+  const answer = await getChatToken({ userId: askedFor, userType: workspace?.type ?? '' });
+  if ((getObject('currentWorkspaceData')?._id ?? '') !== askedFor) return undefined;
+  const token = tokenOf(answer?.data);
+  if (token) {
     saveString('chatToken', token);
     return token;
   }

@@ -75,4 +75,29 @@ describe('handleChatToken', () => {
     expect(request).toHaveBeenCalledTimes(6);
     expect(getString('chatToken')).toBeUndefined();
   });
+
+  test.each([
+    ['null', null],
+    ['a text', '<html>'],
+    ['a list', [{ chatToken: 't' }]],
+    ['a token that is no text', { chatToken: 42 }],
+  ])('an answer of the wrong shape (%s) is a failed request: it reaches the caller and is not asked again', async (_case, data) => {
+    request.mockResolvedValue(answer(data));
+    await expect(handleChatToken()).rejects.toThrow('wrong shape');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(getString('chatToken')).toBeUndefined();
+  });
+
+  test('a token that comes back after the workspace changed is not kept, nor handed out', async () => {
+    let answerNow: (value: ReturnType<typeof answer>) => void = () => undefined;
+    request.mockImplementationOnce(() => new Promise((resolve) => (answerNow = resolve)));
+    const asked = handleChatToken();
+    saveObject('currentWorkspaceData', { _id: 'w2', type: 'users' });
+    answerNow(answer({ chatToken: 'for-w1' }));
+
+    await expect(asked).resolves.toBeUndefined();
+    expect(getString('chatToken')).toBeUndefined();
+    expect(request).toHaveBeenCalledTimes(1);
+  });
 });

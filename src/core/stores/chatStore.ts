@@ -1,6 +1,8 @@
 import type { Channel, LocalMessage } from 'stream-chat';
 import { create } from 'zustand';
 
+import { CHANNEL_TYPES } from './channelTypes';
+
 export interface ChatStoreData {
   channel: Channel | undefined;
   /** The message whose thread is open. */
@@ -30,7 +32,7 @@ export const chatStoreInitialState: ChatStoreData = {
   thread: undefined,
   connectUser: true,
   lawyerUserId: undefined,
-  channelListTypes: ['commerce', 'team', 'messaging'],
+  channelListTypes: [...CHANNEL_TYPES],
   channelStatus: true,
   clientIsConnected: false,
   draft: {},

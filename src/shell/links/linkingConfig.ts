@@ -23,6 +23,11 @@ export const linkingConfig: LinkingOptions<ParamListBase> = {
               SignUpEmailVerification: 'auth/verify',
             },
           },
+          // A channel opened from a chat link keeps its type and id in the address, so a reload reopens it.
+          App: {
+            initialRouteName: 'BottomTab',
+            screens: { Channel: 'channel' },
+          },
         },
       },
     },

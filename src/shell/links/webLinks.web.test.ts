@@ -1,4 +1,4 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import { getPathFromState, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { linkCodeFromTenantId } from '@/auth/services/linkCode';
 
@@ -38,5 +38,32 @@ describe('the e-mailed sign-in link opened as the page', () => {
 
   test('a referral page is untouched by a fragment', () => {
     expect(routeOfPage(`${base}/r/Friend7#top`)).toEqual({ code: 'Friend7' });
+  });
+});
+
+describe("a channel's own address", () => {
+  const channelState = {
+    routes: [
+      {
+        name: 'RootStack',
+        state: {
+          routes: [
+            {
+              name: 'App',
+              state: { index: 1, routes: [{ name: 'BottomTab' }, { name: 'Channel', params: { channelType: 'messaging', channelId: '!members-ab', messageId: 'm-1' } }] },
+            },
+          ],
+        },
+      },
+    ],
+  };
+
+  test('keeps the type, id and message, and a reload of it opens the channel again above the tabs', () => {
+    const path = getPathFromState(channelState as never, linkingConfig.config);
+    expect(path).toBe(`${base}/channel?channelType=messaging&channelId=%21members-ab&messageId=m-1`);
+    expect(routeOfPage(path)).toEqual({ channelType: 'messaging', channelId: '!members-ab', messageId: 'm-1' });
+    const state = linkingConfig.getStateFromPath?.(path, linkingConfig.config) as State;
+    const app = (state.routes[0].state as State).routes[0].state as State;
+    expect(app.routes.map((route) => route.name)).toEqual(['BottomTab', 'Channel']);
   });
 });

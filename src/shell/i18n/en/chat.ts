@@ -51,4 +51,6 @@ export const chat = {
   isTyping: 'is typing',
   chattingUser: 'Number of people chatting:',
   messageLoading: 'Loading messages...',
+  profileLoadFailed: 'Whether this conversation is open could not be checked.',
+  retry: 'Try again',
 };

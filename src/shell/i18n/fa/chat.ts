@@ -63,6 +63,8 @@ export const chat = {
   isTyping: 'در حال نوشتن است',
   chattingUser: 'تعداد افراد در حال گفتگو:',
   messageLoading: 'در حال بارگذاری پیام‌ها...',
+  profileLoadFailed: 'باز بودن این گفتگو بررسی نشد.',
+  retry: 'تلاش دوباره',
   blockUser: 'مسدود کردن کاربر',
   blockUserDesc: 'آیا مطمئن هستید که می‌خواهید این کاربر را مسدود کنید؟',
   successBlockUser: 'کاربر با موفقیت مسدود شد.',
