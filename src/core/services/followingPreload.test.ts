@@ -2,7 +2,9 @@ import { saveObject } from '@/core/storage';
 import { followingStore } from '@/core/stores/followingStore';
 
 import { getFollowingList } from './followGraph';
-import { FOLLOWING_PRELOAD_LIMIT, loadFollowingUsers } from './followingPreload';
+import { workspaceStore } from '@/core/stores/workspaceStore';
+
+import { FOLLOWING_PRELOAD_LIMIT, loadFollowingUsers, watchWorkspaceForFollowing } from './followingPreload';
 
 jest.mock('./followGraph', () => ({ getFollowingList: jest.fn() }));
 const list = getFollowingList as jest.MockedFunction<typeof getFollowingList>;
@@ -54,4 +56,19 @@ describe('loadFollowingUsers', () => {
     await loading;
     expect(followingStore.getState().followingUsers).toEqual(restored);
   });
+});
+
+test('a change of workspace, from any writer, reads the new workspace’s follows into an emptied map', async () => {
+  list.mockResolvedValue(['x']);
+  const stop = watchWorkspaceForFollowing();
+  workspaceStore.getState().setCurrentWorkspaceData({ _id: 'business', type: 'businesses' });
+  saveObject('currentWorkspaceData', { _id: 'business', type: 'businesses' });
+  expect(followingStore.getState().followingUsers).toEqual({});
+  expect(list).toHaveBeenCalledWith({ currentUserID: 'business', limit: FOLLOWING_PRELOAD_LIMIT });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(followingStore.getState().followingUsers).toEqual({ x: true });
+  // The same workspace written again (each profile load does) asks nothing more.
+  workspaceStore.getState().setCurrentWorkspaceData({ _id: 'business', type: 'businesses', username: 'kebab' });
+  expect(list).toHaveBeenCalledTimes(1);
+  stop();
 });

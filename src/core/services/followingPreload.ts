@@ -1,5 +1,6 @@
 import { getObject } from '@/core/storage';
 import { followingStore } from '@/core/stores/followingStore';
+import { workspaceStore } from '@/core/stores/workspaceStore';
 
 import { getFollowingList } from './followGraph';
 
@@ -12,8 +13,7 @@ export const FOLLOWING_PRELOAD_LIMIT = 1000;
  * (`fresh`), the map is emptied first, so one workspace never shows another's follows.
  * An answer for a workspace that is no longer current is dropped.
  */
-export async function loadFollowingUsers({ fresh = false }: { fresh?: boolean } = {}): Promise<void> {
-  const workspaceId = getObject('currentWorkspaceData')?._id;
+export async function loadFollowingUsers({ fresh = false, workspaceId = getObject('currentWorkspaceData')?._id }: { fresh?: boolean; workspaceId?: string } = {}): Promise<void> {
   if (fresh) followingStore.getState().setFollowingUsers({});
   if (!workspaceId) return;
   try {
@@ -23,4 +23,22 @@ export async function loadFollowingUsers({ fresh = false }: { fresh?: boolean } 
   } catch {
     // Silent: the map stays as it was and the rows fall back to it.
   }
+}
+
+let watching: (() => void) | undefined;
+
+/**
+ * Reads the follows afresh whenever the workspace the app acts as changes (a sign-in, a
+ * switch from any screen, a new workspace from the sign-up, the sign-out), so each
+ * workspace sees only its own follow state. Returns the unsubscribe.
+ */
+export function watchWorkspaceForFollowing(): () => void {
+  watching ??= workspaceStore.subscribe((state, previous) => {
+    const id = state.currentWorkspaceData?._id;
+    if (id !== previous.currentWorkspaceData?._id) void loadFollowingUsers({ fresh: true, workspaceId: id });
+  });
+  return () => {
+    watching?.();
+    watching = undefined;
+  };
 }

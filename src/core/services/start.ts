@@ -2,7 +2,7 @@ import { startAnalytics } from '@/core/analytics/clients';
 
 import { runDiscovery } from './discovery';
 import { checkEnvironment } from './environmentCheck';
-import { loadFollowingUsers } from './followingPreload';
+import { loadFollowingUsers, watchWorkspaceForFollowing } from './followingPreload';
 
 let started = false;
 
@@ -10,7 +10,7 @@ let started = false;
  * Everything the core starts, once per run, in this order: the analytics
  * clients and the crash handler (so that what follows can report), the
  * discovery of the service addresses, the environment check, then whom the stored
- * workspace follows (into the following store). None of it
+ * workspace follows (into the following store, read again for each new workspace). None of it
  * blocks the first screen; each step handles its own failures. Importing any
  * core module starts nothing: the shell calls this.
  */
@@ -21,4 +21,5 @@ export function startCoreServices(): void {
   void runDiscovery();
   void checkEnvironment();
   void loadFollowingUsers();
+  watchWorkspaceForFollowing();
 }

@@ -1,12 +1,10 @@
 import { reportError } from '@/core/analytics/reportError';
-import { loadFollowingUsers } from '@/core/services/followingPreload';
 import type { AuthTempData } from '@/core/types';
 import { switchChatWorkspace } from '@/chat';
 
 import { addWorkspaceRecord, isPersonalEntry, switchWorkspace, workspaceEntries } from './workspaces';
 
 jest.mock('@/chat', () => ({ switchChatWorkspace: jest.fn(async () => undefined) }));
-jest.mock('@/core/services/followingPreload', () => ({ loadFollowingUsers: jest.fn(async () => undefined) }));
 jest.mock('@/core/analytics/reportError', () => ({ reportError: jest.fn(async () => undefined) }));
 
 const chatSwitch = switchChatWorkspace as jest.Mock;
@@ -47,10 +45,9 @@ describe('workspace list', () => {
 });
 
 describe('switchWorkspace', () => {
-  test('switches chat with the entry and the personal id, then reloads the follows afresh', async () => {
+  test('switches chat with the entry and the personal id', async () => {
     await switchWorkspace({ _id: 'b2', type: 'businesses', onboarded: true, name: 'Kebab' }, 'u1');
     expect(chatSwitch).toHaveBeenCalledWith({ _id: 'b2', personalId: 'u1', type: 'businesses', onboarded: true, name: 'Kebab' }, 'business');
-    expect(loadFollowingUsers).toHaveBeenCalledWith({ fresh: true });
     await switchWorkspace({ _id: 'u1', type: 'user', onboarded: true }, 'u1');
     expect(chatSwitch).toHaveBeenLastCalledWith(expect.objectContaining({ _id: 'u1' }), 'personal');
   });
@@ -74,12 +71,11 @@ describe('switchWorkspace', () => {
     expect(order).toEqual(['start b2', 'end b2', 'start u1']);
   });
 
-  test('a failure is reported with its label, the follows are not reloaded, and the next switch still runs', async () => {
+  test('a failure is reported with its label, and the next switch still runs', async () => {
     chatSwitch.mockRejectedValueOnce(new Error('no token'));
     await switchWorkspace({ _id: 'b2', type: 'businesses' }, 'u1');
     expect(reportError).toHaveBeenCalledWith(expect.any(Error), 'Switch workspace from bottom sheet');
-    expect(loadFollowingUsers).not.toHaveBeenCalled();
     await switchWorkspace({ _id: 'u1', type: 'users' }, 'u1');
-    expect(loadFollowingUsers).toHaveBeenCalledTimes(1);
+    expect(chatSwitch).toHaveBeenCalledTimes(2);
   });
 });

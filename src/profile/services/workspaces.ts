@@ -1,5 +1,4 @@
 import { reportError } from '@/core/analytics/reportError';
-import { loadFollowingUsers } from '@/core/services/followingPreload';
 import type { AuthTempData, UserDocument, WorkspaceEntry } from '@/core/types';
 import { buildCurrentWorkspaceData, isPersonalWorkspaceType } from '@/core/users/userRecords';
 import { switchChatWorkspace } from '@/chat';
@@ -35,15 +34,15 @@ let switching: Promise<void> = Promise.resolve();
 
 /**
  * Makes `entry` the workspace the app acts as: chat reconnects as it (through chat's own
- * switch, which also stores it), then the following store is read again for it. Switches
- * queue behind each other so two never interleave. A failure is reported, not shown.
+ * switch, which also stores it; the following store follows the stored workspace by
+ * itself). Switches queue behind each other so two never interleave. A failure is
+ * reported, not shown.
  */
 export function switchWorkspace(entry: WorkspaceListEntry, personalId: string | undefined): Promise<void> {
   const { _id, ...fields } = entry;
   const run = async () => {
     try {
       await switchChatWorkspace(buildCurrentWorkspaceData(_id, personalId, fields), isPersonalEntry(entry) ? 'personal' : 'business');
-      await loadFollowingUsers({ fresh: true });
     } catch (error) {
       void reportError(error, 'Switch workspace from bottom sheet');
     }
