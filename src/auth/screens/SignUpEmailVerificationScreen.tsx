@@ -55,7 +55,7 @@ export function SignUpEmailVerificationScreen({ route }: SignUpEmailVerification
       <VStack alignItems="center" flex={1}>
         <AppImage source={images.email} w={200} h={200} />
         {openedByLink ? (
-          <VStack alignItems="center" w="100%" testID="verification-link">
+          <VStack alignItems="center" w="100%" px={24} testID="verification-link">
             {failure ? (
               <>
                 <AppText fontFamily="bold" fontSize={18} textAlign="center" accessibilityRole="alert" testID="verification-error">

@@ -33,7 +33,8 @@ export function consumeLink(preAuthSessionId: string, tenantId: string): LinkCon
 }
 
 const started = new Map<string, LinkConsume>();
-const keyOf = (preAuthSessionId: string, tenantId: string) => `${preAuthSessionId}\n${tenantId}`;
+// By request and code: the tenant's own text may arrive encoded differently on the two roads.
+const keyOf = (preAuthSessionId: string, tenantId: string) => `${preAuthSessionId}\n${linkCodeFromTenantId(tenantId) ?? ''}`;
 
 /** The link's query, with the fragment joined to its last value as the route's params have it. */
 function linkParams(url: string): Record<string, string> {
