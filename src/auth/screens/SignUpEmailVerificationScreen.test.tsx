@@ -4,8 +4,11 @@ import type MockAdapter from 'axios-mock-adapter';
 import { resetSession } from '@/core/api/testing/reset';
 import { makeToken } from '@/core/api/testing/tokens';
 import { getString, saveString } from '@/core/storage';
+import { config } from '@/core/config';
 import { authStore } from '@/core/stores/authStore';
 import i18n from '@/shell/i18n';
+import { resetStartedLinks } from '@/shell/links/emailLink';
+import { handleURL } from '@/shell/links/handleURL';
 
 import { fakeHttp, renderAuthScreen, spyToasts, USER_ID } from '../testSupport';
 import { SignUpEmailVerificationScreen, type SignUpEmailVerificationParams } from './SignUpEmailVerificationScreen';
@@ -19,6 +22,7 @@ const t = (key: string) => i18n.t(key as never) as string;
 beforeAll(() => i18n.changeLanguage('en'));
 beforeEach(() => {
   resetSession();
+  resetStartedLinks();
   http = fakeHttp();
   toasts = spyToasts();
 });
@@ -93,6 +97,17 @@ describe('opening a sign-in link', () => {
     expect(logins()).toHaveLength(0);
     // The right link of the same request still works afterwards.
     expect(getString('linkRequestId')).toBe('pre-own');
+  });
+
+  test('the call the link handler started before the screen loaded is the one the screen uses', async () => {
+    saveString('linkRequestId', 'pre-own');
+    acceptLink('account@example.com');
+    http.open.onPost(/custom-token\/login$/).reply(401, {});
+    await handleURL(`${config.WEBSITE_DOMAIN}/auth/verify?preAuthSessionId=pre-own&tenantId=public#code-1`);
+    expect(consumes()).toHaveLength(1);
+    draw(ownLink);
+    await waitFor(() => expect(logins()).toHaveLength(1));
+    expect(consumes()).toHaveLength(1);
   });
 
   test('while the link is checked the screen says so, not "check your email"', async () => {
