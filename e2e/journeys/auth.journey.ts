@@ -60,6 +60,21 @@ async function appOnTop(page: Page) {
   await page.locator('[data-testid^="first-screen-"]').first().waitFor({ state: 'detached', timeout: 20_000 });
 }
 
+/** Records the addresses the page asks for, in order, from now on. */
+function recordRequests(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => urls.push(request.url()));
+  return urls;
+}
+
+/** The next screen's bundle is asked for while the link's calls run, before the app-services login. */
+function bundleBeforeLogin(urls: string[], bundle: string) {
+  const fetched = urls.findIndex((url) => new RegExp(`/${bundle}-[^/]*\\.js$`).test(url));
+  const login = urls.findIndex((url) => url.endsWith('/custom-token/login'));
+  if (login < 0) throw new Error('no app-services login was sent');
+  if (fetched < 0 || fetched > login) throw new Error(`the ${bundle} bundle was not asked for before the login`);
+}
+
 async function signedIn(page: Page) {
   await waitFor(() => stored(page, 'isUserLoggedIn'), (value) => value === 'true', 'the signed-in flag');
   await page.getByTestId('tab-HomeTab').waitFor({ state: 'visible', timeout: 20_000 });
@@ -105,8 +120,10 @@ const seededAccount: Journey = {
     await page.getByTestId('verification-email').waitFor({ state: 'visible' });
     await screenshot('auth-check-email-fa');
     const message = await nextSignInLink(emulator.url, email, before);
+    const urls = recordRequests(page);
     await openLink(page, web, message.link);
     await signedIn(page);
+    bundleBeforeLogin(urls, 'MainTabs');
     await screenshot('auth-signed-in-fa');
     await page.reload({ waitUntil: 'load' });
     await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 20_000 });
@@ -122,8 +139,10 @@ const newAccount: Journey = {
     await skipOnboarding(page, web);
     await requestLink(page, email);
     const message = await nextSignInLink(emulator.url, email);
+    const urls = recordRequests(page);
     await openLink(page, web, message.link);
     await page.getByText('Choose your account type').waitFor({ state: 'visible', timeout: 20_000 });
+    bundleBeforeLogin(urls, 'SelectWorkspaceTypeScreen');
     await page.getByTestId('workspace-success').waitFor({ state: 'visible' });
     if ((await stored(page, 'isUserLoggedIn')) === 'true') throw new Error('a new account was signed in before its workspace');
     await screenshot('auth-workspace-type-en');

@@ -11,6 +11,7 @@ const journey: Journey = {
     await first.waitFor({ state: 'visible', timeout: 30_000 });
     const drawn = await first.innerText({ timeout: 2_000 }).catch(() => '');
     expect(!/SignUpSignIn/.test(drawn), `the first screen reads "${drawn}"`);
+    await screenshot('shell-signed-out-first-screen-fa');
     await page.getByTestId('sign-in-email').waitFor({ state: 'visible', timeout: 30_000 });
     expect((await page.getByTestId('onboarding').count()) === 0, 'the onboarding is still drawn');
     await screenshot('shell-signed-out-fa');
