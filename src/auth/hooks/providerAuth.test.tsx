@@ -1,4 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
+import { AxiosError, type AxiosResponse } from 'axios';
 
 import { AuthKitError, authKitErrorCodes } from '@/platform/authKitErrors';
 import { authKitsFake } from '@/platform/__fakes__/authKits';
@@ -68,6 +69,17 @@ describe('Google', () => {
     const result = await hooks().signInWithGoogle();
     expect(result).toMatchObject({ data: null, success: false, loading: false });
     expect(result?.error).toBe(text.includes('.') ? t(text) : text);
+  });
+
+  test.each([
+    // As a browser's request fails: axios names the failure by a code of its own.
+    ['cannot be reached', () => http.open.onPost().reply(() => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'))), 'signUp.authError.networkRequestFailed'],
+    ['answers 500', () => http.open.onPost().reply(() =>
+      Promise.reject(new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', undefined, null, { status: 500 } as AxiosResponse))), 'signUp.authError.default'],
+  ])('an auth service that %s gives a translated text, never the request’s own message', async (_, arrange, text) => {
+    http.open.reset();
+    arrange();
+    expect((await hooks().signInWithGoogle())?.error).toBe(t(text));
   });
 
   test('an unknown code shows the error message', async () => {

@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -7,6 +8,7 @@ import { isIOS } from '@/core/utils/platformFlags';
 import { authKits } from '@/platform/authKits';
 import type { AppleSignInResult, GoogleSignInResult } from '@/platform/authKits';
 
+import { isUnanswered } from '../services/requestErrors';
 import { appleSignUp, facebookSignUp, googleSignUp, sessionTokenOf } from '../services/signInService';
 
 export type SocialProvider = 'google' | 'facebook' | 'apple';
@@ -72,6 +74,10 @@ export function useGoogleAuth() {
       const token = sessionTokenOf(await googleSignUp(idToken, isIOS ? 'ios' : 'web-and-android'));
       return token ? succeeded(fullResult, token) : failed(t('common.someThingWentWrong'));
     } catch (error) {
+      // A failed call to the auth service has a text of its own: its message is no text for a person.
+      if (isAxiosError(error)) {
+        return failed(t(isUnanswered(error) ? 'signUp.authError.networkRequestFailed' : 'signUp.authError.default'));
+      }
       return failed(googleErrorText(error, authErrors));
     }
   }, [authErrors, t]);

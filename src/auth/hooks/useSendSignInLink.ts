@@ -30,7 +30,7 @@ export function useSendSignInLink() {
           navigate('SignUpEmailVerification', { email });
         },
         onError: (error) => {
-          showErrorMessage(t(isUnanswered(error) ? 'signUp.authError.networkError' : 'common.someThingWentWrong'));
+          showErrorMessage(t(isUnanswered(error) ? 'signUp.authError.networkRequestFailed' : 'common.someThingWentWrong'));
         },
       });
     },

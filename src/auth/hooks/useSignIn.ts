@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { reportError } from '@/core/analytics/reportError';
 import { segmentClient } from '@/core/analytics/segmentClient';
@@ -17,8 +17,11 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { showErrorMessage } from '@/ui/toast/messages';
 
 import { runChatSignInStep } from '../services/chatSignIn';
+import { preloadSignInEnds } from '../services/nextScreens';
+import { isUnanswered } from '../services/requestErrors';
 import { buildLoginUpdate, chooseWorkspace } from '../services/signInRecords';
 import { saveCurrentWorkspaceData } from '../services/signUpRecords';
+import type { SignInFailure } from './useMagicLinkEmail';
 
 export interface AuthenticateVariables {
   token: string;
@@ -33,12 +36,21 @@ export function useAuthenticateWithMongo() {
   });
 }
 
+/** The step a retry runs again, with what it needs. */
+type FailedStep =
+  | { step: 'exchange'; token: string; email: string }
+  | { step: 'profile'; email: string; userId: string }
+  | { step: 'login'; document: UserDocument };
+
 /**
  * Turns a session token into a signed-in app, or hands an account without a finished
- * workspace to the sign-up wizard. Progress shows only through the stores and navigation.
+ * workspace to the sign-up wizard. Progress shows through the stores and navigation; a
+ * step that fails sets `failure`, and `retry` runs that step again.
  */
 export function useSignIn() {
   const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<SignInFailure>();
+  const failed = useRef<FailedStep | undefined>(undefined);
   const { authErrors } = useMockData();
   const exchange = useAuthenticateWithMongo();
   const profileRead = useGetProfileMutation();
@@ -47,13 +59,19 @@ export function useSignIn() {
   const { mutate: readProfile } = profileRead;
   const { mutate: writeUser } = userWrite;
 
+  const fail = useCallback((error: unknown, step: FailedStep) => {
+    failed.current = step;
+    setFailure(isUnanswered(error) ? 'network' : 'service');
+    setBusy(false);
+  }, []);
+
   const goToSelectWorkspace = useCallback((email: string) => {
     replace('Auth', { screen: 'SelectWorkspaceType', params: { email } });
     setBusy(false);
   }, []);
 
   const doLogin = useCallback(
-    async (document: UserDocument) => {
+    async (document: UserDocument): Promise<void> => {
       const id = await deviceInfo.deviceId();
       const carrier = await deviceInfo.carrier();
       const pushToken = getString('FCM_TOKEN');
@@ -72,11 +90,22 @@ export function useSignIn() {
             removeMMKVStorageData('userEmail');
             setBusy(false);
           },
-          onError: () => setBusy(false),
+          onError: (error) => fail(error, { step: 'login', document }),
         },
       );
     },
-    [writeUser],
+    [writeUser, fail],
+  );
+
+  const login = useCallback(
+    (document: UserDocument) => {
+      setBusy(true);
+      doLogin(document).catch((error: unknown) => {
+        void reportError(error, 'login');
+        fail(error, { step: 'login', document });
+      });
+    },
+    [doLogin, fail],
   );
 
   const getProfile = useCallback(
@@ -90,30 +119,29 @@ export function useSignIn() {
           }
           userDataStore.getState().setProfileType(choice.profileType);
           saveCurrentWorkspaceData(choice.workspace);
-          doLogin(answer.data?.document as UserDocument).catch((error: unknown) => {
-            setBusy(false);
-            void reportError(error, 'login');
-          });
+          login(answer.data?.document as UserDocument);
         },
         onError: (error) => {
           void reportError(error, 'get Profile');
-          setBusy(false);
+          fail(error, { step: 'profile', email, userId });
         },
       });
     },
-    [readProfile, goToSelectWorkspace, doLogin],
+    [readProfile, goToSelectWorkspace, login, fail],
   );
 
   const signIn = useCallback(
     (token: string, email: string) => {
       setBusy(true);
+      setFailure(undefined);
+      preloadSignInEnds();
       try {
         exchangeMutate(
           { token, baseUrl: getString('realmURL') },
           {
             onSuccess: ({ data }) => {
               if (!data?.access_token) {
-                setBusy(false);
+                fail(new Error('The app-services login gave no access token'), { step: 'exchange', token, email });
                 return;
               }
               const socialType = tempAuthStore.getState().authTempData?.socialType;
@@ -136,7 +164,7 @@ export function useSignIn() {
             },
             onError: (error) => {
               void reportError(error, 'signIn');
-              setBusy(false);
+              fail(error, { step: 'exchange', token, email });
             },
           },
         );
@@ -146,8 +174,19 @@ export function useSignIn() {
         void reportError(error, 'login');
       }
     },
-    [exchangeMutate, getProfile, authErrors],
+    [exchangeMutate, getProfile, authErrors, fail],
   );
 
-  return { signIn, isLoading: busy || exchange.isPending || profileRead.isPending || userWrite.isPending };
+  const retry = useCallback(() => {
+    const last = failed.current;
+    failed.current = undefined;
+    setFailure(undefined);
+    if (last?.step === 'exchange') signIn(last.token, last.email);
+    else if (last?.step === 'profile') {
+      setBusy(true);
+      getProfile(last.email, last.userId);
+    } else if (last?.step === 'login') login(last.document);
+  }, [signIn, getProfile, login]);
+
+  return { signIn, retry, failure, isLoading: busy || exchange.isPending || profileRead.isPending || userWrite.isPending };
 }

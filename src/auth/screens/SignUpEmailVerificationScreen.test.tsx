@@ -1,11 +1,16 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type MockAdapter from 'axios-mock-adapter';
 
 import { resetSession } from '@/core/api/testing/reset';
+import { makeToken } from '@/core/api/testing/tokens';
 import { getString, saveString } from '@/core/storage';
+import { config } from '@/core/config';
 import { authStore } from '@/core/stores/authStore';
 import i18n from '@/shell/i18n';
+import { resetStartedLinks } from '@/shell/links/emailLink';
+import { handleURL } from '@/shell/links/handleURL';
 
-import { fakeHttp, renderAuthScreen, spyToasts } from '../testSupport';
+import { fakeHttp, renderAuthScreen, spyToasts, USER_ID } from '../testSupport';
 import { SignUpEmailVerificationScreen, type SignUpEmailVerificationParams } from './SignUpEmailVerificationScreen';
 
 jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), replace: jest.fn() }));
@@ -17,6 +22,7 @@ const t = (key: string) => i18n.t(key as never) as string;
 beforeAll(() => i18n.changeLanguage('en'));
 beforeEach(() => {
   resetSession();
+  resetStartedLinks();
   http = fakeHttp();
   toasts = spyToasts();
 });
@@ -93,12 +99,25 @@ describe('opening a sign-in link', () => {
     expect(getString('linkRequestId')).toBe('pre-own');
   });
 
-  test('an auth service that is down shows a message and the spinner stops', async () => {
+  test('the call the link handler started before the screen loaded is the one the screen uses', async () => {
     saveString('linkRequestId', 'pre-own');
-    http.open.onPost(/code\/consume$/).networkError();
+    acceptLink('account@example.com');
+    http.open.onPost(/custom-token\/login$/).reply(401, {});
+    await handleURL(`${config.WEBSITE_DOMAIN}/auth/verify?preAuthSessionId=pre-own&tenantId=public#code-1`);
+    expect(consumes()).toHaveLength(1);
     draw(ownLink);
-    await waitFor(() => expect(toasts.texts()).toEqual([t('signUp.authError.networkError')]));
-    await waitFor(() => expect(screen.queryByTestId('verification-spinner')).toBeNull());
+    await waitFor(() => expect(logins()).toHaveLength(1));
+    expect(consumes()).toHaveLength(1);
+  });
+
+  test('while the link is checked the screen says so, not "check your email"', async () => {
+    saveString('linkRequestId', 'pre-own');
+    saveString('userEmail', 'typed@example.com');
+    http.open.onPost(/code\/consume$/).timeout();
+    draw(ownLink);
+    expect(screen.getByText(t('emailVerification.checking'))).toBeOnTheScreen();
+    expect(screen.getByTestId('verification-spinner')).toBeOnTheScreen();
+    expect(screen.queryByText(t('emailVerification.checkEmail'))).toBeNull();
   });
 
   test('a tenant without "#" goes out without a link code', async () => {
@@ -127,5 +146,41 @@ describe('opening a sign-in link', () => {
     if (stored) saveString('userEmail', stored);
     draw({});
     expect([screen.getByTestId('verification-email').props.children].flat().filter(Boolean).join('')).toBe(shown);
+  });
+});
+
+describe('a failure after the link opens', () => {
+  const onboarded = { _id: USER_ID, referralCode: 'have', workspaces: { [USER_ID]: { type: 'users', onboarded: true, username: 'sara' } } };
+  const login = { access_token: makeToken({ exp: Date.now() / 1000 + 3600 }), refresh_token: 'refresh-1', user_id: USER_ID };
+  const network = 'signUp.authError.networkRequestFailed';
+  const general = 'signUp.authError.default';
+  type Fault = (open: MockAdapter, data: MockAdapter) => void;
+
+  // Each fault answers once; the retry then finds every call answering as it should.
+  test.each<[string, Fault, string]>([
+    ['the consume call answers 500', (open) => open.onPost(/code\/consume$/).replyOnce(500, {}), general],
+    ['the consume call stalls', (open) => open.onPost(/code\/consume$/).timeoutOnce(), network],
+    ['the auth service cannot be reached', (open) => open.onPost(/code\/consume$/).networkErrorOnce(), network],
+    ['the app-services login answers 500', (open) => open.onPost(/custom-token\/login$/).replyOnce(500, {}), general],
+    ['the app-services login answers 401', (open) => open.onPost(/custom-token\/login$/).replyOnce(401, {}), general],
+    ['the profile read fails', (_, data) => data.onPost('findOne').replyOnce(500, {}), general],
+    ['the profile answer has the wrong shape', (_, data) => data.onPost('findOne').replyOnce(200, { document: { name: 'no id' } }), general],
+    ['the login write fails', (_, data) => data.onPost('updateOne').replyOnce(500, {}), general],
+  ])('%s: a translated message and a retry that signs in', async (_, fault, message) => {
+    saveString('linkRequestId', 'pre-own');
+    fault(http.open, http.data);
+    acceptLink('account@example.com');
+    http.open.onPost(/custom-token\/login$/).reply(200, login);
+    http.data.onPost('findOne').reply(200, { document: onboarded });
+    http.data.onPost('updateOne').reply(200, {});
+    draw(ownLink);
+
+    expect(await screen.findByTestId('verification-error')).toHaveTextContent(t(message));
+    expect(screen.queryByTestId('verification-spinner')).toBeNull();
+    expect(authStore.getState().isUserLoggedIn).toBe(false);
+
+    fireEvent.press(screen.getByTestId('verification-retry'));
+    await waitFor(() => expect(authStore.getState().isUserLoggedIn).toBe(true));
+    expect(toasts.texts()).toEqual([]);
   });
 });

@@ -68,6 +68,21 @@ describe('the e-mail road', () => {
     expect(started()).toEqual([{ email: 'Sara@Example.com', thirdparty: false, type: 'email' }]);
   });
 
+  test.each([
+    ['an address', 'sara@example.com', 1],
+    ['an empty field, as the disabled button', '', 0],
+  ])('Enter in the e-mail field with %s sends as the continue button does', async (_, text, sent) => {
+    http.open.onPost(/auth\/signinup\/code$/).reply(200, { status: 'OK', preAuthSessionId: 'pre-3' });
+    draw();
+    fireEvent.changeText(input(), text);
+    await act(async () => {
+      fireEvent(input(), 'submitEditing');
+    });
+    await waitFor(() => expect(http.open.history.post).toHaveLength(sent));
+    if (sent) await waitFor(() => expect(navigate).toHaveBeenCalledWith('SignUpEmailVerification', { email: text }));
+    expect(toasts.texts()).toEqual([]);
+  });
+
   test('without an inviter code an earlier stored code stays', async () => {
     saveString('referralCode', 'earlier');
     http.open.onPost().reply(200, { status: 'OK', preAuthSessionId: 'pre-2' });
@@ -78,7 +93,7 @@ describe('the e-mail road', () => {
   });
 
   test.each([
-    ['an emulator that is down', () => http.open.onPost().networkError(), 'signUp.authError.networkError'],
+    ['an emulator that is down', () => http.open.onPost().networkError(), 'signUp.authError.networkRequestFailed'],
     ['a refused request', () => http.open.onPost().reply(500, {}), 'common.someThingWentWrong'],
   ])('%s shows a message, stores nothing and keeps what was typed', async (_, arrange, key) => {
     arrange();
@@ -136,6 +151,8 @@ describe('the provider buttons', () => {
     expect(JSON.parse(login?.data as string)).toEqual({ token: 'session-g' });
     // Only the e-mail road keeps an inviter's code.
     expect(getString('referralCode')).toBeUndefined();
+    // The refused login says so; the buttons are there to try again.
+    await waitFor(() => expect(toasts.texts()).toEqual([t('signUp.authError.default')]));
   });
 
   test('while a provider step runs the buttons and the input are disabled', async () => {

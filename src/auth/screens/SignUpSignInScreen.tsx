@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
@@ -51,7 +51,7 @@ function accountEmail(provider: SocialProvider, fullResult: unknown): string {
 export function SignUpSignInScreen({ route }: SignUpSignInScreenProps) {
   const { t } = useTranslation();
   const [busy, setBusy] = useState(false);
-  const { signIn, isLoading: signingIn } = useSignIn();
+  const { signIn, isLoading: signingIn, failure: signInFailure } = useSignIn();
   const { sendSignInLinkToEmail, isLoading: sending } = useSendSignInLink();
   const { signInWithGoogle } = useGoogleAuth();
   const { signInWithFacebook } = useFacebookAuth();
@@ -63,6 +63,17 @@ export function SignUpSignInScreen({ route }: SignUpSignInScreenProps) {
   const isBusy = busy || signingIn || sending || formState.isSubmitting;
 
   const onSubmit = handleSubmit(({ email: address }) => sendSignInLinkToEmail(address, route?.params?.code));
+  // Enter in the field does what the continue button does, and only when it could be pressed.
+  const onEnter = () => {
+    if (email && !isBusy) void onSubmit();
+  };
+
+  // A provider's sign-in that failed after the provider step: the buttons are there to try again.
+  useEffect(() => {
+    if (signInFailure) {
+      showErrorMessage(t(signInFailure === 'network' ? 'signUp.authError.networkRequestFailed' : 'signUp.authError.default'));
+    }
+  }, [signInFailure, t]);
 
   const withProvider = (provider: SocialProvider, run: () => Promise<AnyResult>) => async () => {
     setBusy(true);
@@ -99,6 +110,8 @@ export function SignUpSignInScreen({ route }: SignUpSignInScreenProps) {
             keyboardType="email-address"
             autoCapitalize="none"
             autoComplete="email"
+            returnKeyType="send"
+            onSubmitEditing={onEnter}
             testID="sign-in-email"
           />
         </CustomFormProvider>

@@ -1,22 +1,12 @@
 import type { AxiosResponse } from 'axios';
 
+import { PASSWORDLESS_RID, type AuthServiceAnswer } from '@/core/api/passwordless';
 import { publicClient } from '@/core/api/publicClient';
 import { config } from '@/core/config';
 
-/** The auth service's two passwordless calls name their recipe; the provider calls do not. */
-const PASSWORDLESS_RID = 'thirdpartypasswordless';
-
-export interface LinkCodeRequest {
-  linkCode?: string;
-  preAuthSessionId: string;
-}
-
-/** The parts of a sign-in answer the app reads. */
-export interface AuthServiceAnswer {
-  status?: string;
-  preAuthSessionId?: string;
-  user?: { email?: string; emails?: string[] };
-}
+// The consume call lives below the shell, so that an opened link can start it before its screen loads.
+export { passwordLessConsume } from '@/core/api/passwordless';
+export type { AuthServiceAnswer, LinkCodeRequest } from '@/core/api/passwordless';
 
 export type GoogleClientType = 'ios' | 'web-and-android';
 
@@ -26,13 +16,6 @@ const url = (path: string) => `${config.BASE_URL}${path}`;
 export function signInSignUp(email: string): Promise<AxiosResponse<AuthServiceAnswer>> {
   return publicClient.post(url('auth/signinup/code'), { email }, {
     headers: { rid: PASSWORDLESS_RID, 'Content-Type': 'application/json; charset=utf-8' },
-  });
-}
-
-/** Trades the link's code for the session token (header "st-access-token"). */
-export function passwordLessConsume(request: LinkCodeRequest): Promise<AxiosResponse<AuthServiceAnswer>> {
-  return publicClient.post(url('auth/signinup/code/consume'), { ...request }, {
-    headers: { rid: PASSWORDLESS_RID, 'Content-Type': 'application/json', Accept: 'application/json' },
   });
 }
 

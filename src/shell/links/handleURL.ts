@@ -1,7 +1,10 @@
+import { Platform } from 'react-native';
+
 import { config } from '@/core/config';
 import { navigate } from '@/core/navigation';
 
 import { chatBridge } from '../chat/chatBridge';
+import { emailLinkBase, startEmailLink } from './emailLink';
 import { getUrlParams, isUnder } from './parseLink';
 
 const REFERRAL_CODE = /\/([A-Za-z\d]+)$/;
@@ -18,12 +21,20 @@ async function openChatLink(url: string): Promise<void> {
 
 /**
  * Acts on chat links under the web site's app address and on the attribution service's
- * referral links; any other link is left to the container's path map, or ignored.
+ * referral links, and starts the consume call of an e-mailed sign-in link (the container's
+ * path map opens its screen); any other link is left to the path map, or ignored.
  * Links are matched by origin and path, so an address that merely mentions ours is not ours.
  */
 export async function handleURL(url: string): Promise<void> {
   if (isUnder(url, chatLinkBase())) {
     await openChatLink(url);
+    return;
+  }
+  if (isUnder(url, emailLinkBase())) {
+    if (startEmailLink(url) && Platform.OS === 'web') {
+      // An accepted link ends on the tabs: their bundle loads while the calls run.
+      void import('../navigation/MainTabs').catch(() => undefined);
+    }
     return;
   }
   if (isUnder(url, referralLinkBase(), { strictly: true })) {

@@ -1,4 +1,4 @@
-import { Image, Platform, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { images } from '@/assets/images';
 import { Colors } from '@/ui/theme/colors';
@@ -8,11 +8,8 @@ import { common as enCommon } from '../i18n/en/common';
 import { onBoarding as enSlides } from '../i18n/en/onBoarding';
 import { common as faCommon } from '../i18n/fa/common';
 import { onBoarding as faSlides } from '../i18n/fa/onBoarding';
+import { face } from './faces';
 import type { StartLanguage } from './startRoute';
-
-// The app loads its fonts later: until then a browser draws a plain sans of the same weight.
-const face = (family: string, weight: TextStyle['fontWeight']): TextStyle =>
-  Platform.OS === 'web' ? { fontFamily: `${family}, sans-serif`, fontWeight: weight } : { fontFamily: family };
 
 const texts = {
   fa: { title: faSlides.title1, description: faSlides.description1, button: faCommon.loginOrRegister },

@@ -1,11 +1,11 @@
-import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/ui/theme/colors';
-import { fontFamily } from '@/ui/theme/themeMetrics';
 
+import { AuthFirstScreen } from './AuthFirstScreen';
 import { OnboardingFirstSlide } from './OnboardingFirstSlide';
-import type { StartLanguage, StartRoute } from './startRoute';
+import { readAuthStartPage, type StartLanguage, type StartRoute } from './startRoute';
 
 export type FirstScreenProps = StartLanguage;
 
@@ -18,31 +18,18 @@ export type FirstScreenProps = StartLanguage;
  */
 export const firstScreens: Record<StartRoute, ComponentType<FirstScreenProps>> = {
   Onboarding: OnboardingFirstSlide,
-  Auth: ({ isRTL }) => <RouteNameScreen route="Auth" name="SignUpSignIn" isRTL={isRTL} />,
-  App: ({ isRTL }) => <RouteNameScreen route="App" name="HomeTab" isRTL={isRTL} />,
+  Auth: AuthStart,
+  App: AppBackground,
 };
 
-// Until their screens exist, the start routes look like the route table's placeholder: the
-// route name on the reading side.
-function RouteNameScreen({ route, name, isRTL }: { route: StartRoute; name: string; isRTL: boolean }) {
-  return (
-    <View style={styles.screen}>
-      <View style={styles.column}>
-        <View style={isRTL ? styles.rowRTL : styles.row}>
-          <Text testID={`first-screen-${route}`} style={styles.name}>
-            {name}
-          </Text>
-        </View>
-      </View>
-    </View>
-  );
+function AuthStart(props: FirstScreenProps) {
+  const [page] = useState(() => readAuthStartPage());
+  return <AuthFirstScreen {...props} page={page} />;
 }
 
-const styles = StyleSheet.create({
-  // The app sets the page direction while this is still up: it mirrors by hand from left to right.
-  screen: { flex: 1, direction: 'ltr', alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  column: { width: '100%', padding: 24 },
-  row: { flexDirection: 'row' },
-  rowRTL: { flexDirection: 'row-reverse' },
-  name: { fontFamily: fontFamily.bold, fontSize: 20, color: Colors.gunMetal, textAlign: 'center' },
-});
+// The signed-in start shows the app's own background, as its splash does, until the tabs draw.
+function AppBackground() {
+  return <View style={styles.background} testID="first-screen-App" />;
+}
+
+const styles = StyleSheet.create({ background: { flex: 1, backgroundColor: Colors.white } });

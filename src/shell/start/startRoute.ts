@@ -27,3 +27,13 @@ export function readStartLanguage(): StartLanguage {
   const language = getString('language') === 'en' ? 'en' : 'fa';
   return { language, isRTL: language === 'fa' };
 }
+
+/** The signed-out screen a page opens on: the verification screen for an e-mailed link's address. */
+export type AuthStartPage = 'signIn' | 'verification' | 'linkCheck';
+
+/** The page address's screen, read without the app's link handling: a link with both params is checked at once. */
+export function readAuthStartPage(location: { pathname: string; search: string } | undefined = globalThis.location): AuthStartPage {
+  if (!location || !/\/auth\/verify\/?$/.test(location.pathname)) return 'signIn';
+  const query = new URLSearchParams(location.search);
+  return query.get('preAuthSessionId') && query.get('tenantId') ? 'linkCheck' : 'verification';
+}

@@ -109,4 +109,5 @@ export const common = {
     editAddress: 'Edit address',
     confirmAddress: 'Confirm address',
   },
+  comingSoon: 'This page is coming soon.',
 };

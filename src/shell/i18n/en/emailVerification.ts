@@ -7,4 +7,6 @@ export const emailVerification = {
   prompt1: 'The link expires in ',
   prompt2: 'Use it promptly.',
   oneHour: '15 minutes ',
+  checking: 'Checking your sign-in link…',
+  retry: 'Try again',
 };

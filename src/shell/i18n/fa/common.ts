@@ -112,4 +112,5 @@ export const common = {
     editAddress: 'ویرایش آدرس',
     confirmAddress: 'تأیید آدرس',
   },
+  comingSoon: 'این صفحه به‌زودی آماده می‌شود.',
 } satisfies TextTable<typeof enTranslation.common>;

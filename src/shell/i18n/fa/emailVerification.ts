@@ -10,4 +10,6 @@ export const emailVerification = {
   prompt1: 'لینک ارسالی تا ',
   prompt2: 'قابل استفاده است',
   oneHour: '۱۵ دقیقه ',
+  checking: 'در حال بررسی لینک ورود…',
+  retry: 'تلاش دوباره',
 } satisfies TextTable<typeof enTranslation.emailVerification>;
