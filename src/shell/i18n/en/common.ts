@@ -109,4 +109,8 @@ export const common = {
     editAddress: 'Edit address',
     confirmAddress: 'Confirm address',
   },
+  screenLoad: {
+    failed: 'This page could not be loaded.',
+    retry: 'Try again',
+  },
 };

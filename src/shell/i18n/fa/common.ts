@@ -112,4 +112,8 @@ export const common = {
     editAddress: 'ویرایش آدرس',
     confirmAddress: 'تأیید آدرس',
   },
+  screenLoad: {
+    failed: 'این صفحه بارگیری نشد.',
+    retry: 'دوباره تلاش کنید',
+  },
 } satisfies TextTable<typeof enTranslation.common>;
