@@ -6,7 +6,7 @@
  * ratios to the blank app; for the signed-in start also the time until the tab bar is drawn and
  * uncovered and the JS loaded by then, and for an e-mailed sign-in link of a seeded account the
  * time from opening it to that tab bar.
- *   npm run bench:start [-- --runs N]
+ *   npm run bench:start [-- --runs N] [--slowdown N]
  * Writes the figures to e2e/.tmp/bench-start.json.
  */
 import { spawn } from 'node:child_process';
@@ -29,7 +29,11 @@ import { coldLinkLoad, coldLoad, type Target } from './measure';
 
 const root = join(__dirname, '..', '..');
 const tmp = join(root, 'e2e', '.tmp');
-const SLOWDOWN = 4;
+const arg = (name: string, fallback: number) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? Number(process.argv[at + 1]) : fallback;
+};
+const SLOWDOWN = arg('--slowdown', 4);
 
 // The blank app's export, in its own folder; the app's goes through the export every web build uses.
 function exportIn(cwd: string, outDir: string, origin: string): Promise<void> {
@@ -74,8 +78,7 @@ const tabBarReady = { selector: '[data-testid="tab-bar"]', gone: '[data-testid^=
 type Series = { name: string; target: Target; size: (url: string) => number; link?: boolean };
 
 async function main() {
-  const runsArg = process.argv.indexOf('--runs');
-  const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 10;
+  const runs = arg('--runs', 10);
   const appDist = join(tmp, 'bench-app');
   // Outside the project, so the app's own export never crawls it.
   const blankDir = join(tmpdir(), 'velto-bench-blank');

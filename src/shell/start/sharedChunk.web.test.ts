@@ -1,4 +1,4 @@
-import { deferSharedChunks, deferSharedChunksOfPage } from './sharedChunk.web';
+import { deferSharedChunks, deferSharedChunksOfPage, preloadStartChunks } from './sharedChunk.web';
 
 type Scope = Record<string, unknown> & { __loadBundleAsync?: (path: string) => Promise<void> };
 
@@ -86,5 +86,28 @@ describe('shared bundles before the first lazy one', () => {
       scope.app__loadBundleAsync = saved.load;
       document.head.innerHTML = '';
     }
+  });
+});
+
+describe('the start bundles asked for at once', () => {
+  afterEach(() => {
+    document.head.innerHTML = '';
+  });
+
+  it.each<[string, string[]]>([
+    ['App', ['/_expo/common.js', '/_expo/App.js', '/_expo/ScreensRoot.js', '/_expo/MainTabs.js']],
+    ['Auth', ['/_expo/common.js', '/_expo/App.js', '/_expo/ScreensRoot.js', '/_expo/SignUpSignInScreen.js']],
+  ])('a %s start preloads the shared, the app and its first screen bundles', (route, expected) => {
+    document.head.innerHTML = [
+      '<meta name="deferred-chunk" content="/_expo/common.js" />',
+      '<meta name="start-chunk" content="/_expo/App.js" />',
+      '<meta name="start-chunk" content="/_expo/ScreensRoot.js" />',
+      '<meta name="start-chunk" data-route="Auth" content="/_expo/SignUpSignInScreen.js" />',
+      '<meta name="start-chunk" data-route="App" content="/_expo/MainTabs.js" />',
+    ].join('');
+    preloadStartChunks(route);
+    const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')];
+    expect(links.map((link) => link.getAttribute('href'))).toEqual(expected);
+    expect(links.every((link) => link.as === 'script')).toBe(true);
   });
 });

@@ -26,3 +26,22 @@ export function deferSharedChunksOfPage(): void {
   const paths = [...document.querySelectorAll<HTMLMetaElement>('meta[name="deferred-chunk"]')].map((meta) => meta.content);
   deferSharedChunks(globalThis as unknown as Record<string, unknown>, paths);
 }
+
+/**
+ * Asks for every bundle the start of `route` loads, all at once: the shared one, the app's and
+ * the first screen's (named by the export in <meta name="start-chunk">). Each is fetched as a
+ * preload; the bundle loader's script tag for it later finds it arrived or on its way.
+ */
+export function preloadStartChunks(route: string): void {
+  if (typeof document === 'undefined') return;
+  const metas = document.querySelectorAll<HTMLMetaElement>('meta[name="deferred-chunk"], meta[name="start-chunk"]');
+  for (const meta of metas) {
+    const only = meta.dataset.route;
+    if (only !== undefined && only !== route) continue;
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = meta.content;
+    document.head.appendChild(link);
+  }
+}
