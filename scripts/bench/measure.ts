@@ -86,10 +86,10 @@ async function timedGoto(session: Session, url: string): Promise<Load> {
   await page.goto(url, { waitUntil: 'commit' });
   const drawn: { ms: number; by: Load['drawnBy'] } = await page.evaluate('window.__drawn');
   const readyMs: number | undefined = await page.evaluate('window.__ready');
-  const scripts: Load['scripts'] = await page.evaluate(scriptTimings);
   // The app goes on loading behind its first screen: let it finish, so its work does not fall
-  // into the next load's measurement.
+  // into the next load's measurement (and the record shows what came after).
   await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
+  const scripts: Load['scripts'] = await page.evaluate(scriptTimings);
   if (session.errors.length) throw new Error(`${url}: page errors: ${session.errors.join('; ')}`);
   if (session.foreign.length) throw new Error(`${url}: requests off the loopback host: ${session.foreign.join(', ')}`);
   return { drawnMs: drawn.ms, drawnBy: drawn.by, ...(readyMs !== undefined && { readyMs }), scripts };
@@ -106,29 +106,48 @@ export async function coldLoad(browser: Browser, target: Target, slowdown: numbe
   }
 }
 
+/** Asks for a sign-in link on the sign-in screen and returns the link the emulator sent. */
+async function askForLink(page: Page, url: string, email: string, links: LinkSource): Promise<string> {
+  await page.goto(url, { waitUntil: 'load' });
+  await page.getByTestId('sign-in-email').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.locator('[data-testid^="first-screen-"]').first().waitFor({ state: 'detached', timeout: 30_000 });
+  const before = await links.sentSoFar(email);
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByText(/^(Continue|ادامه)$/).click();
+  return links.next(email, before);
+}
+
+/** Where the e-mailed links come from: how many went to an address so far, and the next one. */
+export type LinkSource = { sentSoFar: (email: string) => Promise<number>; next: (email: string, count: number) => Promise<string> };
+
+/**
+ * Signs `email` in through its e-mailed link at full speed and returns what the page stored
+ * (its localStorage), for starts of a signed-in person with a real session and chat.
+ */
+export async function signedInStorage(browser: Browser, target: Target, email: string, links: LinkSource): Promise<Record<string, string>> {
+  const session = await openSession(browser, target);
+  try {
+    const { page } = session;
+    const link = await askForLink(page, target.url, email, links);
+    await page.goto(link, { waitUntil: 'load' });
+    await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
+    return await page.evaluate(() => ({ ...localStorage }));
+  } finally {
+    await session.close();
+  }
+}
+
 /**
  * A sign-in link opened cold: the sign-in screen asks for a link at full speed, then the link
  * the emulator sent is opened with the cache off and the CPU slowed down. `target.url` is the
  * app's address, `target.ready` the screen the link leads to.
  */
-export async function coldLinkLoad(
-  browser: Browser,
-  target: Target,
-  email: string,
-  nextLink: (email: string, count: number) => Promise<string>,
-  sentSoFar: () => Promise<number>,
-  slowdown: number,
-): Promise<Load> {
+export async function coldLinkLoad(browser: Browser, target: Target, email: string, links: LinkSource, slowdown: number): Promise<Load> {
   const session = await openSession(browser, target);
   try {
     const { page } = session;
-    await page.goto(target.url, { waitUntil: 'load' });
-    await page.getByTestId('sign-in-email').waitFor({ state: 'visible', timeout: 30_000 });
-    await page.locator('[data-testid^="first-screen-"]').first().waitFor({ state: 'detached', timeout: 30_000 });
-    const before = await sentSoFar();
-    await page.getByTestId('sign-in-email').fill(email);
-    await page.getByText(/^(Continue|ادامه)$/).click();
-    const link = await nextLink(email, before);
+    const link = await askForLink(page, target.url, email, links);
     await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
     await coldAndSlow(page, slowdown);
     return await timedGoto(session, link);

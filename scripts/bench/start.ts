@@ -25,7 +25,7 @@ import { serveStatic } from '../serve';
 import { webAppSettings } from '../webAppSettings';
 import { writeBlankApp } from './blankApp';
 import { ratio, summarise, type Figures, type Load } from './figures';
-import { coldLinkLoad, coldLoad, type Target } from './measure';
+import { coldLinkLoad, coldLoad, signedInStorage, type LinkSource, type Target } from './measure';
 
 const root = join(__dirname, '..', '..');
 const tmp = join(root, 'e2e', '.tmp');
@@ -133,18 +133,17 @@ async function main() {
         link: true,
       },
     ];
+    const links: LinkSource = {
+      sentSoFar: async (to) => (await outbox(emulator.url, to)).length,
+      next: async (to, count) => (await nextSignInLink(emulator.url, to, count)).link,
+    };
     const load = (s: Series) =>
-      s.link
-        ? coldLinkLoad(
-            browser!,
-            s.target,
-            email,
-            async (to, count) => (await nextSignInLink(emulator.url, to, count)).link,
-            async () => (await outbox(emulator.url, email)).length,
-            SLOWDOWN,
-          )
-        : coldLoad(browser!, s.target, SLOWDOWN);
+      s.link ? coldLinkLoad(browser!, s.target, email, links, SLOWDOWN) : coldLoad(browser!, s.target, SLOWDOWN);
     browser = await launchBrowser();
+    // The signed-in start is a real one: a session and chat, as the link above leaves them.
+    const signedIn = series.find((s) => s.name === 'signed-in start')!;
+    const viaLink = series.find((s) => s.link)!;
+    signedIn.target.storage = await signedInStorage(browser, viaLink.target, email, links);
     const loads = new Map<string, Load[]>(series.map((s) => [s.name, []]));
     // Interleaved, in a turning order, so a machine that slows down part-way or a load that
     // follows another affects every series alike.

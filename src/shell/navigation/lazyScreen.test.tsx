@@ -3,6 +3,8 @@ import '@/shell/i18n';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { releaseFirstScreen, resetFirstScreenHandover } from '../start/handover';
+import { holdBack, resetLoadOrder } from '../start/loadOrder';
 import { lazyScreen, resetLikelyNextPrefetch } from './lazyScreen';
 import { SPINNER_DELAY_MS } from './ScreenLoadStates';
 
@@ -33,6 +35,9 @@ const savedIdle = scope.requestIdleCallback;
 beforeEach(() => {
   jest.useFakeTimers();
   resetLikelyNextPrefetch();
+  resetLoadOrder();
+  resetFirstScreenHandover();
+  releaseFirstScreen();
   idle = [];
   scope.requestIdleCallback = (run: () => void) => idle.push(run);
 });
@@ -126,5 +131,19 @@ describe('lazy screens', () => {
     expect(next.load).toHaveBeenCalledTimes(2);
     await next.settle();
     expect(screen.getByTestId('drawn-SignUpBusinessWorkingHoursScreen')).toBeOnTheScreen();
+  });
+
+  it('other bundles wait while a screen loads, and go once it has been painted', async () => {
+    const b = bundle('TabsLikeScreen');
+    const Screen = lazyScreen(b.load, 'TabsLikeScreen');
+    render(<Screen />);
+    let gone = false;
+    void holdBack()?.then(() => (gone = true));
+    await b.settle();
+    expect(screen.getByTestId('drawn-TabsLikeScreen')).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(gone).toBe(false);
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(gone).toBe(true);
   });
 });

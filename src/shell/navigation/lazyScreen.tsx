@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState, type ComponentType } from 'react';
 
+import { asScreenLoad, screenPending } from '../start/loadOrder';
 import { likelyNext } from './likelyNext';
 import { ScreenLoadFailed, ScreenLoading } from './ScreenLoadStates';
 
@@ -18,7 +19,7 @@ const entries = new Map<string, Entry>();
 
 function preloadEntry(entry: Entry): Promise<Screen> {
   if (entry.screen) return Promise.resolve(entry.screen);
-  entry.loading ??= entry.load().then(
+  entry.loading ??= asScreenLoad(() => entry.load()).then(
     (screen) => {
       entry.screen = screen;
       return screen;
@@ -38,6 +39,11 @@ function whenIdle(run: () => void): void {
   const scope = globalThis as IdleScope;
   if (typeof scope.requestIdleCallback === 'function') scope.requestIdleCallback(run, { timeout: 1000 });
   else setTimeout(run, 200);
+}
+
+/** Runs `run` once the frame being prepared has been painted. */
+function afterNextPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 const prefetched = new Set<string>();
@@ -78,12 +84,18 @@ export function lazyScreen<Name extends string>(load: () => Promise<Record<Name,
     useEffect(() => {
       if (Loaded) return undefined;
       let current = true;
+      // Other lazy bundles wait until this screen has been drawn (or has failed, or is gone).
+      const drawn = screenPending();
       preloadEntry(entry).then(
         () => current && loaded(),
-        (error: unknown) => current && setFailure({ error }),
+        (error: unknown) => {
+          drawn();
+          if (current) setFailure({ error });
+        },
       );
       return () => {
         current = false;
+        afterNextPaint(drawn);
       };
     }, [Loaded, attempt]);
 

@@ -1,3 +1,5 @@
+import { releaseFirstScreen, resetFirstScreenHandover } from './handover';
+import { asScreenLoad, resetLoadOrder, screenPending } from './loadOrder';
 import { deferSharedChunks, deferSharedChunksOfPage, preloadStartChunks } from './sharedChunk.web';
 
 type Scope = Record<string, unknown> & { __loadBundleAsync?: (path: string) => Promise<void> };
@@ -24,6 +26,11 @@ function fakeLoader() {
   };
   return { load, fetched, settle };
 }
+
+beforeEach(() => {
+  resetLoadOrder();
+  resetFirstScreenHandover();
+});
 
 describe('shared bundles before the first lazy one', () => {
   it('fetches the shared bundles once, before any lazy bundle, then each lazy bundle', async () => {
@@ -58,6 +65,28 @@ describe('shared bundles before the first lazy one', () => {
 
     void scope.__loadBundleAsync!('/App.js');
     expect(loader.fetched).toEqual(['/common.js', '/common.js']);
+  });
+
+  it('a bundle asked for while a screen is on its way is fetched once it is drawn and uncovered; the screen\'s own at once', async () => {
+    const loader = fakeLoader();
+    const scope: Scope = { __loadBundleAsync: loader.load };
+    deferSharedChunks(scope, ['/common.js']);
+    void scope.__loadBundleAsync!('/App.js');
+    await loader.settle('/common.js');
+    await loader.settle('/App.js');
+
+    const drawn = screenPending();
+    void scope.__loadBundleAsync!('/chatRuntime.js');
+    void asScreenLoad(() => scope.__loadBundleAsync!('/MainTabs.js'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(loader.fetched).toEqual(['/common.js', '/App.js', '/MainTabs.js']);
+    drawn();
+    releaseFirstScreen();
+    await Promise.resolve();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(loader.fetched).toEqual(['/common.js', '/App.js', '/MainTabs.js', '/chatRuntime.js']);
   });
 
   it.each<[string, Scope, string[]]>([

@@ -4,20 +4,31 @@
  * <meta name="deferred-chunk"> instead; here the bundle loader is wrapped so that the first
  * lazily loaded bundle fetches the shared one before itself.
  */
+import { holdBack } from './loadOrder';
+
 type BundleLoader = (path: string) => Promise<void>;
 
+/**
+ * Wraps the bundle loader: the shared bundles load before the first lazy bundle, and a lazy
+ * bundle asked for while a screen is on its way to its first draw waits for it (loadOrder.ts).
+ */
 export function deferSharedChunks(scope: Record<string, unknown>, chunkPaths: string[]): void {
   const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
   const load = scope[key] as BundleLoader | undefined;
   if (typeof load !== 'function' || chunkPaths.length === 0) return;
   let shared: Promise<unknown> | undefined;
-  scope[key] = (path: string) => {
+  const loadShared = () => {
     shared ??= Promise.all(chunkPaths.map((chunk) => load(chunk))).catch((error: unknown) => {
       // A failed fetch is tried again by the next lazy load.
       shared = undefined;
       throw error;
     });
-    return shared.then(() => load(path));
+    return shared;
+  };
+  scope[key] = (path: string) => {
+    const go = () => loadShared().then(() => load(path));
+    const held = holdBack();
+    return held ? held.then(go) : go();
   };
 }
 
