@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState, type ComponentType } from 'react';
 
-import { asScreenLoad, screenPending } from '../start/loadOrder';
+import { afterNextPaint, asScreenLoad, screenPending } from '../start/loadOrder';
 import { likelyNext } from './likelyNext';
 import { ScreenLoadFailed, ScreenLoading } from './ScreenLoadStates';
 
@@ -39,11 +39,6 @@ function whenIdle(run: () => void): void {
   const scope = globalThis as IdleScope;
   if (typeof scope.requestIdleCallback === 'function') scope.requestIdleCallback(run, { timeout: 1000 });
   else setTimeout(run, 200);
-}
-
-/** Runs `run` once the frame being prepared has been painted. */
-function afterNextPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 const prefetched = new Set<string>();

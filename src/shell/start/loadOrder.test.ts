@@ -13,6 +13,8 @@ async function settled(held: Promise<void> | undefined): Promise<boolean> {
   if (!held) return true;
   let gone = false;
   void held.then(() => (gone = true));
+  // A frame and the task after it: the first screen counts as gone once its absence is painted.
+  jest.advanceTimersByTime(20);
   await Promise.resolve();
   await Promise.resolve();
   return gone;
@@ -57,7 +59,7 @@ describe('screens first', () => {
   it('a held load goes ahead after the cap even if the screen never draws', async () => {
     screenPending();
     const held = holdBack();
-    jest.advanceTimersByTime(HOLD_CAP_MS - 1);
+    jest.advanceTimersByTime(HOLD_CAP_MS - 21);
     expect(await settled(held)).toBe(false);
     jest.advanceTimersByTime(1);
     expect(await settled(held)).toBe(true);

@@ -20,14 +20,22 @@ function wake(): void {
   waiting.clear();
 }
 
+/** Runs `run` once the frame being prepared has been painted. */
+export function afterNextPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 let watching = false;
 function watchFirstScreen(): void {
   if (watching) return;
   watching = true;
-  onFirstScreenReleased(() => {
-    firstScreenGone = true;
-    wake();
-  });
+  // Gone once the frame without it has been painted.
+  onFirstScreenReleased(() =>
+    afterNextPaint(() => {
+      firstScreenGone = true;
+      wake();
+    }),
+  );
 }
 
 /** Runs `load` (a screen's bundle import) so that the loader knows the fetch is a screen's own. */

@@ -81,11 +81,18 @@ describe('shared bundles before the first lazy one', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(loader.fetched).toEqual(['/common.js', '/App.js', '/MainTabs.js']);
-    drawn();
-    releaseFirstScreen();
-    await Promise.resolve();
-    await Promise.resolve();
-    await Promise.resolve();
+    jest.useFakeTimers();
+    try {
+      drawn();
+      releaseFirstScreen();
+      // Once the frame without the first screen has been painted.
+      jest.advanceTimersByTime(20);
+      await Promise.resolve();
+      await Promise.resolve();
+      await Promise.resolve();
+    } finally {
+      jest.useRealTimers();
+    }
     expect(loader.fetched).toEqual(['/common.js', '/App.js', '/MainTabs.js', '/chatRuntime.js']);
   });
 
