@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { deferSharedChunk } from './deferSharedChunk';
+import { deferSharedChunk, hintStartChunks } from './deferSharedChunk';
 
 const page = (head: string, scripts: string) => `<html><head><title>x</title>${head}</head><body><div id="root"></div>${scripts}</body></html>`;
 const tag = (src: string) => `<script src="${src}" defer></script>`;
@@ -36,4 +36,26 @@ describe('shared bundle taken off the start', () => {
       else assert.equal(html, c.html);
     });
   }
+});
+
+describe('the start bundles named in the page', () => {
+  const files = ['App-1a.js', 'ScreensRoot-2b.js', 'OnboardingScreen-3c.js', 'SignUpSignInScreen-4d.js', 'MainTabs-5e.js', 'MainTabsOld-6f.js'];
+  const metas = (html: string) =>
+    [...html.matchAll(/<meta name="start-chunk"(?: data-route="([^"]+)")? content="([^"]+)" \/>/g)].map((m) => [m[1] ?? '*', m[2]]);
+
+  it('names the bundles of every start and one per start route, in the head', () => {
+    const html = hintStartChunks(page('', tag(entry)), files, '/js');
+    assert.deepEqual(metas(html), [
+      ['*', '/js/App-1a.js'],
+      ['*', '/js/ScreensRoot-2b.js'],
+      ['Onboarding', '/js/OnboardingScreen-3c.js'],
+      ['Auth', '/js/SignUpSignInScreen-4d.js'],
+      ['App', '/js/MainTabs-5e.js'],
+    ]);
+    assert.ok(html.lastIndexOf('start-chunk') < html.indexOf('</head>'));
+  });
+
+  it('an export without one of them fails instead of starting slower', () => {
+    assert.throws(() => hintStartChunks(page('', ''), files.filter((f) => !f.startsWith('MainTabs-5e')), '/js'), /bundle of MainTabs/);
+  });
 });

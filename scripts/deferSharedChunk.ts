@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // The export's shared bundle of the lazily loaded ones ("__common-<hash>.js"), as a script tag.
@@ -20,9 +20,44 @@ export function deferSharedChunk(html: string): { html: string; moved: string[] 
   return { html: out.replace('</head>', `${metas}</head>`), moved };
 }
 
+/**
+ * The lazy bundles every start loads (the app and its screens' root), and per start route the
+ * bundle that draws its first screen, by the module they are made of.
+ */
+export const startChunks: { every: readonly string[]; byRoute: Readonly<Record<string, string>> } = {
+  every: ['App', 'ScreensRoot'],
+  byRoute: { Onboarding: 'OnboardingScreen', Auth: 'SignUpSignInScreen', App: 'MainTabs' },
+};
+
+/**
+ * Names the bundles of the start in <meta name="start-chunk"> entries (with `data-route` where
+ * only one start route needs it), so that the page asks for all of them at once right after its
+ * first screen is drawn instead of one after the other. `files` are the export's script files,
+ * `folder` the address they are served under. Throws when a bundle is missing: a renamed module
+ * must not silently drop out of the start.
+ */
+export function hintStartChunks(html: string, files: readonly string[], folder: string): string {
+  const find = (module: string) => {
+    const file = files.find((f) => new RegExp(`^${module}-[0-9a-f]+\\.js$`).test(f));
+    if (!file) throw new Error(`the export has no bundle of ${module}`);
+    return `${folder}/${file}`;
+  };
+  const metas = [
+    ...startChunks.every.map((module) => `<meta name="start-chunk" content="${find(module)}" />`),
+    ...Object.entries(startChunks.byRoute).map(
+      ([route, module]) => `<meta name="start-chunk" data-route="${route}" content="${find(module)}" />`,
+    ),
+  ];
+  return html.replace('</head>', `${metas.join('')}</head>`);
+}
+
+const scriptFolder = '_expo/static/js/web';
+
+/** The export's page with the shared bundle taken off its start and the start's bundles named. */
 export function deferSharedChunkOfExport(outDir: string): string[] {
   const file = join(outDir, 'index.html');
   const { html, moved } = deferSharedChunk(readFileSync(file, 'utf8'));
-  if (moved.length) writeFileSync(file, html);
+  const files = readdirSync(join(outDir, scriptFolder));
+  writeFileSync(file, hintStartChunks(html, files, `/${scriptFolder}`));
   return moved;
 }

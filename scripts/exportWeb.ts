@@ -7,15 +7,16 @@ import { deferSharedChunkOfExport } from './deferSharedChunk';
 const root = join(__dirname, '..');
 
 /**
- * Exports the web build into `outDir` with every unset address pointing at `origin`.
+ * Exports the web build into `outDir` with every unset address pointing at `origin` (when
+ * given; without it the environment's settings stand).
  * No cache clearing: metro.config.js keys the transform cache on the EXPO_PUBLIC_* values.
  */
-export function exportWeb(outDir: string, origin: string, env: NodeJS.ProcessEnv = process.env): Promise<void> {
+export function exportWeb(outDir: string, origin: string | undefined, env: NodeJS.ProcessEnv = process.env): Promise<void> {
   return new Promise((done, fail) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...env, EXPO_OFFLINE: '1', EXPO_PUBLIC_EMULATOR_ORIGIN: origin },
+      env: { ...env, EXPO_OFFLINE: '1', ...(origin !== undefined && { EXPO_PUBLIC_EMULATOR_ORIGIN: origin }) },
     });
     child.once('error', fail);
     child.once('exit', (code, signal) => {
@@ -37,4 +38,13 @@ export function bundleText(outDir: string): string {
     .filter((file) => file.endsWith('.js'))
     .map((file) => readFileSync(join(outDir, file), 'utf8'))
     .join('\n');
+}
+
+// `npm run export:web [-- <folder>]`: the production build (into dist), shaped as every web build is.
+if (require.main === module) {
+  const outDir = process.argv[2] ?? join(root, 'dist');
+  exportWeb(outDir, undefined).catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
 }

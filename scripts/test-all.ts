@@ -1,7 +1,8 @@
 /**
  * The full test command: lint, typecheck, Jest, the tests of these scripts, the web export and
- * browser tests, the check that builds with other settings do not reuse stale ones, then the
- * native projects that prebuild generates.
+ * browser tests, the check that builds with other settings do not reuse stale ones, the release
+ * exports (production web, the Android and iOS bundles), then the native projects that prebuild
+ * generates.
  * Every step runs even when an earlier one failed, so one run shows every problem; the
  * last line is the totals of every test that ran.
  */
@@ -20,7 +21,8 @@ const scriptsFile = join(results, 'scripts.tap');
 const browserFile = join(results, 'results.json');
 const settingsFile = join(results, 'settings-cache.json');
 const prebuildFile = join(results, 'prebuild.json');
-for (const file of [jestFile, scriptsFile, browserFile, settingsFile, prebuildFile]) rmSync(file, { force: true });
+const exportsFile = join(results, 'exports.json');
+for (const file of [jestFile, scriptsFile, browserFile, settingsFile, prebuildFile, exportsFile]) rmSync(file, { force: true });
 
 const readTally = (file: string, pick: (json: any) => { passed: number; failed: number }) => () =>
   existsSync(file) ? pick(JSON.parse(readFileSync(file, 'utf8'))) : { passed: 0, failed: 1 };
@@ -65,6 +67,11 @@ const steps: Step[] = [
     name: 'build settings: two exports',
     cmd: ['npx', 'tsx', 'scripts/settings-cache.check.ts'],
     tally: readTally(settingsFile, (j) => j),
+  },
+  {
+    name: 'release exports: production web, Android and iOS bundles',
+    cmd: ['npx', 'tsx', 'scripts/exports.check.ts'],
+    tally: readTally(exportsFile, (j) => j),
   },
   {
     name: 'native projects: prebuild',

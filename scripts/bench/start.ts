@@ -3,8 +3,10 @@
  * each loaded ten times in Chromium with a cold cache and the CPU slowed down four times, against
  * a freshly seeded emulator. Prints the median time to the first drawn screen and the gzipped JS
  * loaded before it, for a first start (onboarding) and a signed-in start (home tab), with the
- * ratios to the blank app.
- *   npm run bench:start [-- --runs N]
+ * ratios to the blank app; for the signed-in start also the time until the tab bar is drawn and
+ * uncovered and the JS loaded by then, and for an e-mailed sign-in link of a seeded account the
+ * time from opening it to that tab bar.
+ *   npm run bench:start [-- --runs N] [--slowdown N]
  * Writes the figures to e2e/.tmp/bench-start.json.
  */
 import { spawn } from 'node:child_process';
@@ -13,18 +15,25 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { buildSeed } from '../../emulator/seed';
 import { launchBrowser } from '../../e2e/lib/browser';
 import { startEmulator } from '../../e2e/lib/emulator';
+import { nextSignInLink, outbox } from '../../e2e/lib/emulatorApi';
 import { StorageKeys } from '../../src/core/storage/keys';
 import { exportWeb } from '../exportWeb';
 import { serveStatic } from '../serve';
+import { webAppSettings } from '../webAppSettings';
 import { writeBlankApp } from './blankApp';
 import { ratio, summarise, type Figures, type Load } from './figures';
-import { coldLoad, type Target } from './measure';
+import { coldLinkLoad, coldLoad, signedInStorage, type LinkSource, type Target } from './measure';
 
 const root = join(__dirname, '..', '..');
 const tmp = join(root, 'e2e', '.tmp');
-const SLOWDOWN = 4;
+const arg = (name: string, fallback: number) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? Number(process.argv[at + 1]) : fallback;
+};
+const SLOWDOWN = arg('--slowdown', 4);
 
 // The blank app's export, in its own folder; the app's goes through the export every web build uses.
 function exportIn(cwd: string, outDir: string, origin: string): Promise<void> {
@@ -54,27 +63,48 @@ function sizer(dist: string): (url: string) => number {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
+/** A seeded account that signs in by e-mail and lands on the tabs. */
+function seededEmail(): string {
+  const person = buildSeed().collections.users.find((user) => {
+    const contact = user.contact as { email?: unknown } | undefined;
+    return typeof contact?.email === 'string';
+  });
+  return String((person?.contact as { email: string }).email);
+}
+
+// The tab bar is usable once it is drawn and the light first screen no longer covers it.
+const tabBarReady = { selector: '[data-testid="tab-bar"]', gone: '[data-testid^="first-screen-"]' };
+
+type Series = { name: string; target: Target; size: (url: string) => number; link?: boolean };
+
 async function main() {
-  const runsArg = process.argv.indexOf('--runs');
-  const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 10;
+  const runs = arg('--runs', 10);
   const appDist = join(tmp, 'bench-app');
   // Outside the project, so the app's own export never crawls it.
   const blankDir = join(tmpdir(), 'velto-bench-blank');
   const blankDist = join(blankDir, 'dist');
-  const emulator = await startEmulator(0);
-  const servers: { close: () => void }[] = [];
+  // The app is served before it is made (files are read per request): its address goes into the
+  // build and into the emulator's sign-in links.
+  rmSync(appDist, { recursive: true, force: true });
+  const app = await serveStatic(appDist, 0);
+  const settings = webAppSettings(app.url);
+  process.env.EMULATOR_WEBSITE_DOMAIN = settings.EMULATOR_WEBSITE_DOMAIN;
+  const servers: { close: () => void }[] = [app.server];
+  const emulator = await startEmulator(0).catch((error: unknown) => {
+    app.server.close();
+    throw error;
+  });
   let browser: Awaited<ReturnType<typeof launchBrowser>> | undefined;
   try {
     writeBlankApp(blankDir);
     console.log(`exporting the blank app and the app (emulator at ${emulator.url})`);
-    rmSync(appDist, { recursive: true, force: true });
     await exportIn(blankDir, blankDist, emulator.url);
-    await exportWeb(appDist, emulator.url, { ...process.env, CI: '1' });
+    await exportWeb(appDist, emulator.url, { ...process.env, CI: '1', ...settings });
     const blank = await serveStatic(blankDist, 0);
-    const app = await serveStatic(appDist, 0);
-    servers.push(blank.server, app.server);
+    servers.push(blank.server);
+    const email = seededEmail();
 
-    const series: { name: string; target: Target; size: (url: string) => number }[] = [
+    const series: Series[] = [
       { name: 'blank', target: { url: blank.url, marker: '[data-testid="first-screen"]' }, size: sizer(blankDist) },
       {
         name: 'first start',
@@ -87,17 +117,39 @@ async function main() {
           url: app.url,
           marker: '[data-testid="first-screen-App"]',
           storage: { ...stored(StorageKeys.isOnboardingViewed, 'true'), ...stored(StorageKeys.isUserLoggedIn, 'true') },
+          ready: tabBarReady,
         },
         size: sizer(appDist),
       },
+      {
+        name: 'sign-in link',
+        target: {
+          url: app.url,
+          marker: '[data-testid="first-screen-Auth"]',
+          storage: stored(StorageKeys.isOnboardingViewed, 'true'),
+          ready: tabBarReady,
+        },
+        size: sizer(appDist),
+        link: true,
+      },
     ];
+    const links: LinkSource = {
+      sentSoFar: async (to) => (await outbox(emulator.url, to)).length,
+      next: async (to, count) => (await nextSignInLink(emulator.url, to, count)).link,
+    };
+    const load = (s: Series) =>
+      s.link ? coldLinkLoad(browser!, s.target, email, links, SLOWDOWN) : coldLoad(browser!, s.target, SLOWDOWN);
     browser = await launchBrowser();
+    // The signed-in start is a real one: a session and chat, as the link above leaves them.
+    const signedIn = series.find((s) => s.name === 'signed-in start')!;
+    const viaLink = series.find((s) => s.link)!;
+    signedIn.target.storage = await signedInStorage(browser, viaLink.target, email, links);
     const loads = new Map<string, Load[]>(series.map((s) => [s.name, []]));
     // Interleaved, in a turning order, so a machine that slows down part-way or a load that
     // follows another affects every series alike.
     for (let run = 0; run < runs; run += 1) {
       const order = series.map((_, i) => series[(i + run) % series.length]);
-      for (const s of order) loads.get(s.name)!.push(await coldLoad(browser, s.target, SLOWDOWN));
+      for (const s of order) loads.get(s.name)!.push(await load(s));
       process.stdout.write(`run ${run + 1}/${runs}\r`);
     }
     const figures = Object.fromEntries(series.map((s) => [s.name, summarise(loads.get(s.name)!, s.size)])) as Record<
@@ -105,13 +157,20 @@ async function main() {
       Figures
     >;
     const base = figures.blank;
-    console.log(`\nmedians of ${runs} cold loads, CPU slowed down ${SLOWDOWN}×`);
+    const times = (ms: number) => `${ms.toFixed(0)} ms (${ratio(ms, base.drawnMs).toFixed(2)}×)`;
+    console.log(`\nmedians of ${runs} cold loads, CPU slowed down ${SLOWDOWN}×; ratios to the blank app's first text`);
     console.log('                   first screen      gzipped JS before it');
-    for (const s of series) {
+    for (const s of series.filter((s) => !s.link)) {
       const f = figures[s.name];
       const r = s.name === 'blank' ? '' : ` (${ratio(f.drawnMs, base.drawnMs).toFixed(2)}×)`;
       const rb = s.name === 'blank' ? '' : ` (${ratio(f.gzipBytes, base.gzipBytes).toFixed(2)}×)`;
       console.log(`${s.name.padEnd(18)} ${`${f.drawnMs.toFixed(0)} ms${r}`.padEnd(18)} ${kb(f.gzipBytes)}${rb}`);
+    }
+    console.log('                   tab bar usable    gzipped JS before it');
+    for (const s of series.filter((s) => figures[s.name].ready)) {
+      const ready = figures[s.name].ready!;
+      const what = s.link ? `${s.name} (from opening it)` : s.name;
+      console.log(`${what.padEnd(18)} ${times(ready.ms).padEnd(18)} ${s.link ? '' : kb(ready.gzipBytes)}`);
     }
     writeFileSync(
       join(tmp, 'bench-start.json'),

@@ -1,7 +1,7 @@
 // The language set-up loads first, so every module after it finds the texts and the direction settled.
 import '@/shell/i18n';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnalyticsProvider } from '@/core/analytics/AnalyticsProvider';
@@ -12,7 +12,7 @@ import './componentsEntries';
 import { useDocumentLanguage } from './providers/documentLanguage';
 import { useAppFonts } from './providers/useAppFonts';
 
-const ScreensRoot = lazy(() => import('./providers/ScreensRoot').then((module) => ({ default: module.ScreensRoot })));
+const loadScreensRoot = (): Promise<ComponentType> => import('./providers/ScreensRoot').then((module) => module.ScreensRoot);
 
 /** The root: analytics, the query cache, then the screens with their gesture, sheet and chat hosts. */
 export default function App() {
@@ -20,16 +20,28 @@ export default function App() {
   useEffect(() => startCoreServices(), []);
   useDocumentLanguage();
   const fontsReady = useAppFonts();
+  // The screens' bundle is asked for at mount, so it loads while the fonts do, and drawn in the
+  // frame it arrives (a Suspense boundary would hold its empty fallback a while longer).
+  const [ScreensRoot, setScreensRoot] = useState<ComponentType | null>(null);
+  const [failure, setFailure] = useState<unknown>(null);
+  useEffect(() => {
+    let current = true;
+    loadScreensRoot().then(
+      (Screens) => current && setScreensRoot(() => Screens),
+      (error: unknown) => current && setFailure(() => error),
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+  // A bundle that did not load is not hidden behind a screen that never answers.
+  if (failure) throw failure;
 
   return (
     <View style={styles.root} testID="app-root">
       <AnalyticsProvider>
         <AuthProvider>
-          {fontsReady ? (
-            <Suspense fallback={null}>
-              <ScreensRoot />
-            </Suspense>
-          ) : null}
+          {fontsReady && ScreensRoot ? <ScreensRoot /> : null}
         </AuthProvider>
       </AnalyticsProvider>
       <StatusBar style="dark" />

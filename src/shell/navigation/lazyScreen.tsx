@@ -1,25 +1,121 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ComponentType } from 'react';
+
+import { afterNextPaint, asScreenLoad, screenPending } from '../start/loadOrder';
+import { likelyNext } from './likelyNext';
+import { ScreenLoadFailed, ScreenLoading } from './ScreenLoadStates';
 
 type Screen = ComponentType<any>;
+
+/** A lazily loaded screen: drawn like its screen, and able to fetch its bundle ahead. */
+export type LazyScreen = Screen & {
+  /** Fetches the screen's bundle unless it is loaded or loading; a failed fetch is tried again on the next call. */
+  preload(): Promise<void>;
+};
+
+type Entry = { load: () => Promise<Screen>; screen?: Screen; loading?: Promise<Screen> };
+
+// Every lazy screen by its export name, so that a drawn screen can fetch the ones likely next.
+const entries = new Map<string, Entry>();
+
+function preloadEntry(entry: Entry): Promise<Screen> {
+  if (entry.screen) return Promise.resolve(entry.screen);
+  entry.loading ??= asScreenLoad(() => entry.load()).then(
+    (screen) => {
+      entry.screen = screen;
+      return screen;
+    },
+    (error: unknown) => {
+      entry.loading = undefined;
+      throw error;
+    },
+  );
+  return entry.loading;
+}
+
+type IdleScope = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => unknown };
+
+/** Runs `run` once the thread has nothing else to do (at the latest after a second). */
+function whenIdle(run: () => void): void {
+  const scope = globalThis as IdleScope;
+  if (typeof scope.requestIdleCallback === 'function') scope.requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 200);
+}
+
+const prefetched = new Set<string>();
+
+/** Fetches the bundles of the screens likely to follow `name`, once, while the person is on it. */
+function prefetchAfter(name: string): void {
+  if (prefetched.has(name)) return;
+  prefetched.add(name);
+  const next = likelyNext[name];
+  if (!next?.length) return;
+  whenIdle(() => {
+    for (const other of next) {
+      const entry = entries.get(other);
+      // A bundle fetched ahead that fails is fetched again when its screen opens.
+      if (entry) preloadEntry(entry).catch(() => undefined);
+    }
+  });
+}
 
 /**
  * A screen loaded on first show, so that each one is its own web bundle:
  *   lazyScreen(() => import('@/profile/screens/SettingsScreen'), 'SettingsScreen')
- * The screen module exports the component under its name.
+ * The screen module exports the component under its name. A screen whose bundle is loaded is
+ * drawn at once; until then the app's background shows (a spinner after a moment), and a
+ * bundle that failed to load says so with a retry. Once drawn, the screen fetches the bundles
+ * of the screens likely next (`likelyNext`).
  */
-export function lazyScreen<Name extends string>(
-  load: () => Promise<Record<Name, Screen>>,
-  name: Name,
-  fallback: ReactNode = null,
-): Screen {
-  const Lazy: ComponentType<object> = lazy(() => load().then((module) => ({ default: module[name] as ComponentType<object> })));
-  function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={fallback}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+export function lazyScreen<Name extends string>(load: () => Promise<Record<Name, Screen>>, name: Name): LazyScreen {
+  const entry: Entry = { load: () => load().then((module) => module[name]) };
+  entries.set(name, entry);
+
+  function LazyScreenView(props: object) {
+    const [, loaded] = useReducer((count: number) => count + 1, 0);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const [attempt, retry] = useReducer((count: number) => count + 1, 0);
+    const Loaded = entry.screen;
+
+    useEffect(() => {
+      if (Loaded) return undefined;
+      let current = true;
+      // Other lazy bundles wait until this screen has been drawn (or has failed, or is gone).
+      const drawn = screenPending();
+      preloadEntry(entry).then(
+        () => current && loaded(),
+        (error: unknown) => {
+          drawn();
+          if (current) setFailure({ error });
+        },
+      );
+      return () => {
+        current = false;
+        afterNextPaint(drawn);
+      };
+    }, [Loaded, attempt]);
+
+    useEffect(() => {
+      if (Loaded) prefetchAfter(name);
+    }, [Loaded]);
+
+    if (Loaded) return <Loaded {...props} />;
+    if (failure) {
+      return (
+        <ScreenLoadFailed
+          onRetry={() => {
+            setFailure(null);
+            retry();
+          }}
+        />
+      );
+    }
+    return <ScreenLoading />;
   }
-  LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen;
+  LazyScreenView.displayName = `Lazy(${name})`;
+  return Object.assign(LazyScreenView, { preload: () => preloadEntry(entry).then(() => undefined) });
+}
+
+/** For tests: forgets which screens already fetched their followers. */
+export function resetLikelyNextPrefetch(): void {
+  prefetched.clear();
 }

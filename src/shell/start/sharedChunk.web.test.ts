@@ -1,4 +1,6 @@
-import { deferSharedChunks, deferSharedChunksOfPage } from './sharedChunk.web';
+import { releaseFirstScreen, resetFirstScreenHandover } from './handover';
+import { asScreenLoad, resetLoadOrder, screenPending } from './loadOrder';
+import { deferSharedChunks, deferSharedChunksOfPage, preloadStartChunks } from './sharedChunk.web';
 
 type Scope = Record<string, unknown> & { __loadBundleAsync?: (path: string) => Promise<void> };
 
@@ -24,6 +26,11 @@ function fakeLoader() {
   };
   return { load, fetched, settle };
 }
+
+beforeEach(() => {
+  resetLoadOrder();
+  resetFirstScreenHandover();
+});
 
 describe('shared bundles before the first lazy one', () => {
   it('fetches the shared bundles once, before any lazy bundle, then each lazy bundle', async () => {
@@ -60,6 +67,35 @@ describe('shared bundles before the first lazy one', () => {
     expect(loader.fetched).toEqual(['/common.js', '/common.js']);
   });
 
+  it('a bundle asked for while a screen is on its way is fetched once it is drawn and uncovered; the screen\'s own at once', async () => {
+    const loader = fakeLoader();
+    const scope: Scope = { __loadBundleAsync: loader.load };
+    deferSharedChunks(scope, ['/common.js']);
+    void scope.__loadBundleAsync!('/App.js');
+    await loader.settle('/common.js');
+    await loader.settle('/App.js');
+
+    const drawn = screenPending();
+    void scope.__loadBundleAsync!('/chatRuntime.js');
+    void asScreenLoad(() => scope.__loadBundleAsync!('/MainTabs.js'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(loader.fetched).toEqual(['/common.js', '/App.js', '/MainTabs.js']);
+    jest.useFakeTimers();
+    try {
+      drawn();
+      releaseFirstScreen();
+      // Once the frame without the first screen has been painted.
+      jest.advanceTimersByTime(20);
+      await Promise.resolve();
+      await Promise.resolve();
+      await Promise.resolve();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(loader.fetched).toEqual(['/common.js', '/App.js', '/MainTabs.js', '/chatRuntime.js']);
+  });
+
   it.each<[string, Scope, string[]]>([
     ['no shared bundle named', { __loadBundleAsync: jest.fn() }, []],
     ['no bundle loader (a phone, a test)', {}, ['/common.js']],
@@ -86,5 +122,28 @@ describe('shared bundles before the first lazy one', () => {
       scope.app__loadBundleAsync = saved.load;
       document.head.innerHTML = '';
     }
+  });
+});
+
+describe('the start bundles asked for at once', () => {
+  afterEach(() => {
+    document.head.innerHTML = '';
+  });
+
+  it.each<[string, string[]]>([
+    ['App', ['/_expo/common.js', '/_expo/App.js', '/_expo/ScreensRoot.js', '/_expo/MainTabs.js']],
+    ['Auth', ['/_expo/common.js', '/_expo/App.js', '/_expo/ScreensRoot.js', '/_expo/SignUpSignInScreen.js']],
+  ])('a %s start preloads the shared, the app and its first screen bundles', (route, expected) => {
+    document.head.innerHTML = [
+      '<meta name="deferred-chunk" content="/_expo/common.js" />',
+      '<meta name="start-chunk" content="/_expo/App.js" />',
+      '<meta name="start-chunk" content="/_expo/ScreensRoot.js" />',
+      '<meta name="start-chunk" data-route="Auth" content="/_expo/SignUpSignInScreen.js" />',
+      '<meta name="start-chunk" data-route="App" content="/_expo/MainTabs.js" />',
+    ].join('');
+    preloadStartChunks(route);
+    const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')];
+    expect(links.map((link) => link.getAttribute('href'))).toEqual(expected);
+    expect(links.every((link) => link.as === 'script')).toBe(true);
   });
 });

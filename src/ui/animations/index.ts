@@ -5,8 +5,7 @@ import chatWindowOpen from '@/assets/animations/chatWindowOpen.json';
 import chatWindowOpenPMUOR from '@/assets/animations/chatWindowOpenPMUOR.json';
 import rocket from '@/assets/animations/rocket.json';
 
-import './player';
-
+// The player and its set-up load with the first animation drawn (components/CustomLottieView).
 export type AnimationName = 'chatWindowClose' | 'rocket' | 'chatWindowOpen' | 'chatWindowOpenPMUOR';
 
 const animations: Readonly<Record<AnimationName, AnimationObject>> = {

@@ -110,4 +110,8 @@ export const common = {
     confirmAddress: 'Confirm address',
   },
   comingSoon: 'This page is coming soon.',
+  screenLoad: {
+    failed: 'This page could not be loaded.',
+    retry: 'Try again',
+  },
 };

@@ -113,4 +113,8 @@ export const common = {
     confirmAddress: 'تأیید آدرس',
   },
   comingSoon: 'این صفحه به‌زودی آماده می‌شود.',
+  screenLoad: {
+    failed: 'این صفحه بارگیری نشد.',
+    retry: 'دوباره تلاش کنید',
+  },
 } satisfies TextTable<typeof enTranslation.common>;

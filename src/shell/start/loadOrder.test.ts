@@ -1,0 +1,67 @@
+import { releaseFirstScreen, resetFirstScreenHandover } from './handover';
+import { asScreenLoad, holdBack, HOLD_CAP_MS, resetLoadOrder, screenPending } from './loadOrder';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetLoadOrder();
+  resetFirstScreenHandover();
+});
+afterEach(() => jest.useRealTimers());
+
+// Whether a held load has gone ahead, after the microtasks have run.
+async function settled(held: Promise<void> | undefined): Promise<boolean> {
+  if (!held) return true;
+  let gone = false;
+  void held.then(() => (gone = true));
+  // A frame and the task after it: the first screen counts as gone once its absence is painted.
+  jest.advanceTimersByTime(20);
+  await Promise.resolve();
+  await Promise.resolve();
+  return gone;
+}
+
+describe('screens first', () => {
+  it.each([
+    ['the screen is drawn, then the first screen gives way', ['drawn', 'released']],
+    ['the first screen gives way, then the screen is drawn', ['released', 'drawn']],
+  ])('a load asked for while a screen is on its way waits for both: %s', async (_, order) => {
+    const drawn = screenPending();
+    const held = holdBack();
+    expect(held).toBeDefined();
+    const steps: Record<string, () => void> = { drawn, released: releaseFirstScreen };
+    steps[order[0]]();
+    expect(await settled(held)).toBe(false);
+    steps[order[1]]();
+    expect(await settled(held)).toBe(true);
+  });
+
+  it('waits for every pending screen', async () => {
+    releaseFirstScreen();
+    const tabs = screenPending();
+    const home = screenPending();
+    const held = holdBack();
+    tabs();
+    tabs();
+    expect(await settled(held)).toBe(false);
+    home();
+    expect(await settled(held)).toBe(true);
+  });
+
+  it.each([
+    ['nothing is on its way', () => undefined],
+    ['it is a screen of its own', () => void screenPending()],
+  ])('a load goes at once when %s', (name, before) => {
+    before();
+    const held = name.startsWith('it is') ? asScreenLoad(() => holdBack()) : holdBack();
+    expect(held).toBeUndefined();
+  });
+
+  it('a held load goes ahead after the cap even if the screen never draws', async () => {
+    screenPending();
+    const held = holdBack();
+    jest.advanceTimersByTime(HOLD_CAP_MS - 21);
+    expect(await settled(held)).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(await settled(held)).toBe(true);
+  });
+});

@@ -1,0 +1,85 @@
+import { onFirstScreenReleased } from './handover';
+
+/**
+ * Screens first: while a lazily loaded screen is on its way to its first draw, other lazy
+ * bundles asked for meanwhile (the chat client, an animation player) wait until every such
+ * screen is drawn and the light first screen has given way, so the tab bar and the first tab
+ * are not held up by work they do not draw. A held load goes ahead after `HOLD_CAP_MS` at
+ * the latest. The web's bundle loader asks `holdBack` before each fetch (sharedChunk.web.ts).
+ */
+export const HOLD_CAP_MS = 3000;
+
+let pending = 0;
+let askingForScreen = false;
+let firstScreenGone = false;
+const waiting = new Set<() => void>();
+
+function wake(): void {
+  if (pending > 0 || !firstScreenGone) return;
+  for (const go of [...waiting]) go();
+  waiting.clear();
+}
+
+/** Runs `run` once the frame being prepared has been painted. */
+export function afterNextPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+let watching = false;
+function watchFirstScreen(): void {
+  if (watching) return;
+  watching = true;
+  // Gone once the frame without it has been painted.
+  onFirstScreenReleased(() =>
+    afterNextPaint(() => {
+      firstScreenGone = true;
+      wake();
+    }),
+  );
+}
+
+/** Runs `load` (a screen's bundle import) so that the loader knows the fetch is a screen's own. */
+export function asScreenLoad<T>(load: () => T): T {
+  askingForScreen = true;
+  try {
+    return load();
+  } finally {
+    askingForScreen = false;
+  }
+}
+
+/** A screen is on its way to its first draw until the returned call (which may be called more than once). */
+export function screenPending(): () => void {
+  watchFirstScreen();
+  pending += 1;
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    pending -= 1;
+    wake();
+  };
+}
+
+/** For the bundle loader: a promise to wait for before fetching, or undefined to fetch at once. */
+export function holdBack(): Promise<void> | undefined {
+  if (askingForScreen || pending === 0) return undefined;
+  return new Promise<void>((resolve) => {
+    const go = () => {
+      clearTimeout(cap);
+      waiting.delete(go);
+      resolve();
+    };
+    const cap = setTimeout(go, HOLD_CAP_MS);
+    waiting.add(go);
+  });
+}
+
+/** For tests: a fresh run. */
+export function resetLoadOrder(): void {
+  pending = 0;
+  askingForScreen = false;
+  firstScreenGone = false;
+  watching = false;
+  waiting.clear();
+}
