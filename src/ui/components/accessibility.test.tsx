@@ -19,6 +19,7 @@ import { CustomStepper } from './CustomStepper';
 import { CustomToast } from './CustomToast';
 import { ImageZoomModal } from './ImageZoomModal';
 import { ScreensHeader } from './ScreensHeader';
+import { TabViewContainer } from './TabViewContainer';
 
 jest.mock('@/core/navigation/navigationHelpers', () => ({ goBack: jest.fn() }));
 
@@ -54,6 +55,16 @@ describe.each(bothLanguages)('icon-only controls in %s', (language) => {
     );
     expect(screen.getByRole('button', { name: i18n.t('common.camera') })).toBeTruthy();
     expect(screen.getByRole('button', { name: i18n.t('a11y.choosePhoto') })).toBeTruthy();
+  });
+
+  test('the tabs stand in a tab list', () => {
+    const routes = [
+      { key: 'a', title: i18n.t('common.ads'), component: <Text>A</Text> },
+      { key: 'b', title: i18n.t('common.events'), component: <Text>B</Text> },
+    ];
+    renderWithProviders(<TabViewContainer routes={routes} />);
+    expect(screen.getByTestId('tab-bar').props.accessibilityRole).toBe('tablist');
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
   });
 
   test('the stepper is a progress bar with its step as the value', () => {
