@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { FlexStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { isolate } from '@/core/utils/text';
 import { useFormField } from '@/forms/drawnFields';
 import { CustomHelperText } from '@/forms/CustomHelperText';
 import { Down } from '@/icons/interface/Down';
@@ -9,10 +10,11 @@ import { AppText } from '@/ui/primitives/AppText';
 import { AppTouchable } from '@/ui/primitives/AppTouchable';
 import { Box } from '@/ui/primitives/Box';
 import { HStack } from '@/ui/primitives/HStack';
+import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { VStack } from '@/ui/primitives/VStack';
 import { Colors } from '@/ui/theme/colors';
 
-import { hasFieldValue, titleOf } from './fieldValue';
+import { hasFieldValue, spokenPickerName, titleOf } from './fieldValue';
 
 export interface CustomSelectProps {
   name: string;
@@ -53,9 +55,14 @@ export function CustomSelect({
   testID,
 }: CustomSelectProps) {
   const { t } = useTranslation();
+  const isRTL = useIsRTL();
+  // The label and the value read from the reading start in both languages.
+  const textAlign = isRTL ? 'right' : 'left';
   const { field, fieldState } = useFormField(name);
   const filled = hasFieldValue(field.value);
   const hasError = Boolean(fieldState.error);
+  const shown = filled ? (shownValue ?? titleOf(field.value, titleKey)) : '';
+  const spokenName = spokenPickerName(label, shown, (l, v) => t('a11y.fieldValue', { label: isolate(l), value: isolate(v) }));
   const optionalText = optional ? `(${t('common.optional')})` : '';
   const labelColour = hasError ? Colors.Error_1 : Colors.BermudaGrey;
 
@@ -72,7 +79,7 @@ export function CustomSelect({
         <AppTouchable
           testID={`select-${name}-press`}
           accessibilityRole="button"
-          accessibilityLabel={label}
+          accessibilityLabel={spokenName}
           disabled={disabled}
           onPress={onPress}
         >
@@ -80,15 +87,15 @@ export function CustomSelect({
             <VStack flex={1} alignItems="flex-end">
               {filled ? (
                 <>
-                  <AppText fontSize={10} color={labelColour} textAlign="right">
+                  <AppText fontSize={10} color={labelColour} textAlign={textAlign}>
                     {smallLabel ?? `${label ?? ''}${label ? t('common.space') : ''}${optionalText}`}
                   </AppText>
-                  <AppText fontSize={17} textAlign="right" numberOfLines={numberOfLines} persianNumber={persianNumber}>
+                  <AppText fontSize={17} textAlign={textAlign} numberOfLines={numberOfLines} persianNumber={persianNumber}>
                     {shownValue ?? titleOf(field.value, titleKey)}
                   </AppText>
                 </>
               ) : (
-                <AppText color={labelColour} textAlign="right">
+                <AppText color={labelColour} textAlign={textAlign}>
                   {`${label ?? ''} ${optionalText}`.trimEnd()}
                 </AppText>
               )}

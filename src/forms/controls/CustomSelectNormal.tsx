@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
+import { isolate } from '@/core/utils/text';
 import { useFormField } from '@/forms/drawnFields';
 import { CustomHelperText } from '@/forms/CustomHelperText';
 import { Down } from '@/icons/interface/Down';
@@ -10,7 +11,7 @@ import { HStack } from '@/ui/primitives/HStack';
 import { Colors } from '@/ui/theme/colors';
 
 import type { CustomSelectProps } from './CustomSelect';
-import { hasFieldValue, titleOf } from './fieldValue';
+import { hasFieldValue, spokenPickerName, titleOf } from './fieldValue';
 
 export interface CustomSelectNormalProps extends Omit<CustomSelectProps, 'children' | 'smallLabel' | 'testID' | 'shownValue'> {
   /** Replaces the shown value. */
@@ -42,6 +43,8 @@ export function CustomSelectNormal({
   const { field, fieldState } = useFormField(name);
   const filled = hasFieldValue(field.value);
   const hasError = Boolean(fieldState.error);
+  const shown = filled ? (shownValue ?? titleOf(field.value, titleKey)) : '';
+  const spokenName = spokenPickerName(label, shown, (l, v) => t('a11y.fieldValue', { label: isolate(l), value: isolate(v) }));
   const optionalText = optional ? ` (${t('common.optional')})` : '';
 
   return (
@@ -57,7 +60,7 @@ export function CustomSelectNormal({
         <AppTouchable
           testID={`select-${name}-press`}
           accessibilityRole="button"
-          accessibilityLabel={label}
+          accessibilityLabel={spokenName}
           disabled={disabled}
           onPress={onPress}
         >

@@ -12,6 +12,8 @@ export const switchReportDelay = 300;
 
 export interface CustomSwitchProps {
   name: string;
+  /** The visible text beside the switch: its spoken name. */
+  label?: string;
   vibrate?: boolean;
   disabled?: boolean;
   thumbColor?: string;
@@ -24,6 +26,7 @@ export interface CustomSwitchProps {
 /** An on/off switch; the thumb stands at the left while on, in both languages. */
 export function CustomSwitch({
   name,
+  label,
   vibrate = false,
   disabled = false,
   thumbColor = Colors.white,
@@ -68,6 +71,7 @@ export function CustomSwitch({
     <Pressable
       testID={`switch-${name}`}
       accessibilityRole="switch"
+      accessibilityLabel={label}
       accessibilityState={{ checked: isOn, disabled }}
       aria-checked={isOn}
       disabled={disabled}

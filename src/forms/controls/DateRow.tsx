@@ -42,7 +42,12 @@ export function DateRow({ item, disabled = false, removeOnPress, onChangeDate }:
         onConfirm={confirm('end')}
       />
       {removeOnPress && !disabled ? (
-        <AppTouchable testID={`range-${item.id ?? 0}-remove`} accessibilityRole="button" onPress={removeOnPress}>
+        <AppTouchable
+          testID={`range-${item.id ?? 0}-remove`}
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y.removeTimeRange')}
+          onPress={removeOnPress}
+        >
           <CloseCircle size={24} color={Colors.Heather} />
         </AppTouchable>
       ) : null}

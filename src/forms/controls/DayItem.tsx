@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
 import type { WeekdayItem } from '@/core/reference/types';
+import { isolate } from '@/core/utils/text';
 import { useFormField } from '@/forms/drawnFields';
 import { CustomHelperText } from '@/forms/CustomHelperText';
 import { Edit } from '@/icons/interface/Edit';
@@ -35,12 +36,16 @@ export function DayItem({ name, item, onPress, disabled = false, editable = true
   });
   const errorText = dayErrorText(fieldState.error);
   const press = onPress ? () => onPress(item) : undefined;
+  // With the pencil shown, the pencil is the card's one focus stop and named control: a button
+  // inside a button would be two stops for one action.
+  const pencil = editable && Boolean(press);
 
   return (
     <>
       <AppPressable
         testID={`day-${name}`}
-        accessibilityRole={press ? 'button' : undefined}
+        accessibilityRole={press && !pencil ? 'button' : undefined}
+        focusable={pencil ? false : undefined}
         disabled={disabled || !press}
         onPress={press}
         flexDirection="row-reverse"
@@ -61,7 +66,13 @@ export function DayItem({ name, item, onPress, disabled = false, editable = true
           </AppText>
         </VStack>
         {editable ? (
-          <AppTouchable testID={`day-${name}-edit`} disabled={disabled || !press} onPress={press}>
+          <AppTouchable
+            testID={`day-${name}-edit`}
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y.editDay', { day: isolate(item.title) })}
+            disabled={disabled || !press}
+            onPress={press}
+          >
             <Edit />
           </AppTouchable>
         ) : null}

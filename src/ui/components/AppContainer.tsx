@@ -63,6 +63,8 @@ export function AppContainer({
       <Box flex={1} bg={backgroundColor} testID="container-header-image">
         <Image
           source={authBackground as never}
+          alt=""
+          accessible={false}
           contentFit={fit[backgroundImageResizeMode]}
           style={{ position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: 300 }}
         />
@@ -78,6 +80,8 @@ export function AppContainer({
       <ImageBackground
         testID="container-background-image"
         source={backgroundImage as never}
+        alt=""
+        accessible={false}
         contentFit={fit[backgroundImageResizeMode]}
         style={{ flex: 1, width: '100%', height: '100%', backgroundColor, paddingTop: top }}
       >

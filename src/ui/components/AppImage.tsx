@@ -1,5 +1,6 @@
 import { Image, type ImageContentFit, type ImageProps as ExpoImageProps } from 'expo-image';
 import { useMemo, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type DimensionValue, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images } from '@/assets/images';
@@ -46,6 +47,8 @@ export interface AppImageProps {
   zoomable?: boolean;
   urlType?: string;
   children?: ReactNode;
+  /** What the picture shows; without it the picture counts as decoration and is hidden from screen readers. */
+  accessibilityLabel?: string;
 }
 
 const contentFits: Record<ImageResizeMode, ImageContentFit> = {
@@ -87,7 +90,9 @@ export function AppImage({
   zoomable = false,
   urlType = 'public',
   children,
+  accessibilityLabel,
 }: AppImageProps) {
+  const { t } = useTranslation();
   const isRTL = useIsRTL();
   const [zoomed, setZoomed] = useState(false);
   // Never cleared while mounted, also when the address changes.
@@ -123,10 +128,20 @@ export function AppImage({
 
   return (
     <View style={share ? [{ width: share as Size }, wrapperStyle] : wrapperStyle}>
-      <AppTouchable disabled={failed || !zoomable} onPress={() => setZoomed(true)}>
+      <AppTouchable
+        disabled={failed || !zoomable}
+        onPress={() => setZoomed(true)}
+        {...(zoomable && !failed
+          ? { accessibilityRole: 'button' as const, accessibilityLabel: accessibilityLabel ?? t('a11y.picture') }
+          : { accessible: false })}
+      >
         <View style={[own, style]} testID="app-image">
           <Image
             testID="app-image-picture"
+            // An empty text marks decoration: the web gets alt="", phones skip it.
+            accessibilityLabel={accessibilityLabel ?? ''}
+            accessible={Boolean(accessibilityLabel)}
+            {...(accessibilityLabel ? null : { importantForAccessibility: 'no' as const, 'aria-hidden': true })}
             source={picture}
             style={StyleSheet.absoluteFill}
             priority={priority}
@@ -158,6 +173,7 @@ export function AppImage({
           priority={priority}
           cacheType={cacheType}
           shortLivedCaching={shortLivedCaching}
+          accessibilityLabel={accessibilityLabel}
         >
           {children}
         </ImageZoomModal>

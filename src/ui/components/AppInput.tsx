@@ -1,14 +1,14 @@
-import { forwardRef, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { forwardRef, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
   Platform,
   StyleSheet,
   TextInput,
-  type NativeSyntheticEvent,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -36,13 +36,17 @@ export interface AppInputProps extends Omit<TextInputProps, 'style'> {
 
 export const LABEL_DURATION = 500;
 
-// The field's border shows focus; a browser's own ring would cut through the floating label.
+// A browser's own ring on the text would cut through the floating label: the ring goes round the whole field.
 const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+const focusRing = (
+  Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 2, outlineColor: Colors.gunMetal, outlineOffset: 1 } : {}
+) as ViewStyle;
 const easing = Easing.bezier(0.4, 0, 0.2, 1);
 
 const makeStyles = (isRTL: boolean) =>
   StyleSheet.create({
     container: { borderRadius: 10, overflow: 'hidden', paddingHorizontal: 16, borderWidth: 0.8 },
+    focused: focusRing,
     multiline: { height: 118 },
     label: { fontFamily: fontFamily.regular, textAlign: isRTL ? 'right' : 'left' },
     input: {
@@ -76,6 +80,8 @@ export const AppInput = forwardRef<TextInput, AppInputProps>(function AppInput(
     value,
     onChangeText,
     error,
+    onFocus: ownFocus,
+    onBlur: ownBlur,
     ...props
   },
   ref,
@@ -84,6 +90,7 @@ export const AppInput = forwardRef<TextInput, AppInputProps>(function AppInput(
   const isRTL = useIsRTL();
   const styles = stylesByDirection[isRTL ? 'rtl' : 'ltr'];
   const progress = useRef(new Animated.Value(0)).current;
+  const [focused, setFocused] = useState(false);
 
   const animateTo = useMemo(
     () => (toValue: number) =>
@@ -95,9 +102,16 @@ export const AppInput = forwardRef<TextInput, AppInputProps>(function AppInput(
     if (value) animateTo(1);
   }, [value, animateTo]);
 
-  const onFocus = (_: NativeSyntheticEvent<unknown>) => animateTo(1);
-  const onBlur = (_: NativeSyntheticEvent<unknown>) => {
-    if (!value) animateTo(0);
+  // A caller's own handler replaces the label's animation; the focus border follows the focus either way.
+  const onFocus: TextInputProps['onFocus'] = (event) => {
+    setFocused(true);
+    if (ownFocus) ownFocus(event);
+    else animateTo(1);
+  };
+  const onBlur: TextInputProps['onBlur'] = (event) => {
+    setFocused(false);
+    if (ownBlur) ownBlur(event);
+    else if (!value) animateTo(0);
   };
 
   const borderColor = error
@@ -121,11 +135,13 @@ export const AppInput = forwardRef<TextInput, AppInputProps>(function AppInput(
       : null),
   };
   const labelText = `${label} ${optional ? `(${t('common.optional')})` : ''}`;
+  // The floating label is the field's spoken name (a caller's own name still wins, it comes later).
+  const spokenName = labelText.trim() || undefined;
 
   return (
     <Animated.View
       testID="app-input"
-      style={[styles.container, { borderColor }, props.multiline ? styles.multiline : null]}
+      style={[styles.container, focused ? styles.focused : null, { borderColor }, props.multiline ? styles.multiline : null]}
     >
       <Animated.Text testID="app-input-label" style={[styles.label, labelStyle]}>
         {labelText}
@@ -139,6 +155,7 @@ export const AppInput = forwardRef<TextInput, AppInputProps>(function AppInput(
         ) : null}
         <TextInput
           ref={ref}
+          accessibilityLabel={spokenName}
           textAlign={textAlign}
           textAlignVertical={props.multiline ? 'top' : 'center'}
           value={value}

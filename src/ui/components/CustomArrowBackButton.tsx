@@ -1,6 +1,7 @@
 import ArrowLeft from 'iconsax-react-native/dist/cjs/ArrowLeft';
 import ArrowRight from 'iconsax-react-native/dist/cjs/ArrowRight';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { goBack } from '@/core/navigation';
 import { AppTouchable } from '@/ui/primitives/AppTouchable';
@@ -14,6 +15,7 @@ export interface CustomArrowBackButtonProps {
 }
 
 export function CustomArrowBackButton({ onPress, style }: CustomArrowBackButtonProps) {
+  const { t } = useTranslation();
   const isRTL = useIsRTL();
   const handlePress = () => {
     if (onPress?.() === undefined) goBack();
@@ -22,6 +24,8 @@ export function CustomArrowBackButton({ onPress, style }: CustomArrowBackButtonP
   return (
     <AppTouchable
       testID="arrow-back"
+      accessibilityRole="button"
+      accessibilityLabel={t('a11y.back')}
       activeOpacity={0.7}
       onPress={handlePress}
       style={style ?? (isRTL ? { marginEnd: 16, marginStart: 0 } : { marginStart: 16, marginEnd: 0 })}

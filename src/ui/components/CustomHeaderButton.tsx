@@ -10,7 +10,13 @@ export interface CustomHeaderButtonProps {
 
 export function CustomHeaderButton({ title = 'Done', onPress }: CustomHeaderButtonProps) {
   return (
-    <TouchableOpacity activeOpacity={0.7} style={{ marginRight: 48 }} onPress={() => onPress?.()}>
+    <TouchableOpacity
+      activeOpacity={0.7}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={{ marginRight: 48 }}
+      onPress={() => onPress?.()}
+    >
       <AppText fontSize={16} color={Colors.gunMetal}>
         {title}
       </AppText>

@@ -5,15 +5,19 @@ import { AppTouchable } from '@/ui/primitives/AppTouchable';
 
 export interface CustomIconButtonProps {
   title?: string;
+  /** The spoken name when there is no title. */
+  accessibilityLabel?: string;
   icon?: ReactNode;
   onPress?: () => void;
   backgroundColor?: string;
 }
 
 /** A title and an icon at opposite ends. */
-export function CustomIconButton({ title, icon, onPress, backgroundColor }: CustomIconButtonProps) {
+export function CustomIconButton({ title, accessibilityLabel, icon, onPress, backgroundColor }: CustomIconButtonProps) {
   return (
     <AppTouchable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
       py={9}
       px={16}
       gap={4}

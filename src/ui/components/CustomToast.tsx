@@ -15,6 +15,8 @@ export interface CustomToastProps {
   text1Color?: string;
   color?: string;
   onPress?: () => void;
+  /** Off screen: no focus stop, nothing for screen readers. */
+  hidden?: boolean;
 }
 
 /** The body of the app's own toasts; only the second line takes a press. */
@@ -26,21 +28,38 @@ export function CustomToast({
   text1Color = Colors.white,
   color = Colors.white,
   onPress,
+  hidden = false,
 }: CustomToastProps) {
   const hasText2 = !!text2;
   const hasIcon = icon !== undefined && icon !== null;
   return (
-    <Box w="90%" px={12} py={10} rounded={8} bg={backgroundColor} testID="custom-toast">
+    <Box
+      w="90%"
+      px={12}
+      py={10}
+      rounded={8}
+      bg={backgroundColor}
+      testID="custom-toast"
+      aria-hidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      accessibilityLiveRegion={hidden ? 'none' : 'polite'}
+    >
       <Box flexDirection="row-reverse" gap={hasIcon ? 8 : 0}>
         <Box mt={hasText2 ? 6 : -3} testID="custom-toast-icon">
           {icon}
         </Box>
-        <ScrollView style={styles.texts}>
+        {/* A browser makes a scrolling box a tab stop; the toast's texts are read, not visited. */}
+        <ScrollView style={styles.texts} focusable={false}>
           <AppText fontFamily="medium" fontSize={fontSize.xNormal} color={text1Color} textAlign="right" flex={1} marginBottom={7}>
             {text1}
           </AppText>
           {hasText2 ? (
-            <AppTouchable disabled={!onPress} onPress={onPress} testID="custom-toast-text2">
+            <AppTouchable
+              disabled={!onPress || hidden}
+              focusable={Boolean(onPress) && !hidden}
+              onPress={onPress}
+              testID="custom-toast-text2"
+            >
               <AppText fontSize={fontSize.normal} color={color} textAlign="right" marginTop={2}>
                 {text2}
               </AppText>

@@ -1,5 +1,6 @@
 import { Image, type ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +23,8 @@ export interface ImageZoomModalProps {
   shortLivedCaching?: boolean;
   priority?: 'low' | 'normal' | 'high';
   children?: ReactNode;
+  /** What the picture shows, for screen readers. */
+  accessibilityLabel?: string;
 }
 
 /** The address of an image reference at another size: its last path segment is the size. */
@@ -42,7 +45,9 @@ export function ImageZoomModal({
   shortLivedCaching,
   priority,
   children,
+  accessibilityLabel,
 }: ImageZoomModalProps) {
+  const { t } = useTranslation();
   const isRTL = useIsRTL();
   const { width, height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
@@ -51,12 +56,13 @@ export function ImageZoomModal({
     : (source ?? images.imagePlaceholder2);
 
   return (
-    // The system back action leaves the picture open, as the close button is the way out.
-    <Modal transparent visible={visible} onRequestClose={() => undefined} animationType="fade">
+    // The system back action (Escape on the web) closes it as the close button does.
+    <Modal transparent visible={visible} onRequestClose={() => onClose?.()} animationType="fade">
       <View style={styles.page} testID="image-zoom">
         <View style={styles.centre}>
           <Image
             testID="image-zoom-picture"
+            accessibilityLabel={accessibilityLabel ?? t('a11y.picture')}
             source={picture as ImageSource}
             style={{ width, minHeight: height }}
             contentFit="contain"
@@ -67,6 +73,8 @@ export function ImageZoomModal({
         </View>
         <AppPressable
           testID="image-zoom-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y.closePicture')}
           onPress={onClose}
           position="absolute"
           top={top + 12}

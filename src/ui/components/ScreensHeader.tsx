@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { goBack } from '@/core/navigation/navigationHelpers';
 import { ArrowLeft } from '@/icons/interface/ArrowLeft';
@@ -62,11 +63,20 @@ export function ScreensHeader({
   subTitleFontFamily = 'regular',
   subTitleTextAlign = 'right',
 }: ScreensHeaderProps) {
+  const { t } = useTranslation();
   const isRTL = useIsRTL();
+  // Widths of the slots placed over the row: the title keeps clear of them.
+  const [slotWidths, setSlotWidths] = useState({ left: 0, right: 0 });
+  const measure = (edge: 'left' | 'right') => (event: LayoutChangeEvent) => {
+    const width = Math.ceil(event.nativeEvent.layout.width);
+    setSlotWidths((old) => (old[edge] === width ? old : { ...old, [edge]: width }));
+  };
   const rowHeight = height || (isModalHeader ? 58 : 68);
   const backButton = backAction ? (
     <AppPressable
       testID="header-back"
+      accessibilityRole="button"
+      accessibilityLabel={t(isModalHeader ? 'a11y.close' : 'a11y.back')}
       w={40}
       h={40}
       bg={Colors.white}
@@ -81,24 +91,40 @@ export function ScreensHeader({
   ) : null;
 
   // The platform's own direction stays left to right: "left" here is the physical edge.
+  const rightEdge = isRTL ? 'left' : 'right';
+  const leftEdge = isRTL ? 'right' : 'left';
+  const overlaid = position === 'absolute';
   const rightHolder = rightHeader ? (
-    <View testID="header-right" style={[styles.holder, { position }, isRTL ? styles.fromLeft : styles.fromRight]}>
+    <View
+      testID="header-right"
+      onLayout={overlaid ? measure(rightEdge) : undefined}
+      style={[styles.holder, { position }, isRTL ? styles.fromLeft : styles.fromRight]}
+    >
       {rightHeader}
     </View>
   ) : null;
   const leftHolder = leftHeader ? (
-    <View testID="header-left" style={[styles.holder, { position }, isRTL ? styles.fromRight : styles.fromLeft]}>
+    <View
+      testID="header-left"
+      onLayout={overlaid ? measure(leftEdge) : undefined}
+      style={[styles.holder, { position }, isRTL ? styles.fromRight : styles.fromLeft]}
+    >
       {leftHeader}
     </View>
   ) : null;
 
+  const clearance = (edge: 'left' | 'right') => {
+    const held = overlaid && (edge === rightEdge ? rightHeader : leftHeader);
+    return held && slotWidths[edge] > 0 ? slotWidths[edge] + slotGap : 0;
+  };
+  const clear = { paddingLeft: clearance('left'), paddingRight: clearance('right') };
   const hasTitle = title !== undefined && title !== null && title !== '';
   const middle = centerHeader ? (
     <HStack testID="header-center" pb={14} h="100%" flex={1} justifyContent="center" alignItems="flex-start">
       {centerHeader}
     </HStack>
   ) : hasTitle ? (
-    <Box testID="header-title" pb={4} h="100%" flex={1} justifyContent="center" alignItems="flex-end">
+    <Box testID="header-title" pb={4} h="100%" flex={1} justifyContent="center" alignItems="flex-end" style={clear}>
       <AppText
         width="100%"
         color={titleColor}
@@ -141,6 +167,8 @@ export function ScreensHeader({
     </CustomTouchableWithoutFeedback>
   );
 }
+
+const slotGap = 8;
 
 const styles = StyleSheet.create({
   holder: { zIndex: 4 },

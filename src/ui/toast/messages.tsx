@@ -2,6 +2,7 @@ import { t } from 'i18next';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { navigationRef } from '@/core/navigation/navigationRef';
 import { TickCircle } from '@/icons/interface/TickCircle';
 
 export const errorFallbackKey = 'common.someThingWentWrong';
@@ -40,10 +41,37 @@ export function errorToastText(value: unknown): string {
   }
 }
 
+// An error toast belongs to the screen that raised it: once another screen is current it goes,
+// so that it never stands over the next step. Outside a navigator it keeps its own time.
+let errorShown: { screen: string; id: number } | null = null;
+let shownCount = 0;
+let watchingScreens = false;
+
+const currentScreen = (): string | undefined =>
+  navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+
+function watchScreens() {
+  if (watchingScreens) return;
+  watchingScreens = true;
+  navigationRef.addListener('state', () => {
+    if (errorShown && currentScreen() !== errorShown.screen) {
+      errorShown = null;
+      Toast.hide();
+    }
+  });
+}
+
 /** The dark message toast at the bottom. */
 export function showErrorMessage(text1?: unknown, text2?: string, onPress?: () => void, bottomOffset?: number): void {
   const props: AppToastProps = { onPress };
+  watchScreens();
+  const screen = currentScreen();
+  const id = (shownCount += 1);
+  errorShown = screen === undefined ? null : { screen, id };
   Toast.show({
+    onHide: () => {
+      if (errorShown?.id === id) errorShown = null;
+    },
     type: 'baseSnackbar',
     position: 'bottom',
     text1: errorToastText(text1),
@@ -57,6 +85,7 @@ export function showErrorMessage(text1?: unknown, text2?: string, onPress?: () =
 export function showSuccessMessage(text1?: string, text2?: string, onPress?: () => void): void {
   const first = text1 === undefined ? t(successFallbackKey) : text1;
   const props: AppToastProps = { onPress, icon: <TickCircle /> };
+  errorShown = null;
   Toast.show({
     type: 'baseSuccess',
     position: 'bottom',

@@ -58,6 +58,7 @@ describe('show functions', () => {
       text2: 'details',
       bottomOffset: 80,
       props: { onPress },
+      onHide: expect.any(Function),
     });
   });
 

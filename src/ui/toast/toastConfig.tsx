@@ -11,11 +11,19 @@ type Params = ToastConfigParams<AppToastProps | undefined>;
 export const toastConfig: ToastConfig = {
   success: (params) => <BaseToast {...params} />,
   error: (params) => <ErrorToast {...params} />,
-  baseSuccess: ({ text1, text2, props }: Params) => (
-    <CustomToast text1={text1} text2={text2} icon={props?.icon} color={props?.color} onPress={props?.onPress} />
-  ),
-  baseSnackbar: ({ text1, text2, props }: Params) => (
+  baseSuccess: ({ text1, text2, props, isVisible }: Params) => (
     <CustomToast
+      text1={text1}
+      text2={text2}
+      icon={props?.icon}
+      color={props?.color}
+      onPress={props?.onPress}
+      hidden={!isVisible}
+    />
+  ),
+  baseSnackbar: ({ text1, text2, props, isVisible }: Params) => (
+    <CustomToast
+      hidden={!isVisible}
       text1={text1}
       text2={text2}
       icon={props?.icon}

@@ -1,3 +1,4 @@
+import { a11y } from './a11y';
 import { accountType } from './accountType';
 import { chat } from './chat';
 import { common } from './common';
@@ -24,4 +25,5 @@ export const enTranslation = {
   search,
   chat,
   home,
+  a11y,
 };

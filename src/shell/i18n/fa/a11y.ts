@@ -1,0 +1,20 @@
+import type { enTranslation } from '../en';
+import type { TextTable } from '../types';
+
+export const a11y = {
+  back: 'بازگشت',
+  close: 'بستن',
+  sheet: 'پنل',
+  closePicture: 'بستن تصویر',
+  picture: 'تصویر',
+  next: 'بعدی',
+  deletePicture: 'حذف تصویر',
+  choosePhoto: 'انتخاب عکس',
+  removeTimeRange: 'حذف بازه زمانی',
+  editDay: 'ویرایش {{day}}',
+  fieldValue: '{{label}}: {{value}}',
+  stepOf: 'مرحله {{current}} از {{total}}',
+  progress: 'پیشرفت',
+  clearSearch: 'پاک کردن جستجو',
+  profilePicture: 'تصویر پروفایل',
+} satisfies TextTable<typeof enTranslation.a11y>;
