@@ -12,7 +12,6 @@ export const SPINNER_DELAY_MS = 400;
 
 /** The app's background while a screen's bundle loads, with a spinner once it takes a while. */
 export function ScreenLoading() {
-  const { t } = useTranslation();
   const [slow, setSlow] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setSlow(true), SPINNER_DELAY_MS);
@@ -21,7 +20,7 @@ export function ScreenLoading() {
   return (
     <View style={styles.screen} testID="screen-loading">
       {slow ? (
-        <View accessible accessibilityRole="progressbar" accessibilityLabel={t('common.loading')} testID="screen-loading-spinner">
+        <View testID="screen-loading-spinner">
           <AppIndicator size={28} />
         </View>
       ) : null}
