@@ -67,18 +67,20 @@ export default function Gallery() {
         <BottomSheetModalProvider>
           <View style={styles.root} testID="gallery-root">
             <View style={styles.bar}>
-              {galleryPages.map((p) => (
-                <Pressable
-                  key={p.name}
-                  testID={`gallery-tab-${p.name}`}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: p.name === route.page }}
-                  onPress={() => writeHash(p.name, language)}
-                  style={[styles.tab, p.name === route.page && styles.tabActive]}
-                >
-                  <Text style={styles.tabText}>{p.name}</Text>
-                </Pressable>
-              ))}
+              <View style={styles.tabs} accessibilityRole="tablist">
+                {galleryPages.map((p) => (
+                  <Pressable
+                    key={p.name}
+                    testID={`gallery-tab-${p.name}`}
+                    accessibilityRole="tab"
+                    accessibilityState={{ selected: p.name === route.page }}
+                    onPress={() => writeHash(p.name, language)}
+                    style={[styles.tab, p.name === route.page && styles.tabActive]}
+                  >
+                    <Text style={styles.tabText}>{p.name}</Text>
+                  </Pressable>
+                ))}
+              </View>
               {(['fa', 'en'] as const).map((code) => (
                 <Pressable
                   key={code}
@@ -108,6 +110,7 @@ const styles = StyleSheet.create({
   // The primitives mirror themselves; the page keeps a left-to-right layout underneath them.
   root: { flex: 1, direction: 'ltr', backgroundColor: '#FFFFFF' },
   bar: { flexDirection: 'row', flexWrap: 'wrap', padding: 6, gap: 4, borderBottomWidth: 1, borderBottomColor: '#DAD8D8' },
+  tabs: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   tab: { paddingHorizontal: 8, paddingVertical: 5, borderRadius: 6, backgroundColor: '#F3F5F6' },
   tabActive: { backgroundColor: '#C2DED3' },
   language: { borderWidth: 1, borderColor: '#37C38B' },

@@ -47,7 +47,7 @@ export function FormPage() {
           <SectionPassions name="passions" label={t('common.passions')} />
           <HStack justifyContent="space-between">
             <AppText>{t('profile.notification')}</AppText>
-            <CustomSwitch name="notification" />
+            <CustomSwitch name="notification" label={t('profile.notification')} />
           </HStack>
           <AppButton
             testID="form-submit"
