@@ -156,7 +156,7 @@ export function CustomDropDown<T extends DropDownItem>({
   return (
     <>
       {trigger}
-      <ActionSheetProvider ref={sheet} maxPoint={maxPoint} loading={loading}>
+      <ActionSheetProvider ref={sheet} maxPoint={maxPoint} loading={loading} accessibilityLabel={title ?? label}>
         <Box flexGrow={1} minH={minHeight} maxH={windowHeight * 0.92} testID={`dropdown-sheet-${name}`}>
           <ScreensHeader isModalHeader backAction backOnPress={close} title={title} position="relative" />
           {info}

@@ -96,7 +96,7 @@ export function CustomMultiSelectDropDown<T extends Item>({
       <AppPressable
         testID={`multi-select-${name}`}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // Named by what it shows: the label, "Select" and the chosen items.
         disabled={disabled}
         borderWidth={1}
         borderColor={Colors.AthensGrey}
@@ -132,7 +132,7 @@ export function CustomMultiSelectDropDown<T extends Item>({
     <>
       {trigger}
       {Array.isArray(field.value) ? null : <CustomHelperText error={fieldState.error} />}
-      <ActionSheetProvider ref={sheet} maxPoint="90%" minPoint="25%" loading={loading}>
+      <ActionSheetProvider ref={sheet} maxPoint="90%" minPoint="25%" loading={loading} accessibilityLabel={title}>
         <Box flexGrow={1} maxH={windowHeight * 0.92} testID={`multi-select-sheet-${name}`}>
           <ScreensHeader isModalHeader backAction backOnPress={dropAndClose} title={title} position="relative" />
           <CustomSearchInput mx={16} placeholder={t('common.search')} onChange={onSubmitSearch} />

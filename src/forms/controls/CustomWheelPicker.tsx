@@ -40,7 +40,7 @@ export const CustomWheelPicker = forwardRef<SheetHandle, CustomWheelPickerProps>
   useImperativeHandle(ref, () => ({ open: () => sheet.current?.open(), close: () => sheet.current?.close() }), []);
 
   return (
-    <ActionSheetProvider ref={sheet}>
+    <ActionSheetProvider ref={sheet} accessibilityLabel={title}>
       <ScreensHeader isModalHeader backAction backOnPress={() => sheet.current?.close()} title={title} position="relative" />
       <VStack flex={1} alignItems="center" justifyContent="center">
         <HStack justifyContent="center" space={8}>

@@ -92,7 +92,7 @@ export const MyDateTimePicker = forwardRef<DateTimePickerHandle, DateTimePickerP
   }
 
   return (
-    <BottomSheetProvider ref={sheet} scrollable={false} gestureEnabled={false}>
+    <BottomSheetProvider ref={sheet} scrollable={false} gestureEnabled={false} accessibilityLabel={title}>
       <Box borderTopLeftRadius={16} borderTopRightRadius={16} overflow="hidden" bg={Colors.white} testID="date-sheet">
         <ScreensHeader isModalHeader backAction backOnPress={() => sheet.current?.close()} title={title} position="relative" />
         <Center h={200}>{area}</Center>

@@ -9,10 +9,11 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { useKeyboardHeight } from '@/ui/hooks/useKeyboardHeight';
 import { AppLoading } from '@/ui/primitives/AppLoading';
-import { Box } from '@/ui/primitives/Box';
 import { ToastHost } from '@/ui/toast/ToastHost';
 
-import type { SheetHandle } from './BottomSheetProvider';
+import { SheetHandleBar, sheetRootAccessibility, type SheetHandle } from './BottomSheetProvider';
+import { SheetDialog } from './SheetDialog';
+import { rememberOpener } from './sheetFocus';
 
 export interface ActionSheetProviderProps {
   children?: ReactNode;
@@ -20,6 +21,8 @@ export interface ActionSheetProviderProps {
   minPoint?: string;
   maxPoint?: string;
   enablePanDownToClose?: boolean;
+  /** The sheet's spoken name. */
+  accessibilityLabel?: string;
 }
 
 /** The two snap points in the caller's order; the sheet opens at the second. */
@@ -29,7 +32,7 @@ export function useSnapPoints(minPoint: string, maxPoint: string) {
 
 /** The bottom-sheet modal, presented on the app-wide sheet host, driven by a SheetHandle. */
 export const ActionSheetProvider = forwardRef<SheetHandle, ActionSheetProviderProps>(function ActionSheetProvider(
-  { children, loading = false, minPoint = '25%', maxPoint = '40%', enablePanDownToClose },
+  { children, loading = false, minPoint = '25%', maxPoint = '40%', enablePanDownToClose, accessibilityLabel },
   ref,
 ) {
   const sheet = useRef<BottomSheetModal>(null);
@@ -45,6 +48,7 @@ export const ActionSheetProvider = forwardRef<SheetHandle, ActionSheetProviderPr
     ref,
     () => ({
       open: () => {
+        rememberOpener();
         Keyboard.dismiss();
         sheet.current?.present();
       },
@@ -55,7 +59,16 @@ export const ActionSheetProvider = forwardRef<SheetHandle, ActionSheetProviderPr
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" onPress={close} />
+      <BottomSheetBackdrop
+        {...props}
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="none"
+        onPress={close}
+      />
     ),
     [close],
   );
@@ -63,6 +76,8 @@ export const ActionSheetProvider = forwardRef<SheetHandle, ActionSheetProviderPr
   return (
     <BottomSheetModal
       ref={sheet}
+      {...sheetRootAccessibility}
+      handleComponent={SheetHandleBar}
       snapPoints={snapPoints}
       index={1}
       enableDynamicSizing={false}
@@ -71,11 +86,11 @@ export const ActionSheetProvider = forwardRef<SheetHandle, ActionSheetProviderPr
       backdropComponent={renderBackdrop}
     >
       <BottomSheetView style={styles.fill}>
-        <Box flex={1} testID="sheet-modal">
+        <SheetDialog style={styles.fill} testID="sheet-modal" label={accessibilityLabel} onClose={close}>
           {loading ? <AppLoading /> : null}
           {children}
           <ToastHost />
-        </Box>
+        </SheetDialog>
       </BottomSheetView>
     </BottomSheetModal>
   );

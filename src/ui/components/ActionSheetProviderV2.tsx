@@ -4,10 +4,12 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { useKeyboardHeight } from '@/ui/hooks/useKeyboardHeight';
 import { AppLoading } from '@/ui/primitives/AppLoading';
-import { Box } from '@/ui/primitives/Box';
 import { ToastHost } from '@/ui/toast/ToastHost';
 
 import { useSnapPoints, type ActionSheetProviderProps } from './ActionSheetProvider';
+import { SheetHandleBar, sheetRootAccessibility } from './BottomSheetProvider';
+import { SheetDialog } from './SheetDialog';
+import { rememberOpener } from './sheetFocus';
 
 export interface ActionSheetProviderV2Props extends ActionSheetProviderProps {
   visible?: boolean;
@@ -23,6 +25,7 @@ export function ActionSheetProviderV2({
   enablePanDownToClose,
   visible = false,
   handleClose,
+  accessibilityLabel,
 }: ActionSheetProviderV2Props) {
   const sheet = useRef<BottomSheetModal>(null);
   const snapPoints = useSnapPoints(minPoint, maxPoint);
@@ -32,15 +35,21 @@ export function ActionSheetProviderV2({
     handleCloseRef.current = handleClose;
   }, [handleClose]);
 
+  // A dismissal before the first presentation leaves the modal stuck closing: the next present
+  // draws nothing. Only a presented sheet is dismissed; the owner is told either way.
+  const presented = useRef(false);
   const close = useCallback(() => {
     Keyboard.dismiss();
-    sheet.current?.dismiss();
+    if (presented.current) sheet.current?.dismiss();
+    presented.current = false;
     handleCloseRef.current?.();
   }, []);
 
   useEffect(() => {
     if (visible) {
+      rememberOpener();
       Keyboard.dismiss();
+      presented.current = true;
       sheet.current?.present();
     } else {
       close();
@@ -49,7 +58,16 @@ export function ActionSheetProviderV2({
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" onPress={close} />
+      <BottomSheetBackdrop
+        {...props}
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="none"
+        onPress={close}
+      />
     ),
     [close],
   );
@@ -57,6 +75,8 @@ export function ActionSheetProviderV2({
   return (
     <BottomSheetModal
       ref={sheet}
+      {...sheetRootAccessibility}
+      handleComponent={SheetHandleBar}
       snapPoints={snapPoints}
       index={1}
       enableDynamicSizing={false}
@@ -65,11 +85,11 @@ export function ActionSheetProviderV2({
       backdropComponent={renderBackdrop}
     >
       <BottomSheetView style={styles.fill}>
-        <Box flex={1}>
+        <SheetDialog style={styles.fill} label={accessibilityLabel} onClose={close}>
           {loading ? <AppLoading /> : null}
           {children}
           <ToastHost />
-        </Box>
+        </SheetDialog>
       </BottomSheetView>
     </BottomSheetModal>
   );

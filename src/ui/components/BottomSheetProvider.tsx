@@ -1,8 +1,10 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal as ActionSheetModal,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ComponentProps, type ReactNode } from 'react';
 import { Keyboard, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -12,6 +14,8 @@ import { CustomKeyboardAwareScrollViewV2 } from '@/ui/components/CustomKeyboardA
 import { ToastHost } from '@/ui/toast/ToastHost';
 
 import { createCloseRoutine, type CloseRoutine } from './sheetClose';
+import { SheetDialog } from './SheetDialog';
+import { rememberOpener } from './sheetFocus';
 
 export interface SheetHandle {
   open: () => void;
@@ -25,6 +29,8 @@ export interface BottomSheetProviderProps {
   minHeight?: number;
   gestureEnabled?: boolean;
   onClose?: () => void;
+  /** The sheet's spoken name. */
+  accessibilityLabel?: string;
 }
 
 export const overlayOpacity = 0.7;
@@ -37,13 +43,35 @@ export function AndroidSpacer() {
   return <View style={style} testID="android-spacer" />;
 }
 
+/**
+ * The sheet modal's own accessibility: none. The library names its root "Bottom Sheet" in
+ * English as an adjustable (a slider without a value); the content's dialog names the sheet.
+ */
+export const sheetRootAccessibility = { accessible: null, accessibilityRole: null, accessibilityLabel: null } as const;
+
+/** The drag handle is for the finger; screen readers close the sheet through the dialog. */
+export function SheetHandleBar(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} {...sheetRootAccessibility} accessibilityHint={null} />;
+}
+
+/** The dimming overlay: a press target for the finger only (the dialog has its own close). */
 export function ActionSheetBackdrop(props: ComponentProps<typeof BottomSheetBackdrop>) {
-  return <BottomSheetBackdrop {...props} opacity={overlayOpacity} appearsOnIndex={0} disappearsOnIndex={-1} />;
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      opacity={overlayOpacity}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+    />
+  );
 }
 
 /** The action sheet: a panel sized to its content over a dimming overlay, driven by a SheetHandle. */
 export const BottomSheetProvider = forwardRef<SheetHandle, BottomSheetProviderProps>(function BottomSheetProvider(
-  { children, scrollable = true, style, minHeight, gestureEnabled = true, onClose },
+  { children, scrollable = true, style, minHeight, gestureEnabled = true, onClose, accessibilityLabel },
   ref,
 ) {
   const sheet = useRef<ActionSheetModal>(null);
@@ -64,6 +92,7 @@ export const BottomSheetProvider = forwardRef<SheetHandle, BottomSheetProviderPr
     ref,
     () => ({
       open: () => {
+        rememberOpener();
         Keyboard.dismiss();
         routine().opened();
         sheet.current?.present();
@@ -81,10 +110,13 @@ export const BottomSheetProvider = forwardRef<SheetHandle, BottomSheetProviderPr
     </>
   );
   const renderBackdrop = useCallback((props: BottomSheetBackdropProps) => <ActionSheetBackdrop {...props} pressBehavior="close" />, []);
+  const closeFromDialog = useCallback(() => routine().close(), [routine]);
 
   return (
     <ActionSheetModal
       ref={sheet}
+      {...sheetRootAccessibility}
+      handleComponent={SheetHandleBar}
       enablePanDownToClose={gestureEnabled}
       enableContentPanningGesture={gestureEnabled}
       enableHandlePanningGesture={gestureEnabled}
@@ -93,13 +125,13 @@ export const BottomSheetProvider = forwardRef<SheetHandle, BottomSheetProviderPr
     >
       <BottomSheetView style={Platform.OS === 'ios' ? { paddingBottom: bottom } : undefined}>
         {scrollable ? (
-          <View testID="action-sheet">
+          <SheetDialog testID="action-sheet" label={accessibilityLabel} onClose={closeFromDialog}>
             <CustomKeyboardAwareScrollViewV2>{content}</CustomKeyboardAwareScrollViewV2>
-          </View>
+          </SheetDialog>
         ) : (
-          <View style={[style, { minHeight }]} testID="action-sheet">
+          <SheetDialog style={[style, { minHeight }]} testID="action-sheet" label={accessibilityLabel} onClose={closeFromDialog}>
             {content}
-          </View>
+          </SheetDialog>
         )}
       </BottomSheetView>
     </ActionSheetModal>

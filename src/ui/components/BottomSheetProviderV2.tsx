@@ -1,21 +1,31 @@
 import { BottomSheetModal as ActionSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { Keyboard, Platform, View } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ToastHost } from '@/ui/toast/ToastHost';
 
-import { ActionSheetBackdrop, AndroidSpacer } from './BottomSheetProvider';
+import { ActionSheetBackdrop, AndroidSpacer, SheetHandleBar, sheetRootAccessibility } from './BottomSheetProvider';
+import { SheetDialog } from './SheetDialog';
+import { rememberOpener } from './sheetFocus';
 
 export interface BottomSheetProviderV2Props {
   children?: ReactNode;
   minHeight?: number;
   visible?: boolean;
   handleClose?: () => void;
+  /** The sheet's spoken name. */
+  accessibilityLabel?: string;
 }
 
 /** The action sheet driven by `visible`. */
-export function BottomSheetProviderV2({ children, minHeight, visible = false, handleClose }: BottomSheetProviderV2Props) {
+export function BottomSheetProviderV2({
+  children,
+  minHeight,
+  visible = false,
+  handleClose,
+  accessibilityLabel,
+}: BottomSheetProviderV2Props) {
   const sheet = useRef<ActionSheetModal>(null);
   const { bottom } = useSafeAreaInsets();
   const shown = useRef(false);
@@ -25,6 +35,7 @@ export function BottomSheetProviderV2({ children, minHeight, visible = false, ha
   }, [handleClose]);
 
   useEffect(() => {
+    if (visible) rememberOpener();
     Keyboard.dismiss();
     if (visible) {
       shown.current = true;
@@ -41,15 +52,24 @@ export function BottomSheetProviderV2({ children, minHeight, visible = false, ha
     handleCloseRef.current?.();
   }, []);
   const renderBackdrop = useCallback((props: BottomSheetBackdropProps) => <ActionSheetBackdrop {...props} pressBehavior="close" />, []);
+  // The dialog's close is the sheet's own: the owner hears of it through onDismiss.
+  const closeFromDialog = useCallback(() => sheet.current?.dismiss(), []);
 
   return (
-    <ActionSheetModal ref={sheet} enablePanDownToClose backdropComponent={renderBackdrop} onDismiss={onDismiss}>
+    <ActionSheetModal
+      ref={sheet}
+      {...sheetRootAccessibility}
+      handleComponent={SheetHandleBar}
+      enablePanDownToClose
+      backdropComponent={renderBackdrop}
+      onDismiss={onDismiss}
+    >
       <BottomSheetView style={Platform.OS === 'ios' ? { paddingBottom: bottom } : undefined}>
-        <View style={{ minHeight }}>
+        <SheetDialog style={{ minHeight }} label={accessibilityLabel} onClose={closeFromDialog}>
           {children}
           <AndroidSpacer />
           <ToastHost />
-        </View>
+        </SheetDialog>
       </BottomSheetView>
     </ActionSheetModal>
   );

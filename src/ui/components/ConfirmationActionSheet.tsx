@@ -41,7 +41,7 @@ export const ConfirmationActionSheet = forwardRef<SheetHandle, ConfirmationActio
   const { t } = useTranslation();
   const close = () => (ref && typeof ref === 'object' ? ref.current?.close() : undefined);
   return (
-    <ActionSheetProvider ref={ref} maxPoint={maxPoint}>
+    <ActionSheetProvider ref={ref} maxPoint={maxPoint} accessibilityLabel={title ?? t('profile.logoutConfirmation')}>
       <View style={{ paddingHorizontal: 16, paddingTop: 16 }}>
         <AppText fontSize={fontSize.large} fontFamily="medium">
           {title ?? t('profile.logoutConfirmation')}

@@ -59,7 +59,7 @@ export function TabViewContainer({ routes, defaultIndex = 0 }: TabViewContainerP
   return (
     <View style={styles.fill} testID="tab-view">
       <CustomTouchableWithoutFeedback>
-        <View style={styles.bar} testID="tab-bar">
+        <View style={styles.bar} testID="tab-bar" accessibilityRole="tablist">
           {shown.map((route, position) => {
             const focused = position === index;
             return (

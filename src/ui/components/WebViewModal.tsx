@@ -56,7 +56,7 @@ export const WebViewModal = forwardRef<WebViewModalHandle>(function WebViewModal
   );
 
   return (
-    <ActionSheetProvider ref={sheet} maxPoint="90%">
+    <ActionSheetProvider ref={sheet} maxPoint="90%" accessibilityLabel={title || undefined}>
       <View style={{ height: height * 0.82 }} testID="web-view-modal">
         <ScreensHeader isModalHeader backAction backOnPress={() => sheet.current?.close()} title={title} position="relative" />
         <View style={[styles.progress, { width: progress * width }]} testID="web-view-progress" />

@@ -14,7 +14,7 @@ export function Section({ title, children, testID, flush }: { title: string; chi
 
 const styles = StyleSheet.create({
   section: { borderBottomWidth: 1, borderBottomColor: '#EBEAEA', paddingVertical: 10, paddingHorizontal: 12 },
-  title: { fontSize: 11, color: '#54646F', marginBottom: 6, fontFamily: 'monospace' },
+  title: { fontSize: 11, color: '#5A6B7A', marginBottom: 6, fontFamily: 'monospace' },
   body: { gap: 8 },
   flush: { marginHorizontal: -12 },
 });

@@ -1,0 +1,198 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef, type ReactElement } from 'react';
+import { BackHandler, Modal, StyleSheet, Text } from 'react-native';
+
+import i18n from '@/shell/i18n';
+import { bothLanguages, setLanguage } from '../../../test/language';
+import { renderWithProviders } from '../../../test/render';
+
+import { ActionSheetProvider } from './ActionSheetProvider';
+import { ActionSheetProviderV2 } from './ActionSheetProviderV2';
+import { AppImage } from './AppImage';
+import { AppInput } from './AppInput';
+import { BottomSheetProvider, type SheetHandle } from './BottomSheetProvider';
+import { BottomSheetProviderV2 } from './BottomSheetProviderV2';
+import { CustomArrowBackButton } from './CustomArrowBackButton';
+import { CustomIconButton } from './CustomIconButton';
+import { CustomStepper } from './CustomStepper';
+import { ImageZoomModal } from './ImageZoomModal';
+import { ScreensHeader } from './ScreensHeader';
+
+jest.mock('@/core/navigation/navigationHelpers', () => ({ goBack: jest.fn() }));
+
+const strip = (text: unknown) => String(text).replace(/[\u2066-\u2069]/g, '');
+
+describe.each(bothLanguages)('icon-only controls in %s', (language) => {
+  beforeAll(() => setLanguage(language));
+  afterAll(() => setLanguage('en'));
+
+  const cases: [string, () => ReactElement, string, string][] = [
+    ['the header back button', () => <ScreensHeader backAction title="T" />, 'header-back', 'a11y.back'],
+    ['the modal header close button', () => <ScreensHeader isModalHeader backAction title="T" />, 'header-back', 'a11y.close'],
+    ['the arrow back button', () => <CustomArrowBackButton />, 'arrow-back', 'a11y.back'],
+    ['the zoom viewer close', () => <ImageZoomModal visible onClose={() => undefined} />, 'image-zoom-close', 'a11y.closePicture'],
+  ];
+
+  test.each(cases)('%s is a button named in the language', (_, ui, testID, key) => {
+    renderWithProviders(ui());
+    const control = screen.getByTestId(testID);
+    expect(control.props.accessibilityRole).toBe('button');
+    expect(control.props.accessibilityLabel).toBe(i18n.t(key as never));
+    expect(control.props.accessibilityLabel).not.toBe(key);
+    // Found by role and name, as a screen reader would.
+    expect(screen.getByRole('button', { name: i18n.t(key as never) })).toBeTruthy();
+  });
+
+  test('the icon-and-title button is named by its title, or by a given name', () => {
+    renderWithProviders(
+      <>
+        <CustomIconButton title={i18n.t('common.camera')} />
+        <CustomIconButton accessibilityLabel={i18n.t('a11y.choosePhoto')} />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: i18n.t('common.camera') })).toBeTruthy();
+    expect(screen.getByRole('button', { name: i18n.t('a11y.choosePhoto') })).toBeTruthy();
+  });
+
+  test('the stepper is a progress bar with its step as the value', () => {
+    renderWithProviders(<CustomStepper steps={3} currentStep={2} />);
+    const bar = screen.getByTestId('stepper');
+    expect(bar.props.accessibilityRole).toBe('progressbar');
+    expect(bar.props.accessibilityLabel).toBe(i18n.t('a11y.progress'));
+    expect([bar.props['aria-valuemin'], bar.props['aria-valuenow'], bar.props['aria-valuemax']]).toEqual([0, 2, 3]);
+    expect(strip(bar.props['aria-valuetext'])).toBe(i18n.t('a11y.stepOf', { current: '2', total: '3' }));
+  });
+
+  test('a sheet is a dialog named in the language, never the library’s English "Bottom Sheet"', () => {
+    renderWithProviders(
+      <>
+        <ActionSheetProvider ref={createRef<SheetHandle>()} accessibilityLabel="Country">
+          <Text>A</Text>
+        </ActionSheetProvider>
+        <BottomSheetProvider ref={createRef<SheetHandle>()}>
+          <Text>B</Text>
+        </BottomSheetProvider>
+      </>,
+    );
+    expect(screen.getByTestId('sheet-modal').props).toMatchObject({ role: 'dialog', 'aria-label': 'Country' });
+    expect(screen.getByTestId('action-sheet').props).toMatchObject({ role: 'dialog', 'aria-label': i18n.t('a11y.sheet') });
+    for (const root of screen.UNSAFE_getAllByType(BottomSheetModal)) {
+      expect(root.props).toMatchObject({ accessible: null, accessibilityRole: null, accessibilityLabel: null });
+    }
+  });
+});
+
+describe('closing by the system back action', () => {
+  beforeAll(() => setLanguage('en'));
+  // A back handler as Android's: the listener added last answers first, until one takes the press.
+  let listeners: (() => boolean | null | undefined)[] = [];
+  beforeEach(() => {
+    listeners = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      listeners.push(handler);
+      return { remove: () => void (listeners = listeners.filter((own) => own !== handler)) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const pressBack = () => act(() => void [...listeners].reverse().some((handler) => handler() === true));
+
+  test('the zoom viewer closes on the back action (Escape on the web) as on its close button', () => {
+    const onClose = jest.fn();
+    renderWithProviders(<ImageZoomModal visible onClose={onClose} />);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    fireEvent.press(screen.getByTestId('image-zoom-close'));
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['driven by a handle', 'handle'],
+    ['driven by visible', 'visible'],
+  ])('an open sheet %s closes and tells its owner', (_, kind) => {
+    const onClose = jest.fn();
+    const sheet = createRef<SheetHandle>();
+    renderWithProviders(
+      kind === 'handle' ? (
+        <BottomSheetProvider ref={sheet} onClose={onClose}>
+          <Text>B</Text>
+        </BottomSheetProvider>
+      ) : (
+        <ActionSheetProviderV2 visible handleClose={onClose}>
+          <Text>A</Text>
+        </ActionSheetProviderV2>
+      ),
+    );
+    if (kind === 'handle') act(() => sheet.current?.open());
+    onClose.mockClear();
+    pressBack();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('the back action is the sheet’s only while it is on the page', () => {
+    const onClose = jest.fn();
+    const view = renderWithProviders(
+      <BottomSheetProviderV2 visible handleClose={onClose}>
+        <Text>B</Text>
+      </BottomSheetProviderV2>,
+    );
+    expect(listeners).toHaveLength(1);
+    view.unmount();
+    expect(listeners).toHaveLength(0);
+    pressBack();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
+describe.each(bothLanguages)('fields and pictures in %s', (language) => {
+  beforeAll(() => setLanguage(language));
+  afterAll(() => setLanguage('en'));
+
+  test('a text field is named by its floating label, the optional mark included', () => {
+    renderWithProviders(<AppInput label={i18n.t('common.bio')} optional testID="bio" />);
+    expect(screen.getByTestId('bio').props.accessibilityLabel).toBe(`${i18n.t('common.bio')} (${i18n.t('common.optional')})`);
+  });
+
+  test('a caller’s own name wins over the label', () => {
+    renderWithProviders(<AppInput label="Name" accessibilityLabel="Full name" testID="name" />);
+    expect(screen.getByTestId('name').props.accessibilityLabel).toBe('Full name');
+  });
+
+  test('a picture without a description is decoration; one with it is named, and so is its zoom button', () => {
+    renderWithProviders(
+      <>
+        <AppImage uri="https://example.com/a.png" />
+        <AppImage uri="https://example.com/b.png" accessibilityLabel="Shop front" zoomable />
+      </>,
+    );
+    const [plain, described] = screen.getAllByTestId('app-image-picture', { includeHiddenElements: true });
+    expect(plain.props).toMatchObject({ accessibilityLabel: '', accessible: false, importantForAccessibility: 'no' });
+    expect(described.props).toMatchObject({ accessibilityLabel: 'Shop front', accessible: true });
+    // Only the described picture is left for a screen reader.
+    expect(screen.getAllByTestId('app-image-picture')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Shop front' })).toBeTruthy();
+  });
+});
+
+describe.each(bothLanguages)('header end slot in %s', (language, isRTL) => {
+  beforeAll(() => setLanguage(language));
+  afterAll(() => setLanguage('en'));
+
+  test('the title keeps clear of the end slot laid over the row', () => {
+    renderWithProviders(<ScreensHeader title="Edit Profile" backAction rightHeader={<Text>gear</Text>} />);
+    const padding = () => {
+      const style = StyleSheet.flatten(screen.getByTestId('header-title').props.style);
+      return { left: style.paddingLeft, right: style.paddingRight };
+    };
+    expect(padding()).toEqual({ left: 0, right: 0 });
+    fireEvent(screen.getByTestId('header-right'), 'layout', { nativeEvent: { layout: { width: 24, height: 24, x: 0, y: 0 } } });
+    // The end slot stands at the reading end: the left in Persian, the right in English.
+    expect(padding()).toEqual(isRTL ? { left: 32, right: 0 } : { left: 0, right: 32 });
+  });
+
+  test('a slot in the row’s own flow needs no room kept', () => {
+    renderWithProviders(<ScreensHeader title="T" rightHeader={<Text>gear</Text>} position="relative" />);
+    fireEvent(screen.getByTestId('header-right'), 'layout', { nativeEvent: { layout: { width: 24, height: 24, x: 0, y: 0 } } });
+    const style = StyleSheet.flatten(screen.getByTestId('header-title').props.style);
+    expect([style.paddingLeft, style.paddingRight]).toEqual([0, 0]);
+  });
+});
