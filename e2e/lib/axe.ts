@@ -68,7 +68,8 @@ function detailOf(rule: string, node: NodeResult): string {
     const data = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
     return `${contrastPair(node) ?? 'unknown colours'} (${data?.contrastRatio ?? '?'}:1)`;
   }
-  return node.failureSummary?.split('\n').slice(1).join('; ').trim() ?? '';
+  // axe's first reason is enough to see what is missing; the rule's help says the rest.
+  return node.failureSummary?.split('\n')[1]?.trim() ?? '';
 }
 
 /** The failing findings of axe's violations: critical or serious, minus the design's contrast pairs. */
