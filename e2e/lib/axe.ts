@@ -19,8 +19,8 @@ const FAILING_IMPACTS = new Set(['critical', 'serious']);
 export const designContrast: Readonly<Record<string, string>> = {
   '#657c9f on #ffffff': 'BermudaGrey on white (4.25:1): secondary texts, field labels, counters, hints',
   '#657c9f on #f9fbfb': 'BermudaGrey on Solitude_2 (4.09:1): the summary line of a working-day card',
-  '#b3bdc5 on #ffffff': 'Heather on white (1.9:1): labels of the tabs not shown, the location line, search placeholders',
-  '#37c38b on #ffffff': 'mountainMeadow on white (2.24:1): the shown tab, sender names in groups, loading texts',
+  '#b3bdc5 on #ffffff': 'Heather on white (1.9:1): labels of the tabs not selected, the location line, search placeholders',
+  '#37c38b on #ffffff': 'mountainMeadow on white (2.24:1): the label of the selected tab, sender names in groups, loading texts',
   '#ffffff on #37c38b': 'white on mountainMeadow (2.24:1): main buttons and success toasts',
   '#fe5656 on #ffffff': 'Error_1 on white (3.14:1): error lines and counters over the limit',
   '#a7abb2 on #ffffff': 'silverChalice on white (2.3:1): the rows of the date wheels that are not chosen',
@@ -33,7 +33,7 @@ export type A11yFinding = {
   rule: string;
   impact: string;
   help: string;
-  /** The element as a CSS path, with its test id when it has one. */
+  /** Where the element is (the test ids on axe's path) and its opening tag. */
   element: string;
   detail: string;
 };
