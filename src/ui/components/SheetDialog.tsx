@@ -22,7 +22,8 @@ const web = Platform.OS === 'web';
 /**
  * The content of an open sheet as a dialog: named, holding the focus (web), closed by
  * Escape, the system back action and the screen reader's escape gesture, with a close button
- * for the keyboard that shows while it has the focus. Mounted only while the sheet is shown.
+ * for the keyboard that shows while it has the focus (at the physical left, as the header's).
+ * Mounted only while the sheet is shown.
  */
 export function SheetDialog({ label, onClose, style, testID, children }: SheetDialogProps) {
   const { t } = useTranslation();
@@ -90,7 +91,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeShown: { opacity: 1, outlineStyle: 'solid', outlineWidth: 2, outlineColor: Colors.gunMetal } as ViewStyle,
+  // While it has the focus it takes a row of its own above the content, which it would cover.
+  closeShown: {
+    opacity: 1,
+    position: 'relative',
+    top: 0,
+    left: 0,
+    marginHorizontal: 16,
+    marginTop: 8,
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineColor: Colors.gunMetal,
+  } as ViewStyle,
   // Out of sight and out of the pointer's way until the keyboard reaches it.
   closeHidden: { opacity: 0, pointerEvents: 'none' },
 });

@@ -1,7 +1,7 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
-import { BackHandler, Modal, StyleSheet, Text } from 'react-native';
+import { BackHandler, Modal, ScrollView, StyleSheet, Text } from 'react-native';
 
 import i18n from '@/shell/i18n';
 import { bothLanguages, setLanguage } from '../../../test/language';
@@ -16,6 +16,7 @@ import { BottomSheetProviderV2 } from './BottomSheetProviderV2';
 import { CustomArrowBackButton } from './CustomArrowBackButton';
 import { CustomIconButton } from './CustomIconButton';
 import { CustomStepper } from './CustomStepper';
+import { CustomToast } from './CustomToast';
 import { ImageZoomModal } from './ImageZoomModal';
 import { ScreensHeader } from './ScreensHeader';
 
@@ -75,10 +76,15 @@ describe.each(bothLanguages)('icon-only controls in %s', (language) => {
         </BottomSheetProvider>
       </>,
     );
-    expect(screen.getByTestId('sheet-modal').props).toMatchObject({ role: 'dialog', 'aria-label': 'Country' });
-    expect(screen.getByTestId('action-sheet').props).toMatchObject({ role: 'dialog', 'aria-label': i18n.t('a11y.sheet') });
-    for (const root of screen.UNSAFE_getAllByType(BottomSheetModal)) {
-      expect(root.props).toMatchObject({ accessible: null, accessibilityRole: null, accessibilityLabel: null });
+    // Picked props only: a failing match would print the whole element tree.
+    const dialog = (testID: string) => {
+      const { props } = screen.getByTestId(testID);
+      return [props.role, props['aria-label']];
+    };
+    expect(dialog('sheet-modal')).toEqual(['dialog', 'Country']);
+    expect(dialog('action-sheet')).toEqual(['dialog', i18n.t('a11y.sheet')]);
+    for (const { props } of screen.UNSAFE_getAllByType(BottomSheetModal)) {
+      expect([props.accessible, props.accessibilityRole, props.accessibilityLabel]).toEqual([null, null, null]);
     }
   });
 });
@@ -194,5 +200,41 @@ describe.each(bothLanguages)('header end slot in %s', (language, isRTL) => {
     fireEvent(screen.getByTestId('header-right'), 'layout', { nativeEvent: { layout: { width: 24, height: 24, x: 0, y: 0 } } });
     const style = StyleSheet.flatten(screen.getByTestId('header-title').props.style);
     expect([style.paddingLeft, style.paddingRight]).toEqual([0, 0]);
+  });
+});
+
+describe('toast bodies', () => {
+  test('a toast off screen is no stop for the keyboard nor for a screen reader; a shown one is announced', () => {
+    renderWithProviders(<CustomToast text1="Saved" text2="Undo" onPress={() => undefined} hidden />);
+    const body = screen.getByTestId('custom-toast', { includeHiddenElements: true });
+    expect([body.props['aria-hidden'], body.props.importantForAccessibility]).toEqual([true, 'no-hide-descendants']);
+    expect(screen.UNSAFE_getByType(ScrollView).props.focusable).toBe(false);
+    expect(screen.getByTestId('custom-toast-text2', { includeHiddenElements: true }).props.focusable).toBe(false);
+    screen.unmount();
+    renderWithProviders(<CustomToast text1="Saved" />);
+    const shown = screen.getByTestId('custom-toast').props;
+    expect([shown['aria-hidden'], shown.accessibilityLiveRegion]).toEqual([false, 'polite']);
+  });
+});
+
+describe('a sheet driven by visible', () => {
+  let dismiss: jest.SpyInstance;
+  let present: jest.SpyInstance;
+  beforeEach(() => {
+    dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+    present = jest.spyOn(BottomSheetModal.prototype, 'present');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('is never dismissed before it was presented (the browser would then draw nothing), but the owner is told', () => {
+    const handleClose = jest.fn();
+    const view = renderWithProviders(<ActionSheetProviderV2 visible={false} handleClose={handleClose} />);
+    expect(handleClose).toHaveBeenCalledTimes(1);
+    expect(dismiss).not.toHaveBeenCalled();
+    view.rerender(<ActionSheetProviderV2 visible handleClose={handleClose} />);
+    expect(present).toHaveBeenCalledTimes(1);
+    view.rerender(<ActionSheetProviderV2 visible={false} handleClose={handleClose} />);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(handleClose).toHaveBeenCalledTimes(2);
   });
 });

@@ -72,6 +72,21 @@ describe('an open sheet in the browser', () => {
     expect(document.activeElement).toBe(get('opener'));
   });
 
+  test('Escape inside a dialog opened from the sheet is that dialog’s, not the sheet’s', () => {
+    const { get } = page();
+    const picker = document.createElement('div');
+    picker.setAttribute('aria-modal', 'true');
+    picker.innerHTML = '<button id="wheel">09</button>';
+    document.body.appendChild(picker);
+    const close = jest.fn();
+    const release = holdSheet(get('sheet'), close);
+    get('wheel').dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(close).not.toHaveBeenCalled();
+    get('inside').dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(close).toHaveBeenCalledTimes(1);
+    release();
+  });
+
   test('a control the user moved to outside the sheet keeps the focus after it closes', () => {
     const { get } = page();
     get('opener').focus();

@@ -5,6 +5,7 @@
  */
 
 interface HeldSheet {
+  node: HTMLElement;
   close: () => void;
   opener: HTMLElement | null;
   restore: () => void;
@@ -47,6 +48,10 @@ function onKeyDown(event: KeyboardEvent) {
   if (event.key !== 'Escape') return;
   const top = held[held.length - 1];
   if (!top) return;
+  // A dialog opened from the sheet (a time picker's) answers its own Escape.
+  const target = event.target instanceof Element ? event.target : null;
+  const otherDialog = target?.closest('[aria-modal="true"]');
+  if (otherDialog && otherDialog !== top.node) return;
   event.preventDefault();
   event.stopPropagation();
   top.close();
@@ -57,7 +62,7 @@ export function holdSheet(node: unknown, close: () => void): () => void {
   if (!(node instanceof HTMLElement)) return () => undefined;
   const opener = remembered ?? focusedControl();
   remembered = null;
-  const sheet: HeldSheet = { close, opener, restore: hideOutside(node) };
+  const sheet: HeldSheet = { node, close, opener, restore: hideOutside(node) };
   held.push(sheet);
   if (held.length === 1) document.addEventListener('keydown', onKeyDown, true);
   node.focus({ preventScroll: true });

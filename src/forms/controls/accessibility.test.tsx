@@ -1,0 +1,88 @@
+import { screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import i18n from '@/shell/i18n';
+import { bothLanguages, setLanguage } from '../../../test/language';
+
+import { CustomDateTimePicker } from './CustomDateTimePicker';
+import { CustomDropDown } from './CustomDropDown';
+import { CustomSelect } from './CustomSelect';
+import { CustomSelectNormal } from './CustomSelectNormal';
+import { CustomSwitch } from './CustomSwitch';
+import { DateRow } from './DateRow';
+import { DayItem } from './DayItem';
+import { SectionPassions } from './SectionPassions';
+import { renderInForm } from './testing/formHarness';
+
+/** A spoken name without the direction marks that keep its parts in order. */
+const spoken = (testID: string) => String(screen.getByTestId(testID).props.accessibilityLabel).replace(/[\u2066-\u2069]/g, '');
+const countries = [
+  { name: 'Australia', code: 'AU' },
+  { name: 'Iran', code: 'IR' },
+];
+
+describe.each(bothLanguages)('form controls in %s', (language, isRTL) => {
+  beforeAll(() => setLanguage(language));
+  afterAll(() => setLanguage('en'));
+  const label = () => i18n.t('signUp.country');
+  const withValue = (value: string) => i18n.t('a11y.fieldValue', { label: label(), value });
+
+  test.each([
+    ['the floating field', CustomSelect],
+    ['the chip', CustomSelectNormal],
+  ])('%s is named by its label, and by the chosen value once there is one', (_, Trigger) => {
+    renderInForm(
+      <>
+        <Trigger name="empty" label={label()} />
+        <Trigger name="country" label={label()} />
+      </>,
+      { country: countries[0] },
+    );
+    expect(spoken('select-empty-press')).toBe(label());
+    expect(spoken('select-country-press')).toBe(withValue('Australia'));
+  });
+
+  test('the drop-down’s sheet is named by its title', () => {
+    renderInForm(<CustomDropDown name="country" data={countries} label={label()} title={i18n.t('common.country')} valueKey="code" />);
+    expect(screen.getByTestId('sheet-modal').props['aria-label']).toBe(i18n.t('common.country'));
+  });
+
+  test('the floating field’s texts read from the reading start', () => {
+    renderInForm(<CustomSelect name="country" label={label()} />, { country: countries[1] });
+    for (const text of [`${label()}${i18n.t('common.space')}`, 'Iran']) {
+      expect(StyleSheet.flatten(screen.getByText(text).props.style).textAlign).toBe(isRTL ? 'right' : 'left');
+    }
+  });
+
+  test('a switch is named by the text beside it', () => {
+    renderInForm(<CustomSwitch name="hideBusinessLocation" label={i18n.t('profile.notification')} />, { hideBusinessLocation: true });
+    expect(screen.getByRole('switch', { name: i18n.t('profile.notification') }).props.accessibilityState).toMatchObject({ checked: true });
+  });
+
+  test('a time field says its time; the range’s remove button and the day’s pencil are named', () => {
+    const monday = { id: 1, value: 'monday', title: i18n.t('workingHours.monday') };
+    renderInForm(
+      <>
+        <CustomDateTimePicker testID="start" title={i18n.t('workingHours.startTime')} time="09:00" />
+        <CustomDateTimePicker testID="end" title={i18n.t('workingHours.endTime')} />
+        <DateRow item={{ id: 7, day: 'monday', start: '09:00' }} removeOnPress={() => undefined} />
+        <DayItem name="monday" item={monday as never} onPress={() => undefined} />
+      </>,
+    );
+    expect(spoken('start')).toBe(i18n.t('a11y.fieldValue', { label: i18n.t('workingHours.startTime'), value: '09:00' }));
+    expect(spoken('end')).toBe(i18n.t('workingHours.endTime'));
+    expect(screen.getByRole('button', { name: i18n.t('a11y.removeTimeRange') })).toBeTruthy();
+    const pencil = screen.getByTestId('day-monday-edit');
+    expect(pencil.props.accessibilityRole).toBe('button');
+    expect(spoken('day-monday-edit')).toBe(i18n.t('a11y.editDay', { day: monday.title }));
+    // One stop for one action: the card itself is no second button around the pencil.
+    expect(screen.getByTestId('day-monday').props.accessibilityRole).toBeUndefined();
+  });
+
+  test('the many-choice card is named by what it shows, its chosen items included', () => {
+    renderInForm(<SectionPassions name="passions" label={i18n.t('common.passions')} />);
+    const card = screen.getByTestId('multi-select-passions');
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    expect(within(card).getByText(i18n.t('common.passions'))).toBeTruthy();
+  });
+});
