@@ -24,7 +24,7 @@ export function AppLink({ text, link, onPress, fontSize = fontSizes.small, color
   };
   return (
     <>
-      <AppPressable onPress={handlePress} testID="app-link">
+      <AppPressable onPress={handlePress} testID="app-link" accessibilityRole="link">
         <AppText underline fontSize={fontSize} color={color}>
           {text}
         </AppText>

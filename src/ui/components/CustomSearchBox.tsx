@@ -17,6 +17,7 @@ export function CustomSearchBox({ onPress, mx, placeholder }: CustomSearchBoxPro
   return (
     <AppTouchable
       testID="search-box"
+      accessibilityRole="button"
       onPress={onPress}
       h={48}
       px={16}

@@ -115,13 +115,13 @@ export function CustomSearchInput({
   let end: ReactElement | null | undefined = endComponent;
   if (onClose) {
     end = (
-      <AppPressable testID="search-close" onPress={onClose}>
+      <AppPressable testID="search-close" accessibilityRole="button" accessibilityLabel={t('a11y.close')} onPress={onClose}>
         <Close2 />
       </AppPressable>
     );
   } else if (text) {
     end = (
-      <AppPressable testID="search-clear" onPress={clear}>
+      <AppPressable testID="search-clear" accessibilityRole="button" accessibilityLabel={t('a11y.clearSearch')} onPress={clear}>
         <Close2 />
       </AppPressable>
     );

@@ -37,7 +37,13 @@ export function HomeHeaderItem({
   return (
     <HStack px={px} testID="home-header">
       {avatar ? (
-        <AppPressable testID="home-header-avatar" disabled={!avatarOnPress} onPress={avatarOnPress}>
+        <AppPressable
+          testID="home-header-avatar"
+          accessibilityRole={avatarOnPress ? 'button' : undefined}
+          accessibilityLabel={avatarOnPress ? t('a11y.profilePicture') : undefined}
+          disabled={!avatarOnPress}
+          onPress={avatarOnPress}
+        >
           <HStack>
             <AppImage uri={avatar} w={32} h={32} rounded={16} urlType={urlType} />
             <Spacer spaceX={4} />

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Keyboard,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -91,6 +92,8 @@ export function TabViewContainer({ routes, defaultIndex = 0 }: TabViewContainerP
         keyboardShouldPersistTaps="handled"
         contentOffset={{ x: index * width, y: 0 }}
         onMomentumScrollEnd={onSwipeEnd}
+        // The browser scrolls a focused box with the arrow keys: the pages are reachable without a pointer.
+        focusable={Platform.OS === 'web' ? true : undefined}
         testID="tab-pages"
       >
         {shown.map((route) => (

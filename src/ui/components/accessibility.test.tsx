@@ -15,10 +15,13 @@ import { BottomSheetProvider, type SheetHandle } from './BottomSheetProvider';
 import { BottomSheetProviderV2 } from './BottomSheetProviderV2';
 import { CustomArrowBackButton } from './CustomArrowBackButton';
 import { CustomIconButton } from './CustomIconButton';
+import { CustomSearchInput } from './CustomSearchInput';
 import { CustomStepper } from './CustomStepper';
 import { CustomToast } from './CustomToast';
+import { HomeHeaderItem } from './HomeHeaderItem';
 import { ImageZoomModal } from './ImageZoomModal';
 import { ScreensHeader } from './ScreensHeader';
+import { TabViewContainer } from './TabViewContainer';
 
 jest.mock('@/core/navigation/navigationHelpers', () => ({ goBack: jest.fn() }));
 
@@ -33,6 +36,14 @@ describe.each(bothLanguages)('icon-only controls in %s', (language) => {
     ['the modal header close button', () => <ScreensHeader isModalHeader backAction title="T" />, 'header-back', 'a11y.close'],
     ['the arrow back button', () => <CustomArrowBackButton />, 'arrow-back', 'a11y.back'],
     ['the zoom viewer close', () => <ImageZoomModal visible onClose={() => undefined} />, 'image-zoom-close', 'a11y.closePicture'],
+    ['the search field’s close', () => <CustomSearchInput onClose={() => undefined} />, 'search-close', 'a11y.close'],
+    ['the search field’s clear', () => <CustomSearchInput defaultValue="cafe" />, 'search-clear', 'a11y.clearSearch'],
+    [
+      'the header row’s avatar',
+      () => <HomeHeaderItem title="T" avatar="https://example.com/a.png" avatarOnPress={() => undefined} />,
+      'home-header-avatar',
+      'a11y.profilePicture',
+    ],
   ];
 
   test.each(cases)('%s is a button named in the language', (_, ui, testID, key) => {
@@ -54,6 +65,16 @@ describe.each(bothLanguages)('icon-only controls in %s', (language) => {
     );
     expect(screen.getByRole('button', { name: i18n.t('common.camera') })).toBeTruthy();
     expect(screen.getByRole('button', { name: i18n.t('a11y.choosePhoto') })).toBeTruthy();
+  });
+
+  test('the tabs stand in a tab list', () => {
+    const routes = [
+      { key: 'a', title: i18n.t('common.ads'), component: <Text>A</Text> },
+      { key: 'b', title: i18n.t('common.events'), component: <Text>B</Text> },
+    ];
+    renderWithProviders(<TabViewContainer routes={routes} />);
+    expect(screen.getByTestId('tab-bar').props.accessibilityRole).toBe('tablist');
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
   });
 
   test('the stepper is a progress bar with its step as the value', () => {

@@ -72,14 +72,15 @@ describe('an open sheet in the browser', () => {
     expect(document.activeElement).toBe(get('opener'));
   });
 
-  test('Escape inside a dialog opened from the sheet is that dialog’s, not the sheet’s', () => {
+  test('a dialog opened from the sheet stays usable, and Escape in it is that dialog’s, not the sheet’s', () => {
     const { get } = page();
-    const picker = document.createElement('div');
-    picker.setAttribute('aria-modal', 'true');
-    picker.innerHTML = '<button id="wheel">09</button>';
-    document.body.appendChild(picker);
+    // The picker's host is on the body, still empty, when the sheet draws; it is filled on opening.
+    const host = document.createElement('div');
+    document.body.appendChild(host);
     const close = jest.fn();
     const release = holdSheet(get('sheet'), close);
+    host.innerHTML = '<div aria-modal="true"><button id="wheel">09</button></div>';
+    expect(host.hasAttribute('inert')).toBe(false);
     get('wheel').dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     expect(close).not.toHaveBeenCalled();
     get('inside').dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));

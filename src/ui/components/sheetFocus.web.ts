@@ -24,12 +24,17 @@ export function rememberOpener(): void {
   remembered = focusedControl();
 }
 
-/** Every sibling along the path from the node up to the body gets aria-hidden and inert; the returned call undoes it. */
+/**
+ * Every sibling along the path from the node up to the body gets aria-hidden and inert; the
+ * returned call undoes it. Empty ones are left alone: a modal inside the sheet (a time
+ * picker's) puts its still empty host on the body as the sheet draws, and fills it later.
+ */
 function hideOutside(node: HTMLElement): () => void {
   const changed: { element: Element; ariaHidden: string | null; inert: boolean }[] = [];
   for (let child: HTMLElement = node; child.parentElement && child !== document.body; child = child.parentElement) {
     for (const sibling of Array.from(child.parentElement.children)) {
       if (sibling === child || sibling instanceof HTMLScriptElement || sibling instanceof HTMLStyleElement) continue;
+      if (!sibling.hasChildNodes()) continue;
       changed.push({ element: sibling, ariaHidden: sibling.getAttribute('aria-hidden'), inert: sibling.hasAttribute('inert') });
       sibling.setAttribute('aria-hidden', 'true');
       sibling.setAttribute('inert', '');

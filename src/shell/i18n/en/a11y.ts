@@ -16,4 +16,6 @@ export const a11y = {
   fieldValue: '{{label}}: {{value}}',
   stepOf: 'Step {{current}} of {{total}}',
   progress: 'Progress',
+  clearSearch: 'Clear search',
+  profilePicture: 'Profile picture',
 };

@@ -18,4 +18,6 @@ export const a11y = {
   fieldValue: '{{label}}: {{value}}',
   stepOf: 'مرحله {{current}} از {{total}}',
   progress: 'پیشرفت',
+  clearSearch: 'پاک کردن جستجو',
+  profilePicture: 'تصویر پروفایل',
 } satisfies TextTable<typeof enTranslation.a11y>;
