@@ -1,6 +1,5 @@
 /** Names that screen readers announce for controls that show no text of their own. */
 export const a11y = {
-  clearSearch: 'Clear search',
   sendMessage: 'Send message',
   newestMessages: 'Go to the newest messages',
   back: 'Back',

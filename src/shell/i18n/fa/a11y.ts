@@ -2,7 +2,6 @@ import type { enTranslation } from '../en';
 import type { TextTable } from '../types';
 
 export const a11y = {
-  clearSearch: 'پاک کردن جستجو',
   sendMessage: 'ارسال پیام',
   newestMessages: 'رفتن به جدیدترین پیام‌ها',
   back: 'بازگشت',
