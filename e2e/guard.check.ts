@@ -49,5 +49,47 @@ export async function guardChecks(browser: Browser, env: { web: string; emulator
       ms: outcome.ms,
     });
   }
+  results.push(await a11yCheck(browser, env));
   return results;
+}
+
+// A page with one fault of each kind the accessibility step must catch, beside a control it
+// must let through: grey text of the design's palette on white.
+const a11yPage = `<!doctype html><html lang="en"><head><title>check</title></head><body><main>
+  <h1>Check</h1>
+  <p style="color:#657c9f;background:#ffffff">design grey on white</p>
+  <p style="color:#c8c8c8;background:#ffffff">pale grey on white</p>
+  <img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" width="10" height="10">
+  <div role="button" tabindex="0" data-testid="nameless"></div>
+</main></body></html>`;
+
+/** Proves the accessibility step of a screenshot fails the journey, naming rule, element and screen. */
+async function a11yCheck(browser: Browser, env: { web: string; emulator: RunningEmulator }): Promise<JourneyResult> {
+  const outcome = await runJourney(
+    browser,
+    {
+      name: 'accessibility check',
+      async run({ page, checkA11y }) {
+        await page.setContent(a11yPage);
+        await checkA11y('a11y-check');
+      },
+    },
+    env,
+  );
+  const report = outcome.problems.join('\n');
+  const missing = [
+    ['the picture without alt', 'image-alt'],
+    ['the nameless button', 'nameless: <div role="button"'],
+    ['the pale text', '#c8c8c8 on #ffffff'],
+    ['the screen', 'on a11y-check'],
+  ].filter(([, text]) => !report.includes(text));
+  const letThrough = report.includes('#657c9f on #ffffff') ? ['the design grey was reported'] : [];
+  const problems = [...missing.map(([what]) => `the accessibility report misses ${what}`), ...letThrough];
+  if (outcome.ok) problems.push('the journey passed');
+  return {
+    name: 'accessibility check fails on critical and serious findings, except the design palette',
+    ok: problems.length === 0,
+    problems: problems.length === 0 ? [] : [...problems, report],
+    ms: outcome.ms,
+  };
 }

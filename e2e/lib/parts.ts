@@ -41,7 +41,7 @@ export async function runParts(ctx: JourneyContext, parts: readonly [Journey, La
     try {
       await part.run(ctx);
     } catch (error) {
-      await ctx.screenshot(failureShot).catch(() => undefined);
+      await ctx.screenshot(failureShot, { a11y: false }).catch(() => undefined);
       throw new Error(`${part.name}: ${String((error as Error)?.message ?? error)}`);
     }
   }

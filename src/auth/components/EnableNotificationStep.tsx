@@ -49,7 +49,7 @@ export function EnableNotificationStep({ kind }: { kind: NotificationStepKind })
           <Spacer spaceY={24} />
           <HStack justifyContent="space-between" alignItems="center">
             <AppText fontFamily="medium">{notificationData.radioText}</AppText>
-            <CustomSwitch name="notification" vibrate disabled={isBusy} />
+            <CustomSwitch name="notification" label={notificationData.radioText} vibrate disabled={isBusy} />
           </HStack>
         </View>
       </CustomFormProvider>

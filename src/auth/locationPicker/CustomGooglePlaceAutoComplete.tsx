@@ -64,7 +64,7 @@ export function CustomGooglePlaceAutoComplete({ placeholder, onSelect }: CustomG
     <View style={styles.box}>
       <HStack alignItems="center" px={12} space={6}>
         {text ? (
-          <AppTouchable testID="places-clear" accessibilityRole="button" onPress={clear}>
+          <AppTouchable testID="places-clear" accessibilityRole="button" accessibilityLabel={t('a11y.clearSearch')} onPress={clear}>
             <CloseCircle2 />
           </AppTouchable>
         ) : (

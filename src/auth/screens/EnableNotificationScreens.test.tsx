@@ -160,3 +160,8 @@ test.each<Kind>(['personal', 'business'])(
     await waitFor(() => expect(resetRoot).toHaveBeenCalledWith(...PROFILE_TAB));
   },
 );
+
+test.each<Kind>(['personal', 'business'])('%s: the switch is named by the text beside it', (kind) => {
+  start(kind, 'app');
+  expect(screen.getByTestId('switch-notification').props.accessibilityLabel).toBe('Get notified');
+});

@@ -152,3 +152,8 @@ describe('where the picker opens', () => {
     expect(navigations('SelectLocation')).toHaveLength(0);
   });
 });
+
+test('the exact-address switch is named by the text beside it', () => {
+  renderAuthScreen(<SignUpBusinessStep1Screen />);
+  expect(screen.getByTestId('switch-hideBusinessLocation').props.accessibilityLabel).toBe('Accurate display of address');
+});

@@ -155,7 +155,7 @@ function AddressVisibility({ hasLocation, showExactAddress, busy }: AddressVisib
           disabled={hasLocation || busy}
           onPress={() => showErrorMessage(t('signUp.addressError'))}
         >
-          <CustomSwitch name="hideBusinessLocation" vibrate disabled={!hasLocation || busy} />
+          <CustomSwitch name="hideBusinessLocation" label={t('signUp.business.showAddress')} vibrate disabled={!hasLocation || busy} />
         </AppTouchable>
       </HStack>
       <AppText marginTop={6} color={Colors.BermudaGrey} fontSize={fontSize.tiny} textAlign={textAlign}>

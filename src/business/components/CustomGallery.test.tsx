@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { images } from '@/assets/images';
 import { businessImagesLimit } from '@/core/constants';
 import type { PickedImage } from '@/platform/imagePicker';
 import { imagePickerFake } from '@/platform/__fakes__/imagePicker';
@@ -52,4 +53,16 @@ test('disabled: neither the add tile nor the delete buttons react', async () => 
   expect(screen.getByTestId('gallery-add').props.accessibilityState?.disabled).toBe(true);
   await press(screen.getByTestId('image-box-delete'));
   expect(values().gallery).toEqual([picture(1)]);
+});
+
+test.each([
+  ['fa', 'حذف تصویر'],
+  ['en', 'Delete picture'],
+] as const)('in %s each delete button is named, and the placeholder behind a picture is hidden from screen readers', async (language, name) => {
+  await setLanguage(language);
+  renderInForm(<CustomGallery name="gallery" />, { gallery: pictures(2) });
+  expect(screen.getAllByLabelText(name).map((button) => button.props.testID)).toEqual(['image-box-delete', 'image-box-delete']);
+  const placeholders = screen.UNSAFE_root.findAll((node) => node.props.source === images.defaultPlaceholder && node.props.accessible === false);
+  expect(placeholders.length).toBeGreaterThanOrEqual(2);
+  await setLanguage('en');
 });

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
@@ -21,15 +22,17 @@ export interface CustomImageBoxViewerProps {
 
 /** One picked picture of a gallery field, with its delete button; pressing it zooms in. */
 export function CustomImageBoxViewer({ item, onDelete, disabled = false }: CustomImageBoxViewerProps) {
+  const { t } = useTranslation();
   const isRTL = useIsRTL();
   return (
     <View style={styles.box} testID="image-box">
-      {/* Shows through until the picture has loaded. */}
-      <Image source={images.defaultPlaceholder} style={StyleSheet.absoluteFill} contentFit="cover" />
+      {/* Shows through until the picture has loaded; decoration, so screen readers skip it (the web gets alt=""). */}
+      <Image source={images.defaultPlaceholder} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" accessible={false} />
       <AppImage uri={item.path} w={IMAGE_BOX_WIDTH} h={IMAGE_BOX_HEIGHT} rounded={8} zoomable urlType="none" />
       <AppTouchable
         testID="image-box-delete"
         accessibilityRole="button"
+        accessibilityLabel={t('a11y.deletePicture')}
         disabled={disabled}
         onPress={() => onDelete(item)}
         style={[styles.delete, isRTL ? { right: 8 } : { left: 8 }]}

@@ -1,4 +1,5 @@
 import ArrowDown from 'iconsax-react-native/dist/cjs/ArrowDown';
+import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { useIsRTL } from '@/ui/primitives';
@@ -7,6 +8,7 @@ import { generateShadowUsingNumber } from '@/ui/theme/themeMetrics';
 
 /** The round button that takes the list back to the newest message. */
 export function CustomFloatActionButton({ onPress }: { onPress?: () => void }) {
+  const { t } = useTranslation();
   const isRTL = useIsRTL();
   // Same spot on both systems once each one's own mirroring is accounted for.
   const side = isRTL ? (Platform.OS === 'android' ? { left: 20 } : { right: 20 }) : undefined;
@@ -14,6 +16,7 @@ export function CustomFloatActionButton({ onPress }: { onPress?: () => void }) {
     <Pressable
       testID="scroll-to-newest"
       accessibilityRole="button"
+      accessibilityLabel={t('a11y.newestMessages')}
       onPress={onPress}
       style={({ pressed }) => [styles.button, side, generateShadowUsingNumber(4), { opacity: pressed ? 0.7 : 1 }]}
     >

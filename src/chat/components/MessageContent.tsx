@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppImage } from '@/ui/components/AppImage';
@@ -16,6 +17,7 @@ const statusMarks = { sending: '…', failed: '!', sent: '✓', read: '✓✓' }
  * the time and, on own messages, whether the message was read.
  */
 export function MessageContent() {
+  const { t } = useTranslation();
   const { message, channel, isMyMessage, groupPosition, theme, deliveryStatus: status } = useMessageContext();
   const bubble = theme.messageSimple;
   const deleted = message.type === 'deleted' || Boolean(message.deleted_at);
@@ -37,6 +39,7 @@ export function MessageContent() {
           height={Math.min(bubble.gallery.width, messageMaxWidth) * 0.75}
           style={[styles.image, bubble.gallery.image]}
           resizeMode="cover"
+          accessibilityLabel={image.fallback || t('a11y.picture')}
         />
       ))}
       <View style={bubble.content}>

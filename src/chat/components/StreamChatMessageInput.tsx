@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { Channel } from 'stream-chat';
 
@@ -16,6 +17,7 @@ export interface StreamChatMessageInputProps {
 
 /** A plain composer: one text box and a send button that is live while there is text. */
 export function StreamChatMessageInput({ channel }: StreamChatMessageInputProps) {
+  const { t } = useTranslation();
   const isRTL = useIsRTL();
   const theme = useChatTheme().messageInput;
   const { text, setText, sendMessage, canSend } = useComposer(channel);
@@ -36,6 +38,7 @@ export function StreamChatMessageInput({ channel }: StreamChatMessageInputProps)
       <AppTouchable
         testID="message-send"
         accessibilityRole="button"
+        accessibilityLabel={t('a11y.sendMessage')}
         accessibilityState={{ disabled: !canSend }}
         disabled={!canSend}
         onPress={() => void sendMessage()}

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images } from '@/assets/images';
@@ -51,6 +52,7 @@ export function CustomAvatar({
   containerStyle,
   ...imageProps
 }: CustomAvatarProps) {
+  const { t } = useTranslation();
   const { field, fieldState } = useFormField(name);
   const sheet = useRef<SheetHandle>(null);
   const address = avatarAddress(field.value as AvatarValue);
@@ -76,7 +78,12 @@ export function CustomAvatar({
     <Box alignItems="center" style={containerStyle}>
       <Box w={size} h={size}>
         {canPick ? (
-          <AppTouchable testID="avatar-image" onPress={() => sheet.current?.open()}>
+          <AppTouchable
+            testID="avatar-image"
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y.choosePhoto')}
+            onPress={() => sheet.current?.open()}
+          >
             {image}
           </AppTouchable>
         ) : (

@@ -1,4 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PlusIcon } from '@/icons/interface/PlusIcon';
@@ -22,6 +23,7 @@ export const UploadSection = forwardRef<SheetHandle, UploadSectionProps>(functio
   { onChange, disabled = false, iconWrapperStyle, customIcon },
   ref,
 ) {
+  const { t } = useTranslation();
   const isRTL = useIsRTL();
   const dialog = useRef<SheetHandle>(null);
   useImperativeHandle(ref, () => ({ open: () => dialog.current?.open(), close: () => dialog.current?.close() }), []);
@@ -30,6 +32,7 @@ export const UploadSection = forwardRef<SheetHandle, UploadSectionProps>(functio
       <AppTouchable
         testID="upload-badge"
         accessibilityRole="button"
+        accessibilityLabel={t('a11y.choosePhoto')}
         disabled={disabled}
         onPress={() => dialog.current?.open()}
         style={iconWrapperStyle ?? [styles.badge, isRTL ? styles.left : styles.right]}

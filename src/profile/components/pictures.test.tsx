@@ -103,3 +103,16 @@ describe('CustomAvatar', () => {
     expect(open).not.toHaveBeenCalled();
   });
 });
+
+test.each([
+  ['fa', 'انتخاب عکس'],
+  ['en', 'Choose a photo'],
+] as const)('in %s the avatar picker and its badge are buttons named by what they do', async (language, name) => {
+  await setLanguage(language);
+  renderInForm(<CustomAvatar name="avatar" uploadArea />, {});
+  for (const testID of ['avatar-image', 'upload-badge']) {
+    const { accessibilityRole, accessibilityLabel } = screen.getByTestId(testID).props;
+    expect({ testID, accessibilityRole, accessibilityLabel }).toEqual({ testID, accessibilityRole: 'button', accessibilityLabel: name });
+  }
+  await setLanguage('en');
+});

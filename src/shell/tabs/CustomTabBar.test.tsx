@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import '@/shell/i18n';
@@ -35,8 +35,11 @@ afterEach(() => jest.useRealTimers());
 
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
 
-test('draws a button per known tab, in order, with its label', () => {
+test('draws a tab per known tab, in order, with its label, inside one tab list', () => {
   drawBar();
+  const bar = screen.getByTestId('tab-bar');
+  expect(bar.props.accessibilityRole).toBe('tablist');
+  expect(within(bar).getAllByRole('tab')).toHaveLength(4);
   expect(screen.getAllByRole('tab').map((button) => button.props.accessibilityLabel)).toEqual(['خانه', 'جستجو', 'گفتگو', 'پروفایل']);
   expect(screen.queryByTestId('tab-Hidden')).toBeNull();
 });

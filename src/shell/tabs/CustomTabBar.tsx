@@ -53,7 +53,7 @@ const tabs: Readonly<Record<string, TabEntry>> = {
   },
 };
 
-/** The bottom bar of the tabs; its row starts at the reading start. */
+/** The bottom bar of the tabs, a tab list; its row starts at the reading start. */
 export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
   const { t } = useTranslation();
   const refs = useAppContext();
@@ -61,7 +61,7 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
   const { filterData } = useMockData();
 
   return (
-    <HStack bg={Colors.white} h={verticalScale(73)} testID="tab-bar">
+    <HStack bg={Colors.white} h={verticalScale(73)} testID="tab-bar" accessibilityRole="tablist">
       {state.routes.map((route, index) => {
         const tab = tabs[route.name];
         if (!tab) return null;

@@ -109,7 +109,8 @@ function Primitives() {
       <Section title="AppIndicator, AppLoading, LoadingOverlay">
         <HStack space={16}>
           <AppIndicator />
-          <Box w={140} h={72} bg={Colors.Solitude_1}>
+          {/* The loading text is green, so its box stays white to keep it readable. */}
+          <Box w={140} h={72} bg={Colors.white} borderWidth={1} borderColor={Colors.Solitude_1}>
             <AppLoading hasText />
           </Box>
           <Box w={80} h={72} bg={Colors.Solitude_1}>

@@ -33,12 +33,12 @@ export function ToastsPage() {
         <AppButton testID="toast-error" color={Colors.gunMetal} onPress={() => showErrorMessage(t('schemas.correctMobileNumber'))}>
           {t('schemas.correctMobileNumber')}
         </AppButton>
-        <AppButton testID="toast-error-object" color={Colors.redSalsa} onPress={() => showErrorMessage(new Error('Network request failed'))}>
+        <AppButton testID="toast-error-object" color={Colors.gunMetal} onPress={() => showErrorMessage(new Error('Network request failed'))}>
           Error
         </AppButton>
         <AppButton
           testID="toast-error-cyclic"
-          color={Colors.redSalsa}
+          color={Colors.gunMetal}
           onPress={() => {
             const cyclic: Record<string, unknown> = {};
             cyclic.self = cyclic;

@@ -1,5 +1,7 @@
 /** Names that screen readers announce for controls that show no text of their own. */
 export const a11y = {
+  sendMessage: 'Send message',
+  newestMessages: 'Go to the newest messages',
   back: 'Back',
   close: 'Close',
   sheet: 'Panel',

@@ -2,6 +2,8 @@ import type { enTranslation } from '../en';
 import type { TextTable } from '../types';
 
 export const a11y = {
+  sendMessage: 'ارسال پیام',
+  newestMessages: 'رفتن به جدیدترین پیام‌ها',
   back: 'بازگشت',
   close: 'بستن',
   sheet: 'پنل',
