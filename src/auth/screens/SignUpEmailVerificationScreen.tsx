@@ -14,6 +14,7 @@ import { Colors } from '@/ui/theme/colors';
 import { showErrorMessage } from '@/ui/toast/messages';
 
 import { useMagicLinkEmail, useSignIn } from '../hooks/signInHooks';
+import { beginSignInAttempt } from '../services/signUpEndings';
 
 export interface SignUpEmailVerificationParams {
   email?: string;
@@ -36,7 +37,10 @@ export function SignUpEmailVerificationScreen({ route }: SignUpEmailVerification
   useEffect(() => {
     if (!token) return;
     // The account is the one the auth service names for this link, not whatever is stored.
-    if (email) signIn(token, email);
+    if (email) {
+      beginSignInAttempt();
+      signIn(token, email);
+    }
     else showErrorMessage(t('common.someThingWentWrong'));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one sign-in per accepted link
   }, [token]);
