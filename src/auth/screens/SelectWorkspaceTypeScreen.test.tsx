@@ -4,7 +4,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { publicClient } from '@/core/api/publicClient';
 import { resetSession } from '@/core/api/testing/reset';
 import { goBack, navigate, resetRoot } from '@/core/navigation';
-import { tempAuthStore } from '@/core/stores/tempAuthStore';
+import { tempAuthStore, tempAuthStoreInitialState } from '@/core/stores/tempAuthStore';
 import type { AuthTempData } from '@/core/types';
 import { analyticsFake } from '@/platform/__fakes__/analytics';
 import i18n from '@/shell/i18n';
@@ -86,6 +86,8 @@ describe('choosing the workspace type', () => {
     fireEvent.press(screen.getByText(t(title)));
     expect(tempAuthStore.getState().authTempData).toMatchObject({ formData: { ownBusiness: value }, email: 'sara@example.com' });
     expect(navigate).toHaveBeenCalledWith(route);
+    // Disabled until this screen is shown again, while the step is being drawn.
+    for (const row of screen.getAllByTestId('row-icon-button')) expect(row.props.accessibilityState?.disabled).toBe(true);
   });
 
   test('the route without an e-mail clears the earlier one', () => {
@@ -100,6 +102,27 @@ describe('choosing the workspace type', () => {
     expect(screen.getByTestId('workspace-success')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-back'));
     expect(resetRoot).toHaveBeenCalledWith('Auth', { screen: 'SignUpSignIn' });
+  });
+
+  test.each(['auth', 'app'] as const)('back in the %s flow ends the wizard: only the addresses and the location stay', (flow) => {
+    record({
+      flow,
+      mongoDbURL: 'https://data.example',
+      realmURL: 'https://realm.example',
+      socialUser: { name: 'A' },
+      socialType: 'facebook',
+      socialOwnerId: 'user-a',
+      formData: { businessName: 'Their Shop' },
+      businessCreation: { userId: 'user-a', gallery: [], business: { id: 'biz-a', document: {} } },
+    });
+    draw();
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(tempAuthStore.getState().authTempData).toEqual({
+      ...tempAuthStoreInitialState,
+      mongoDbURL: 'https://data.example',
+      realmURL: 'https://realm.example',
+      locationData: AU,
+    });
   });
 
   test.each([
