@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
+import { StyleSheet } from 'react-native';
 
 import { publicClient } from '@/core/api/publicClient';
 import { goBack } from '@/core/navigation/navigationHelpers';
@@ -200,6 +201,13 @@ test('a given value is the start point and is looked up', async () => {
   expect(mapsFake.props?.initialRegion).toMatchObject({ latitude: -37.81, longitude: 144.96, longitudeDelta: defaultLongitudeDelta });
   await confirm();
   expect(onChange.mock.calls[0][0]).toMatchObject({ state: 'VIC', region: { latitudeDelta: 0.5 } });
+});
+
+test('in English the title and the line under it start at the left', async () => {
+  await open();
+  for (const text of ['Select location', 'Specifying the business location helps to display it better and make it easily accessible to people.']) {
+    expect(StyleSheet.flatten(screen.getByText(text).props.style).textAlign).toBe('left');
+  }
 });
 
 describe('lookups that take their time', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
+import { StyleSheet } from 'react-native';
 
 import { publicClient } from '@/core/api/publicClient';
 import { resetSession } from '@/core/api/testing/reset';
@@ -9,6 +10,7 @@ import type { AuthTempData } from '@/core/types';
 import { analyticsFake } from '@/platform/__fakes__/analytics';
 import i18n from '@/shell/i18n';
 
+import { bothLanguages, setLanguage } from '../../../test/language';
 import { renderAuthScreen } from '../testSupport';
 import { SelectWorkspaceTypeScreen } from './SelectWorkspaceTypeScreen';
 
@@ -137,5 +139,18 @@ describe('choosing the workspace type', () => {
     expect(Boolean(business.props.accessibilityState?.disabled)).toBe(false);
     fireEvent.press(screen.getByTestId('header-back'));
     expect(goBack).toHaveBeenCalled();
+  });
+});
+
+describe.each(bothLanguages)('in %s (right to left: %p)', (language, isRTL) => {
+  afterAll(() => setLanguage('en'));
+
+  test("the rows' titles and subtitles start at the reading start", async () => {
+    await setLanguage(language);
+    record({ locationData: AU });
+    draw();
+    for (const key of ['common.personal', 'accountType.personalUse', 'common.business', 'accountType.businessUse']) {
+      expect(StyleSheet.flatten(screen.getByText(t(key)).props.style).textAlign).toBe(isRTL ? 'right' : 'left');
+    }
   });
 });

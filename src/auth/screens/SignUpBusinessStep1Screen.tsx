@@ -109,7 +109,8 @@ export function SignUpBusinessStep1Screen() {
               onPress={openPicker}
               testID="business-location"
               endComponent={
-                <HStack space={4} alignItems="center">
+                // Never squeezed: a long address ends in an ellipsis before it.
+                <HStack space={4} alignItems="center" flexShrink={0} ms={8}>
                   <AppText color={Colors.gunMetal}>{t('common.choose')}</AppText>
                   <Location />
                 </HStack>
