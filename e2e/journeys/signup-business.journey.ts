@@ -2,9 +2,11 @@
  * Business sign-up journeys against a freshly seeded emulator: a new e-mail account goes
  * through all four steps (map-picked address, Monday's hours copied to Friday, a holiday,
  * an avatar and three gallery pictures) and the notification step, and enters the app as
- * the business; a user write that fails once is retried without a second business.
+ * the business; a user write that fails once is retried without a second business; an
+ * account that stops after its business was inserted leaves nothing to the next account
+ * signing up on the same page.
  */
-import type { Page } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 
 import { avatarPng } from '../../emulator/png';
 import { nextSignInLink, waitFor } from '../lib/emulatorApi';
@@ -34,11 +36,40 @@ async function newAccountToStep1(page: Page, web: string, emulatorUrl: string, e
   await page.getByTestId('business-name').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
-/** The place search of the map picker, then the address sheet. */
+const GEOCODER = /\/maps\/api\/geocode\/json/;
+
+/** Holds the next reverse lookup of a point until `release()`, as a slow geocoder would. */
+async function holdNextPointLookup(page: Page) {
+  let open: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (open = resolve));
+  let held: Request | undefined;
+  const handler = async (route: Route) => {
+    if (held || !new URL(route.request().url()).searchParams.has('latlng')) return route.fallback();
+    held = route.request();
+    await released;
+    await route.fallback();
+  };
+  await page.route(GEOCODER, handler);
+  return {
+    isHeld: () => held !== undefined,
+    async release() {
+      open();
+      await held?.response();
+      await page.unroute(GEOCODER, handler);
+    },
+  };
+}
+
+/**
+ * The place search of the map picker, then the address sheet. With `drag`, the map is
+ * dragged first and the lookup of that point answers only after the search pick: the
+ * pick's point and address must stay.
+ */
 async function pickLocation(page: Page, shot: (name: string) => Promise<unknown>, language: Language, drag: boolean) {
   await page.getByTestId('select-location-press').click();
   const surface = page.getByTestId('map-surface');
   await surface.waitFor({ state: 'visible', timeout: 20_000 });
+  const slowLookup = drag ? await holdNextPointLookup(page) : undefined;
   if (drag) {
     const box = await surface.boundingBox();
     if (!box) throw new Error('the map has no box');
@@ -49,10 +80,13 @@ async function pickLocation(page: Page, shot: (name: string) => Promise<unknown>
     await page.mouse.move(x - 60, y + 30, { steps: 8 });
     await page.mouse.move(x - 120, y + 60, { steps: 8 });
     await page.mouse.up();
+    await waitFor(async () => slowLookup?.isHeld(), Boolean, 'the lookup of the dragged point');
   }
   await page.getByTestId('places-input').fill('Parramatta');
   await page.getByTestId('places-row-0').click();
   await page.getByTestId('places-row-0').waitFor({ state: 'detached' });
+  // The dragged point's answer arrives last.
+  await slowLookup?.release();
   await shot(`signup-business-${language}-location`);
   await page.getByTestId('location-confirm').click();
   const confirm = page.getByTestId('confirm-address');
@@ -208,9 +242,11 @@ const fullSignUp: Journey = {
     expect('Monday 09:00-17:00', nineToFive('monday'));
     expect('Friday copied from Monday', nineToFive('friday'));
     expect('Sunday a holiday', hours?.sunday?.length === 1 && hours.sunday[0].closed === true);
-    const address = business.address as { country?: string; location?: { coordinates?: number[] }; addressVisibility?: boolean };
+    const address = business.address as { country?: string; address?: string; location?: { coordinates?: number[] }; addressVisibility?: boolean };
     const [lng, lat] = address?.location?.coordinates ?? [];
+    // The dragged point's lookup answered after the search pick: the pick still stands.
     expect('the picked point near Parramatta, longitude first', Math.abs(lng - 151.0011) < 0.01 && Math.abs(lat + 33.815) < 0.01);
+    expect('the searched place as the address', /Parramatta/.test(address?.address ?? ''));
     expect('country AU', address?.country === 'AU');
     const contact = business.contact as Record<string, string> | undefined;
     expect('the checked website', contact?.website === website);
@@ -274,6 +310,94 @@ const retriedWrite: Journey = {
   },
 };
 
+/** Steps 2 and 3 with the least: a mobile number, and the week left unset. */
+async function mobileAndEmptyWeek(page: Page, mobile: string) {
+  await page.getByTestId('business-mobile').fill(mobile);
+  await page.getByTestId('business-step2-continue').click();
+  await page.getByTestId('day-monday').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('working-hours-continue').click();
+  await page.getByTestId('business-complete').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/** From step 4 back through every step and the type choice to the sign-in screen. */
+async function backToSignIn(page: Page) {
+  for (const next of ['day-monday', 'business-mobile', 'business-name', 'workspace-success', 'sign-in-email']) {
+    const target = page.getByTestId(next).filter({ visible: true });
+    // The screen on top is the last in the page; a press during its entrance may not land.
+    for (let attempt = 0; attempt < 3 && !(await target.first().isVisible()); attempt += 1) {
+      await page.getByTestId('header-back').filter({ visible: true }).last().click();
+      await target.first().waitFor({ state: 'visible', timeout: 5_000 }).catch(() => undefined);
+    }
+    await target.first().waitFor({ state: 'visible', timeout: 20_000 });
+  }
+}
+
+const storedText = async (page: Page, key: string) => {
+  const value = (await stored(page, key)) ?? '';
+  return value.startsWith('"') ? (JSON.parse(value) as string) : value;
+};
+
+const secondAccountOnSamePage: Journey = {
+  name: "an account that stopped after its business was inserted leaves nothing to the next account on the page (en)",
+  async run({ page, web, emulator, screenshot }: JourneyContext) {
+    const first = `business-first-${Date.now()}@example.com`;
+    await newAccountToStep1(page, web, emulator.url, first, 'en', screenshot);
+    await fillStep1(page, 'Stopped Bakery', screenshot, 'en', false);
+    await mobileAndEmptyWeek(page, '0411111111');
+    await choosePictures(page, 0);
+    const config = (body: Record<string, unknown>) =>
+      fetch(`${emulator.url}/__emulator/config`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    if (!(await config({ failUserUpdates: 1 })).ok) throw new Error('the config switch was refused');
+    try {
+      // The business is inserted, the user write fails: the first account stops here.
+      await page.getByTestId('business-complete').click();
+      await page.getByText('Something went wrong', { exact: false }).first().waitFor({ state: 'visible', timeout: 20_000 });
+    } finally {
+      await config({ failUserUpdates: 0 });
+    }
+    await waitFor(() => page.getByTestId('business-complete').isEnabled(), (enabled) => enabled, 'Complete to be enabled again');
+    await backToSignIn(page);
+
+    // The second account signs in on the same page, without a reload, through the provider window.
+    const second = `business-second-${Date.now()}@example.com`;
+    const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('sign-in-google').click()]);
+    await popup.waitForLoadState('load');
+    await popup.locator('input[name=email]').fill(second);
+    await popup.locator('input[name=name]').fill('Second Owner');
+    await popup.locator('button[type=submit]').click();
+    await page.getByTestId('workspace-success').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByText(/^Business$/).click();
+    await page.getByTestId('business-name').waitFor({ state: 'visible', timeout: 20_000 });
+    await fillStep1(page, 'Second Bakery', screenshot, 'en', false);
+    await mobileAndEmptyWeek(page, '0422222222');
+    await choosePictures(page, 0);
+    await screenshot('signup-business-en-second-account-step4');
+    await page.getByTestId('business-complete').click();
+    await page.getByTestId('enable-notification-business').waitFor({ state: 'visible', timeout: 30_000 });
+
+    const token = await storedText(page, 'token');
+    const userId = await storedText(page, 'userId');
+    const { document } = await dataApi<{ document: { workspaces?: Record<string, unknown> } | null }>(emulator.url, token, 'findOne', {
+      collection: 'users',
+      filter: { _id: userId },
+    });
+    const { documents: own } = await dataApi<{ documents: Business[] }>(emulator.url, token, 'find', {
+      collection: 'businesses',
+      filter: { 'owner._id': userId },
+    });
+    const { documents: stopped } = await dataApi<{ documents: Business[] }>(emulator.url, token, 'find', {
+      collection: 'businesses',
+      filter: { name: 'Stopped Bakery' },
+    });
+    const workspaces = Object.keys(document?.workspaces ?? {});
+    if (stopped.length !== 1) throw new Error(`expected the first account's one business, found ${stopped.length}`);
+    if (own.length !== 1 || own[0].name !== 'Second Bakery') throw new Error(`the second account owns ${JSON.stringify(own.map((b) => b.name))}`);
+    if (workspaces.length !== 1 || workspaces[0] !== own[0]._id) {
+      throw new Error(`the second account's workspaces ${JSON.stringify(workspaces)} are not just its own business ${own[0]._id} (the first account's is ${stopped[0]._id})`);
+    }
+  },
+};
+
 // One default journey per file is what the runner loads; the parts run inside it in order.
 const journey: Journey = {
   name: 'business sign-up',
@@ -281,6 +405,7 @@ const journey: Journey = {
     const parts: [Journey, Language][] = [
       [fullSignUp, 'fa'],
       [retriedWrite, 'en'],
+      [secondAccountOnSamePage, 'en'],
     ];
     await runParts(ctx, parts, 'signup-business-failed');
   },

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { publicClient } from '@/core/api/publicClient';
 import { resetSession } from '@/core/api/testing/reset';
-import { goBack, navigate, resetRoot } from '@/core/navigation';
+import { goBack, navigate, replace } from '@/core/navigation';
 import { tempAuthStore, tempAuthStoreInitialState } from '@/core/stores/tempAuthStore';
 import type { AuthTempData } from '@/core/types';
 import { analyticsFake } from '@/platform/__fakes__/analytics';
@@ -18,7 +18,7 @@ jest.mock('@/core/navigation', () => ({
   ...jest.requireActual('@/core/navigation'),
   navigate: jest.fn(),
   goBack: jest.fn(),
-  resetRoot: jest.fn(),
+  replace: jest.fn(),
 }));
 
 let ip: MockAdapter;
@@ -31,7 +31,7 @@ beforeEach(() => {
   analyticsFake.clear();
   jest.mocked(navigate).mockClear();
   jest.mocked(goBack).mockClear();
-  jest.mocked(resetRoot).mockClear();
+  jest.mocked(replace).mockClear();
   ip = new MockAdapter(publicClient);
 });
 afterEach(() => ip.restore());
@@ -103,7 +103,7 @@ describe('choosing the workspace type', () => {
     draw('sara@example.com');
     expect(screen.getByTestId('workspace-success')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-back'));
-    expect(resetRoot).toHaveBeenCalledWith('Auth', { screen: 'SignUpSignIn' });
+    expect(replace).toHaveBeenCalledWith('Auth', { screen: 'SignUpSignIn' });
   });
 
   test.each(['auth', 'app'] as const)('back in the %s flow ends the wizard: only the addresses and the location stay', (flow) => {

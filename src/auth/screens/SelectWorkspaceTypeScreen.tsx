@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
 import { images } from '@/assets/images';
-import { goBack, navigate, resetRoot } from '@/core/navigation';
+import { goBack, navigate, replace } from '@/core/navigation';
 import { tempAuthStore, tempAuthStoreInitialState } from '@/core/stores/tempAuthStore';
 import { Business } from '@/icons/interface/Business';
 import { User2 } from '@/icons/interface/User2';
@@ -45,7 +45,8 @@ export function SelectWorkspaceTypeScreen({ route }: SelectWorkspaceTypeScreenPr
   const back = () => {
     leaveSignUpWizard();
     if (inAppFlow) goBack();
-    else resetRoot('Auth', { screen: 'SignUpSignIn' });
+    // A replace of the whole auth stack: a reset to the route it already shows changes nothing on the web.
+    else replace('Auth', { screen: 'SignUpSignIn' });
   };
 
   return (
