@@ -4,7 +4,7 @@
  * an avatar and three gallery pictures) and the notification step, and enters the app as
  * the business; a user write that fails once is retried without a second business; an
  * account that stops after its business was inserted leaves nothing to the next account
- * signing up on the same page.
+ * signing up on the same page. The map picker is dragged with slow lookups answering out of order.
  */
 import type { Page, Request, Route } from 'playwright-core';
 
@@ -60,33 +60,48 @@ async function holdNextPointLookup(page: Page) {
   };
 }
 
+/** Drags the map by the given offset from its centre, in small steps. */
+async function dragMap(page: Page, dx: number, dy: number) {
+  const box = await page.getByTestId('map-surface').boundingBox();
+  if (!box) throw new Error('the map has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 8 });
+  await page.mouse.move(x + dx, y + dy, { steps: 8 });
+  await page.mouse.up();
+}
+
 /**
- * The place search of the map picker, then the address sheet. With `drag`, the map is
- * dragged first and the lookup of that point answers only after the search pick: the
- * pick's point and address must stay.
+ * How the picker is used: "search" picks Parramatta in the place search; "drag-then-search"
+ * drags first, and that point's lookup answers only after the pick; "two-drags" drags
+ * twice, and the first point's lookup answers after the second's.
  */
-async function pickLocation(page: Page, shot: (name: string) => Promise<unknown>, language: Language, drag: boolean) {
+type PickMode = 'search' | 'drag-then-search' | 'two-drags';
+
+/** Picks a location and confirms the address sheet; for "two-drags", the point the pin must hand back. */
+async function pickLocation(page: Page, shot: (name: string) => Promise<unknown>, language: Language, mode: PickMode) {
   await page.getByTestId('select-location-press').click();
-  const surface = page.getByTestId('map-surface');
-  await surface.waitFor({ state: 'visible', timeout: 20_000 });
-  const slowLookup = drag ? await holdNextPointLookup(page) : undefined;
-  if (drag) {
-    const box = await surface.boundingBox();
-    if (!box) throw new Error('the map has no box');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x - 60, y + 30, { steps: 8 });
-    await page.mouse.move(x - 120, y + 60, { steps: 8 });
-    await page.mouse.up();
-    await waitFor(async () => slowLookup?.isHeld(), Boolean, 'the lookup of the dragged point');
+  await page.getByTestId('map-surface').waitFor({ state: 'visible', timeout: 20_000 });
+  let expected: { lat: number; lng: number } | undefined;
+  if (mode === 'search') {
+    await searchParramatta(page);
+  } else {
+    const slowLookup = await holdNextPointLookup(page);
+    await dragMap(page, -120, 60);
+    await waitFor(async () => slowLookup.isHeld(), Boolean, 'the lookup of the dragged point');
+    if (mode === 'drag-then-search') {
+      await searchParramatta(page);
+    } else {
+      const secondLookup = page.waitForResponse((answer) => GEOCODER.test(answer.url()) && new URL(answer.url()).searchParams.has('latlng'));
+      await dragMap(page, 90, -150);
+      const [lat, lng] = (new URL((await secondLookup).url()).searchParams.get('latlng') ?? '').split(',').map(Number);
+      expected = { lat, lng };
+    }
+    // The earlier point's answer arrives last.
+    await slowLookup.release();
   }
-  await page.getByTestId('places-input').fill('Parramatta');
-  await page.getByTestId('places-row-0').click();
-  await page.getByTestId('places-row-0').waitFor({ state: 'detached' });
-  // The dragged point's answer arrives last.
-  await slowLookup?.release();
   await shot(`signup-business-${language}-location`);
   await page.getByTestId('location-confirm').click();
   const confirm = page.getByTestId('confirm-address');
@@ -95,19 +110,27 @@ async function pickLocation(page: Page, shot: (name: string) => Promise<unknown>
   await confirm.click();
   await confirm.waitFor({ state: 'hidden' });
   await page.getByTestId('business-name').waitFor({ state: 'visible' });
+  return expected;
+}
+
+async function searchParramatta(page: Page) {
+  await page.getByTestId('places-input').fill('Parramatta');
+  await page.getByTestId('places-row-0').click();
+  await page.getByTestId('places-row-0').waitFor({ state: 'detached' });
 }
 
 /** Step 1: name, category, address and a description. */
-async function fillStep1(page: Page, name: string, shot: (name: string) => Promise<unknown>, language: Language, drag = true) {
+async function fillStep1(page: Page, name: string, shot: (name: string) => Promise<unknown>, language: Language, mode: PickMode = 'drag-then-search') {
   await page.getByTestId('business-name').fill(name);
   await page.getByTestId('select-category-press').click();
   await page.getByTestId('dropdown-row-businesses-food').click();
   await page.getByTestId('dropdown-sheet-category').waitFor({ state: 'hidden' });
-  await pickLocation(page, shot, language, drag);
+  const point = await pickLocation(page, shot, language, mode);
   await page.getByTestId('business-description').fill(language === 'fa' ? 'نان تازه هر صبح.' : 'Fresh bread every morning.');
   await shot(`signup-business-${language}-step1`);
   await page.getByTestId('business-step1-continue').click();
   await page.getByTestId('business-mobile').waitFor({ state: 'visible', timeout: 20_000 });
+  return point;
 }
 
 /** Puts one of the editor's time wheels on the given hour and minute 00, then confirms it. */
@@ -261,7 +284,7 @@ const retriedWrite: Journey = {
   async run({ page, web, emulator, screenshot }: JourneyContext) {
     const email = `business-retry-${Date.now()}@example.com`;
     await newAccountToStep1(page, web, emulator.url, email, 'en', screenshot);
-    await fillStep1(page, 'Retry Bakery', screenshot, 'en', false);
+    const pin = await fillStep1(page, 'Retry Bakery', screenshot, 'en', 'two-drags');
     await page.getByTestId('business-mobile').fill('0498765432');
     await page.getByTestId('business-instagram').fill('retry.bakery');
     await screenshot('signup-business-en-step2');
@@ -297,6 +320,11 @@ const retriedWrite: Journey = {
 
     const { person, businesses } = await ownRecords(emulator.url, email);
     if (businesses.length !== 1) throw new Error(`expected one business after the retry, found ${businesses.length}`);
+    // Two drags whose lookups answered out of order: the business stands where the pin last was.
+    const [lng, lat] = (businesses[0].address as { location?: { coordinates?: number[] } } | undefined)?.location?.coordinates ?? [];
+    if (!pin || Math.abs(lat - pin.lat) > 1e-6 || Math.abs(lng - pin.lng) > 1e-6) {
+      throw new Error(`the business stands at ${lat},${lng}, the pin was last at ${pin?.lat},${pin?.lng}`);
+    }
     const workspaces = Object.keys((person.document.workspaces as Record<string, unknown> | undefined) ?? {});
     if (workspaces.length !== 1 || workspaces[0] !== businesses[0]._id) {
       throw new Error(`the user's workspaces ${JSON.stringify(workspaces)} do not name the one business ${businesses[0]._id}`);
@@ -342,7 +370,7 @@ const secondAccountOnSamePage: Journey = {
   async run({ page, web, emulator, screenshot }: JourneyContext) {
     const first = `business-first-${Date.now()}@example.com`;
     await newAccountToStep1(page, web, emulator.url, first, 'en', screenshot);
-    await fillStep1(page, 'Stopped Bakery', screenshot, 'en', false);
+    await fillStep1(page, 'Stopped Bakery', screenshot, 'en', 'search');
     await mobileAndEmptyWeek(page, '0411111111');
     await choosePictures(page, 0);
     const config = (body: Record<string, unknown>) =>
@@ -368,7 +396,7 @@ const secondAccountOnSamePage: Journey = {
     await page.getByTestId('workspace-success').waitFor({ state: 'visible', timeout: 20_000 });
     await page.getByText(/^Business$/).click();
     await page.getByTestId('business-name').waitFor({ state: 'visible', timeout: 20_000 });
-    await fillStep1(page, 'Second Bakery', screenshot, 'en', false);
+    await fillStep1(page, 'Second Bakery', screenshot, 'en', 'search');
     await mobileAndEmptyWeek(page, '0422222222');
     await choosePictures(page, 0);
     await screenshot('signup-business-en-second-account-step4');
