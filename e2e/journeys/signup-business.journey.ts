@@ -2,9 +2,11 @@
  * Business sign-up journeys against a freshly seeded emulator: a new e-mail account goes
  * through all four steps (map-picked address, Monday's hours copied to Friday, a holiday,
  * an avatar and three gallery pictures) and the notification step, and enters the app as
- * the business; a user write that fails once is retried without a second business.
+ * the business; a user write that fails once is retried without a second business; an
+ * account that stops after its business was inserted leaves nothing to the next account
+ * signing up on the same page. The map picker is dragged with slow lookups answering out of order.
  */
-import type { Page } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 
 import { avatarPng } from '../../emulator/png';
 import { nextSignInLink, setEmulatorConfig, waitFor } from '../lib/emulatorApi';
@@ -34,25 +36,72 @@ async function newAccountToStep1(page: Page, web: string, emulatorUrl: string, e
   await page.getByTestId('business-name').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
-/** The place search of the map picker, then the address sheet. */
-async function pickLocation(page: Page, shot: (name: string) => Promise<unknown>, language: Language, drag: boolean) {
+const GEOCODER = /\/maps\/api\/geocode\/json/;
+
+/** Holds the next reverse lookup of a point until `release()`, as a slow geocoder would. */
+async function holdNextPointLookup(page: Page) {
+  let open: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (open = resolve));
+  let held: Request | undefined;
+  const handler = async (route: Route) => {
+    if (held || !new URL(route.request().url()).searchParams.has('latlng')) return route.fallback();
+    held = route.request();
+    await released;
+    await route.fallback();
+  };
+  await page.route(GEOCODER, handler);
+  return {
+    isHeld: () => held !== undefined,
+    async release() {
+      open();
+      await held?.response();
+      await page.unroute(GEOCODER, handler);
+    },
+  };
+}
+
+/** Drags the map by the given offset from its centre, in small steps. */
+async function dragMap(page: Page, dx: number, dy: number) {
+  const box = await page.getByTestId('map-surface').boundingBox();
+  if (!box) throw new Error('the map has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 8 });
+  await page.mouse.move(x + dx, y + dy, { steps: 8 });
+  await page.mouse.up();
+}
+
+/**
+ * How the picker is used: "search" picks Parramatta in the place search; "drag-then-search"
+ * drags first, and that point's lookup answers only after the pick; "two-drags" drags
+ * twice, and the first point's lookup answers after the second's.
+ */
+type PickMode = 'search' | 'drag-then-search' | 'two-drags';
+
+/** Picks a location and confirms the address sheet; for "two-drags", the point the pin must hand back. */
+async function pickLocation(page: Page, shot: (name: string) => Promise<unknown>, language: Language, mode: PickMode) {
   await page.getByTestId('select-location-press').click();
-  const surface = page.getByTestId('map-surface');
-  await surface.waitFor({ state: 'visible', timeout: 20_000 });
-  if (drag) {
-    const box = await surface.boundingBox();
-    if (!box) throw new Error('the map has no box');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x - 60, y + 30, { steps: 8 });
-    await page.mouse.move(x - 120, y + 60, { steps: 8 });
-    await page.mouse.up();
+  await page.getByTestId('map-surface').waitFor({ state: 'visible', timeout: 20_000 });
+  let expected: { lat: number; lng: number } | undefined;
+  if (mode === 'search') {
+    await searchParramatta(page);
+  } else {
+    const slowLookup = await holdNextPointLookup(page);
+    await dragMap(page, -120, 60);
+    await waitFor(async () => slowLookup.isHeld(), Boolean, 'the lookup of the dragged point');
+    if (mode === 'drag-then-search') {
+      await searchParramatta(page);
+    } else {
+      const secondLookup = page.waitForResponse((answer) => GEOCODER.test(answer.url()) && new URL(answer.url()).searchParams.has('latlng'));
+      await dragMap(page, 90, -150);
+      const [lat, lng] = (new URL((await secondLookup).url()).searchParams.get('latlng') ?? '').split(',').map(Number);
+      expected = { lat, lng };
+    }
+    // The earlier point's answer arrives last.
+    await slowLookup.release();
   }
-  await page.getByTestId('places-input').fill('Parramatta');
-  await page.getByTestId('places-row-0').click();
-  await page.getByTestId('places-row-0').waitFor({ state: 'detached' });
   await shot(`signup-business-${language}-location`);
   await page.getByTestId('location-confirm').click();
   const confirm = page.getByTestId('confirm-address');
@@ -61,19 +110,27 @@ async function pickLocation(page: Page, shot: (name: string) => Promise<unknown>
   await confirm.click();
   await confirm.waitFor({ state: 'hidden' });
   await page.getByTestId('business-name').waitFor({ state: 'visible' });
+  return expected;
+}
+
+async function searchParramatta(page: Page) {
+  await page.getByTestId('places-input').fill('Parramatta');
+  await page.getByTestId('places-row-0').click();
+  await page.getByTestId('places-row-0').waitFor({ state: 'detached' });
 }
 
 /** Step 1: name, category, address and a description. */
-async function fillStep1(page: Page, name: string, shot: (name: string) => Promise<unknown>, language: Language, drag = true) {
+async function fillStep1(page: Page, name: string, shot: (name: string) => Promise<unknown>, language: Language, mode: PickMode = 'drag-then-search') {
   await page.getByTestId('business-name').fill(name);
   await page.getByTestId('select-category-press').click();
   await page.getByTestId('dropdown-row-businesses-food').click();
   await page.getByTestId('dropdown-sheet-category').waitFor({ state: 'hidden' });
-  await pickLocation(page, shot, language, drag);
+  const point = await pickLocation(page, shot, language, mode);
   await page.getByTestId('business-description').fill(language === 'fa' ? 'نان تازه هر صبح.' : 'Fresh bread every morning.');
   await shot(`signup-business-${language}-step1`);
   await page.getByTestId('business-step1-continue').click();
   await page.getByTestId('business-mobile').waitFor({ state: 'visible', timeout: 20_000 });
+  return point;
 }
 
 /** Puts one of the editor's time wheels on the given hour and minute 00, then confirms it. */
@@ -208,9 +265,11 @@ const fullSignUp: Journey = {
     expect('Monday 09:00-17:00', nineToFive('monday'));
     expect('Friday copied from Monday', nineToFive('friday'));
     expect('Sunday a holiday', hours?.sunday?.length === 1 && hours.sunday[0].closed === true);
-    const address = business.address as { country?: string; location?: { coordinates?: number[] }; addressVisibility?: boolean };
+    const address = business.address as { country?: string; address?: string; location?: { coordinates?: number[] }; addressVisibility?: boolean };
     const [lng, lat] = address?.location?.coordinates ?? [];
+    // The dragged point's lookup answered after the search pick: the pick still stands.
     expect('the picked point near Parramatta, longitude first', Math.abs(lng - 151.0011) < 0.01 && Math.abs(lat + 33.815) < 0.01);
+    expect('the searched place as the address', /Parramatta/.test(address?.address ?? ''));
     expect('country AU', address?.country === 'AU');
     const contact = business.contact as Record<string, string> | undefined;
     expect('the checked website', contact?.website === website);
@@ -225,7 +284,7 @@ const retriedWrite: Journey = {
   async run({ page, web, emulator, screenshot }: JourneyContext) {
     const email = `business-retry-${Date.now()}@example.com`;
     await newAccountToStep1(page, web, emulator.url, email, 'en', screenshot);
-    await fillStep1(page, 'Retry Bakery', screenshot, 'en', false);
+    const pin = await fillStep1(page, 'Retry Bakery', screenshot, 'en', 'two-drags');
     await page.getByTestId('business-mobile').fill('0498765432');
     await page.getByTestId('business-instagram').fill('retry.bakery');
     await screenshot('signup-business-en-step2');
@@ -252,6 +311,11 @@ const retriedWrite: Journey = {
 
     const { person, businesses } = await ownRecords(emulator.url, email);
     if (businesses.length !== 1) throw new Error(`expected one business after the retry, found ${businesses.length}`);
+    // Two drags whose lookups answered out of order: the business stands where the pin last was.
+    const [lng, lat] = (businesses[0].address as { location?: { coordinates?: number[] } } | undefined)?.location?.coordinates ?? [];
+    if (!pin || Math.abs(lat - pin.lat) > 1e-6 || Math.abs(lng - pin.lng) > 1e-6) {
+      throw new Error(`the business stands at ${lat},${lng}, the pin was last at ${pin?.lat},${pin?.lng}`);
+    }
     const workspaces = Object.keys((person.document.workspaces as Record<string, unknown> | undefined) ?? {});
     if (workspaces.length !== 1 || workspaces[0] !== businesses[0]._id) {
       throw new Error(`the user's workspaces ${JSON.stringify(workspaces)} do not name the one business ${businesses[0]._id}`);
@@ -265,6 +329,94 @@ const retriedWrite: Journey = {
   },
 };
 
+/** Steps 2 and 3 with the least: a mobile number, and the week left unset. */
+async function mobileAndEmptyWeek(page: Page, mobile: string) {
+  await page.getByTestId('business-mobile').fill(mobile);
+  await page.getByTestId('business-step2-continue').click();
+  await page.getByTestId('day-monday').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('working-hours-continue').click();
+  await page.getByTestId('business-complete').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/** From step 4 back through every step and the type choice to the sign-in screen. */
+async function backToSignIn(page: Page) {
+  for (const next of ['day-monday', 'business-mobile', 'business-name', 'workspace-success', 'sign-in-email']) {
+    const target = page.getByTestId(next).filter({ visible: true });
+    // The screen on top is the last in the page; a press during its entrance may not land.
+    for (let attempt = 0; attempt < 3 && !(await target.first().isVisible()); attempt += 1) {
+      await page.getByTestId('header-back').filter({ visible: true }).last().click();
+      await target.first().waitFor({ state: 'visible', timeout: 5_000 }).catch(() => undefined);
+    }
+    await target.first().waitFor({ state: 'visible', timeout: 20_000 });
+  }
+}
+
+const storedText = async (page: Page, key: string) => {
+  const value = (await stored(page, key)) ?? '';
+  return value.startsWith('"') ? (JSON.parse(value) as string) : value;
+};
+
+const secondAccountOnSamePage: Journey = {
+  name: "an account that stopped after its business was inserted leaves nothing to the next account on the page (en)",
+  async run({ page, web, emulator, screenshot }: JourneyContext) {
+    const first = `business-first-${Date.now()}@example.com`;
+    await newAccountToStep1(page, web, emulator.url, first, 'en', screenshot);
+    await fillStep1(page, 'Stopped Bakery', screenshot, 'en', 'search');
+    await mobileAndEmptyWeek(page, '0411111111');
+    await choosePictures(page, 0);
+    const config = (body: Record<string, unknown>) =>
+      fetch(`${emulator.url}/__emulator/config`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    if (!(await config({ failUserUpdates: 1 })).ok) throw new Error('the config switch was refused');
+    try {
+      // The business is inserted, the user write fails: the first account stops here.
+      await page.getByTestId('business-complete').click();
+      await page.getByText('Something went wrong', { exact: false }).first().waitFor({ state: 'visible', timeout: 20_000 });
+    } finally {
+      await config({ failUserUpdates: 0 });
+    }
+    await waitFor(() => page.getByTestId('business-complete').isEnabled(), (enabled) => enabled, 'Complete to be enabled again');
+    await backToSignIn(page);
+
+    // The second account signs in on the same page, without a reload, through the provider window.
+    const second = `business-second-${Date.now()}@example.com`;
+    const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('sign-in-google').click()]);
+    await popup.waitForLoadState('load');
+    await popup.locator('input[name=email]').fill(second);
+    await popup.locator('input[name=name]').fill('Second Owner');
+    await popup.locator('button[type=submit]').click();
+    await page.getByTestId('workspace-success').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByText(/^Business$/).click();
+    await page.getByTestId('business-name').waitFor({ state: 'visible', timeout: 20_000 });
+    await fillStep1(page, 'Second Bakery', screenshot, 'en', 'search');
+    await mobileAndEmptyWeek(page, '0422222222');
+    await choosePictures(page, 0);
+    await screenshot('signup-business-en-second-account-step4');
+    await page.getByTestId('business-complete').click();
+    await page.getByTestId('enable-notification-business').waitFor({ state: 'visible', timeout: 30_000 });
+
+    const token = await storedText(page, 'token');
+    const userId = await storedText(page, 'userId');
+    const { document } = await dataApi<{ document: { workspaces?: Record<string, unknown> } | null }>(emulator.url, token, 'findOne', {
+      collection: 'users',
+      filter: { _id: userId },
+    });
+    const { documents: own } = await dataApi<{ documents: Business[] }>(emulator.url, token, 'find', {
+      collection: 'businesses',
+      filter: { 'owner._id': userId },
+    });
+    const { documents: stopped } = await dataApi<{ documents: Business[] }>(emulator.url, token, 'find', {
+      collection: 'businesses',
+      filter: { name: 'Stopped Bakery' },
+    });
+    const workspaces = Object.keys(document?.workspaces ?? {});
+    if (stopped.length !== 1) throw new Error(`expected the first account's one business, found ${stopped.length}`);
+    if (own.length !== 1 || own[0].name !== 'Second Bakery') throw new Error(`the second account owns ${JSON.stringify(own.map((b) => b.name))}`);
+    if (workspaces.length !== 1 || workspaces[0] !== own[0]._id) {
+      throw new Error(`the second account's workspaces ${JSON.stringify(workspaces)} are not just its own business ${own[0]._id} (the first account's is ${stopped[0]._id})`);
+    }
+  },
+};
+
 // One default journey per file is what the runner loads; the parts run inside it in order.
 const journey: Journey = {
   name: 'business sign-up',
@@ -272,6 +424,7 @@ const journey: Journey = {
     const parts: [Journey, Language][] = [
       [fullSignUp, 'fa'],
       [retriedWrite, 'en'],
+      [secondAccountOnSamePage, 'en'],
     ];
     await runParts(ctx, parts, 'signup-business-failed');
   },

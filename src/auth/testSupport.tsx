@@ -1,5 +1,7 @@
 /** Shared set-up of the sign-in tests: a query client, the toasts shown, the HTTP fakes. */
+import { NavigationContext } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import type { ReactElement, ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
@@ -27,6 +29,25 @@ export function queryWrapper(client = makeQueryClient()) {
 export function renderAuthScreen(ui: ReactElement) {
   const Wrapper = queryWrapper();
   return renderWithProviders(<Wrapper>{ui}</Wrapper>);
+}
+
+/**
+ * The navigation a screen sees, as far as the sign-up screens use it: `focus()` plays
+ * the screen being shown again (the user came back to it).
+ */
+export function fakeScreenNavigation() {
+  const listeners = new Set<() => void>();
+  const navigation = {
+    addListener: (event: string, listener: () => void) => {
+      if (event !== 'focus') return () => undefined;
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+  return {
+    wrap: (ui: ReactElement) => <NavigationContext.Provider value={navigation as never}>{ui}</NavigationContext.Provider>,
+    focus: () => act(() => listeners.forEach((listener) => listener())),
+  };
 }
 
 /** The first lines of the toasts shown since the spy was made. */

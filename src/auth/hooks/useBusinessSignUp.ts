@@ -1,23 +1,19 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { useCreateBusiness, useUpdateBusiness } from '@/business/hooks/businessHooks';
 import type { BusinessFields } from '@/business/types';
-import { connectUser, disconnectUser } from '@/chat';
 import { reportError } from '@/core/analytics/reportError';
 import { signUpTracker } from '@/core/analytics/trackers';
 import { navigate } from '@/core/navigation';
-import { queryKeys } from '@/core/query/queryKeys';
 import { uploadFile } from '@/core/services/upload';
-import { getString, removeMMKVStorageData } from '@/core/storage';
+import { getString } from '@/core/storage';
 import { authStore } from '@/core/stores/authStore';
-import { chatStore } from '@/core/stores/chatStore';
 import { tempAuthStore } from '@/core/stores/tempAuthStore';
 import type { BusinessCreationProgress } from '@/core/types';
 import { useCreateOrUpdateUser } from '@/core/users/userHooks';
 import { uploadFileFromUrl } from '@/core/utils/uploadFromUrl';
 import { generateUuid } from '@/core/utils/text';
-import { checkNotifications, type PermissionAnswer } from '@/platform/devicePermissions';
 import type { PickedImage } from '@/platform/imagePicker';
 import { uploadedReference, useUploadFile } from '@/profile/hooks/useUploadFile';
 import { showErrorMessage } from '@/ui/toast';
@@ -30,30 +26,46 @@ import {
   type BusinessPicturesValues,
   type BusinessSignUpData,
 } from '../services/businessSignUp';
+import { enterNewWorkspace } from '../services/enterNewWorkspace';
 import { enablePushNotifications, openBusinessFinalPage } from '../services/signUpEndings';
-import { generateUsername, readThisDevice, saveCurrentWorkspaceData } from '../services/signUpRecords';
+import { generateUsername, readThisDevice, rememberWrittenUserFields, writtenUserFields } from '../services/signUpRecords';
+import { useBusyUntilReturn } from './useBusyUntilReturn';
 
 type UploadedPicture = BusinessCreationProgress['gallery'][number];
 type CreatedBusiness = { id: string; document: BusinessFields };
 
+const signedInUserId = () => authStore.getState().authData.userId ?? '';
+
 // Kept in the sign-up record, not in the screen: going back a step and returning must not
-// insert the business a second time.
-const progress = (): BusinessCreationProgress => tempAuthStore.getState().authTempData.businessCreation ?? { gallery: [] };
+// insert the business a second time. Progress left by another account on this phone is none.
+function progress(): BusinessCreationProgress {
+  const kept = tempAuthStore.getState().authTempData.businessCreation;
+  return kept && kept.userId === signedInUserId() ? kept : { userId: signedInUserId(), gallery: [] };
+}
 
 function keepProgress(change: Partial<BusinessCreationProgress>): void {
   const { authTempData, setAuthTempData } = tempAuthStore.getState();
-  setAuthTempData({ ...authTempData, businessCreation: { ...progress(), ...change } });
+  setAuthTempData({ ...authTempData, businessCreation: { ...progress(), ...change, userId: signedInUserId() } });
 }
 
 // Fields fixed when the business was created; everything else follows the wizard's values.
 const FIXED_FIELDS = new Set(['username', 'createdAt', 'referralCode']);
 
-/** The fields of `next` that differ from what the business was written with. */
-function changedFields(written: BusinessFields, next: BusinessFields): BusinessFields {
-  const changed = Object.entries(next).filter(
-    ([key, value]) => !FIXED_FIELDS.has(key) && JSON.stringify(value) !== JSON.stringify((written as Record<string, unknown>)[key]),
-  );
-  return Object.fromEntries(changed) as BusinessFields;
+/**
+ * What differs between the business as written and as the wizard now has it, over the
+ * fields of both: a field the user emptied since (a description, the contacts) is removed.
+ */
+function changedFields(written: BusinessFields, next: BusinessFields): { set: BusinessFields; remove: (keyof BusinessFields)[] } {
+  const before = written as Record<string, unknown>;
+  const after = next as Record<string, unknown>;
+  const set: Record<string, unknown> = {};
+  const remove: (keyof BusinessFields)[] = [];
+  for (const key of new Set([...Object.keys(before), ...Object.keys(after)])) {
+    if (FIXED_FIELDS.has(key) || JSON.stringify(before[key]) === JSON.stringify(after[key])) continue;
+    if (after[key] === undefined) remove.push(key as keyof BusinessFields);
+    else set[key] = after[key];
+  }
+  return { set: set as BusinessFields, remove };
 }
 
 /** Stops the attempt quietly: whatever failed has shown or reported itself. */
@@ -66,8 +78,13 @@ const avatarKey = (avatar: BusinessAvatar): string => (typeof avatar === 'string
  * to the user's workspaces and makes it current. A retry after a failure reuses the
  * pictures already uploaded and the business already created.
  */
-export function useBusinessSignUp() {
-  const [busy, setBusy] = useState(false);
+export interface BusinessSignUpOptions {
+  /** The provider's photo could not be copied to the image host. */
+  onProviderPhotoFailed?: (url: string) => void;
+}
+
+export function useBusinessSignUp({ onProviderPhotoFailed }: BusinessSignUpOptions = {}) {
+  const [busy, setBusy] = useBusyUntilReturn();
   const queryClient = useQueryClient();
   const { mutateAsync: uploadPicked } = useUploadFile();
   const { mutateAsync: insertBusiness, isPending: inserting } = useCreateBusiness();
@@ -83,11 +100,14 @@ export function useBusinessSignUp() {
         typeof avatar === 'string'
           ? uploadedReference(await uploadFileFromUrl({ url: avatar }))
           : uploadedReference(await uploadPicked({ file: avatar as PickedImage }).catch(() => undefined));
-      if (!cover) throw new AttemptStopped();
+      if (!cover) {
+        if (typeof avatar === 'string') onProviderPhotoFailed?.(avatar);
+        throw new AttemptStopped();
+      }
       keepProgress({ avatar: { key, cover } });
       return cover;
     },
-    [uploadPicked],
+    [uploadPicked, onProviderPhotoFailed],
   );
 
   const uploadGallery = useCallback(async (pictures: readonly PickedImage[]): Promise<string[]> => {
@@ -134,10 +154,12 @@ export function useBusinessSignUp() {
         });
       if (existing) {
         // Created by an earlier attempt: write only what changed since (pictures, or details edited on the way back).
-        const changed = changedFields(existing.document, build(existing.document));
-        if (Object.keys(changed).length === 0) return existing;
-        await updateBusiness({ businessId: existing.id, businessData: changed });
-        const business = { id: existing.id, document: { ...existing.document, ...changed } };
+        const { set, remove } = changedFields(existing.document, build(existing.document));
+        if (Object.keys(set).length === 0 && remove.length === 0) return existing;
+        await updateBusiness({ businessId: existing.id, businessData: set, removeFields: remove });
+        const document = { ...existing.document, ...set };
+        for (const key of remove) delete document[key];
+        const business = { id: existing.id, document };
         keepProgress({ business });
         return business;
       }
@@ -162,6 +184,8 @@ export function useBusinessSignUp() {
       const inAppFlow = scratch.flow === 'app';
       const username = business.document.username ?? '';
       const name = business.document.name;
+      // Pressed again after a write that went through: the same code and creation time.
+      const fixed = writtenUserFields(userId) ?? { userId, referralCode: generateUuid(), createdAt: new Date().toISOString() };
       const userUpdate = buildBusinessWorkspaceUpdate({
         flow: scratch.flow,
         device: await readThisDevice(),
@@ -170,49 +194,40 @@ export function useBusinessSignUp() {
         businessId: business.id,
         username,
         name,
-        now: new Date().toISOString(),
-        referralCode: generateUuid(),
+        now: fixed.createdAt,
+        referralCode: fixed.referralCode,
       });
-      try {
-        await writeUser({ userId, userData: userUpdate });
-      } catch (error) {
-        chatStore.getState().setConnectUser(true);
-        throw error;
-      }
-
-      if (inAppFlow) {
-        chatStore.getState().setConnectUser(false);
-        // A failed disconnect is the chat's to report; the switch goes on.
-        await disconnectUser().catch(() => undefined);
-        chatStore.getState().setClientIsConnected(false);
-      }
       const address = business.document.address;
-      signUpTracker(business.id, {
-        name,
-        email: data.email,
-        createdAt: new Date().toISOString(),
-        address: { country: address?.country, state: address?.state },
+      await enterNewWorkspace({
+        flow: scratch.flow,
+        queryClient,
+        write: async () => {
+          await writeUser({ userId, userData: userUpdate });
+          rememberWrittenUserFields(fixed);
+        },
+        afterWrite: () =>
+          signUpTracker(business.id, {
+            name,
+            email: data.email,
+            createdAt: new Date().toISOString(),
+            address: { country: address?.country, state: address?.state },
+          }),
+        current: businessCurrentWorkspace(business.id, userId, username, name),
+        beforePermissionCheck: () => {
+          if (inAppFlow) return;
+          // The final page stores the document as written, until the profile load replaces it.
+          const latest = tempAuthStore.getState().authTempData;
+          tempAuthStore.getState().setAuthTempData({ ...latest, user: { _id: userId, ...userUpdate } });
+        },
+        end: (permission) => {
+          if (permission === 'granted') {
+            openBusinessFinalPage();
+            enablePushNotifications();
+          } else {
+            navigate('BusinessEnableNotification');
+          }
+        },
       });
-      saveCurrentWorkspaceData(businessCurrentWorkspace(business.id, userId, username, name));
-      // The profile read before this write does not know the new workspace.
-      void queryClient.invalidateQueries({ queryKey: [queryKeys.getMyProfile] });
-      if (!inAppFlow) {
-        // The final page stores the document as written, until the profile load replaces it.
-        const latest = tempAuthStore.getState().authTempData;
-        tempAuthStore.getState().setAuthTempData({ ...latest, user: { _id: userId, ...userUpdate } });
-      }
-      const permission: PermissionAnswer = await checkNotifications().catch(() => 'unavailable' as const);
-      if (inAppFlow) {
-        removeMMKVStorageData('chatToken');
-        await connectUser().catch(() => undefined);
-      }
-      chatStore.getState().setConnectUser(true);
-      if (permission === 'granted') {
-        openBusinessFinalPage();
-        enablePushNotifications();
-      } else {
-        navigate('BusinessEnableNotification');
-      }
     },
     [writeUser, queryClient],
   );
@@ -221,19 +236,19 @@ export function useBusinessSignUp() {
     async (values: BusinessPicturesValues) => {
       setBusy(true);
       const data: BusinessSignUpData = tempAuthStore.getState().authTempData.formData ?? {};
-      const userId = authStore.getState().authData.userId ?? '';
+      const userId = signedInUserId();
       try {
         const cover = await uploadAvatar(values.avatar);
         const gallery = await uploadGallery(values.gallery ?? []);
         const business = await ensureBusiness(data, userId, cover, gallery);
+        // The step has moved on: busy until it is shown again.
         await createWorkspace(data, userId, business);
       } catch (error) {
-        if (!(error instanceof AttemptStopped)) showErrorMessage();
-      } finally {
         setBusy(false);
+        if (!(error instanceof AttemptStopped)) showErrorMessage();
       }
     },
-    [uploadAvatar, uploadGallery, ensureBusiness, createWorkspace],
+    [uploadAvatar, uploadGallery, ensureBusiness, createWorkspace, setBusy],
   );
 
   return { submit, isBusy: busy || inserting || updatingBusiness || writingUser };

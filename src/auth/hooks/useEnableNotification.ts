@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { connectUser } from '@/chat';
 import { tempAuthStore } from '@/core/stores/tempAuthStore';
@@ -6,6 +6,7 @@ import { userDataStore } from '@/core/stores/userDataStore';
 import { checkNotifications, requestNotifications } from '@/platform/devicePermissions';
 import { useBackgroundHandler } from '@/shell/context/appHooks';
 
+import { useBusyUntilReturn } from './useBusyUntilReturn';
 import { enablePushNotifications, enterSignedInApp, openBusinessFinalPage, returnToProfileTab } from '../services/signUpEndings';
 
 /** Which sign-up the notification step closes. */
@@ -57,8 +58,8 @@ function finish(kind: NotificationStepKind): void {
  * step, busy, until the app next leaves the foreground.
  */
 export function useEnableNotification(kind: NotificationStepKind) {
-  const [busy, setBusy] = useState(false);
-  const onBackground = useCallback(() => setBusy(false), []);
+  const [busy, setBusy] = useBusyUntilReturn();
+  const onBackground = useCallback(() => setBusy(false), [setBusy]);
   useBackgroundHandler({ onBackground });
 
   const submit = useCallback(
@@ -69,10 +70,10 @@ export function useEnableNotification(kind: NotificationStepKind) {
       } catch {
         return;
       }
+      // The step leaves: busy until it is shown again (the final page's back) or gone.
       finish(kind);
-      setBusy(false);
     },
-    [kind],
+    [kind, setBusy],
   );
 
   return { submit, isBusy: busy };

@@ -144,7 +144,10 @@ export function useSignIn() {
                 fail(new Error('The app-services login gave no access token'), { step: 'exchange', token, email });
                 return;
               }
-              const socialType = tempAuthStore.getState().authTempData?.socialType;
+              const scratch = tempAuthStore.getState().authTempData;
+              const socialType = scratch?.socialType;
+              // The provider's profile belongs to this account from now on.
+              if (scratch?.socialUser) tempAuthStore.getState().setAuthTempData({ ...scratch, socialOwnerId: data.user_id });
               segmentClient.track('SignInUp Finished', {
                 thirdparty: Boolean(socialType),
                 ...(socialType ? { thirdparty_id: socialType } : {}),

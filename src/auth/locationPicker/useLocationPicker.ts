@@ -66,10 +66,14 @@ export function useLocationPicker(value: Region | undefined, map: RefObject<MapV
     setParts(next);
   };
 
+  // Every new point bumps the turn; an answer for an older point is dropped.
+  const turn = useRef(0);
+
   const lookUpAndHold = useCallback(async (point: LookupPoint) => {
+    const mine = ++turn.current;
     try {
       const found = await lookUp(point);
-      if (found) hold(mergeParts(partsRef.current, found));
+      if (found && mine === turn.current) hold(mergeParts(partsRef.current, found));
     } catch (error) {
       void reportError(error, 'add address error');
     }
@@ -88,29 +92,32 @@ export function useLocationPicker(value: Region | undefined, map: RefObject<MapV
     void lookUpAndHold(value ?? region.current);
   }, [value, lookUpAndHold]);
 
+  // The pin always marks the held point: it follows the map at once, the address when its lookup answers.
   const onRegionChangeComplete = useCallback(
     async (next: Region) => {
       if (!movedEnough(region.current, next)) return;
-      await lookUpAndHold(next);
       region.current = next;
+      await lookUpAndHold(next);
     },
     [lookUpAndHold],
   );
 
   const onPlaceSelect = useCallback(
     async (place: PlaceSelection) => {
-    const next = { latitude: place.lat, longitude: place.lon, latitudeDelta: 0.03, longitudeDelta: 0.02 };
-    region.current = next;
-    map.current?.animateToRegion(next, 500);
-    hold({ ...partsRef.current, address: place.address });
-    try {
-      const found = await getAddressAndLocalityAndState(place.lat, place.lon);
-      // The description stays the address; the other parts follow the lookup, empty ones too.
-      hold({ address: partsRef.current.address, city: found.city, state: found.state, country: found.country ?? '' });
-    } catch (error) {
-      void reportError(error, 'add address error');
-    }
-  },
+      const mine = ++turn.current;
+      const next = { latitude: place.lat, longitude: place.lon, latitudeDelta: 0.03, longitudeDelta: 0.02 };
+      region.current = next;
+      map.current?.animateToRegion(next, 500);
+      hold({ ...partsRef.current, address: place.address });
+      try {
+        const found = await getAddressAndLocalityAndState(place.lat, place.lon);
+        if (mine !== turn.current) return;
+        // The description stays the address; the other parts follow the lookup, empty ones too.
+        hold({ address: partsRef.current.address, city: found.city, state: found.state, country: found.country ?? '' });
+      } catch (error) {
+        void reportError(error, 'add address error');
+      }
+    },
     [map],
   );
 
@@ -119,9 +126,9 @@ export function useLocationPicker(value: Region | undefined, map: RefObject<MapV
     try {
       const { lat, lng } = await getLocation();
       const next = { latitude: lat, longitude: lng, latitudeDelta: defaultLatitudeDelta, longitudeDelta: defaultLongitudeDelta };
+      region.current = next;
       map.current?.animateToRegion(next);
       await lookUpAndHold(next);
-      region.current = next;
     } catch (error) {
       void reportError(error, 'find Current location');
     }

@@ -13,7 +13,7 @@ import { requestNotifications, type PermissionAnswer } from '@/platform/devicePe
 import { devicePermissionsFake } from '@/platform/__fakes__/devicePermissions';
 import i18n from '@/shell/i18n';
 
-import { renderAuthScreen } from '../testSupport';
+import { fakeScreenNavigation, renderAuthScreen } from '../testSupport';
 import { BusinessEnableNotificationScreen } from './BusinessEnableNotificationScreen';
 import { PersonalEnableNotificationScreen } from './PersonalEnableNotificationScreen';
 
@@ -57,7 +57,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function start(kind: Kind, flow: SignUpFlow) {
+function start(kind: Kind, flow: SignUpFlow, screenNavigation?: ReturnType<typeof fakeScreenNavigation>) {
   tempAuthStore.getState().setAuthTempData({
     ...tempAuthStore.getState().authTempData,
     flow,
@@ -65,7 +65,8 @@ function start(kind: Kind, flow: SignUpFlow) {
     email: 'sara@example.com',
     formData: { name: 'Sara' },
   });
-  renderAuthScreen(kind === 'personal' ? <PersonalEnableNotificationScreen /> : <BusinessEnableNotificationScreen />);
+  const ui = kind === 'personal' ? <PersonalEnableNotificationScreen /> : <BusinessEnableNotificationScreen />;
+  renderAuthScreen(screenNavigation ? screenNavigation.wrap(ui) : ui);
 }
 
 const complete = () =>
@@ -132,12 +133,16 @@ describe('the endings', () => {
   });
 
   test('business, auth flow: the final page takes over, with the record as it was', async () => {
-    start('business', 'auth');
+    const screenNavigation = fakeScreenNavigation();
+    start('business', 'auth', screenNavigation);
     await complete();
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('SignUpBusinessFinalRegistration'));
     expect(tempAuthStore.getState().authTempData.formData).toEqual({ name: 'Sara' });
     expect(authStore.getState().isUserLoggedIn).toBe(false);
     expect(resetRoot).not.toHaveBeenCalled();
+    // Busy while the final page is drawn; pressable again once this step is shown again.
+    expect(buttonDisabled()).toBe(true);
+    screenNavigation.focus();
     expect(buttonDisabled()).toBe(false);
   });
 });

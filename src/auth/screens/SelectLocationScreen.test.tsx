@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
+import { StyleSheet } from 'react-native';
 
 import { publicClient } from '@/core/api/publicClient';
 import { goBack } from '@/core/navigation/navigationHelpers';
@@ -11,6 +12,7 @@ import { defaultLatitudeDelta, defaultLongitudeDelta } from '@/ui/helpers/mapSpa
 
 import { setLanguage } from '../../../test/language';
 import { renderWithProviders } from '../../../test/render';
+import { pickedLocationStore } from '../locationPicker/pickedLocation';
 import { SelectLocationScreen } from './SelectLocationScreen';
 
 jest.mock('@/core/navigation/navigationHelpers', () => ({
@@ -44,15 +46,22 @@ const BONDI: Place = { address: 'Campbell Parade, Bondi Beach NSW 2026, Australi
 
 let http: MockAdapter;
 let places: Record<string, Place>;
+/** Points whose lookup waits until its release is called. */
+let held: Record<string, (() => void) | true>;
 
 beforeAll(() => setLanguage('en'));
 beforeEach(() => {
   http = new MockAdapter(publicClient);
   places = { '-33.86882,151.20929': SYDNEY };
+  held = {};
   http.onGet(/geocode/).reply((config) => {
     if (config.params.address) return [200, { status: 'OK', results: [{ geometry: { location: { lat: -33.8915, lng: 151.2767 } } }] }];
     const place = places[config.params.latlng];
-    return place ? [200, answer(place)] : [500, {}];
+    const reply: [number, unknown] = place ? [200, answer(place)] : [500, {}];
+    if (!held[config.params.latlng]) return reply;
+    return new Promise((resolve) => {
+      held[config.params.latlng] = () => resolve(reply);
+    });
   });
   http.onGet(/autocomplete/).reply(200, { predictions: [{ description: 'Bondi Beach NSW, Australia', place_id: 'p1' }] });
   mapsFake.reset();
@@ -67,9 +76,17 @@ const lookups = () => http.history.get.filter((request) => request.params?.latln
 const reports = () => analyticsFake.events().filter(([event]) => event === 'error').map(([, p]) => (p as { message: string }).message);
 const region = (latitude: number, longitude: number) => ({ latitude, longitude, latitudeDelta: 0.01, longitudeDelta: 0.01 });
 
+let unsubscribe: (() => void) | undefined;
+afterEach(() => unsubscribe?.());
+
+/** Opens the picker for request "r1"; the mock sees every result handed back under it. */
 async function open(params: Record<string, unknown> = {}) {
   const onChange = jest.fn();
-  renderWithProviders(<SelectLocationScreen route={{ params: { onChange, ...params } }} />);
+  pickedLocationStore.setState({ picked: undefined });
+  unsubscribe = pickedLocationStore.subscribe(({ picked }) => {
+    if (picked?.request === 'r1') onChange(picked.location);
+  });
+  renderWithProviders(<SelectLocationScreen route={{ params: { request: 'r1', ...params } }} />);
   await waitFor(() => expect(lookups().length).toBeGreaterThan(0));
   await act(async () => undefined);
   return onChange;
@@ -184,4 +201,56 @@ test('a given value is the start point and is looked up', async () => {
   expect(mapsFake.props?.initialRegion).toMatchObject({ latitude: -37.81, longitude: 144.96, longitudeDelta: defaultLongitudeDelta });
   await confirm();
   expect(onChange.mock.calls[0][0]).toMatchObject({ state: 'VIC', region: { latitudeDelta: 0.5 } });
+});
+
+test('in English the title and the line under it start at the left', async () => {
+  await open();
+  for (const text of ['Select location', 'Specifying the business location helps to display it better and make it easily accessible to people.']) {
+    expect(StyleSheet.flatten(screen.getByText(text).props.style).textAlign).toBe('left');
+  }
+});
+
+describe('lookups that take their time', () => {
+  const release = async (point: string) => {
+    const go = held[point];
+    if (typeof go !== 'function') throw new Error(`no lookup of ${point} is waiting`);
+    await act(async () => go());
+  };
+
+  test('Confirm while the lookup of the new point runs hands back the point under the pin', async () => {
+    const onChange = await open();
+    places['-33.8915,151.2767'] = BONDI;
+    held['-33.8915,151.2767'] = true;
+    await act(async () => void mapsFake.settle(region(-33.8915, 151.2767)));
+    await confirm();
+    expect(onChange.mock.calls[0][0].region).toEqual(region(-33.8915, 151.2767));
+  });
+
+  test('two lookups answering out of order keep the later point and its address', async () => {
+    const onChange = await open();
+    places['-33.8915,151.2767'] = BONDI;
+    places['-34,152'] = SEA;
+    held['-33.8915,151.2767'] = true;
+    await act(async () => void mapsFake.settle(region(-33.8915, 151.2767)));
+    await act(async () => void mapsFake.settle(region(-34, 152)));
+    // The first point's answer arrives last and is dropped.
+    await release('-33.8915,151.2767');
+    await confirm();
+    expect(onChange.mock.calls[0][0]).toMatchObject({ region: region(-34, 152), address: SEA.address, city: 'Sydney' });
+  });
+
+  test('a lookup from before a search pick does not replace the picked place', async () => {
+    const onChange = await open();
+    places['-20,140'] = BONDI;
+    places['-33.8915,151.2767'] = { address: 'Other text', city: 'Bondi', state: 'NSW' };
+    held['-20,140'] = true;
+    await act(async () => void mapsFake.settle(region(-20, 140)));
+    fireEvent.changeText(screen.getByTestId('places-input'), 'bondi');
+    const row = await screen.findByTestId('places-row-0');
+    await act(async () => void fireEvent.press(row));
+    await release('-20,140');
+    await confirm();
+    expect(onChange.mock.calls[0][0]).toMatchObject({ address: 'Bondi Beach NSW, Australia', city: 'Bondi' });
+    expect(onChange.mock.calls[0][0].region).toMatchObject({ latitude: -33.8915, longitude: 151.2767 });
+  });
 });

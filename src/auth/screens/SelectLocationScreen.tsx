@@ -18,11 +18,13 @@ import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { Colors } from '@/ui/theme/colors';
 
 import { CustomGooglePlaceAutoComplete } from '../locationPicker/CustomGooglePlaceAutoComplete';
-import { useLocationPicker, type SelectedLocation } from '../locationPicker/useLocationPicker';
+import { handBackPickedLocation } from '../locationPicker/pickedLocation';
+import { useLocationPicker } from '../locationPicker/useLocationPicker';
 
 export interface SelectLocationParams {
   value?: Region;
-  onChange?: (location: SelectedLocation) => void;
+  /** The opener's request id (`usePickedLocation`); the result goes back under it. */
+  request?: string;
 }
 
 export interface SelectLocationScreenProps {
@@ -36,20 +38,21 @@ const PIN = { width: 50, height: 68 };
 export function SelectLocationScreen({ route }: SelectLocationScreenProps) {
   const { t } = useTranslation();
   const isRTL = useIsRTL();
-  const { value, onChange } = route.params ?? {};
+  const textAlign = isRTL ? 'right' : 'left';
+  const { value, request } = route.params ?? {};
   const map = useRef<MapViewHandle>(null);
   const { initialRegion, parts, onRegionChangeComplete, onPlaceSelect, onMyLocation, result } = useLocationPicker(value, map);
   const sheet = useRef<SheetHandle>(null);
 
   const submit = (address: string) => {
-    onChange?.(result(address));
+    handBackPickedLocation(request, result(address));
     goBack();
   };
 
   return (
     <AppContainer safeArea>
-      <ScreensHeader backAction title={t('common.location.selectLocation')} />
-      <AppText color={Colors.BermudaGrey} textAlign="right" marginHorizontal={16} marginBottom={8}>
+      <ScreensHeader backAction title={t('common.location.selectLocation')} titleTextAlign={textAlign} />
+      <AppText color={Colors.BermudaGrey} textAlign={textAlign} marginHorizontal={16} marginBottom={8}>
         {t('common.location.locationTitle')}
       </AppText>
       <View style={styles.mapArea}>

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
+import { StyleSheet } from 'react-native';
 
 import { publicClient } from '@/core/api/publicClient';
 import { resetSession } from '@/core/api/testing/reset';
-import { goBack, navigate, resetRoot } from '@/core/navigation';
-import { tempAuthStore } from '@/core/stores/tempAuthStore';
+import { goBack, navigate, replace } from '@/core/navigation';
+import { tempAuthStore, tempAuthStoreInitialState } from '@/core/stores/tempAuthStore';
 import type { AuthTempData } from '@/core/types';
 import { analyticsFake } from '@/platform/__fakes__/analytics';
 import i18n from '@/shell/i18n';
 
+import { bothLanguages, setLanguage } from '../../../test/language';
 import { renderAuthScreen } from '../testSupport';
 import { SelectWorkspaceTypeScreen } from './SelectWorkspaceTypeScreen';
 
@@ -16,7 +18,7 @@ jest.mock('@/core/navigation', () => ({
   ...jest.requireActual('@/core/navigation'),
   navigate: jest.fn(),
   goBack: jest.fn(),
-  resetRoot: jest.fn(),
+  replace: jest.fn(),
 }));
 
 let ip: MockAdapter;
@@ -29,7 +31,7 @@ beforeEach(() => {
   analyticsFake.clear();
   jest.mocked(navigate).mockClear();
   jest.mocked(goBack).mockClear();
-  jest.mocked(resetRoot).mockClear();
+  jest.mocked(replace).mockClear();
   ip = new MockAdapter(publicClient);
 });
 afterEach(() => ip.restore());
@@ -86,6 +88,8 @@ describe('choosing the workspace type', () => {
     fireEvent.press(screen.getByText(t(title)));
     expect(tempAuthStore.getState().authTempData).toMatchObject({ formData: { ownBusiness: value }, email: 'sara@example.com' });
     expect(navigate).toHaveBeenCalledWith(route);
+    // Disabled until this screen is shown again, while the step is being drawn.
+    for (const row of screen.getAllByTestId('row-icon-button')) expect(row.props.accessibilityState?.disabled).toBe(true);
   });
 
   test('the route without an e-mail clears the earlier one', () => {
@@ -99,7 +103,28 @@ describe('choosing the workspace type', () => {
     draw('sara@example.com');
     expect(screen.getByTestId('workspace-success')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-back'));
-    expect(resetRoot).toHaveBeenCalledWith('Auth', { screen: 'SignUpSignIn' });
+    expect(replace).toHaveBeenCalledWith('Auth', { screen: 'SignUpSignIn' });
+  });
+
+  test.each(['auth', 'app'] as const)('back in the %s flow ends the wizard: only the addresses and the location stay', (flow) => {
+    record({
+      flow,
+      mongoDbURL: 'https://data.example',
+      realmURL: 'https://realm.example',
+      socialUser: { name: 'A' },
+      socialType: 'facebook',
+      socialOwnerId: 'user-a',
+      formData: { businessName: 'Their Shop' },
+      businessCreation: { userId: 'user-a', gallery: [], business: { id: 'biz-a', document: {} } },
+    });
+    draw();
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(tempAuthStore.getState().authTempData).toEqual({
+      ...tempAuthStoreInitialState,
+      mongoDbURL: 'https://data.example',
+      realmURL: 'https://realm.example',
+      locationData: AU,
+    });
   });
 
   test.each([
@@ -114,5 +139,18 @@ describe('choosing the workspace type', () => {
     expect(Boolean(business.props.accessibilityState?.disabled)).toBe(false);
     fireEvent.press(screen.getByTestId('header-back'));
     expect(goBack).toHaveBeenCalled();
+  });
+});
+
+describe.each(bothLanguages)('in %s (right to left: %p)', (language, isRTL) => {
+  afterAll(() => setLanguage('en'));
+
+  test("the rows' titles and subtitles start at the reading start", async () => {
+    await setLanguage(language);
+    record({ locationData: AU });
+    draw();
+    for (const key of ['common.personal', 'accountType.personalUse', 'common.business', 'accountType.businessUse']) {
+      expect(StyleSheet.flatten(screen.getByText(t(key)).props.style).textAlign).toBe(isRTL ? 'right' : 'left');
+    }
   });
 });

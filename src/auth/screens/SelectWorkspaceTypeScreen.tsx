@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { images } from '@/assets/images';
-import { goBack, navigate, resetRoot } from '@/core/navigation';
+import { goBack, navigate, replace } from '@/core/navigation';
 import { tempAuthStore, tempAuthStoreInitialState } from '@/core/stores/tempAuthStore';
 import { Business } from '@/icons/interface/Business';
 import { User2 } from '@/icons/interface/User2';
@@ -16,7 +15,9 @@ import { Spacer } from '@/ui/primitives/Spacer';
 import { VStack } from '@/ui/primitives/VStack';
 import { Colors } from '@/ui/theme/colors';
 
+import { useBusyUntilReturn } from '../hooks/useBusyUntilReturn';
 import { useLocationLookup } from '../hooks/useLocationLookup';
+import { leaveSignUpWizard } from '../services/signUpEndings';
 
 export type OwnBusiness = 'Personal' | 'Business';
 
@@ -27,7 +28,7 @@ export interface SelectWorkspaceTypeScreenProps {
 /** The sign-up wizard's first screen: a personal or a business workspace. */
 export function SelectWorkspaceTypeScreen({ route }: SelectWorkspaceTypeScreenProps) {
   const { t } = useTranslation();
-  const [disabled, setDisabled] = useState(false);
+  const [disabled, setDisabled] = useBusyUntilReturn();
   const authTempData = tempAuthStore((state) => state.authTempData) ?? tempAuthStoreInitialState;
   const inAppFlow = authTempData.flow === 'app';
   useLocationLookup();
@@ -36,12 +37,17 @@ export function SelectWorkspaceTypeScreen({ route }: SelectWorkspaceTypeScreenPr
     setDisabled(true);
     const { authTempData: current, setAuthTempData } = tempAuthStore.getState();
     setAuthTempData({ ...(current ?? tempAuthStoreInitialState), formData: { ownBusiness: value }, email: route?.params?.email });
+    // The rows stay disabled until this screen is shown again.
     navigate(value === 'Personal' ? 'SignUpPersonalStep1' : 'SignUpBusinessStep1');
-    setDisabled(false);
   };
 
-  // The auth stack's first screen is the sign-in; the session stays stored.
-  const back = () => (inAppFlow ? goBack() : resetRoot('Auth', { screen: 'SignUpSignIn' }));
+  // Leaving the wizard ends it. The auth stack's first screen is the sign-in; the session stays stored.
+  const back = () => {
+    leaveSignUpWizard();
+    if (inAppFlow) goBack();
+    // A replace of the whole auth stack: a reset to the route it already shows changes nothing on the web.
+    else replace('Auth', { screen: 'SignUpSignIn' });
+  };
 
   return (
     <AppContainer authBackground={images.authBackground} safeArea statusBar barStyle="dark-content" statusBarBackgroundColor={Colors.HummingBird}>

@@ -45,6 +45,8 @@ test('auth flow: signs in as the business with the user document as written, and
   expect(userDataStore.getState().userData).toEqual({ data: { document: written } });
   expect(tempAuthStore.getState().authTempData).toMatchObject({ ...tempAuthStoreInitialState, locationData });
   expect(resetRoot).not.toHaveBeenCalled();
+  // The button stays busy until the signed-in app replaces the page.
+  expect(screen.getByTestId('business-final-continue').props.accessibilityState?.disabled).toBe(true);
 });
 
 test('app flow: back on the profile tab as the business, record reset, nothing signed in again', async () => {

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,12 +13,13 @@ import { AppText } from '@/ui/primitives/AppText';
 import { Spacer } from '@/ui/primitives/Spacer';
 import { Colors } from '@/ui/theme/colors';
 
+import { useBusyUntilReturn } from '../hooks/useBusyUntilReturn';
 import { enterSignedInApp, returnToProfileTab } from '../services/signUpEndings';
 
 /** The business sign-up's last page: the app opens as the new business. */
 export function SignUpBusinessFinalRegistrationScreen() {
   const { t } = useTranslation();
-  const [busy, setBusy] = useState(false);
+  const [busy, setBusy] = useBusyUntilReturn();
 
   const onContinue = () => {
     setBusy(true);
@@ -37,7 +37,7 @@ export function SignUpBusinessFinalRegistrationScreen() {
       enterSignedInApp();
       tempAuthStore.getState().resetSignUpWizard();
     }
-    setBusy(false);
+    // Busy until the app's next screen replaces this one.
   };
 
   return (

@@ -7,6 +7,7 @@ import { analyticsFake } from '@/platform/__fakes__/analytics';
 import { defaultLatitudeDelta, defaultLongitudeDelta } from '@/ui/helpers/mapSpans';
 
 import { setLanguage } from '../../../test/language';
+import { handBackPickedLocation } from '../locationPicker/pickedLocation';
 import type { SelectedLocation } from '../locationPicker/useLocationPicker';
 import { renderAuthScreen, spyToasts } from '../testSupport';
 import type { SelectLocationParams } from './SelectLocationScreen';
@@ -50,7 +51,7 @@ const reports = () => analyticsFake.events().filter(([event]) => event === 'erro
 async function pickLocation(location: SelectedLocation = PICKED) {
   press('select-location-press');
   const [, params] = navigations('SelectLocation').at(-1) as [string, SelectLocationParams];
-  await act(async () => params.onChange?.(location));
+  await act(async () => handBackPickedLocation(params.request, location));
 }
 
 async function continueStep() {
@@ -110,6 +111,14 @@ describe('the exact-address switch', () => {
     expect(toasts.texts()).toEqual([]);
   });
 
+  test('a pick answering another opener changes nothing here', async () => {
+    renderAuthScreen(<SignUpBusinessStep1Screen />);
+    press('select-location-press');
+    await act(async () => handBackPickedLocation('another-request', PICKED));
+    expect(screen.queryByText(PICKED.address)).toBeNull();
+    expect(switchOn()).toBe(false);
+  });
+
   test('turned off after the pick, it is kept off by continue', async () => {
     renderAuthScreen(<SignUpBusinessStep1Screen />);
     fireEvent.changeText(screen.getByTestId('business-name'), 'Kebab House');
@@ -133,7 +142,10 @@ describe('where the picker opens', () => {
     record({ locationData });
     renderAuthScreen(<SignUpBusinessStep1Screen />);
     press('select-location-press');
-    expect(navigations('SelectLocation')).toEqual([['SelectLocation', { value, onChange: expect.any(Function) }]]);
+    // Plain data only: the web build writes the params into the address.
+    expect(navigations('SelectLocation')).toEqual([['SelectLocation', { value, request: expect.any(String) }]]);
+    const [, params] = navigations('SelectLocation')[0] as [string, Record<string, unknown>];
+    expect(Object.values(params).some((param) => typeof param === 'function')).toBe(false);
   });
 
   test('a picked location is where it opens next time, over the IP location', async () => {

@@ -27,6 +27,7 @@ import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
 import { showErrorMessage } from '@/ui/toast';
 
+import { usePickedLocation } from '../locationPicker/pickedLocation';
 import { pickerStartRegion } from '../locationPicker/startRegion';
 import type { SelectedLocation } from '../locationPicker/useLocationPicker';
 import type { SelectLocationParams } from './SelectLocationScreen';
@@ -62,6 +63,11 @@ export function SignUpBusinessStep1Screen() {
   const showExactAddress = useWatch({ control, name: 'hideBusinessLocation' });
   const busy = formState.isSubmitting;
 
+  const request = usePickedLocation((picked: SelectedLocation) => {
+    setValue('location', picked, { shouldDirty: true, shouldValidate: formState.isSubmitted });
+    if (picked) setValue('hideBusinessLocation', true, { shouldDirty: true });
+  });
+
   const openPicker = () => {
     let value;
     try {
@@ -70,11 +76,7 @@ export function SignUpBusinessStep1Screen() {
       void reportError(error, 'error in navigate to select location screen');
       return;
     }
-    const onChange = (picked: SelectedLocation) => {
-      setValue('location', picked, { shouldDirty: true, shouldValidate: formState.isSubmitted });
-      if (picked) setValue('hideBusinessLocation', true, { shouldDirty: true });
-    };
-    navigate('SelectLocation', { value, onChange } satisfies SelectLocationParams);
+    navigate('SelectLocation', { value, request } satisfies SelectLocationParams);
   };
 
   const onContinue = handleSubmit((values) => {
@@ -107,7 +109,8 @@ export function SignUpBusinessStep1Screen() {
               onPress={openPicker}
               testID="business-location"
               endComponent={
-                <HStack space={4} alignItems="center">
+                // Never squeezed: a long address ends in an ellipsis before it.
+                <HStack space={4} alignItems="center" flexShrink={0} ms={8}>
                   <AppText color={Colors.gunMetal}>{t('common.choose')}</AppText>
                   <Location />
                 </HStack>

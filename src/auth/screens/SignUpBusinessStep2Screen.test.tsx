@@ -6,7 +6,7 @@ import { navigate } from '@/core/navigation';
 import { tempAuthStore } from '@/core/stores/tempAuthStore';
 
 import { setLanguage } from '../../../test/language';
-import { renderAuthScreen, spyToasts } from '../testSupport';
+import { fakeScreenNavigation, renderAuthScreen, spyToasts } from '../testSupport';
 import { SignUpBusinessStep2Screen } from './SignUpBusinessStep2Screen';
 
 jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), navigate: jest.fn() }));
@@ -36,8 +36,11 @@ const formData = () => tempAuthStore.getState().authTempData.formData;
 const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`business-${field}`), text);
 const continueStep = () => act(async () => void fireEvent.press(screen.getByTestId('business-step2-continue')));
 
+let screenNavigation: ReturnType<typeof fakeScreenNavigation>;
+
 function fill(values: Record<string, string>) {
-  renderAuthScreen(<SignUpBusinessStep2Screen />);
+  screenNavigation = fakeScreenNavigation();
+  renderAuthScreen(screenNavigation.wrap(<SignUpBusinessStep2Screen />));
   for (const [field, text] of Object.entries(values)) type(field, text);
 }
 
@@ -84,8 +87,11 @@ test('while the check runs the fields and the button are disabled', async () => 
   await act(async () => answer({ status: 200 } as Response));
   // The query cache tells its observers on a timer.
   await act(async () => void jest.runOnlyPendingTimers());
-  expect(screen.getByTestId('business-mobile').props.editable).toBe(true);
   expect(navigate).toHaveBeenCalledTimes(1);
+  // Still busy while the hours step is drawn; editable again once this step is shown again.
+  expect(screen.getByTestId('business-mobile').props.editable).toBe(false);
+  screenNavigation.focus();
+  expect(screen.getByTestId('business-mobile').props.editable).toBe(true);
 });
 
 test.each([

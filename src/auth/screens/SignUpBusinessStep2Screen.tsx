@@ -22,6 +22,8 @@ import { VStack } from '@/ui/primitives/VStack';
 import { fontSize } from '@/ui/theme/themeMetrics';
 import { showErrorMessage } from '@/ui/toast';
 
+import { useBusyUntilReturn } from '../hooks/useBusyUntilReturn';
+
 export interface BusinessStep2Values {
   mobile: string;
   email: string;
@@ -58,7 +60,9 @@ export function SignUpBusinessStep2Screen() {
   });
   const { handleSubmit, formState } = methods;
   const check = useCheckUrlMutation();
-  const busy = formState.isSubmitting || check.isLoading;
+  // After the answer the step moves on; it stays busy while the next one is drawn.
+  const [leaving, setLeaving] = useBusyUntilReturn();
+  const busy = formState.isSubmitting || check.isLoading || leaving;
 
   const onContinue = handleSubmit((values) => {
     if (!values.website) {
@@ -68,7 +72,10 @@ export function SignUpBusinessStep2Screen() {
     const website = normaliseWebsite(values.website);
     // Any answer will do, an error status too; only silence is refused.
     check.mutate(website, {
-      onSuccess: () => keepAndContinue({ ...values, website }),
+      onSuccess: () => {
+        setLeaving(true);
+        keepAndContinue({ ...values, website });
+      },
       onError: () => showErrorMessage(t('signUp.business.enterValidUrl')),
     });
   });

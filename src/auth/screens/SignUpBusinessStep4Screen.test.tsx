@@ -21,7 +21,7 @@ import { remoteImageFake } from '@/platform/__fakes__/remoteImage';
 import i18n from '@/shell/i18n';
 
 import type { BusinessSignUpData } from '../services/businessSignUp';
-import { bodiesOf, BUSINESS_ID, fakeHttp, renderAuthScreen, spyToasts, USER_ID } from '../testSupport';
+import { bodiesOf, BUSINESS_ID, fakeHttp, fakeScreenNavigation, OTHER_BUSINESS_ID, renderAuthScreen, spyToasts, USER_ID } from '../testSupport';
 import { SignUpBusinessStep4Screen } from './SignUpBusinessStep4Screen';
 
 jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), navigate: jest.fn(), resetRoot: jest.fn() }));
@@ -204,7 +204,8 @@ describe('the auth flow', () => {
     expect(disconnectUser).not.toHaveBeenCalled();
     expect(chatStore.getState().connectUser).toBe(true);
     expect(reports()).toEqual([]);
-    expect(completeEnabled()).toBe(true);
+    // Busy until the step is shown again, not only until its own requests end.
+    expect(completeEnabled()).toBe(false);
   });
 
   test('notifications already allowed: straight to the final page with push switched on', async () => {
@@ -222,7 +223,7 @@ describe('the auth flow', () => {
   });
 
   test('a provider photo is copied to the image host and becomes the cover', async () => {
-    scratch({ socialType: 'google', socialUser: { data: { user: { photo: 'https://photos.example/me.jpg' } } } });
+    scratch({ socialType: 'google', socialUser: { data: { user: { photo: 'https://photos.example/me.jpg' } } }, socialOwnerId: USER_ID });
     renderAuthScreen(<SignUpBusinessStep4Screen />);
     await complete();
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('BusinessEnableNotification'));
@@ -336,6 +337,24 @@ describe('failures and retries', () => {
     expect(Object.keys(writes[1].update.$set.workspaces)).toEqual([BUSINESS_ID]);
   });
 
+  test('a provider photo that cannot be copied: the upload toast, the field emptied, and another picture goes through', async () => {
+    remoteImageFake.fail = true;
+    scratch({ socialType: 'google', socialUser: { data: { user: { photo: 'https://photos.example/me.jpg' } } }, socialOwnerId: USER_ID });
+    renderAuthScreen(<SignUpBusinessStep4Screen />);
+    await complete();
+    await waitFor(() => expect(toasts.texts()).toEqual([t('common.uploadFailed')]));
+    expect(inserted()).toEqual([]);
+    // Continue is no silent retry: the empty field asks for a picture.
+    await complete();
+    expect(await screen.findByText(t('schemas.profilePictureRequired'))).toBeTruthy();
+    expect(toasts.texts()).toHaveLength(1);
+
+    await pick(0);
+    await complete();
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('BusinessEnableNotification'));
+    expect(inserted()[0].assets).toEqual({ cover: image(1), gallery: [] });
+  });
+
   test('a failed insert shows the error and writes no user', async () => {
     http.data.reset();
     http.data.onPost('insertOne').reply(500, {});
@@ -358,6 +377,78 @@ describe('failures and retries', () => {
     expect(slots).toBe(1);
     expect(inserted()).toEqual([]);
     expect(completeEnabled()).toBe(true);
+  });
+});
+
+describe('pressed again', () => {
+  test('back from the notification step: the same business, and the user written with the same creation time and code', async () => {
+    const screenNavigation = fakeScreenNavigation();
+    scratch();
+    renderAuthScreen(screenNavigation.wrap(<SignUpBusinessStep4Screen />));
+    await pick(1);
+    await complete();
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('BusinessEnableNotification'));
+    screenNavigation.focus();
+    expect(completeEnabled()).toBe(true);
+
+    await complete();
+    await waitFor(() => expect(userWrites()).toHaveLength(2));
+    expect(inserted()).toHaveLength(1);
+    const [first, second] = userWrites().map((body) => body.update.$set);
+    expect(second.createdAt).toBe(first.createdAt);
+    expect(second.referralCode).toBe(first.referralCode);
+    expect(second.workspaces).toEqual(first.workspaces);
+  });
+
+  test('a description and contacts cleared since the first attempt are removed from the business', async () => {
+    http.data.reset();
+    http.data.onPost('insertOne').reply(200, { insertedId: BUSINESS_ID });
+    http.data.onPost('updateOne').replyOnce(500, {}).onPost('updateOne').reply(200, { matchedCount: 1, modifiedCount: 1 });
+    scratch();
+    renderAuthScreen(<SignUpBusinessStep4Screen />);
+    await pick(0);
+    await complete();
+    await waitFor(() => expect(toasts.texts()).toContain(t('common.someThingWentWrong')));
+    expect(inserted()[0]).toMatchObject({ bio: formData.description, contact: { phone: formData.mobile, email: formData.email } });
+
+    // Back on steps 1 and 2 the description and every contact are emptied, but the mobile.
+    const record = tempAuthStore.getState().authTempData;
+    tempAuthStore.getState().setAuthTempData({ ...record, formData: { ...record.formData, description: '', email: '' } });
+    await complete();
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('BusinessEnableNotification'));
+    const [update] = businessWrites().map((body) => body.update);
+    expect(update.$unset).toEqual({ bio: '' });
+    expect(update.$set).toEqual({ contact: { phone: formData.mobile }, updatedAt: expect.any(String) });
+  });
+});
+
+describe('whose wizard it is', () => {
+  test("another account's business progress on this phone is ignored: a new business, and only it joins the workspaces", async () => {
+    scratch({
+      businessCreation: {
+        userId: 'someone-else',
+        avatar: { key: pickedAt(1).path, cover: `${HOST}/images/theirs` },
+        gallery: [],
+        business: { id: OTHER_BUSINESS_ID, document: { name: 'Their Shop', username: 'theirshop1234' } },
+      },
+    });
+    renderAuthScreen(<SignUpBusinessStep4Screen />);
+    await pick(0);
+    await complete();
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('BusinessEnableNotification'));
+    expect(inserted()).toHaveLength(1);
+    expect(inserted()[0].assets).toEqual({ cover: image(1), gallery: [] });
+    expect(businessWrites()).toEqual([]);
+    expect(Object.keys(userWrites()[0].update.$set.workspaces)).toEqual([BUSINESS_ID]);
+    expect(tempAuthStore.getState().authTempData.businessCreation).toMatchObject({ userId: USER_ID, business: { id: BUSINESS_ID } });
+  });
+
+  test("another account's provider photo is not prefilled", async () => {
+    scratch({ socialType: 'google', socialUser: { data: { user: { photo: 'https://photos.example/me.jpg' } } }, socialOwnerId: 'someone-else' });
+    renderAuthScreen(<SignUpBusinessStep4Screen />);
+    await complete();
+    expect(await screen.findByText(t('schemas.profilePictureRequired'))).toBeTruthy();
+    expect(remoteImageFake.fetched).toEqual([]);
   });
 });
 

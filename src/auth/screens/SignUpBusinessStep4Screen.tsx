@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomGallery } from '@/business/components/CustomGallery';
+import { authStore } from '@/core/stores/authStore';
 import { tempAuthStore } from '@/core/stores/tempAuthStore';
 import { CustomFormProvider, useSchemas } from '@/forms';
 import { CustomAvatar } from '@/profile/components/CustomAvatar';
@@ -15,9 +16,12 @@ import { CustomStepper } from '@/ui/components/CustomStepper';
 import { ScreensHeader } from '@/ui/components/ScreensHeader';
 import { Spacer } from '@/ui/primitives/Spacer';
 import { width as windowWidth } from '@/ui/theme/themeMetrics';
+import { showErrorMessage } from '@/ui/toast';
 
 import { useBusinessSignUp } from '../hooks/useBusinessSignUp';
+import { useUntouchedFill } from '../hooks/useUntouchedFill';
 import { businessAvatarPrefill, type BusinessPicturesValues } from '../services/businessSignUp';
+import { providerDataFor } from '../services/providerData';
 
 const emptyPictures: BusinessPicturesValues = { avatar: undefined, gallery: undefined };
 
@@ -30,17 +34,27 @@ export function SignUpBusinessStep4Screen() {
     resolver: yupResolver(NewBusinessSchema) as unknown as Resolver<BusinessPicturesValues>,
   });
   const { handleSubmit, setValue, formState } = methods;
-  const { submit, isBusy } = useBusinessSignUp();
+  const { fill, markTouched } = useUntouchedFill(methods);
+  const { submit, isBusy } = useBusinessSignUp({
+    onProviderPhotoFailed: () => {
+      showErrorMessage(t('common.uploadFailed'));
+      // The field empties for another picture, and the prefill does not bring the photo back.
+      markTouched('avatar');
+      setValue('avatar', undefined);
+    },
+  });
   const disabled = isBusy || formState.isSubmitting;
 
+  const userId = authStore((state) => state.authData.userId);
   const user = tempAuthStore((state) => state.authTempData.user);
   const socialUser = tempAuthStore((state) => state.authTempData.socialUser);
   const socialType = tempAuthStore((state) => state.authTempData.socialType);
+  const socialOwnerId = tempAuthStore((state) => state.authTempData.socialOwnerId);
 
   useEffect(() => {
-    const photo = businessAvatarPrefill({ user, socialUser, socialType });
-    if (photo) setValue('avatar', photo);
-  }, [user, socialUser, socialType, setValue]);
+    const photo = businessAvatarPrefill({ user, ...providerDataFor({ socialUser, socialType, socialOwnerId }, userId) });
+    if (photo) fill({ avatar: photo });
+  }, [user, socialUser, socialType, socialOwnerId, userId, fill]);
 
   const onSubmit = handleSubmit(submit);
 

@@ -16,6 +16,7 @@ import { showErrorMessage } from '@/ui/toast/messages';
 
 import { useMagicLinkEmail, useSignIn } from '../hooks/signInHooks';
 import type { SignInFailure } from '../hooks/useMagicLinkEmail';
+import { beginSignInAttempt } from '../services/signUpEndings';
 
 const failureText = { network: 'signUp.authError.networkRequestFailed', service: 'signUp.authError.default' } as const;
 
@@ -44,7 +45,10 @@ export function SignUpEmailVerificationScreen({ route }: SignUpEmailVerification
   useEffect(() => {
     if (!token) return;
     // The account is the one the auth service names for this link, not whatever is stored.
-    if (email) signIn(token, email);
+    if (email) {
+      beginSignInAttempt();
+      signIn(token, email);
+    }
     else showErrorMessage(t('common.someThingWentWrong'));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one sign-in per accepted link
   }, [token]);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { resetSession } from '@/core/api/testing/reset';
 import { navigate } from '@/core/navigation';
+import { authStore } from '@/core/stores/authStore';
 import { australiaStates } from '@/core/reference/australiaStates';
 import { countryList } from '@/core/reference/countries';
 import { tempAuthStore } from '@/core/stores/tempAuthStore';
@@ -9,7 +10,7 @@ import { LABEL_DURATION } from '@/ui/components/AppInput';
 import type { AuthTempData } from '@/core/types';
 import i18n from '@/shell/i18n';
 
-import { renderAuthScreen } from '../testSupport';
+import { renderAuthScreen, USER_ID } from '../testSupport';
 import { SignUpPersonalStep1Screen } from './SignUpPersonalStep1Screen';
 
 jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), navigate: jest.fn() }));
@@ -22,19 +23,23 @@ const GOOGLE = { data: { user: { name: 'Sara Ahmadi', photo: 'https://photos.exa
 beforeAll(() => i18n.changeLanguage('en'));
 beforeEach(() => {
   resetSession();
+  authStore.getState().setAuthData({ userId: USER_ID, email: 'sara@example.com' });
   jest.mocked(navigate).mockClear();
 });
 
 const record = (patch: Partial<AuthTempData>) =>
   act(() => tempAuthStore.getState().setAuthTempData({ ...tempAuthStore.getState().authTempData, ...patch }));
-const draw = () => renderAuthScreen(<SignUpPersonalStep1Screen />);
+const draw = (photoFailed?: number) =>
+  renderAuthScreen(<SignUpPersonalStep1Screen route={{ params: photoFailed === undefined ? undefined : { photoFailed } }} />);
+/** The provider's profile as this account's sign-in left it. */
+const google = (socialUser: Record<string, unknown> = GOOGLE, socialOwnerId = USER_ID) => ({ socialType: 'google', socialUser, socialOwnerId });
 const pressContinue = () =>
   act(async () => {
     fireEvent.press(screen.getByText(t('signUp.continue')));
   });
 
 test('a Google sign-up in Australia: the name is hidden and every field prefilled, so continue merges them and opens step 2', async () => {
-  record({ socialType: 'google', socialUser: GOOGLE, locationData: { country: 'AU', region: 'New South Wales' }, formData: { ownBusiness: 'Personal' } });
+  record({ ...google(), locationData: { country: 'AU', region: 'New South Wales' }, formData: { ownBusiness: 'Personal' } });
   draw();
   expect(screen.queryByTestId('personal-name')).toBeNull();
   await waitFor(() => expect(within(screen.getByTestId('select-state')).getByText(/New South Wales/)).toBeTruthy());
@@ -70,7 +75,7 @@ test('a location found after the screen opened still fills the country; another 
 });
 
 test('a provider name the name rule refuses comes out of hiding to be corrected', async () => {
-  record({ socialType: 'google', socialUser: { data: { user: { name: 'R2D2', photo: 'https://photos.example/r.jpg' } } } });
+  record(google({ data: { user: { name: 'R2D2', photo: 'https://photos.example/r.jpg' } } }));
   draw();
   expect(screen.queryByTestId('personal-name')).toBeNull();
   await pressContinue();
@@ -79,4 +84,47 @@ test('a provider name the name rule refuses comes out of hiding to be corrected'
   await act(() => new Promise((resolve) => setTimeout(resolve, LABEL_DURATION + 100)));
   expect(screen.getByTestId('personal-name')).toBeTruthy();
   expect(screen.getByText(t('schemas.onlyAlphabetsAllowed'))).toBeTruthy();
+});
+
+describe('prefill never overwrites what the user did', () => {
+  test('a late IP answer keeps the chosen country and the typed state', async () => {
+    draw();
+    fireEvent.press(screen.getByTestId('select-country-press'));
+    fireEvent.press(await screen.findByTestId('dropdown-row-AF'));
+    fireEvent.changeText(screen.getByTestId('personal-state-text'), 'Kabul');
+    record({ locationData: { country: 'AU', region: 'New South Wales' } });
+    await act(async () => undefined);
+    expect(within(screen.getByTestId('select-country')).getByText(/Afghanistan/)).toBeTruthy();
+    expect(screen.getByTestId('personal-state-text').props.value).toBe('Kabul');
+  });
+
+  test('a refused provider name stays out of hiding, with the corrected text, after a late IP answer', async () => {
+    record(google({ data: { user: { name: 'R2D2', photo: 'https://photos.example/r.jpg' } } }));
+    draw();
+    await pressContinue();
+    await act(() => new Promise((resolve) => setTimeout(resolve, LABEL_DURATION + 100)));
+    fireEvent.changeText(screen.getByTestId('personal-name'), 'Reza');
+    record({ locationData: { country: 'AU', region: 'New South Wales' } });
+    await act(async () => undefined);
+    expect(screen.getByTestId('personal-name').props.value).toBe('Reza');
+  });
+
+  test('a provider photo that could not be copied is not prefilled again', async () => {
+    record({ ...google(), formData: { ownBusiness: 'Personal' } });
+    draw(1);
+    record({ locationData: { country: 'AU', region: 'New South Wales' } });
+    await pressContinue();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.getByText(t('schemas.profilePictureRequired'))).toBeTruthy();
+    // The provider's name is still taken.
+    expect(screen.queryByTestId('personal-name')).toBeNull();
+  });
+});
+
+test("another account's provider profile, left on this phone, prefills nothing", async () => {
+  record(google(GOOGLE, 'someone-else'));
+  draw();
+  expect(screen.getByTestId('personal-name')).toBeTruthy();
+  await pressContinue();
+  expect(screen.getByText(t('schemas.profilePictureRequired'))).toBeTruthy();
 });

@@ -4,6 +4,7 @@ import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
 import { navigate } from '@/core/navigation';
+import { authStore } from '@/core/stores/authStore';
 import { tempAuthStore } from '@/core/stores/tempAuthStore';
 import { FormInput, useSchemas } from '@/forms';
 import { SectionCountry } from '@/forms/controls/SectionCountry';
@@ -11,14 +12,24 @@ import { SectionState } from '@/forms/controls/SectionState';
 import { CustomAvatar } from '@/profile/components/CustomAvatar';
 import { Spacer } from '@/ui/primitives/Spacer';
 
-
 import { PersonalStepFrame } from '../components/PersonalStepFrame';
+import { useUntouchedFill } from '../hooks/useUntouchedFill';
 import { personalPrefill, type PersonalStepOneValues } from '../services/personalSignUp';
+import { providerDataFor } from '../services/providerData';
+
+export interface PersonalStep1Params {
+  /** Set (to a new number each time) by step 2 when the provider's photo could not be copied. */
+  photoFailed?: number;
+}
+
+export interface SignUpPersonalStep1ScreenProps {
+  route?: { params?: PersonalStep1Params };
+}
 
 const emptyStepOne: PersonalStepOneValues = { avatar: undefined, name: undefined, country: undefined, state: undefined, hideName: false };
 
 /** Personal sign-up, step 1: photo, name, country and state. */
-export function SignUpPersonalStep1Screen() {
+export function SignUpPersonalStep1Screen({ route }: SignUpPersonalStep1ScreenProps) {
   const { t } = useTranslation();
   const { NewUserSchemaStepOne } = useSchemas();
   const methods = useForm<PersonalStepOneValues>({
@@ -30,16 +41,34 @@ export function SignUpPersonalStep1Screen() {
   const country = useWatch({ control, name: 'country' });
   const disabled = formState.isSubmitting;
 
+  const { fill, isTouched, markTouched } = useUntouchedFill(methods);
+  const userId = authStore((state) => state.authData.userId);
   const user = tempAuthStore((state) => state.authTempData.user);
   const locationData = tempAuthStore((state) => state.authTempData.locationData);
   const socialUser = tempAuthStore((state) => state.authTempData.socialUser);
   const socialType = tempAuthStore((state) => state.authTempData.socialType);
+  const socialOwnerId = tempAuthStore((state) => state.authTempData.socialOwnerId);
 
   useEffect(() => {
-    const values = personalPrefill({ socialUser, socialType, locationData });
+    const provider = providerDataFor({ socialUser, socialType, socialOwnerId }, userId);
+    const values = personalPrefill({ ...provider, locationData });
+    // The state belongs to the country the user chose, the hidden name to the typed one.
+    if (isTouched('country')) delete values.state;
+    if (isTouched('name') || isTouched('hideName')) {
+      delete values.name;
+      delete values.hideName;
+    }
     // Country before state: the state list depends on it.
-    for (const [field, value] of Object.entries(values)) setValue(field as keyof PersonalStepOneValues, value);
-  }, [user, locationData, socialUser, socialType, setValue]);
+    fill(values);
+  }, [user, locationData, socialUser, socialType, socialOwnerId, userId, fill, isTouched]);
+
+  // The provider's photo could not be copied: the field empties for another picture.
+  const photoFailed = route?.params?.photoFailed;
+  useEffect(() => {
+    if (photoFailed === undefined) return;
+    markTouched('avatar');
+    setValue('avatar', undefined);
+  }, [photoFailed, markTouched, setValue]);
 
   const onSubmit = handleSubmit(
     (values) => {
@@ -49,7 +78,10 @@ export function SignUpPersonalStep1Screen() {
     },
     // A provider's name that breaks the name rule (digits, say) comes out of hiding to be corrected.
     (errors) => {
-      if (errors.name) setValue('hideName', false);
+      if (!errors.name) return;
+      // Refused for good: a later prefill does not hide it again.
+      markTouched('hideName', 'name');
+      setValue('hideName', false);
     },
   );
 

@@ -21,7 +21,7 @@ import { deviceInfoFake } from '@/platform/__fakes__/deviceInfo';
 import { remoteImageFake } from '@/platform/__fakes__/remoteImage';
 import i18n from '@/shell/i18n';
 
-import { bodiesOf, BUSINESS_ID, fakeHttp, renderAuthScreen, spyToasts, USER_ID } from '../testSupport';
+import { bodiesOf, BUSINESS_ID, fakeHttp, fakeScreenNavigation, renderAuthScreen, spyToasts, USER_ID } from '../testSupport';
 import { SignUpPersonalStep2Screen } from './SignUpPersonalStep2Screen';
 
 jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), navigate: jest.fn(), resetRoot: jest.fn() }));
@@ -87,13 +87,20 @@ function scratch(patch: Partial<AuthTempData> = {}) {
   });
 }
 
-async function fillAndContinue() {
-  renderAuthScreen(<SignUpPersonalStep2Screen />);
-  fireEvent.press(screen.getByTestId('button-group-female'));
-  fireEvent.press(screen.getByTestId('button-group-single'));
+let screenNavigation: ReturnType<typeof fakeScreenNavigation>;
+
+async function pressContinue() {
   await act(async () => {
     fireEvent.press(screen.getByText(t('signUp.continue')));
   });
+}
+
+async function fillAndContinue() {
+  screenNavigation = fakeScreenNavigation();
+  renderAuthScreen(screenNavigation.wrap(<SignUpPersonalStep2Screen />));
+  fireEvent.press(screen.getByTestId('button-group-female'));
+  fireEvent.press(screen.getByTestId('button-group-single'));
+  await pressContinue();
 }
 
 const written = () => bodiesOf(http.data, 'updateOne').map((body) => body.update.$set);
@@ -157,7 +164,11 @@ describe('the auth flow', () => {
   });
 
   test('a provider photo is copied to the image host and kept as photoURL', async () => {
-    scratch({ socialType: 'google', formData: { avatar: 'https://photos.example/sara.jpg', name: 'Sara Ahmadi', country: australia, state: nsw, hideName: true } });
+    scratch({
+      socialType: 'google',
+      socialOwnerId: USER_ID,
+      formData: { avatar: 'https://photos.example/sara.jpg', name: 'Sara Ahmadi', country: australia, state: nsw, hideName: true },
+    });
     await fillAndContinue();
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('PersonalEnableNotification'));
     expect(remoteImageFake.fetched).toEqual([{ url: 'https://photos.example/sara.jpg', fileName: expect.stringMatching(/^image_\d+\.jpg$/) }]);
@@ -194,6 +205,33 @@ describe('the app flow', () => {
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('PersonalEnableNotification'));
     expect(chatLog).toHaveLength(2);
     expect(resetRoot).not.toHaveBeenCalled();
+  });
+});
+
+describe('pressed again once the document is written', () => {
+  test('back from the notification step, continue writes the same username, referral code and creation time', async () => {
+    scratch();
+    await fillAndContinue();
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('PersonalEnableNotification'));
+    // The button keeps its busy state while the next screen is drawn.
+    expect(continueDisabled()).toBe(true);
+
+    screenNavigation.focus();
+    expect(continueDisabled()).toBe(false);
+    await pressContinue();
+    await waitFor(() => expect(written()).toHaveLength(2));
+    const [first, second] = written();
+    for (const field of ['username', 'referralCode', 'createdAt'] as const) expect(second[field]).toBe(first[field]);
+    expect(second.workspaces).toEqual(first.workspaces);
+  });
+
+  test("another account's earlier write on this phone is not reused", async () => {
+    scratch({ userDocumentWrite: { userId: 'someone-else', username: 'someone1234', referralCode: 'a'.repeat(32), createdAt: '2020-01-01T00:00:00.000Z' } });
+    await fillAndContinue();
+    await waitFor(() => expect(written()).toHaveLength(1));
+    expect(written()[0]).toMatchObject({ username: expect.stringMatching(/^saraahmadi\d{4}$/) });
+    expect(written()[0].referralCode).not.toBe('a'.repeat(32));
+    expect(written()[0].createdAt).not.toBe('2020-01-01T00:00:00.000Z');
   });
 });
 
@@ -238,13 +276,15 @@ describe('failures keep the step', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  test('a provider photo that cannot be downloaded: no message, no write', async () => {
+  test('a provider photo that cannot be copied: the upload toast, no write, and back to the photo field for another picture', async () => {
     remoteImageFake.fail = true;
     scratch({ socialType: 'google', formData: { avatar: 'https://photos.example/sara.jpg', name: 'Sara', country: australia, state: nsw } });
     await fillAndContinue();
     await waitFor(() => expect(continueDisabled()).toBe(false));
-    expect(toasts.texts()).toEqual([]);
+    expect(toasts.texts()).toEqual([t('common.uploadFailed')]);
     expect(written()).toEqual([]);
+    expect(navigate).toHaveBeenCalledWith('SignUpPersonalStep1', { photoFailed: expect.any(Number) });
+    expect(tempAuthStore.getState().authTempData.formData?.avatar).toBeUndefined();
   });
 
   test('nothing is sent until both choices are made', async () => {

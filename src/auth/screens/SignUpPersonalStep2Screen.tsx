@@ -2,6 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useForm, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
+import { navigate } from '@/core/navigation';
 import { useMockData } from '@/core/reference/useMockData';
 import { tempAuthStore } from '@/core/stores/tempAuthStore';
 import { isolate } from '@/core/utils/text';
@@ -11,10 +12,12 @@ import { AppText } from '@/ui/primitives/AppText';
 import { Spacer } from '@/ui/primitives/Spacer';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
+import { showErrorMessage } from '@/ui/toast';
 
 import { PersonalStepFrame } from '../components/PersonalStepFrame';
 import { usePersonalSignUp } from '../hooks/usePersonalSignUp';
 import type { PersonalStepTwoValues } from '../services/personalSignUp';
+import type { PersonalStep1Params } from './SignUpPersonalStep1Screen';
 
 /** Personal sign-up, step 2: gender and marital status, then the account is written. */
 export function SignUpPersonalStep2Screen() {
@@ -25,7 +28,15 @@ export function SignUpPersonalStep2Screen() {
     defaultValues: { gender: undefined, maritalStatus: undefined },
     resolver: yupResolver(NewUserSchemaStepTwo) as unknown as Resolver<PersonalStepTwoValues>,
   });
-  const { submit, isBusy } = usePersonalSignUp();
+  const { submit, isBusy } = usePersonalSignUp({
+    onProviderPhotoFailed: () => {
+      showErrorMessage(t('common.uploadFailed'));
+      // Back to the photo field, emptied, for another picture.
+      const { authTempData, setAuthTempData } = tempAuthStore.getState();
+      setAuthTempData({ ...authTempData, formData: { ...authTempData.formData, avatar: undefined } });
+      navigate('SignUpPersonalStep1', { photoFailed: Date.now() } satisfies PersonalStep1Params);
+    },
+  });
   const busy = isBusy || methods.formState.isSubmitting;
   const name = tempAuthStore((state) => state.authTempData.formData?.name);
 

@@ -155,6 +155,29 @@ describe('the provider buttons', () => {
     await waitFor(() => expect(toasts.texts()).toEqual([t('signUp.authError.default')]));
   });
 
+  test("a provider attempt starts a clean wizard, and the profile is tied to the account the sign-in finds", async () => {
+    tempAuthStore.getState().setAuthTempData({
+      ...tempAuthStore.getState().authTempData,
+      mongoDbURL: 'https://data.example',
+      locationData: { country: 'AU' },
+      socialUser: { name: 'Earlier' },
+      socialType: 'facebook',
+      socialOwnerId: 'user-a',
+      formData: { businessName: 'Their Shop' },
+      businessCreation: { userId: 'user-a', gallery: [], business: { id: 'biz-a', document: {} } },
+    });
+    http.open.onPost(/auth\/signinup$/).reply(200, { status: 'OK' }, { 'st-access-token': 'session-g' });
+    http.open.onPost(/custom-token\/login$/).reply(200, { access_token: 'access-b', refresh_token: 'refresh-b', user_id: 'user-b' });
+    draw();
+    await press('sign-in-google');
+    await waitFor(() => expect(tempAuthStore.getState().authTempData.socialOwnerId).toBe('user-b'));
+    const record = tempAuthStore.getState().authTempData;
+    expect(record).toMatchObject({ socialType: 'google', mongoDbURL: 'https://data.example', locationData: { country: 'AU' } });
+    expect(record.socialUser).toEqual(await authKitsFake.google.signIn());
+    expect(record.formData).toBeUndefined();
+    expect(record.businessCreation).toBeUndefined();
+  });
+
   test('while a provider step runs the buttons and the input are disabled', async () => {
     let finish: () => void = () => undefined;
     authKitsFake.google.hasPlayServices = () => new Promise((resolve) => (finish = () => resolve(true)));

@@ -22,6 +22,7 @@ import { showErrorMessage } from '@/ui/toast/messages';
 
 import { AuthFooter } from '../components/AuthFooter';
 import { SignUpOptions } from '../components/SignUpOptions';
+import { beginSignInAttempt } from '../services/signUpEndings';
 import {
   useAppleAuth,
   useFacebookAuth,
@@ -77,6 +78,7 @@ export function SignUpSignInScreen({ route }: SignUpSignInScreenProps) {
 
   const withProvider = (provider: SocialProvider, run: () => Promise<AnyResult>) => async () => {
     setBusy(true);
+    beginSignInAttempt();
     const result = await run();
     const scratch = tempAuthStore.getState().authTempData ?? tempAuthStoreInitialState;
     trackThirdParty(provider);

@@ -7,6 +7,7 @@ import type { UserFields } from '@/core/users/userService';
 import type { PickedImage } from '@/platform/imagePicker';
 
 import type { SelectedLocation } from '../locationPicker/useLocationPicker';
+import { facebookPicture, googleUser, textOf } from './providerData';
 import type { ThisDevice } from './signInRecords';
 import { buildSignUpMetadata, withWorkspace } from './signUpRecords';
 
@@ -34,8 +35,6 @@ export interface BusinessPicturesValues {
   gallery?: PickedImage[];
 }
 
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /** Only the contact values that were filled in, in the stored order. */
 export function businessContact(data: BusinessSignUpData): BusinessContact | undefined {
@@ -152,21 +151,11 @@ export function businessCurrentWorkspace(
   return { _id: businessId, personalId: userId, type: 'businesses', onboarded: true, username, name };
 }
 
-/** A Graph "picture" is either an address or `{data: {url}}`. */
-function facebookPicture(picture: unknown): string | undefined {
-  if (typeof picture === 'string') return textOf(picture);
-  const data = isRecord(picture) ? picture.data : undefined;
-  return isRecord(data) ? textOf(data.url) : undefined;
-}
-
 /** The provider's photo the profile picture starts from, if any. */
 export function businessAvatarPrefill(scratch: Pick<AuthTempData, 'user' | 'socialUser' | 'socialType'>): string | undefined {
   const { user, socialUser, socialType } = scratch;
   if (!socialUser || !socialType) return undefined;
-  if (socialType === 'google') {
-    const data = isRecord(socialUser.data) ? socialUser.data : {};
-    return isRecord(data.user) ? textOf(data.user.photo) : undefined;
-  }
+  if (socialType === 'google') return textOf(googleUser(socialUser).photo);
   if (socialType === 'facebook') {
     return textOf(socialUser.imageURL) ?? facebookPicture(socialUser.picture) ?? textOf(user?.photoURL);
   }

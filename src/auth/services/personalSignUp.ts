@@ -12,6 +12,7 @@ import type {
 import type { UserFields } from '@/core/users/userService';
 import type { PickedImage } from '@/platform/imagePicker';
 
+import { facebookPicture, googleUser, isRecord, textOf } from './providerData';
 import type { ThisDevice } from './signInRecords';
 import { buildSignUpMetadata, withWorkspace } from './signUpRecords';
 
@@ -42,16 +43,6 @@ export const newUserPrivacy: UserPrivacy = Object.freeze({
   othersCanJoinMeToGroups: true,
 });
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-
-/** A Graph "picture" is either an address or `{data: {url}}`. */
-function facebookPicture(picture: unknown): string | undefined {
-  if (typeof picture === 'string') return textOf(picture);
-  const data = isRecord(picture) ? picture.data : undefined;
-  return isRecord(data) ? textOf(data.url) : undefined;
-}
-
 /** What step 1 starts from: the provider's name and photo, and the country and state the IP lookup found. */
 export function personalPrefill(
   scratch: Pick<AuthTempData, 'socialUser' | 'socialType' | 'locationData'>,
@@ -60,7 +51,7 @@ export function personalPrefill(
   const { socialUser, socialType, locationData } = scratch;
   if (socialUser && socialType) {
     if (socialType === 'google') {
-      const user = isRecord(socialUser.data) && isRecord(socialUser.data.user) ? socialUser.data.user : {};
+      const user = googleUser(socialUser);
       const name = textOf(user.name);
       if (name) Object.assign(values, { hideName: true, name });
       values.avatar = textOf(user.photo);

@@ -1,6 +1,7 @@
 import { getString, saveObject } from '@/core/storage';
+import { tempAuthStore } from '@/core/stores/tempAuthStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
-import type { currentWorkspaceData, DeviceRecord, UserMetadata, WorkspaceEntry } from '@/core/types';
+import type { currentWorkspaceData, DeviceRecord, UserDocumentWrite, UserMetadata, WorkspaceEntry } from '@/core/types';
 import { appTrim, stringIsEnglish } from '@/core/utils/text';
 import { deviceInfo } from '@/platform/deviceInfo';
 
@@ -52,4 +53,16 @@ export function withWorkspace(
 export function saveCurrentWorkspaceData(record: currentWorkspaceData): void {
   workspaceStore.getState().setCurrentWorkspaceData(record);
   saveObject('currentWorkspaceData', record);
+}
+
+/** What this account's last successful sign-up write fixed; another account's record counts as none. */
+export function writtenUserFields(userId: string): UserDocumentWrite | undefined {
+  const record = tempAuthStore.getState().authTempData.userDocumentWrite;
+  return record && record.userId === userId ? record : undefined;
+}
+
+/** Kept until the wizard ends, so that pressing the last step again writes the same values. */
+export function rememberWrittenUserFields(record: UserDocumentWrite): void {
+  const { authTempData, setAuthTempData } = tempAuthStore.getState();
+  setAuthTempData({ ...authTempData, userDocumentWrite: record });
 }

@@ -82,12 +82,15 @@ export async function searchBusinesses({
 export interface UpdateBusinessVariables {
   businessData: BusinessFields;
   businessId: string;
+  /** Top-level fields to remove. */
+  removeFields?: readonly (keyof BusinessFields)[];
 }
 
-/** Sets whole top-level fields; never creates a business. */
-export async function updateBusiness({ businessData, businessId }: UpdateBusinessVariables): Promise<AxiosResponse<unknown>> {
+/** Sets whole top-level fields, and removes the ones named; never creates a business. */
+export async function updateBusiness({ businessData, businessId, removeFields = [] }: UpdateBusinessVariables): Promise<AxiosResponse<unknown>> {
+  const $unset = Object.fromEntries(removeFields.map((field) => [field, '']));
   return sendDataApiAction('updateOne', Collections.Businesses, {
     filter: { _id: toObjectId(requireId(businessId, 'A business id')) },
-    update: { $set: { ...businessData, updatedAt: nowIsoText() } },
+    update: { $set: { ...businessData, updatedAt: nowIsoText() }, ...(removeFields.length ? { $unset } : {}) },
   });
 }

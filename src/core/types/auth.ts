@@ -22,6 +22,8 @@ export type SignUpFormData = Record<string, unknown>;
 
 /** What an attempt to create a business achieved, so that a later attempt redoes only what failed. */
 export interface BusinessCreationProgress {
+  /** The account the attempt ran for; another account's progress is ignored. */
+  userId?: string;
   avatar?: { key: string; cover: string };
   /** Uploaded gallery pictures by the picked picture's path, in the order their uploads finished. */
   gallery: { path: string; reference: string }[];
@@ -29,11 +31,22 @@ export interface BusinessCreationProgress {
   business?: { id: string; document: Record<string, unknown> };
 }
 
+/** Fields the first write of the user document fixed; a repeated write reuses them. */
+export interface UserDocumentWrite {
+  userId: string;
+  /** The personal workspace's username (the personal sign-up only). */
+  username?: string;
+  referralCode: string;
+  createdAt: string;
+}
+
 /** Scratch record of sign-in and sign-up, kept by `tempAuthStore`. */
 export interface AuthTempData {
   user?: Record<string, unknown>;
   socialUser?: Record<string, unknown>;
   socialType?: SocialType | string;
+  /** The account `socialUser` and `socialType` came with; set once the sign-in finds it. */
+  socialOwnerId?: string;
   formData?: SignUpFormData;
   hasPersonalWorkspace: boolean;
   flow: SignUpFlow;
@@ -45,4 +58,5 @@ export interface AuthTempData {
   realmURL?: string;
   /** Kept while the business wizard runs; the wizard's endings drop it with the rest. */
   businessCreation?: BusinessCreationProgress;
+  userDocumentWrite?: UserDocumentWrite;
 }

@@ -6,6 +6,7 @@ import { navigate } from '@/core/navigation';
 import { chatBridge } from '../chat/chatBridge';
 import { emailLinkBase, startEmailLink } from './emailLink';
 import { getUrlParams, isUnder } from './parseLink';
+import { asScreenLoad } from '../start/loadOrder';
 
 const REFERRAL_CODE = /\/([A-Za-z\d]+)$/;
 
@@ -32,8 +33,8 @@ export async function handleURL(url: string): Promise<void> {
   }
   if (isUnder(url, emailLinkBase())) {
     if (startEmailLink(url) && Platform.OS === 'web') {
-      // An accepted link ends on the tabs: their bundle loads while the calls run.
-      void import('../navigation/MainTabs').catch(() => undefined);
+      // An accepted link ends on the tabs: their bundle loads while the calls run, as a screen's own.
+      void asScreenLoad(() => import('../navigation/MainTabs')).catch(() => undefined);
     }
     return;
   }

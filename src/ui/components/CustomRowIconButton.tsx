@@ -3,6 +3,7 @@ import { TouchableOpacity } from 'react-native';
 
 import { AppText } from '@/ui/primitives/AppText';
 import { HStack } from '@/ui/primitives/HStack';
+import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { VStack } from '@/ui/primitives/VStack';
 import { Colors } from '@/ui/theme/colors';
 
@@ -18,15 +19,17 @@ export interface CustomRowIconButtonProps<V> {
 
 /** A card-like choice row that hands its value to the owner. */
 export function CustomRowIconButton<V>({ start, title, subTitle, end, onPress, value, disabled }: CustomRowIconButtonProps<V>) {
+  // The texts follow the reading direction.
+  const textAlign = useIsRTL() ? 'right' : 'left';
   return (
     <TouchableOpacity testID="row-icon-button" activeOpacity={0.7} disabled={disabled} onPress={() => onPress?.(value as V)}>
       <HStack w="100%" px={16} py={12} rounded={10} borderWidth={1} borderColor={Colors.Gainsboro} bg={Colors.Solitude}>
         {start}
         <VStack space={8} mx={12} flex={1}>
-          <AppText fontFamily="medium" textAlign="right">
+          <AppText fontFamily="medium" textAlign={textAlign}>
             {title}
           </AppText>
-          <AppText color={Colors.WaikawaGrey} textAlign="right">
+          <AppText color={Colors.WaikawaGrey} textAlign={textAlign}>
             {subTitle}
           </AppText>
         </VStack>
