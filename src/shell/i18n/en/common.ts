@@ -109,4 +109,11 @@ export const common = {
     editAddress: 'Edit address',
     confirmAddress: 'Confirm address',
   },
+  bookmarks: {
+    add: 'Bookmark',
+    remove: 'Remove the bookmark',
+    openAd: 'Ad: {{name}}',
+    openEvent: 'Event: {{name}}',
+    ownerPage: 'The page of {{name}}',
+  },
 };

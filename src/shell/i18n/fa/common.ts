@@ -112,4 +112,11 @@ export const common = {
     editAddress: 'ویرایش آدرس',
     confirmAddress: 'تأیید آدرس',
   },
+  bookmarks: {
+    add: 'نشان کردن',
+    remove: 'برداشتن نشان',
+    openAd: 'آگهی: {{name}}',
+    openEvent: 'رویداد: {{name}}',
+    ownerPage: 'صفحهٔ {{name}}',
+  },
 } satisfies TextTable<typeof enTranslation.common>;
