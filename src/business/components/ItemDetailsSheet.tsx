@@ -130,7 +130,7 @@ const ItemDetailsSheet = forwardRef<SheetHandle, ItemDetailsSheetProps>(function
               >
                 {writing ? <AppIndicator color={Colors.white} /> : bookmarked ? <Archived /> : <Archive2 />}
               </AppTouchable>
-              <AppButton testID="more-info" flex={1} height={TILE} color={Colors.OxfordBlue} onPress={moreInfo}>
+              <AppButton testID="more-info" accessibilityRole="button" flex={1} height={TILE} color={Colors.OxfordBlue} onPress={moreInfo}>
                 {t('common.moreInfo')}
               </AppButton>
             </HStack>
