@@ -9,6 +9,7 @@ import Toast from 'react-native-toast-message';
 import { dataApiClient } from '@/core/api/clients';
 import { resetSession } from '@/core/api/testing/reset';
 import { makeToken } from '@/core/api/testing/tokens';
+import * as navigation from '@/core/navigation/navigationHelpers';
 import { authStore } from '@/core/stores/authStore';
 import { userDataStore } from '@/core/stores/userDataStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
@@ -129,6 +130,17 @@ test('a business sheet writes the business document without upsert and never tou
   expect(write.update.$set.bookmarks).toEqual({ ads: { other: null }, events: { [EVENT._id]: EVENT } });
 });
 
+test('the owner block closes the sheet and opens the business page', async () => {
+  const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+  data.onPost('findOne').reply(200, { document: makeUser() });
+  renderWithClient(<AdsDetailsModal item={AD} />);
+  fireEvent.press(screen.getByTestId('item-owner'));
+  expect(dismiss).toHaveBeenCalled();
+  expect(navigate).toHaveBeenCalledWith('BusinessDetails', { businessId: BUSINESS_ID });
+  navigate.mockRestore();
+  await act(async () => {});
+});
+
 describe('"More information"', () => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
@@ -144,6 +156,7 @@ describe('"More information"', () => {
     ['neither: the error toast', {}, undefined, undefined, 'It is not possible to open the link.'],
   ])('%s', async (_label, contact, page, called, message) => {
     renderWithClient(<AdsDetailsModal item={{ ...AD, contact }} />);
+    await waitFor(() => expect(button()).toBeEnabled());
     fireEvent.press(screen.getByTestId('more-info'));
     await act(async () => {});
     expect(canOpenURL.mock.calls.map(([url]) => url)).toEqual(page ? [page] : []);

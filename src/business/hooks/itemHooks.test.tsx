@@ -3,7 +3,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import MockAdapter from 'axios-mock-adapter';
 import type { ReactNode } from 'react';
 
-import { dataApiClient } from '@/core/api/clients';
+import { dataApiClient, RequestNotSentError } from '@/core/api/clients';
 import { resetSession } from '@/core/api/testing/reset';
 import { makeToken } from '@/core/api/testing/tokens';
 import { createQueryClient } from '@/core/query/queryClient';
@@ -11,6 +11,8 @@ import { saveString } from '@/core/storage';
 import { analyticsFake } from '@/platform/__fakes__/analytics';
 
 import { BUSINESS_ID } from '../../../test/fixtures';
+import { getAds } from '../services/adsService';
+import { getEvents } from '../services/eventService';
 import { useGetAds, useSearchAds } from './adsHooks';
 import { useGetEvents, useSearchEvents } from './eventHooks';
 
@@ -110,4 +112,12 @@ test('an answer without documents fails the query instead of drawing nothing', a
   const { result } = renderHook(() => useGetAds({ businessId: BUSINESS_ID }), { wrapper: wrapper() });
   await waitFor(() => expect(result.current.isError).toBe(true));
   expect(result.current.data).toEqual([]);
+});
+
+test.each([
+  ['getAds', getAds],
+  ['getEvents', getEvents],
+])('%s refuses an empty business id before sending', async (_name, getList) => {
+  await expect(getList({ businessId: '' })).rejects.toBeInstanceOf(RequestNotSentError);
+  expect(data.history.post).toHaveLength(0);
 });
