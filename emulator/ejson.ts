@@ -74,7 +74,10 @@ export function fromStorageText(text: string): Record<string, unknown> {
  */
 export function toAnswer(value: unknown, origin: string): unknown {
   if (value instanceof Date) return value.toISOString();
-  if (typeof value === 'string') return value.startsWith(EMULATOR_SCHEME) ? `${origin}/${value.slice(EMULATOR_SCHEME.length)}` : value;
+  if (typeof value === 'string') {
+    if (value.startsWith(SITE_SCHEME)) return siteAddress(value.slice(SITE_SCHEME.length), origin);
+    return value.startsWith(EMULATOR_SCHEME) ? `${origin}/${value.slice(EMULATOR_SCHEME.length)}` : value;
+  }
   if (Array.isArray(value)) return value.map((v) => toAnswer(v, origin));
   if (isRecord(value)) {
     const out: Record<string, unknown> = {};
@@ -87,11 +90,32 @@ export function toAnswer(value: unknown, origin: string): unknown {
 export const EMULATOR_SCHEME = 'emulator://';
 
 /**
+ * Seeded web sites: "emulator://sites/<name>" is answered as the stand-in site
+ * http://<name>.localhost:<port>/sites/<name>, a name under localhost as the web-site form wants.
+ */
+export const SITE_SCHEME = `${EMULATOR_SCHEME}sites/`;
+
+export function siteAddress(name: string, origin: string): string {
+  const { protocol, port } = new URL(origin);
+  return `${protocol}//${name}.localhost${port ? `:${port}` : ''}/sites/${name}`;
+}
+
+/** The seeded form of a stand-in site's address on one of these origins, or undefined. */
+function portFreeSite(value: string, origins: string[]): string | undefined {
+  const match = /^https?:\/\/([a-z0-9-]+)\.localhost(?::\d+)?\/sites\/([a-z0-9-]+)$/.exec(value);
+  if (!match || match[1] !== match[2]) return undefined;
+  return origins.some((origin) => siteAddress(match[1], origin) === value) ? `${SITE_SCHEME}${match[1]}` : undefined;
+}
+
+/**
  * Written documents keep image addresses of this emulator in the port-free
- * "emulator://images/..." form, so they still resolve after a restart on another port.
+ * "emulator://images/..." form, and the seeded sites' addresses as "emulator://sites/<name>",
+ * so they still resolve after a restart on another port.
  */
 export function toPortFree(value: unknown, origins: string[]): unknown {
   if (typeof value === 'string') {
+    const site = portFreeSite(value, origins);
+    if (site) return site;
     for (const origin of origins) {
       const prefix = `${origin}/images/`;
       if (value.startsWith(prefix)) return `${EMULATOR_SCHEME}images/${value.slice(prefix.length)}`;

@@ -451,6 +451,19 @@ const journey: Journey = {
       await checkForm(page, language, screenshot);
     }
 
+    for (const language of languages) {
+      await openPage(page, web, 'ads-events', language);
+      // The event's day box is English and Gregorian in both languages.
+      await page.getByTestId('gallery-ads-events').getByText('December').first().waitFor({ state: 'visible' });
+      await screenshotsOf(page, 'gallery-ads-events', `gallery-ads-events-${language}`, screenshot);
+      await page.getByTestId('open-event-sheet').click();
+      const bookmark = page.getByTestId('events-details').getByRole('button', { name: tables[language].common.bookmarks.remove });
+      await bookmark.waitFor({ state: 'visible' });
+      await screenshot(`gallery-event-sheet-${language}`);
+      await page.keyboard.press('Escape');
+      await page.reload({ waitUntil: 'load' });
+    }
+
     if (consoleErrors.length) throw new Error(`console errors:\n${consoleErrors.join('\n')}`);
   },
 };

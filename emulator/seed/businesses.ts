@@ -1,4 +1,5 @@
 // Seeded businesses, each owned by a seeded person and listed in that person's workspaces.
+import { SITE_SCHEME } from '../ejson';
 import { BUSINESS_ROWS, type HoursKind } from './businessTable';
 import type { ImageSet } from './images';
 import type { Person } from './people';
@@ -89,7 +90,8 @@ export function buildBusinesses(rng: Rng, ids: IdMaker, images: ImageSet, people
     const lat = Number((place.lat + (rng.next() - 0.5) * 0.008).toFixed(6));
     const contact: Record<string, string> = { phone: `04${rng.digits(8)}` };
     if (index % 4 !== 3) contact.email = `hello@${site}.example.com`;
-    if (index % 3 !== 2) contact.website = `https://${site}.example.com`;
+    // A stand-in site of the emulator, answered under <site>.localhost.
+    if (index % 3 !== 2) contact.website = `${SITE_SCHEME}${site}`;
     if (row.handles?.instagram) contact.instagramLink = row.handles.instagram;
     if (row.handles?.facebook) contact.facebookLink = row.handles.facebook;
     if (row.handles?.telegram) contact.telegramLink = row.handles.telegram;

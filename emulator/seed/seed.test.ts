@@ -169,7 +169,7 @@ describe('businesses', () => {
       const keys = Object.keys(business.contact);
       expect(keys).toEqual(order.filter((key) => keys.includes(key)));
       expect(business.contact.phone).toMatch(/^\d{10,11}$/);
-      if (business.contact.website) expect(business.contact.website).toMatch(/^https:\/\/[a-z0-9.-]+$/);
+      if (business.contact.website) expect(business.contact.website).toMatch(/^emulator:\/\/sites\/[a-z0-9-]+$/);
       for (const handle of ['instagramLink', 'facebookLink', 'telegramLink']) {
         if (business.contact[handle]) expect(business.contact[handle]).toMatch(/^[A-Za-z_.]+(\/[A-Za-z0-9_.]*)?$/);
       }
@@ -235,9 +235,16 @@ describe('reviews', () => {
 describe('images', () => {
   it('every image reference in any document names a seeded image', () => {
     const known = new Set(seed.images.map((image) => IMAGE_PREFIX + image.id));
-    const references = allStrings(seed.collections).filter((text) => text.startsWith('emulator://'));
+    const references = allStrings(seed.collections).filter((text) => text.startsWith(IMAGE_PREFIX));
     expect(references.length).toBeGreaterThan(100);
     for (const reference of references) expect(known).toContain(reference);
+  });
+
+  it('every other emulator reference is a seeded business site', () => {
+    const sites = new Set(seed.collections.businesses.map((business) => (business.contact as { website?: string }).website).filter(Boolean));
+    const references = allStrings(seed.collections).filter((text) => text.startsWith('emulator://') && !text.startsWith(IMAGE_PREFIX));
+    expect(references.length).toBeGreaterThan(sites.size);
+    for (const reference of references) expect(sites).toContain(reference);
   });
 });
 

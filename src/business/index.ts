@@ -5,3 +5,7 @@ export * from './services/checkUrl';
 export * from './hooks/useCheckUrlMutation';
 export * from './helpers/website';
 export * from './helpers/workingHoursForm';
+export * from './services/adsService';
+export * from './services/eventService';
+export * from './hooks/adsHooks';
+export * from './hooks/eventHooks';

@@ -70,3 +70,23 @@ export type BusinessListItem = Pick<BusinessDocument, '_id' | 'name' | 'username
 
 /** Top-level fields of a business to write. */
 export type BusinessFields = Partial<Omit<BusinessDocument, '_id' | 'owner' | 'updatedAt'>>;
+
+/** An ad of the collection "ads", as the app reads it; ads are written outside the app. */
+export interface AdDocument {
+  _id: string;
+  name?: string;
+  shortBio?: string;
+  bio?: string;
+  assets?: { cover?: string };
+  owner?: { _id?: string; name?: string; cover?: string };
+  business?: { _id?: string };
+  contact?: { website?: string; phone?: string };
+  category?: string;
+  address?: { country?: string; state?: string };
+  [field: string]: unknown;
+}
+
+/** An event of the collection "events": an ad with its date (ISO text in answers). */
+export interface EventDocument extends AdDocument {
+  eventDate?: string;
+}

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AdsEventsPage } from './AdsEventsPage';
 import { AnimationsPage } from './AnimationsPage';
 import { FormPage } from './FormPage';
 import { IconsPage } from './IconsPage';
@@ -16,6 +17,7 @@ export const galleryPages = [
   { name: 'animations', Page: AnimationsPage },
   { name: 'texts', Page: TextsPage },
   { name: 'form', Page: FormPage },
+  { name: 'ads-events', Page: AdsEventsPage },
 ] as const satisfies readonly { name: string; Page: ComponentType }[];
 
 export type GalleryPageName = (typeof galleryPages)[number]['name'];

@@ -114,4 +114,11 @@ export const common = {
     failed: 'This page could not be loaded.',
     retry: 'Try again',
   },
+  bookmarks: {
+    add: 'Bookmark',
+    remove: 'Remove the bookmark',
+    openAd: 'Ad: {{name}}',
+    openEvent: 'Event: {{name}}',
+    ownerPage: 'The page of {{name}}',
+  },
 };

@@ -117,4 +117,11 @@ export const common = {
     failed: 'این صفحه بارگیری نشد.',
     retry: 'دوباره تلاش کنید',
   },
+  bookmarks: {
+    add: 'نشان کردن',
+    remove: 'برداشتن نشان',
+    openAd: 'آگهی: {{name}}',
+    openEvent: 'رویداد: {{name}}',
+    ownerPage: 'صفحهٔ {{name}}',
+  },
 } satisfies TextTable<typeof enTranslation.common>;

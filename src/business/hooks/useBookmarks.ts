@@ -1,0 +1,89 @@
+import { useQueryClient } from '@tanstack/react-query';
+
+import { reportError } from '@/core/analytics/reportError';
+import { queryKeys } from '@/core/query/queryKeys';
+import { authStore } from '@/core/stores/authStore';
+import { userDataStore } from '@/core/stores/userDataStore';
+import { workspaceStore } from '@/core/stores/workspaceStore';
+import type { UserBookmarks } from '@/core/types';
+import { useCreateOrUpdateUser, useGetMyProfile } from '@/core/users/userHooks';
+
+import { isBookmarked, toggledBookmarks, type BookmarkKind } from '../helpers/bookmarks';
+import { useGetMyBusiness, useUpdateBusiness } from './businessHooks';
+
+/** Whose document keeps the bookmarks: the user's own, or the business the app acts as. */
+export type BookmarkOwner = 'personal' | 'business';
+
+export interface OwnerBookmarks {
+  bookmarks: UserBookmarks | undefined;
+  /** The owning document has been read at least once. */
+  read: boolean;
+  /** Its first read is under way. */
+  loading: boolean;
+}
+
+/** The bookmarks of one owner; the other owner's document is not asked for. */
+export function useOwnerBookmarks(owner: BookmarkOwner): OwnerBookmarks {
+  const userId = authStore((state) => state.authData.userId) ?? '';
+  const businessId = workspaceStore((state) => state.currentWorkspaceData?._id);
+  const personal = owner === 'personal';
+  const profile = useGetMyProfile(userId, undefined, personal && Boolean(userId));
+  const business = useGetMyBusiness({ businessId, enabled: !personal });
+  const query = personal ? profile : business;
+  const bookmarks = (query.data?.data?.document?.bookmarks ?? undefined) as UserBookmarks | undefined;
+  return { bookmarks, read: query.data !== undefined, loading: query.isLoading };
+}
+
+/**
+ * The bookmark button of a detail sheet. A press writes the whole record built
+ * from the copy last read, and never before the first read.
+ */
+export function useBookmarkToggle(owner: BookmarkOwner, kind: BookmarkKind, item: { _id: string }, onWritten: () => void) {
+  const client = useQueryClient();
+  const { bookmarks, read } = useOwnerBookmarks(owner);
+  const saveUser = useCreateOrUpdateUser();
+  const saveBusiness = useUpdateBusiness();
+  const onError = (error: unknown) => void reportError(error, 'archive-error');
+
+  const toggle = () => {
+    if (!read) return;
+    const next = toggledBookmarks(bookmarks, kind, item as { _id: string } & Record<string, unknown>);
+    if (owner === 'personal') {
+      const userId = authStore.getState().authData.userId;
+      if (!userId) return;
+      saveUser.mutate(
+        { userData: { bookmarks: next }, userId },
+        {
+          onSuccess: () => {
+            const { userData, setUserData } = userDataStore.getState();
+            const document = { ...(userData.data?.document ?? {}), bookmarks: next } as NonNullable<NonNullable<typeof userData.data>['document']>;
+            setUserData({ ...userData, data: { ...userData.data, document } });
+            void client.invalidateQueries({ queryKey: [queryKeys.getMyProfile] });
+            onWritten();
+          },
+          onError,
+        },
+      );
+      return;
+    }
+    const businessId = workspaceStore.getState().currentWorkspaceData?._id;
+    if (!businessId) return;
+    saveBusiness.mutate(
+      { businessData: { bookmarks: next }, businessId },
+      {
+        onSuccess: () => {
+          void client.invalidateQueries({ queryKey: [queryKeys.getMyBusiness, businessId] });
+          onWritten();
+        },
+        onError,
+      },
+    );
+  };
+
+  return {
+    bookmarked: isBookmarked(bookmarks, kind, item._id),
+    disabled: !read,
+    writing: saveUser.isPending || saveBusiness.isPending,
+    toggle,
+  };
+}
