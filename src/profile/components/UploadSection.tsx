@@ -1,4 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PlusIcon } from '@/icons/interface/PlusIcon';
@@ -15,13 +16,16 @@ export interface UploadSectionProps {
   /** Replaces the badge's place at the bottom corner. */
   iconWrapperStyle?: StyleProp<ViewStyle>;
   customIcon?: ReactNode;
+  /** What the badge is called to a screen reader; the sheet's purpose by default. */
+  accessibilityLabel?: string;
 }
 
 /** The "+" badge and the picture sheet it opens. */
 export const UploadSection = forwardRef<SheetHandle, UploadSectionProps>(function UploadSection(
-  { onChange, disabled = false, iconWrapperStyle, customIcon },
+  { onChange, disabled = false, iconWrapperStyle, customIcon, accessibilityLabel },
   ref,
 ) {
+  const { t } = useTranslation();
   const isRTL = useIsRTL();
   const dialog = useRef<SheetHandle>(null);
   useImperativeHandle(ref, () => ({ open: () => dialog.current?.open(), close: () => dialog.current?.close() }), []);
@@ -30,6 +34,8 @@ export const UploadSection = forwardRef<SheetHandle, UploadSectionProps>(functio
       <AppTouchable
         testID="upload-badge"
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? t('common.selectImage')}
+        accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={() => dialog.current?.open()}
         style={iconWrapperStyle ?? [styles.badge, isRTL ? styles.left : styles.right]}
