@@ -7,6 +7,7 @@ import { queryKeys } from '@/core/query/queryKeys';
 import { authStore } from '@/core/stores/authStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import type { UserAssets } from '@/core/types';
+import { isolate } from '@/core/utils/text';
 import { useCreateOrUpdateUser } from '@/core/users/userHooks';
 import type { PickedImage } from '@/platform/imagePicker';
 import { showErrorMessage } from '@/ui/toast';
@@ -26,9 +27,9 @@ export function withImageRemoved(assets: UserAssets | null | undefined, referenc
   return { ...assets, gallery: galleryOf(assets).filter((item) => item !== reference) };
 }
 
-/** The toast text shown when the gallery is full. */
+/** The toast text shown when the gallery is full; one space on each side of the number. */
 export const uploadLimitText = (limit: number): string =>
-  `${t('profile.uploadLimitPrompt1')} ${limit} ${t('profile.uploadLimitPrompt2')}`;
+  `${t('profile.uploadLimitPrompt1').trim()} ${isolate(String(limit))} ${t('profile.uploadLimitPrompt2').trim()}`;
 
 /** True when there is room; otherwise shows the limit toast. */
 export function checkGalleryRoom(assets: UserAssets | null | undefined, limit = imagesLimit): boolean {

@@ -49,7 +49,7 @@ export function PersonalImageRow({ item, index, isSmall, originalIndex, data, is
   const { height, raise } = tileGeometry(index, isSmall);
 
   return (
-    <Box w={TILE_WIDTH} h={height} mb={TILE_GAP} style={{ top: -raise }} testID={`image-tile-${originalIndex}`}>
+    <Box w={TILE_WIDTH} h={height} mb={TILE_GAP} style={raise ? { top: -raise } : undefined} testID={`image-tile-${originalIndex}`}>
       <AppTouchable
         accessibilityRole="imagebutton"
         accessibilityLabel={t('profile.openImage')}
