@@ -21,7 +21,7 @@ const journey: Journey = {
 
       // A single tap switches tabs after the double-tap window.
       await page.getByTestId('tab-ProfileTab').click();
-      await page.getByTestId('route-ProfileTab').waitFor({ state: 'visible', timeout: 5_000 });
+      await page.getByTestId('personal-profile').waitFor({ state: 'visible', timeout: 5_000 });
       await screenshot(`shell-tabs-profile-${language}`);
     }
   },
