@@ -37,6 +37,25 @@ async function pickPicture(page: Page, language: 'fa' | 'en', shade: number) {
   await chooser.setFiles({ name: `g${shade}.png`, mimeType: 'image/png', buffer: picture(shade) });
 }
 
+/** The viewer shows a loaded picture, and its next button sits on the reading-end side. */
+async function viewerShown(page: Page, language: 'fa' | 'en') {
+  await page.getByTestId('full-screen-gallery').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="full-screen-gallery"] img')].some((img) => {
+        const { width } = img.getBoundingClientRect();
+        return (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0 && width > 0;
+      }),
+    undefined,
+    { timeout: 20_000 },
+  );
+  const next = await page.getByTestId('gallery-next').boundingBox();
+  const previous = await page.getByTestId('gallery-previous').boundingBox();
+  expect(!!next && !!previous, 'the viewer has no step buttons');
+  const nextAtEnd = language === 'fa' ? next!.x < previous!.x : next!.x > previous!.x;
+  expect(nextAtEnd, `${language}: the next button is not on the reading-end side`);
+}
+
 async function waitForCount(page: Page, count: number) {
   await page.waitForFunction(
     (wanted) => document.querySelectorAll('[data-testid^="gallery-thumb-"]').length === wanted,
@@ -81,7 +100,7 @@ const journey: Journey = {
     }
 
     await page.getByLabel(TEXTS.fa.open, { exact: true }).nth(1).click();
-    await page.getByTestId('full-screen-gallery').waitFor({ state: 'visible', timeout: 10_000 });
+    await viewerShown(page, 'fa');
     await page.getByTestId('gallery-next').click();
     await screenshot('profile-own-fa-viewer');
     await page.getByTestId('gallery-close').click();
@@ -94,7 +113,7 @@ const journey: Journey = {
     await waitForCount(page, 7);
     await screenshot('profile-own-en-facts');
     await page.getByLabel(TEXTS.en.open, { exact: true }).first().click();
-    await page.getByTestId('full-screen-gallery').waitFor({ state: 'visible', timeout: 10_000 });
+    await viewerShown(page, 'en');
     await screenshot('profile-own-en-viewer');
     await page.getByTestId('gallery-close').click();
   },

@@ -7,6 +7,8 @@ import { ArrowEnd2 } from '@/ui/components/ArrowEnd2';
 import { AppText } from '@/ui/primitives/AppText';
 import { AppTouchable } from '@/ui/primitives/AppTouchable';
 import { Box } from '@/ui/primitives/Box';
+import { HStack } from '@/ui/primitives/HStack';
+import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { Colors } from '@/ui/theme/colors';
 
 const RING = 64;
@@ -29,6 +31,7 @@ export interface CustomProfileProgressProps {
 /** The completion card of the own profile; it opens the profile editor. */
 export const CustomProfileProgress = memo(function CustomProfileProgress({ percentage }: CustomProfileProgressProps) {
   const { t } = useTranslation();
+  const isRTL = useIsRTL();
   if (!percentage) return null;
   const { share, color, complete } = completionRing(percentage);
   const text = complete ? t('profile.editProfile') : t('profile.completeProfileForBetterExperience');
@@ -39,38 +42,37 @@ export const CustomProfileProgress = memo(function CustomProfileProgress({ perce
       accessibilityLabel={`${t('common.percent')}${share} ${text.replace('\n', ' ')}`}
       accessibilityValue={{ min: 0, max: 100, now: share }}
       onPress={() => navigate('EditProfile')}
-      flexDirection="row"
-      alignItems="center"
-      gap={12}
       p={12}
       rounded={12}
       bg={Colors.white}
       borderWidth={1}
       borderColor={Colors.Gainsboro}
     >
-      <Box w={RING} h={RING} alignItems="center" justifyContent="center">
-        <Svg width={RING} height={RING} style={{ position: 'absolute' }}>
-          <Circle cx={RING / 2} cy={RING / 2} r={RADIUS} stroke={Colors.Gainsboro} strokeWidth={STROKE} fill="none" />
-          <Circle
-            testID="profile-progress-arc"
-            cx={RING / 2}
-            cy={RING / 2}
-            r={RADIUS}
-            stroke={color}
-            strokeWidth={STROKE}
-            strokeLinecap="round"
-            fill="none"
-            strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-            strokeDashoffset={CIRCUMFERENCE * (1 - share / 100)}
-            transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
-          />
-        </Svg>
-        <AppText fontFamily="bold" fontSize={13}>{`${t('common.percent')}${share}`}</AppText>
-      </Box>
-      <AppText flex={1} fontSize={13} textAlign="right">
-        {text}
-      </AppText>
-      <ArrowEnd2 />
+      <HStack space={12}>
+        <Box w={RING} h={RING} alignItems="center" justifyContent="center">
+          <Svg width={RING} height={RING} style={{ position: 'absolute' }}>
+            <Circle cx={RING / 2} cy={RING / 2} r={RADIUS} stroke={Colors.Gainsboro} strokeWidth={STROKE} fill="none" />
+            <Circle
+              testID="profile-progress-arc"
+              cx={RING / 2}
+              cy={RING / 2}
+              r={RADIUS}
+              stroke={color}
+              strokeWidth={STROKE}
+              strokeLinecap="round"
+              fill="none"
+              strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
+              strokeDashoffset={CIRCUMFERENCE * (1 - share / 100)}
+              transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
+            />
+          </Svg>
+          <AppText fontFamily="bold" fontSize={13}>{`${t('common.percent')}${share}`}</AppText>
+        </Box>
+        <AppText flex={1} fontSize={13} textAlign={isRTL ? 'right' : 'left'}>
+          {text}
+        </AppText>
+        <ArrowEnd2 />
+      </HStack>
     </AppTouchable>
   );
 });

@@ -7,6 +7,7 @@ import { useGetUserDataFields } from '@/ui/helpers/lookups';
 import { AppText } from '@/ui/primitives/AppText';
 import { AppTouchable } from '@/ui/primitives/AppTouchable';
 import { HStack } from '@/ui/primitives/HStack';
+import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { VStack } from '@/ui/primitives/VStack';
 import { Colors } from '@/ui/theme/colors';
 
@@ -31,9 +32,6 @@ export function PassionItem({ value, isOwner = true }: PassionItemProps) {
       accessibilityState={{ disabled: !isOwner }}
       disabled={!isOwner}
       onPress={() => navigate('EditProfile')}
-      flexDirection="row"
-      alignItems="center"
-      gap={6}
       px={12}
       py={8}
       rounded={20}
@@ -41,10 +39,12 @@ export function PassionItem({ value, isOwner = true }: PassionItemProps) {
       borderColor={Colors.Gainsboro}
       bg={Colors.white}
     >
-      <SvgXml xml={icon} width={20} height={20} />
-      <AppText fontSize={13} color={Colors.gunMetal}>
-        {title}
-      </AppText>
+      <HStack space={6}>
+        <SvgXml xml={icon} width={20} height={20} />
+        <AppText fontSize={13} color={Colors.gunMetal}>
+          {title}
+        </AppText>
+      </HStack>
     </AppTouchable>
   );
 }
@@ -57,10 +57,11 @@ export interface UserDetailsPassionsProps {
 /** The person's passions as chips, in stored order. */
 export function UserDetailsPassions({ data, isOwner = true }: UserDetailsPassionsProps) {
   const { t } = useTranslation();
+  const isRTL = useIsRTL();
   if (!data?.length) return null;
   return (
     <VStack space={8} testID="user-passions">
-      <AppText fontFamily="medium" fontSize={13} textAlign="right">
+      <AppText fontFamily="medium" fontSize={13} textAlign={isRTL ? 'right' : 'left'}>
         {t('common.passions')}
       </AppText>
       <HStack flexWrap="wrap" space={8}>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { AppImage } from '@/ui/components/AppImage';
 import { AppText } from '@/ui/primitives/AppText';
 import { AppTouchable } from '@/ui/primitives/AppTouchable';
+import { HStack } from '@/ui/primitives/HStack';
 import { Colors } from '@/ui/theme/colors';
 
 export interface UserDetailsRowProps {
@@ -26,9 +27,6 @@ export function UserDetailsRow({ title, icon, image, onPress, enabled = true, te
       accessibilityState={{ disabled: !active }}
       disabled={!active}
       onPress={onPress}
-      flexDirection="row"
-      alignItems="center"
-      gap={6}
       px={12}
       py={8}
       rounded={20}
@@ -36,11 +34,13 @@ export function UserDetailsRow({ title, icon, image, onPress, enabled = true, te
       borderColor={Colors.Gainsboro}
       bg={Colors.white}
     >
-      {icon}
-      {image ? <AppImage uri={image} w={20} h={20} tintColor={Colors.mountainMeadow} /> : null}
-      <AppText fontSize={13} color={Colors.gunMetal}>
-        {title ?? ''}
-      </AppText>
+      <HStack space={6}>
+        {icon}
+        {image ? <AppImage uri={image} w={20} h={20} tintColor={Colors.mountainMeadow} /> : null}
+        <AppText fontSize={13} color={Colors.gunMetal}>
+          {title ?? ''}
+        </AppText>
+      </HStack>
     </AppTouchable>
   );
 }

@@ -44,7 +44,7 @@ export const FullScreenGallery = memo(function FullScreenGallery({
 }: FullScreenGalleryProps) {
   const { t } = useTranslation();
   const isRTL = useIsRTL();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
   const slides = slidesOf(data, visibleItems);
   const [index, setIndex] = useState(() => Math.min(initialIndex, Math.max(slides.length - 1, 0)));
@@ -65,9 +65,10 @@ export const FullScreenGallery = memo(function FullScreenGallery({
 
   return (
     <Modal transparent visible={visible} onRequestClose={() => undefined} animationType="fade">
-      <Box flex={1} bg={Colors.black} testID="full-screen-gallery">
+      <Box flex={1} bg={Colors.black} style={styles.root} testID="full-screen-gallery">
         <FlatList
           ref={list}
+          style={styles.carousel}
           testID="gallery-carousel"
           data={slides}
           horizontal
@@ -79,7 +80,7 @@ export const FullScreenGallery = memo(function FullScreenGallery({
           onMomentumScrollEnd={onSnap}
           showsHorizontalScrollIndicator={false}
           renderItem={({ item }) => (
-            <Box w={width} flex={1} justifyContent="center">
+            <Box w={width} h={height} justifyContent="center">
               <AppImage uri={getImageUrl(item, 'public')} w={width} minHeight={width} resizeMode="contain" />
             </Box>
           )}
@@ -119,6 +120,9 @@ export const FullScreenGallery = memo(function FullScreenGallery({
 });
 
 const styles = StyleSheet.create({
+  // A modal is drawn outside the app root, so it takes the root's layout direction itself.
+  root: { direction: 'ltr' },
+  carousel: { flex: 1 },
   close: {
     position: 'absolute',
     zIndex: 2,
