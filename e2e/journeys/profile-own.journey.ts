@@ -1,5 +1,5 @@
 /**
- * The own profile of a seeded person: facts and the completion card, then the gallery up to
+ * The own profile of a seeded person: facts and the completion card, a new avatar, then the gallery up to
  * its limit of 8, a delete, the full-screen viewer, and an upload the image host refuses,
  * which leaves the gallery as it was. Persian first, then English.
  */
@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { encodePng } from '../../emulator/seed/png';
 import { setEmulatorConfig } from '../lib/emulatorApi';
 import type { Journey } from '../lib/journey';
-import { signIn, storeSession } from '../lib/session';
+import { type SignedIn, signIn, storeSession, WEB_APP_ID } from '../lib/session';
 import { expect, storeBeforeLoad, waitOnTop } from './shellPage';
 
 const TEXTS = {
@@ -56,6 +56,16 @@ async function viewerShown(page: Page, language: 'fa' | 'en') {
   expect(nextAtEnd, `${language}: the next button is not on the reading-end side`);
 }
 
+/** The person's user document as the Data API answers it now. */
+async function ownDocument(base: string, person: SignedIn): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${base}/data/app/${WEB_APP_ID}/endpoint/data/v1/action/findOne`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${person.accessToken}` },
+    body: JSON.stringify({ dataSource: 'mongodb-atlas', database: 'app-data', collection: 'users', filter: { _id: person.userId } }),
+  });
+  return ((await answer.json()) as { document: Record<string, unknown> }).document;
+}
+
 async function waitForCount(page: Page, count: number) {
   await page.waitForFunction(
     (wanted) => document.querySelectorAll('[data-testid^="gallery-thumb-"]').length === wanted,
@@ -65,7 +75,7 @@ async function waitForCount(page: Page, count: number) {
 }
 
 const journey: Journey = {
-  name: 'profile: the own facts, the completion card and the gallery (upload to 8, delete, viewer, refused upload)',
+  name: 'profile: the own facts, the completion card, the avatar and the gallery (upload to 8, delete, viewer, refused upload)',
   async run({ page, web, emulator, screenshot }) {
     const roya = await signIn(emulator.url, 'roya.yazdani@example.com');
     await storeSession(page, roya);
@@ -73,6 +83,25 @@ const journey: Journey = {
     await openProfile(page);
     await page.getByTestId('user-details').waitFor({ state: 'visible' });
     await screenshot('profile-own-fa-facts');
+
+    // A new avatar is uploaded at once and shows after the profile reloads.
+    await page.getByTestId('avatar-uploader').getByTestId('upload-badge').click();
+    const library = page.getByTestId('upload-library').locator('visible=true').first();
+    await library.waitFor({ state: 'visible', timeout: 10_000 });
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), library.click()]);
+    await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture(90) });
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="avatar-uploader"] img')].some(
+          // The web image loader hands a cached remote picture on as a blob.
+          (img) => /^blob:|\/cover100$/.test((img as HTMLImageElement).src) && (img as HTMLImageElement).naturalWidth > 0,
+        ),
+      undefined,
+      { timeout: 20_000 },
+    );
+    const cover = ((await ownDocument(emulator.url, roya)).assets as { cover?: string } | undefined)?.cover;
+    expect(typeof cover === 'string' && cover.startsWith(emulator.url), `the new cover was not written: ${cover}`);
+    await screenshot('profile-own-fa-avatar');
 
     // Up to the limit: the upload tile goes once the eighth picture is in.
     let count = await thumbs(page).count();
@@ -92,7 +121,8 @@ const journey: Journey = {
     await setEmulatorConfig(emulator.url, { refuseUploads: true });
     try {
       await pickPicture(page, 'fa', 200);
-      await page.getByText(TEXTS.fa.uploadFailed, { exact: true }).first().waitFor({ state: 'visible', timeout: 20_000 });
+      // The toast is asked for; it leaves again before it has slid into the window.
+      await page.getByText(TEXTS.fa.uploadFailed, { exact: true }).first().waitFor({ state: 'attached', timeout: 20_000 });
       await screenshot('profile-own-fa-upload-refused');
       expect((await thumbs(page).count()) === 7, 'the gallery changed after a refused upload');
     } finally {
