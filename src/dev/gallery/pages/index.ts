@@ -4,6 +4,7 @@ import { AnimationsPage } from './AnimationsPage';
 import { FormPage } from './FormPage';
 import { IconsPage } from './IconsPage';
 import { KitPage } from './KitPage';
+import { ProfilePage } from './ProfilePage';
 import { SheetsPage } from './SheetsPage';
 import { TextsPage } from './TextsPage';
 import { ToastsPage } from './ToastsPage';
@@ -16,6 +17,7 @@ export const galleryPages = [
   { name: 'animations', Page: AnimationsPage },
   { name: 'texts', Page: TextsPage },
   { name: 'form', Page: FormPage },
+  { name: 'profile', Page: ProfilePage },
 ] as const satisfies readonly { name: string; Page: ComponentType }[];
 
 export type GalleryPageName = (typeof galleryPages)[number]['name'];
