@@ -8,10 +8,11 @@ import Toast from 'react-native-toast-message';
 import { queryKeys } from '@/core/query/queryKeys';
 import { uploadFile } from '@/core/services/upload';
 import { authStore } from '@/core/stores/authStore';
+import { userDataStore } from '@/core/stores/userDataStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import type { UserAssets } from '@/core/types';
 import { isolate } from '@/core/utils/text';
-import { createOrUpdateUser } from '@/core/users/userService';
+import { createOrUpdateUser, getMyProfile } from '@/core/users/userService';
 import { analyticsFake } from '@/platform/__fakes__/analytics';
 
 import { makeQueryClient } from '../../../auth/testSupport';
@@ -220,5 +221,15 @@ describe('ImagesScreen', () => {
     // Another person's gallery is read-only.
     expect(screen.queryByTestId('image-tile-delete-0')).toBeNull();
     expect(screen.getByText('Reza')).toBeOnTheScreen();
+  });
+
+  test('the own gallery: the stored copy until the profile answers, with delete buttons', async () => {
+    const stored: UserAssets = { cover: COVER, gallery: images(2) };
+    userDataStore.setState({ userData: { data: { document: { _id: USER_ID, assets: stored } } } });
+    jest.mocked(getMyProfile).mockRejectedValue(new Error('offline'));
+    renderWithQuery(<ImagesScreen route={{ params: { userId: false } }} />);
+    expect(await screen.findByTestId('image-tile-1')).toBeOnTheScreen();
+    expect(screen.getByTestId('image-tile-delete-0')).toBeOnTheScreen();
+    expect(getMyProfile).toHaveBeenCalledWith(USER_ID);
   });
 });
