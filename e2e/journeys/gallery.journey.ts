@@ -462,6 +462,15 @@ const journey: Journey = {
       await screenshot(`gallery-event-sheet-${language}`);
       await page.keyboard.press('Escape');
       await page.reload({ waitUntil: 'load' });
+      await openPage(page, web, 'profile', language);
+      // A visitor sees the age without the date of birth, and no switched-off fact.
+      const owner = await page.getByTestId('gallery-facts-owner').innerText();
+      const visitor = await page.getByTestId('gallery-facts-visitor').innerText();
+      const year = language === 'fa' ? '۱۳۶۹' : '1990';
+      if (!owner.includes(year) && !owner.includes('1369')) throw new Error(`owner facts (${language}) lack the date of birth: ${owner}`);
+      if (visitor.includes(year) || visitor.includes('1369')) throw new Error(`visitor facts (${language}) show the date of birth: ${visitor}`);
+      if (visitor.split('\n').length >= owner.split('\n').length) throw new Error(`visitor facts (${language}) are not fewer than the owner's`);
+      await screenshotsOf(page, 'gallery-profile', `gallery-profile-${language}`, screenshot);
     }
 
     if (consoleErrors.length) throw new Error(`console errors:\n${consoleErrors.join('\n')}`);

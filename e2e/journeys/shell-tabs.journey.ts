@@ -18,14 +18,14 @@ const journey: Journey = {
       const { dir, lang } = await documentLanguage(page);
       expect(dir === (language === 'fa' ? 'rtl' : 'ltr') && lang === language, `${language}: the page reads ${dir}/${lang}`);
       await screenshot(`shell-tabs-${language}`);
+      // A screen still to come says so in the page's language, never with its route name.
+      const placeholder = await page.getByTestId('route-HomeTab').innerText();
+      const comingSoon = language === 'fa' ? 'این صفحه به\u200cزودی آماده می\u200cشود.' : 'This page is coming soon.';
+      expect(placeholder.trim() === comingSoon, `${language}: the home tab reads "${placeholder}"`);
 
       // A single tap switches tabs after the double-tap window.
       await page.getByTestId('tab-ProfileTab').click();
-      await page.getByTestId('route-ProfileTab').waitFor({ state: 'visible', timeout: 5_000 });
-      // A screen still to come says so in the page's language, never with its route name.
-      const placeholder = await page.getByTestId('route-ProfileTab').innerText();
-      const comingSoon = language === 'fa' ? 'این صفحه به\u200cزودی آماده می\u200cشود.' : 'This page is coming soon.';
-      expect(placeholder.trim() === comingSoon, `${language}: the profile tab reads "${placeholder}"`);
+      await page.getByTestId('personal-profile').waitFor({ state: 'visible', timeout: 5_000 });
       await screenshot(`shell-tabs-profile-${language}`);
     }
   },

@@ -16,11 +16,13 @@ export interface UploadSectionProps {
   /** Replaces the badge's place at the bottom corner. */
   iconWrapperStyle?: StyleProp<ViewStyle>;
   customIcon?: ReactNode;
+  /** What the badge is called to a screen reader; the sheet's purpose by default. */
+  accessibilityLabel?: string;
 }
 
 /** The "+" badge and the picture sheet it opens. */
 export const UploadSection = forwardRef<SheetHandle, UploadSectionProps>(function UploadSection(
-  { onChange, disabled = false, iconWrapperStyle, customIcon },
+  { onChange, disabled = false, iconWrapperStyle, customIcon, accessibilityLabel },
   ref,
 ) {
   const { t } = useTranslation();
@@ -32,7 +34,8 @@ export const UploadSection = forwardRef<SheetHandle, UploadSectionProps>(functio
       <AppTouchable
         testID="upload-badge"
         accessibilityRole="button"
-        accessibilityLabel={t('a11y.choosePhoto')}
+        accessibilityLabel={accessibilityLabel ?? t('a11y.choosePhoto')}
+        accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={() => dialog.current?.open()}
         style={iconWrapperStyle ?? [styles.badge, isRTL ? styles.left : styles.right]}

@@ -5,6 +5,7 @@ import { AnimationsPage } from './AnimationsPage';
 import { FormPage } from './FormPage';
 import { IconsPage } from './IconsPage';
 import { KitPage } from './KitPage';
+import { ProfilePage } from './ProfilePage';
 import { SheetsPage } from './SheetsPage';
 import { TextsPage } from './TextsPage';
 import { ToastsPage } from './ToastsPage';
@@ -18,6 +19,7 @@ export const galleryPages = [
   { name: 'texts', Page: TextsPage },
   { name: 'form', Page: FormPage },
   { name: 'ads-events', Page: AdsEventsPage },
+  { name: 'profile', Page: ProfilePage },
 ] as const satisfies readonly { name: string; Page: ComponentType }[];
 
 export type GalleryPageName = (typeof galleryPages)[number]['name'];
