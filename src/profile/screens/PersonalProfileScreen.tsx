@@ -30,11 +30,11 @@ import { CustomProfileProgress } from '../components/details/CustomProfileProgre
 import { SectionProfileName } from '../components/details/SectionProfileName';
 import { UserDetails } from '../components/details/UserDetails';
 import { UserGallery } from '../components/gallery/UserGallery';
+import { WorkspaceSelector } from '../components/workspace/WorkspaceSelector';
 
-// Temporary slots until the follow counts and the workspace switch land beside this screen.
+// Temporary slots until the follow counts land beside this screen.
 const SectionFollowers = () => null;
 const SectionFollowings = () => null;
-const WorkspaceSelector = (_props: { disabled?: boolean }) => null;
 
 const EMPTY: Partial<UserDocument> = {};
 
