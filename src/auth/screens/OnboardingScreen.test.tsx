@@ -37,6 +37,7 @@ describe.each(bothLanguages)('onboarding in %s', (language) => {
 
   test('the arrow walks the slides and finishes on the third with skip false', () => {
     renderAuthScreen(<OnboardingScreen />);
+    expect(screen.getByRole('button', { name: i18n.t('a11y.next') }).props.testID).toBe('onboarding-next');
     next();
     next();
     expect(visited()).toEqual([]);

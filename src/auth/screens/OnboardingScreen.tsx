@@ -60,7 +60,7 @@ export function OnboardingScreen() {
               {t('common.loginOrRegister')}
             </AppButton>
           </View>
-          <AppPressable onPress={move} accessibilityRole="button" accessibilityLabel="next" testID="onboarding-next">
+          <AppPressable onPress={move} accessibilityRole="button" accessibilityLabel={t('a11y.next')} testID="onboarding-next">
             <ArrowRightCircle strokeColor={arrowStrokes[index]} />
           </AppPressable>
         </HStack>

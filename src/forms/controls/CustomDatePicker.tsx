@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AndroidWheelPicker } from './AndroidWheelPicker';
@@ -19,6 +20,7 @@ const isDate = (value: unknown): value is Date => value instanceof Date && !Numb
  * lacks is held at that month's last day.
  */
 export function CustomDatePicker({ date, onDateChange, minimumDate, maximumDate }: AndroidDatePickerProps) {
+  const { t } = useTranslation();
   const [kept, setKept] = useState(() => (isDate(date) ? date : new Date()));
   const [keptFor, setKeptFor] = useState(date);
   if (date !== keptFor) {
@@ -43,6 +45,7 @@ export function CustomDatePicker({ date, onDateChange, minimumDate, maximumDate 
       <View style={styles.column}>
         <AndroidWheelPicker
           testID="date-wheels-year"
+          accessibilityLabel={t('a11y.year')}
           data={years}
           selectedItem={yearPosition >= 0 ? yearPosition : 0}
           onItemSelected={(position) => change(Number(years[position]), month, day)}
@@ -51,6 +54,7 @@ export function CustomDatePicker({ date, onDateChange, minimumDate, maximumDate 
       <View style={styles.column}>
         <AndroidWheelPicker
           testID="date-wheels-day"
+          accessibilityLabel={t('a11y.day')}
           data={dayList(year, month)}
           selectedItem={day - 1}
           onItemSelected={(position) => change(year, month, position + 1)}
@@ -59,6 +63,7 @@ export function CustomDatePicker({ date, onDateChange, minimumDate, maximumDate 
       <View style={styles.column}>
         <AndroidWheelPicker
           testID="date-wheels-month"
+          accessibilityLabel={t('a11y.month')}
           data={months}
           selectedItem={month}
           onItemSelected={(position) => change(year, position, day)}

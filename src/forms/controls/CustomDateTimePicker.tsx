@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { isolate } from '@/core/utils/text';
 import { readTimeText, toTimeText } from '@/forms/timeText';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppText } from '@/ui/primitives/AppText';
@@ -52,7 +51,6 @@ export function CustomDateTimePicker({ time, title, disabled = false, onConfirm,
       <AppTouchable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={time ? t('a11y.fieldValue', { label: isolate(title ?? ''), value: isolate(time) }) : title}
         disabled={disabled}
         onPress={show}
         flex={1}

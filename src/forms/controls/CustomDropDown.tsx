@@ -114,6 +114,7 @@ export function CustomDropDown<T extends DropDownItem>({
         testID={`dropdown-row-${String(member(item, valueKey, isObject))}`}
         accessibilityRole="radio"
         accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         accessibilityLabel={text}
         py={14}
         px={16}

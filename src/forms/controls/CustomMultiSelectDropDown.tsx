@@ -152,6 +152,7 @@ export function CustomMultiSelectDropDown<T extends Item>({
                     testID={`chip-${String(key)}`}
                     accessibilityRole="checkbox"
                     accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     flexDirection="row-reverse"
                     alignItems="center"
                     gap={6}

@@ -28,7 +28,7 @@ export function CustomRadioGroup<T extends RadioRecord>({
   const anyChosen = chosenKey !== undefined;
 
   return (
-    <HStack space={12}>
+    <HStack space={12} accessibilityRole="radiogroup" testID="radio-group">
       {data?.map((item) => {
         const key = item[valueKey];
         const chosen = anyChosen && key === chosenKey;
@@ -37,8 +37,9 @@ export function CustomRadioGroup<T extends RadioRecord>({
           <AppPressable
             key={String(key)}
             testID={`radio-${String(key)}`}
-            accessibilityRole="checkbox"
+            accessibilityRole="radio"
             accessibilityState={{ checked: chosen, disabled }}
+            aria-checked={chosen}
             disabled={disabled}
             flex={1}
             flexDirection="row-reverse"

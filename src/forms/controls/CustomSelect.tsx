@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { FlexStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { isolate } from '@/core/utils/text';
 import { useFormField } from '@/forms/drawnFields';
 import { CustomHelperText } from '@/forms/CustomHelperText';
 import { Down } from '@/icons/interface/Down';
@@ -14,7 +13,7 @@ import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { VStack } from '@/ui/primitives/VStack';
 import { Colors } from '@/ui/theme/colors';
 
-import { hasFieldValue, spokenPickerName, titleOf } from './fieldValue';
+import { hasFieldValue, titleOf } from './fieldValue';
 
 export interface CustomSelectProps {
   name: string;
@@ -61,8 +60,6 @@ export function CustomSelect({
   const { field, fieldState } = useFormField(name);
   const filled = hasFieldValue(field.value);
   const hasError = Boolean(fieldState.error);
-  const shown = filled ? (shownValue ?? titleOf(field.value, titleKey)) : '';
-  const spokenName = spokenPickerName(label, shown, (l, v) => t('a11y.fieldValue', { label: isolate(l), value: isolate(v) }));
   const optionalText = optional ? `(${t('common.optional')})` : '';
   const labelColour = hasError ? Colors.Error_1 : Colors.BermudaGrey;
 
@@ -79,7 +76,6 @@ export function CustomSelect({
         <AppTouchable
           testID={`select-${name}-press`}
           accessibilityRole="button"
-          accessibilityLabel={spokenName}
           disabled={disabled}
           onPress={onPress}
         >

@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 
-import { isolate } from '@/core/utils/text';
 import { useFormField } from '@/forms/drawnFields';
 import { CustomHelperText } from '@/forms/CustomHelperText';
 import { Down } from '@/icons/interface/Down';
@@ -11,7 +10,7 @@ import { HStack } from '@/ui/primitives/HStack';
 import { Colors } from '@/ui/theme/colors';
 
 import type { CustomSelectProps } from './CustomSelect';
-import { hasFieldValue, spokenPickerName, titleOf } from './fieldValue';
+import { hasFieldValue, titleOf } from './fieldValue';
 
 export interface CustomSelectNormalProps extends Omit<CustomSelectProps, 'children' | 'smallLabel' | 'testID' | 'shownValue'> {
   /** Replaces the shown value. */
@@ -43,8 +42,6 @@ export function CustomSelectNormal({
   const { field, fieldState } = useFormField(name);
   const filled = hasFieldValue(field.value);
   const hasError = Boolean(fieldState.error);
-  const shown = filled ? (shownValue ?? titleOf(field.value, titleKey)) : '';
-  const spokenName = spokenPickerName(label, shown, (l, v) => t('a11y.fieldValue', { label: isolate(l), value: isolate(v) }));
   const optionalText = optional ? ` (${t('common.optional')})` : '';
 
   return (
@@ -60,7 +57,6 @@ export function CustomSelectNormal({
         <AppTouchable
           testID={`select-${name}-press`}
           accessibilityRole="button"
-          accessibilityLabel={spokenName}
           disabled={disabled}
           onPress={onPress}
         >

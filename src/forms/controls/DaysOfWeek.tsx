@@ -24,6 +24,7 @@ export function DaysOfWeek<T extends { day: string }>({ data, onChange }: DaysOf
             testID={`week-${entry.day}`}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             w={index < 4 ? '22.5%' : '31.5%'}
             h={47}
             rounded={8}

@@ -1,9 +1,11 @@
 import { screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import i18n from '@/shell/i18n';
+import { WheelPicker } from '@/platform/wheelPicker';
 import { bothLanguages, setLanguage } from '../../../test/language';
 
+import { CustomDatePicker } from './CustomDatePicker';
 import { CustomDateTimePicker } from './CustomDateTimePicker';
 import { CustomDropDown } from './CustomDropDown';
 import { CustomSelect } from './CustomSelect';
@@ -25,12 +27,19 @@ describe.each(bothLanguages)('form controls in %s', (language, isRTL) => {
   beforeAll(() => setLanguage(language));
   afterAll(() => setLanguage('en'));
   const label = () => i18n.t('signUp.country');
-  const withValue = (value: string) => i18n.t('a11y.fieldValue', { label: label(), value });
+
+  // A control whose text is its name is named by that text, so the spoken name always holds
+  // what is shown (a given name differing from it fails the web's name-versus-label check).
+  const namedByContent = (testID: string, ...texts: string[]) => {
+    const control = screen.getByTestId(testID);
+    expect([control.props.accessibilityRole, control.props.accessibilityLabel]).toEqual(['button', undefined]);
+    for (const text of texts) expect(within(control).getByText(text, { exact: false })).toBeTruthy();
+  };
 
   test.each([
     ['the floating field', CustomSelect],
     ['the chip', CustomSelectNormal],
-  ])('%s is named by its label, and by the chosen value once there is one', (_, Trigger) => {
+  ])('%s is named by what it shows: its label, then the chosen value', (_, Trigger) => {
     renderInForm(
       <>
         <Trigger name="empty" label={label()} />
@@ -38,8 +47,15 @@ describe.each(bothLanguages)('form controls in %s', (language, isRTL) => {
       </>,
       { country: countries[0] },
     );
-    expect(spoken('select-empty-press')).toBe(label());
-    expect(spoken('select-country-press')).toBe(withValue('Australia'));
+    namedByContent('select-empty-press', label());
+    namedByContent('select-country-press', label(), 'Australia');
+  });
+
+  test('the floating field with a text at its end takes that text into its name', () => {
+    renderInForm(<CustomSelect name="location" label={label()} endComponent={<Text>{i18n.t('common.choose')}</Text>} />, {
+      location: 'Sydney',
+    });
+    namedByContent('select-location-press', label(), 'Sydney', i18n.t('common.choose'));
   });
 
   test('the drop-down’s sheet is named by its title', () => {
@@ -69,14 +85,25 @@ describe.each(bothLanguages)('form controls in %s', (language, isRTL) => {
         <DayItem name="monday" item={monday as never} onPress={() => undefined} />
       </>,
     );
-    expect(spoken('start')).toBe(i18n.t('a11y.fieldValue', { label: i18n.t('workingHours.startTime'), value: '09:00' }));
-    expect(spoken('end')).toBe(i18n.t('workingHours.endTime'));
+    namedByContent('start', i18n.t('workingHours.startTime'), '09:00');
+    namedByContent('end', i18n.t('workingHours.endTime'));
+    namedByContent('range-7-start', i18n.t('workingHours.startTime'), '09:00');
     expect(screen.getByRole('button', { name: i18n.t('a11y.removeTimeRange') })).toBeTruthy();
     const pencil = screen.getByTestId('day-monday-edit');
     expect(pencil.props.accessibilityRole).toBe('button');
     expect(spoken('day-monday-edit')).toBe(i18n.t('a11y.editDay', { day: monday.title }));
     // One stop for one action: the card itself is no second button around the pencil.
     expect(screen.getByTestId('day-monday').props.accessibilityRole).toBeUndefined();
+  });
+
+  test('the date wheels are named year, day and month', () => {
+    renderInForm(<CustomDatePicker date={new Date(2000, 0, 1)} />);
+    const names = screen.UNSAFE_getAllByType(WheelPicker).map(({ props }) => [props.testID, props.accessibilityLabel]);
+    expect(names).toEqual([
+      ['date-wheels-year', i18n.t('a11y.year')],
+      ['date-wheels-day', i18n.t('a11y.day')],
+      ['date-wheels-month', i18n.t('a11y.month')],
+    ]);
   });
 
   test('the many-choice card is named by what it shows, its chosen items included', () => {

@@ -14,13 +14,3 @@ export function titleOf(value: unknown, titleKey: string | undefined): string {
 /** "Label" then " (Optional)" when the field is optional. */
 export const placeholderOf = (label: string | undefined, optional: boolean | undefined, optionalText: string) =>
   `${label ?? ''}${optional ? ` (${optionalText})` : ''}`;
-
-/** A picker's spoken name: its label, and the shown value once there is one ("Country: Australia"). */
-export function spokenPickerName(
-  label: string | undefined,
-  shown: string,
-  format: (label: string, value: string) => string,
-): string | undefined {
-  if (!shown) return label || undefined;
-  return label ? format(label, shown) : shown;
-}

@@ -11,7 +11,7 @@ import { useKeyboardHeight } from '@/ui/hooks/useKeyboardHeight';
 import { AppLoading } from '@/ui/primitives/AppLoading';
 import { ToastHost } from '@/ui/toast/ToastHost';
 
-import { SheetHandleBar, sheetRootAccessibility, type SheetHandle } from './BottomSheetProvider';
+import { SheetBackground, SheetHandleBar, sheetRootAccessibility, type SheetHandle } from './BottomSheetProvider';
 import { SheetDialog } from './SheetDialog';
 import { rememberOpener } from './sheetFocus';
 
@@ -78,6 +78,7 @@ export const ActionSheetProvider = forwardRef<SheetHandle, ActionSheetProviderPr
       ref={sheet}
       {...sheetRootAccessibility}
       handleComponent={SheetHandleBar}
+      backgroundComponent={SheetBackground}
       snapPoints={snapPoints}
       index={1}
       enableDynamicSizing={false}

@@ -7,7 +7,7 @@ import { AppLoading } from '@/ui/primitives/AppLoading';
 import { ToastHost } from '@/ui/toast/ToastHost';
 
 import { useSnapPoints, type ActionSheetProviderProps } from './ActionSheetProvider';
-import { SheetHandleBar, sheetRootAccessibility } from './BottomSheetProvider';
+import { SheetBackground, SheetHandleBar, sheetRootAccessibility } from './BottomSheetProvider';
 import { SheetDialog } from './SheetDialog';
 import { rememberOpener } from './sheetFocus';
 
@@ -77,6 +77,7 @@ export function ActionSheetProviderV2({
       ref={sheet}
       {...sheetRootAccessibility}
       handleComponent={SheetHandleBar}
+      backgroundComponent={SheetBackground}
       snapPoints={snapPoints}
       index={1}
       enableDynamicSizing={false}

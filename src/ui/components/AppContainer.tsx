@@ -58,12 +58,13 @@ export function AppContainer({
     </Center>
   ) : null;
 
+  // The pictures are decoration: on the web the image's alt comes from accessibilityLabel only.
   if (authBackground) {
     return (
       <Box flex={1} bg={backgroundColor} testID="container-header-image">
         <Image
           source={authBackground as never}
-          alt=""
+          accessibilityLabel=""
           accessible={false}
           contentFit={fit[backgroundImageResizeMode]}
           style={{ position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: 300 }}
@@ -80,7 +81,7 @@ export function AppContainer({
       <ImageBackground
         testID="container-background-image"
         source={backgroundImage as never}
-        alt=""
+        accessibilityLabel=""
         accessible={false}
         contentFit={fit[backgroundImageResizeMode]}
         style={{ flex: 1, width: '100%', height: '100%', backgroundColor, paddingTop: top }}

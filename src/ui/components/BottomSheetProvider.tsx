@@ -4,13 +4,15 @@ import {
   BottomSheetModal as ActionSheetModal,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ComponentProps, type ReactNode } from 'react';
-import { Keyboard, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomKeyboardAwareScrollViewV2 } from '@/ui/components/CustomKeyboardAwareScrollViewV2';
+import { Colors } from '@/ui/theme/colors';
 import { ToastHost } from '@/ui/toast/ToastHost';
 
 import { createCloseRoutine, type CloseRoutine } from './sheetClose';
@@ -52,6 +54,14 @@ export const sheetRootAccessibility = { accessible: null, accessibilityRole: nul
 /** The drag handle is for the finger; screen readers close the sheet through the dialog. */
 export function SheetHandleBar(props: BottomSheetHandleProps) {
   return <BottomSheetHandle {...props} {...sheetRootAccessibility} accessibilityHint={null} />;
+}
+
+/**
+ * The panel's white card. The library's own card is an adjustable named "Bottom Sheet" (a slider
+ * without a value on the web); this one is plain.
+ */
+export function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} testID="sheet-background" />;
 }
 
 /** The dimming overlay: a press target for the finger only (the dialog has its own close). */
@@ -117,6 +127,7 @@ export const BottomSheetProvider = forwardRef<SheetHandle, BottomSheetProviderPr
       ref={sheet}
       {...sheetRootAccessibility}
       handleComponent={SheetHandleBar}
+      backgroundComponent={SheetBackground}
       enablePanDownToClose={gestureEnabled}
       enableContentPanningGesture={gestureEnabled}
       enableHandlePanningGesture={gestureEnabled}
@@ -137,3 +148,5 @@ export const BottomSheetProvider = forwardRef<SheetHandle, BottomSheetProviderPr
     </ActionSheetModal>
   );
 });
+
+const styles = StyleSheet.create({ background: { backgroundColor: Colors.white, borderRadius: 15 } });

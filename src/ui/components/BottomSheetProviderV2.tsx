@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ToastHost } from '@/ui/toast/ToastHost';
 
-import { ActionSheetBackdrop, AndroidSpacer, SheetHandleBar, sheetRootAccessibility } from './BottomSheetProvider';
+import { ActionSheetBackdrop, AndroidSpacer, SheetBackground, SheetHandleBar, sheetRootAccessibility } from './BottomSheetProvider';
 import { SheetDialog } from './SheetDialog';
 import { rememberOpener } from './sheetFocus';
 
@@ -60,6 +60,7 @@ export function BottomSheetProviderV2({
       ref={sheet}
       {...sheetRootAccessibility}
       handleComponent={SheetHandleBar}
+      backgroundComponent={SheetBackground}
       enablePanDownToClose
       backdropComponent={renderBackdrop}
       onDismiss={onDismiss}

@@ -108,6 +108,28 @@ describe.each(bothLanguages)('icon-only controls in %s', (language) => {
       expect([props.accessible, props.accessibilityRole, props.accessibilityLabel]).toEqual([null, null, null]);
     }
   });
+
+  test('every sheet draws its own plain card, not the library’s adjustable "Bottom Sheet" one', () => {
+    const ref = createRef<SheetHandle>();
+    renderWithProviders(
+      <>
+        <ActionSheetProvider ref={ref} />
+        <ActionSheetProviderV2 />
+        <BottomSheetProvider ref={ref} />
+        <BottomSheetProviderV2 />
+      </>,
+    );
+    const sheets = screen.UNSAFE_getAllByType(BottomSheetModal);
+    expect(sheets).toHaveLength(4);
+    for (const { props } of sheets) {
+      const Card = props.backgroundComponent;
+      expect(Card).toBeDefined();
+      const card = renderWithProviders(<Card pointerEvents="none" style={{}} />);
+      const { props: drawn } = card.getByTestId('sheet-background');
+      expect([drawn.accessible, drawn.accessibilityRole, drawn.accessibilityLabel]).toEqual([undefined, undefined, undefined]);
+      card.unmount();
+    }
+  });
 });
 
 describe('closing by the system back action', () => {

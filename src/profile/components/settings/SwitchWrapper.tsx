@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { cloneElement, isValidElement, type ReactNode } from 'react';
 
+import { CustomSwitch } from '@/forms/controls/CustomSwitch';
 import { AppText } from '@/ui/primitives/AppText';
 import { HStack } from '@/ui/primitives/HStack';
 import { Spacer } from '@/ui/primitives/Spacer';
@@ -7,6 +8,14 @@ import { Spacer } from '@/ui/primitives/Spacer';
 export interface SwitchWrapperProps {
   title: string;
   children?: ReactNode;
+}
+
+/** A `CustomSwitch` is named by the row's title unless it brings a name of its own. */
+function namedByTitle(children: ReactNode, title: string): ReactNode {
+  if (!isValidElement<{ label?: string }>(children) || children.type !== CustomSwitch || children.props.label !== undefined) {
+    return children;
+  }
+  return cloneElement(children, { label: title });
 }
 
 /** A title taking the free width, then its control at the row's end. */
@@ -17,7 +26,7 @@ export function SwitchWrapper({ title, children }: SwitchWrapperProps) {
         {title}
       </AppText>
       <Spacer spaceX={2} />
-      {children}
+      {namedByTitle(children, title)}
     </HStack>
   );
 }

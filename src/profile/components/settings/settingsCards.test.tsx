@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, Switch, Text } from 'react-native';
 
+import { CustomSwitch } from '@/forms/controls/CustomSwitch';
+import { renderInForm } from '@/forms/controls/testing/formHarness';
 import { Colors } from '@/ui/theme/colors';
 
 import { setLanguage } from '../../../../test/language';
@@ -38,4 +40,19 @@ test('SwitchWrapper lets a long title wrap and keeps the control last', () => {
   expect(StyleSheet.flatten(text.props.style)).toMatchObject({ flex: 1 });
   const children = [screen.getByTestId('switch-row').props.children].flat(3) as { props?: { testID?: string } }[];
   expect(children[children.length - 1].props?.testID).toBe('control');
+});
+
+test('SwitchWrapper names its switch by the title, unless the switch brings its own name', () => {
+  renderInForm(
+    <>
+      <SwitchWrapper title="Get notified">
+        <CustomSwitch name="notification" />
+      </SwitchWrapper>
+      <SwitchWrapper title="Show my age">
+        <CustomSwitch name="age" label="Age" />
+      </SwitchWrapper>
+    </>,
+  );
+  expect(screen.getByRole('switch', { name: 'Get notified' }).props.testID).toBe('switch-notification');
+  expect(screen.getByRole('switch', { name: 'Age' }).props.testID).toBe('switch-age');
 });
