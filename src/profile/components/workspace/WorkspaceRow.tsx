@@ -7,7 +7,6 @@ import { authStore } from '@/core/stores/authStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import { useGetMyProfile } from '@/core/users/userHooks';
 import { getCoverImage } from '@/core/utils/images';
-import { isolate } from '@/core/utils/text';
 import { CircleIcon } from '@/icons/interface/CircleIcon';
 import { CircleOutline } from '@/icons/interface/CircleOutline';
 import { AppImage } from '@/ui/components/AppImage';
@@ -55,7 +54,8 @@ export const WorkspaceRow = memo(function WorkspaceRow({ item, handleClose }: Wo
       testID={`workspace-${item._id}`}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
-      accessibilityLabel={t(personal ? 'profile.workspacePersonal' : 'profile.workspaceBusiness', { name: isolate(label) })}
+      aria-checked={selected}
+      accessibilityLabel={t(personal ? 'profile.workspacePersonal' : 'profile.workspaceBusiness', { name: label })}
       onPress={onPress}
       py={12}
     >
