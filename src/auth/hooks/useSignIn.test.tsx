@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { makeToken } from '@/core/api/testing/tokens';
 import { resetSession } from '@/core/api/testing/reset';
 import { replace } from '@/core/navigation';
+import { loadFollowingUsers } from '@/core/services/followingPreload';
 import { getBoolean, getObject, getString, saveString } from '@/core/storage';
 import { authStore } from '@/core/stores/authStore';
 import { chatStore } from '@/core/stores/chatStore';
@@ -17,6 +18,7 @@ import { bodiesOf, BUSINESS_ID, fakeHttp, queryWrapper, USER_ID } from '../testS
 import { useSignIn } from './useSignIn';
 
 jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), replace: jest.fn() }));
+jest.mock('@/core/services/followingPreload', () => ({ loadFollowingUsers: jest.fn(async () => undefined) }));
 
 const ACCESS = makeToken({ exp: Date.now() / 1000 + 3600 });
 let http: ReturnType<typeof fakeHttp>;
@@ -49,6 +51,7 @@ beforeEach(() => {
   workspaceStore.setState({ currentWorkspaceData: undefined });
   chatStore.setState({ connectUser: false });
   jest.mocked(replace).mockClear();
+  jest.mocked(loadFollowingUsers).mockClear();
   http = fakeHttp();
 });
 afterEach(() => http.restore());
@@ -65,6 +68,7 @@ describe('signing in with a session token', () => {
     expect(authStore.getState().isUserLoggedIn).toBe(false);
     expect(replace).toHaveBeenCalledWith('Auth', { screen: 'SelectWorkspaceType', params: { email: 'new@example.com' } });
     expect(bodiesOf(http.data, 'updateOne')).toHaveLength(0);
+    expect(loadFollowingUsers).not.toHaveBeenCalled();
   });
 
   test('an onboarded account is written once, then signed in with every flag and store set', async () => {
@@ -92,6 +96,7 @@ describe('signing in with a session token', () => {
     expect(getObject('currentWorkspaceData')).toEqual(workspaceStore.getState().currentWorkspaceData);
     expect(getString('userEmail')).toBeUndefined();
     expect(chatStore.getState().connectUser).toBe(true);
+    expect(loadFollowingUsers).toHaveBeenCalledWith({ fresh: true });
     expect(events('SignInUp Finished')).toEqual([{ thirdparty: true, thirdparty_id: 'google', email: 'sara@example.com' }]);
     expect(analyticsFake.calls).toContainEqual({ client: 'segment', type: 'identify', userId: USER_ID });
     expect(replace).not.toHaveBeenCalled();

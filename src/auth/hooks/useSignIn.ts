@@ -6,6 +6,7 @@ import { segmentClient } from '@/core/analytics/segmentClient';
 import { authenticateWithMongo } from '@/core/api/session';
 import { replace } from '@/core/navigation';
 import { useMockData } from '@/core/reference/useMockData';
+import { loadFollowingUsers } from '@/core/services/followingPreload';
 import { getString, removeMMKVStorageData, saveString } from '@/core/storage';
 import { authStore } from '@/core/stores/authStore';
 import { tempAuthStore } from '@/core/stores/tempAuthStore';
@@ -70,6 +71,8 @@ export function useSignIn() {
             userDataStore.getState().setPushNotificationEnabled(true);
             tempAuthStore.getState().resetSignUpWizard();
             removeMMKVStorageData('userEmail');
+            // Whom this workspace follows, never what an earlier account left in the map.
+            void loadFollowingUsers({ fresh: true });
             setBusy(false);
           },
           onError: () => setBusy(false),
