@@ -40,7 +40,7 @@ export const screens = {
   AboutScreen: RoutePlaceholder,
   PersonalProfileScreen: RoutePlaceholder,
   EditProfileScreen: RoutePlaceholder,
-  OthersProfileScreen: RoutePlaceholder,
+  OthersProfileScreen: lazyScreen(() => import('@/profile/screens/OthersProfileScreen'), 'OthersProfileScreen'),
   ImagesScreen: RoutePlaceholder,
   PersonalBookmarksEventsScreen: RoutePlaceholder,
   PersonalBookmarksAdsScreen: RoutePlaceholder,
