@@ -13,6 +13,7 @@ import { analyticsFake } from '@/platform/__fakes__/analytics';
 import '@/shell/i18n';
 
 import { renderWithProviders } from '../../../test/render';
+import { SectionUserRow } from '../components/SectionUserRow';
 import { UserActionsModal } from '../components/UserActionsModal';
 
 import { OthersProfileScreen } from './OthersProfileScreen';
@@ -144,5 +145,14 @@ describe('UserActionsModal', () => {
     renderWithQuery(<UserActionsModal userId={VIEWED} />);
     await act(async () => fireEvent.press(screen.getByTestId('user-block-row')));
     expect(mutate).not.toHaveBeenCalled();
+  });
+});
+
+describe('SectionUserRow', () => {
+  test('a tap navigates to the profile (a same-state card pushes instead)', () => {
+    renderWithQuery(<SectionUserRow item={{ _id: 'p7', name: 'Sara', address: { state: 'NSW', country: 'AU' } }} />);
+    fireEvent.press(screen.getByTestId('section-user-row'));
+    expect(navigate).toHaveBeenCalledWith('OthersProfile', { userId: 'p7' });
+    expect(push).not.toHaveBeenCalled();
   });
 });
