@@ -6,7 +6,7 @@ const LONG = '65269ea8b4f16a5485f7a604';
 const fixture = () =>
   emptySeed({
     users: [
-      { _id: OTHER, name: 'Neda', username: 'neda1', address: { state: 'New South Wales', country: 'AU' }, contact: { email: 'neda@example.com' }, bookmarks: {}, workspaces: {}, metadata: {}, assets: { cover: 'emulator://images/abc' } },
+      { _id: OTHER, name: 'Neda', username: 'neda1', address: { state: 'New South Wales', country: 'AU' }, contact: { email: 'neda@example.com' }, bookmarks: {}, workspaces: {}, metadata: {}, assets: { cover: 'emulator://images/abc' }, birthDate: { $date: '1990-12-01T00:00:00.000Z' } },
       { _id: '65269ea8b4f16a5485f7a602', name: 'Reza', username: 'reza2', address: { state: 'Victoria', country: 'AU' } },
       { _id: '65269ea8b4f16a5485f7a603', username: 'noname3', address: { state: 'New South Wales', country: 'AU' } },
       // A long field that a backtracking regex engine would never finish with.
@@ -321,5 +321,61 @@ describe('refusals', () => {
     });
     expect(answer.status).toBe(400);
     expect(await answer.json()).toMatchObject({ error: 'malformed JSON body' });
+  });
+});
+
+describe("other people's private fields", () => {
+  const PRIVATE = ['birthDate', 'contact', 'metadata', 'bookmarks', 'workspaces'];
+  const own = {
+    name: 'Me',
+    birthDate: '1991-12-01T00:00:00.000Z',
+    contact: { email: 'me@example.com' },
+    metadata: { devices: { d1: { pushNotificationToken: 'push-1' } } },
+    bookmarks: { ads: {} },
+    workspaces: { w: { type: 'users', onboarded: true } },
+  };
+  beforeAll(async () => {
+    const { status } = await call('updateOne', {
+      collection: 'users',
+      filter: { _id: { $oid: me.userId } },
+      update: { $set: own },
+      upsert: true,
+    });
+    expect(status).toBe(200);
+  });
+
+  test.each([
+    ['findOne', { filter: { _id: { $oid: OTHER } } }],
+    ['find', { filter: { _id: { $in: [{ $oid: OTHER }] } } }],
+    ['aggregate', { pipeline: [{ $match: { name: 'Neda' } }] }],
+  ])('%s leaves them out of another person, and the rest is answered', async (action, query) => {
+    const { body } = await call(action, { collection: 'users', ...query });
+    const [doc] = body.document ? [body.document] : body.documents;
+    expect(doc._id).toBe(OTHER);
+    for (const field of PRIVATE) expect(doc).not.toHaveProperty(field);
+    expect(doc).toMatchObject({ name: 'Neda', username: 'neda1', address: { state: 'New South Wales', country: 'AU' } });
+  });
+
+  test('they still match: a birthday pipeline and an age range find the person, without the date', async () => {
+    const birthday = await call('aggregate', {
+      collection: 'users',
+      pipeline: [
+        { $match: { birthDate: { $exists: true } } },
+        { $addFields: { monthOfBirth: { $month: { $toDate: '$birthDate' } }, dayOfBirth: { $dayOfMonth: { $toDate: '$birthDate' } } } },
+        { $match: { monthOfBirth: 12, dayOfBirth: 1 } },
+      ],
+    });
+    expect(birthday.body.documents.map((d: { _id: string }) => d._id).sort()).toEqual([OTHER, me.userId].sort());
+    const range = await call('find', {
+      collection: 'users',
+      filter: { birthDate: { $gte: { $date: '1990-01-01T00:00:00.000Z' }, $lt: { $date: '1990-12-31T00:00:00.000Z' } } },
+    });
+    expect(range.body.documents.map((d: { _id: string }) => d._id)).toEqual([OTHER]);
+    expect(range.body.documents[0]).not.toHaveProperty('birthDate');
+  });
+
+  test('the own document is answered whole', async () => {
+    const { body } = await call('findOne', { collection: 'users', filter: { _id: { $oid: me.userId } } });
+    expect(body.document).toMatchObject(own);
   });
 });

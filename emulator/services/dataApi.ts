@@ -105,6 +105,26 @@ function setPath(target: Record<string, unknown>, path: string, value: unknown):
   cur[parts[parts.length - 1]] = value;
 }
 
+/**
+ * What a person's document never tells anyone else: the birth date, the contact details
+ * (people have no switch that shows them), push tokens, bookmarks and workspaces.
+ */
+const PRIVATE_USER_FIELDS = ['birthDate', 'contact', 'metadata', 'bookmarks', 'workspaces'] as const;
+
+/**
+ * Leaves the private fields out of other people's documents of an answer. It runs after
+ * matching, so filters and pipelines still see them; the caller's own document is whole.
+ */
+export function withoutOthersPrivateFields(collection: CollectionName, docs: Doc[], userId: string): Doc[] {
+  if (collection !== 'users') return docs;
+  return docs.map((doc) => {
+    if (!isRecord(doc) || doc._id === userId) return doc;
+    const copy = { ...doc };
+    for (const field of PRIVATE_USER_FIELDS) delete copy[field];
+    return copy;
+  });
+}
+
 export function dataApiRoutes(ctx: Context): Route[] {
   const origins = () => [ctx.origin(), ctx.origin().replace('127.0.0.1', 'localhost')];
   const options = (): Partial<Options> => ({
@@ -148,13 +168,14 @@ export function dataApiRoutes(ctx: Context): Route[] {
   };
 
   const actions: Record<Action, (collection: CollectionName, body: Record<string, unknown>, userId: string) => unknown> = {
-    findOne: (collection, body) => {
+    findOne: (collection, body, userId) => {
       const filter = queryField(body, 'filter', false) ?? {};
       const projection = objectField(body, 'projection', false);
-      const [doc] = guarded(() => find(ctx.store.all(collection), filter, projection, options()).limit(1).all());
+      const found = guarded(() => find(ctx.store.all(collection), filter, projection, options()).limit(1).all()) as Doc[];
+      const [doc] = withoutOthersPrivateFields(collection, found, userId);
       return { document: doc ?? null };
     },
-    find: (collection, body) => {
+    find: (collection, body, userId) => {
       const filter = queryField(body, 'filter', false) ?? {};
       const projection = objectField(body, 'projection', false);
       const sort = objectField(body, 'sort', false);
@@ -167,11 +188,13 @@ export function dataApiRoutes(ctx: Context): Route[] {
         if (sort) cursor = cursor.sort(sort as Record<string, 1 | -1>);
         if (body.skip) cursor = cursor.skip(body.skip as number);
         if (body.limit) cursor = cursor.limit(body.limit as number);
-        return cursor.all();
+        return cursor.all() as Doc[];
       });
-      return { documents };
+      return { documents: withoutOthersPrivateFields(collection, documents, userId) };
     },
-    aggregate: (collection, body) => ({ documents: runAggregate(collection, body.pipeline) }),
+    aggregate: (collection, body, userId) => ({
+      documents: withoutOthersPrivateFields(collection, runAggregate(collection, body.pipeline), userId),
+    }),
     insertOne: (collection, body, userId) => {
       checkWritable(collection);
       const doc = toPortFree(objectField(body, 'document'), origins()) as Doc;

@@ -1,4 +1,4 @@
-import { appTrim, capitalizeWords, generateUuid, pluralize, stringIsEnglish, toCamelCase, toPascalCase, toPersian } from './text';
+import { appTrim, capitalizeWords, escapeRegExp, generateUuid, pluralize, stringIsEnglish, toCamelCase, toPascalCase, toPersian } from './text';
 
 describe('toPersian', () => {
   test.each([
@@ -68,4 +68,22 @@ test('generateUuid gives 32 lower-case hex digits of a version-4 UUID, fresh eac
   const ids = Array.from({ length: 20 }, generateUuid);
   for (const id of ids) expect(id).toMatch(/^[0-9a-f]{12}4[0-9a-f]{3}[89ab][0-9a-f]{15}$/);
   expect(new Set(ids).size).toBe(ids.length);
+});
+
+describe('escapeRegExp', () => {
+  test.each([
+    ['New South Wales', 'New South Wales'],
+    ['a.b*c', 'a\\.b\\*c'],
+    ['(a+)+$', '\\(a\\+\\)\\+\\$'],
+    ['[x]{2}|^y?\\', '\\[x\\]\\{2\\}\\|\\^y\\?\\\\'],
+  ])('%j becomes %j', (text, escaped) => {
+    expect(escapeRegExp(text)).toBe(escaped);
+  });
+
+  test.each(['a.b', '(a+)+$', '[', 'x|y', 'c:\\path', 'NSW - North'])('the escaped %j matches itself literally and only that', (text) => {
+    const pattern = new RegExp(`^${escapeRegExp(text)}$`, 'i');
+    expect(pattern.test(text)).toBe(true);
+    expect(pattern.test(`${text}x`)).toBe(false);
+    expect(pattern.test(text.replace(/[^a-z]/gi, 'z'))).toBe(text.replace(/[^a-z]/gi, 'z') === text);
+  });
 });

@@ -59,3 +59,8 @@ const POP_DIRECTIONAL_ISOLATE = '\u2069';
 export function isolate(value: string): string {
   return value === '' ? value : `${FIRST_STRONG_ISOLATE}${value}${POP_DIRECTIONAL_ISOLATE}`;
 }
+
+/** The text as a literal inside a regular expression: every character with a meaning is escaped. */
+export function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

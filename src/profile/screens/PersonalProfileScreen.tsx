@@ -29,12 +29,11 @@ import { CustomAvatarUploader } from '../components/CustomAvatarUploader';
 import { CustomProfileProgress } from '../components/details/CustomProfileProgress';
 import { SectionProfileName } from '../components/details/SectionProfileName';
 import { UserDetails } from '../components/details/UserDetails';
+import { SectionFollowers } from '../components/follow/SectionFollowers';
+import { SectionFollowings } from '../components/follow/SectionFollowings';
 import { UserGallery } from '../components/gallery/UserGallery';
 import { WorkspaceSelector } from '../components/workspace/WorkspaceSelector';
 
-// Temporary slots until the follow counts land beside this screen.
-const SectionFollowers = () => null;
-const SectionFollowings = () => null;
 
 const EMPTY: Partial<UserDocument> = {};
 

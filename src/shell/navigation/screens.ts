@@ -40,7 +40,7 @@ export const screens = {
   AboutScreen: RoutePlaceholder,
   PersonalProfileScreen: lazyScreen(() => import('@/profile/screens/PersonalProfileScreen'), 'PersonalProfileScreen'),
   EditProfileScreen: RoutePlaceholder,
-  OthersProfileScreen: RoutePlaceholder,
+  OthersProfileScreen: lazyScreen(() => import('@/profile/screens/OthersProfileScreen'), 'OthersProfileScreen'),
   ImagesScreen: lazyScreen(() => import('@/profile/screens/ImagesScreen'), 'ImagesScreen'),
   PersonalBookmarksEventsScreen: RoutePlaceholder,
   PersonalBookmarksAdsScreen: RoutePlaceholder,

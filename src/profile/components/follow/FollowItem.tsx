@@ -1,0 +1,32 @@
+import { AppText } from '@/ui/primitives/AppText';
+import { AppTouchable } from '@/ui/primitives/AppTouchable';
+import { Colors } from '@/ui/theme/colors';
+import { fontSize } from '@/ui/theme/themeMetrics';
+
+export interface FollowItemProps {
+  value: number;
+  title: string;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** A count over its caption; a press opens what it counts. */
+export function FollowItem({ value, title, onPress, testID }: FollowItemProps) {
+  return (
+    <AppTouchable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${value} ${title}`}
+      flex={1}
+      alignItems="center"
+      onPress={onPress}
+    >
+      <AppText textAlign="center" color={Colors.gunMetal}>
+        {value}
+      </AppText>
+      <AppText textAlign="center" fontSize={fontSize.tiny} color={Colors.Heather}>
+        {title}
+      </AppText>
+    </AppTouchable>
+  );
+}

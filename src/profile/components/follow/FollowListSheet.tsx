@@ -1,0 +1,48 @@
+import { forwardRef, useImperativeHandle, useRef, type ReactElement } from 'react';
+
+import { ActionSheetProvider } from '@/ui/components/ActionSheetProvider';
+import { AppFlatList } from '@/ui/components/AppFlatList';
+import type { SheetHandle } from '@/ui/components/BottomSheetProvider';
+import { ScreensHeader } from '@/ui/components/ScreensHeader';
+import { VStack } from '@/ui/primitives/VStack';
+
+import { RowSeparator, type FollowRowItem } from './followRows';
+
+export interface FollowListSheetProps {
+  title: string;
+  rows: readonly FollowRowItem[];
+  renderRow: (item: FollowRowItem) => ReactElement;
+  isLoading: boolean;
+  isFetchingNextPage?: boolean;
+  onEndReached?: () => void;
+  onRefresh: () => void;
+}
+
+/** The tall sheet behind a follow count; it stays mounted, so closing keeps the pages read. */
+export const FollowListSheet = forwardRef<SheetHandle, FollowListSheetProps>(function FollowListSheet(
+  { title, rows, renderRow, isLoading, isFetchingNextPage, onEndReached, onRefresh },
+  ref,
+) {
+  const sheet = useRef<SheetHandle>(null);
+  useImperativeHandle(ref, () => ({ open: () => sheet.current?.open(), close: () => sheet.current?.close() }), []);
+  return (
+    <ActionSheetProvider ref={sheet} minPoint="90%">
+      <VStack flex={1} px={16}>
+        <ScreensHeader isModalHeader backAction title={title} backOnPress={() => sheet.current?.close()} />
+        <AppFlatList
+          isBottomSheet
+          testID="follow-sheet-list"
+          data={rows}
+          keyValue="_id"
+          renderItem={({ item }) => renderRow(item)}
+          itemSeparatorComponent={RowSeparator}
+          isLoading={isLoading}
+          isFetchingNextPage={isFetchingNextPage}
+          onEndReached={onEndReached}
+          refreshing={false}
+          onRefresh={onRefresh}
+        />
+      </VStack>
+    </ActionSheetProvider>
+  );
+});
