@@ -1,10 +1,8 @@
 import { memo, useMemo, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { imageSizes } from '@/core/constants';
 import { userDataStore } from '@/core/stores/userDataStore';
 import { getImageUrl } from '@/core/utils/images';
-import { isolate } from '@/core/utils/text';
 import { AppImage } from '@/ui/components/AppImage';
 import type { SheetHandle } from '@/ui/components/BottomSheetProvider';
 import { ChevronEnd } from '@/ui/components/ChevronEnd';
@@ -25,7 +23,6 @@ interface CardProps {
 }
 
 function ItemCard({ item, event }: CardProps) {
-  const { t } = useTranslation();
   const profileType = userDataStore((state) => state.profileType);
   const sheet = useRef<SheetHandle>(null);
   const ownerName = item.owner?.name ?? '';
@@ -49,7 +46,6 @@ function ItemCard({ item, event }: CardProps) {
       <AppTouchable
         testID={`${event ? 'event' : 'ad'}-card-${item._id}`}
         accessibilityRole="button"
-        accessibilityLabel={t(event ? 'common.bookmarks.openEvent' : 'common.bookmarks.openAd', { name: isolate(item.name ?? '') })}
         onPress={() => sheet.current?.open()}
         bg={Colors.LilyWhite}
         rounded={8}

@@ -191,6 +191,7 @@ describe('cards', () => {
     expect(screen.getAllByTestId('item-owner-line').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('item-cover')).toBeNull();
     expect(screen.getAllByText('December').length).toBeGreaterThan(0);
-    expect(screen.getByRole('button', { name: /^Event: \W*Yalda night\W*$/ })).toBeOnTheScreen();
+    // The card is named by what it shows, so a screen reader reads the visible text.
+    expect(screen.getByTestId('event-card-65b000000000000000000e01')).toHaveTextContent(/Yalda night/);
   });
 });

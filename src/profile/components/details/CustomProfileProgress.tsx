@@ -39,7 +39,6 @@ export const CustomProfileProgress = memo(function CustomProfileProgress({ perce
     <AppTouchable
       testID="profile-progress"
       accessibilityRole="button"
-      accessibilityLabel={`${t('common.percent')}${share} ${text.replace('\n', ' ')}`}
       accessibilityValue={{ min: 0, max: 100, now: share }}
       onPress={() => navigate('EditProfile')}
       p={12}

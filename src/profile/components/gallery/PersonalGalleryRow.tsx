@@ -38,7 +38,7 @@ export function PersonalGalleryRow({ data, item, index, visibleItems, isOwner = 
   return (
     <Box w={THUMBNAIL_SIZE} h={THUMBNAIL_SIZE} testID={`gallery-thumb-${index}`}>
       <AppTouchable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={t('profile.openImage')}
         onPress={() => {
           setStart(index);

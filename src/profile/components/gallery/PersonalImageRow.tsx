@@ -51,7 +51,7 @@ export function PersonalImageRow({ item, index, isSmall, originalIndex, data, is
   return (
     <Box w={TILE_WIDTH} h={height} mb={TILE_GAP} style={raise ? { top: -raise } : undefined} testID={`image-tile-${originalIndex}`}>
       <AppTouchable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={t('profile.openImage')}
         onPress={() => {
           setStart(originalIndex);

@@ -117,8 +117,6 @@ export const common = {
   bookmarks: {
     add: 'Bookmark',
     remove: 'Remove the bookmark',
-    openAd: 'Ad: {{name}}',
-    openEvent: 'Event: {{name}}',
     ownerPage: 'The page of {{name}}',
   },
 };

@@ -120,8 +120,6 @@ export const common = {
   bookmarks: {
     add: 'نشان کردن',
     remove: 'برداشتن نشان',
-    openAd: 'آگهی: {{name}}',
-    openEvent: 'رویداد: {{name}}',
     ownerPage: 'صفحهٔ {{name}}',
   },
 } satisfies TextTable<typeof enTranslation.common>;
