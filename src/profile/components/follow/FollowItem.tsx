@@ -10,18 +10,17 @@ export interface FollowItemProps {
   testID?: string;
 }
 
-/** A count over its caption; a press opens what it counts. */
+/** A count over its caption, named by both as they show; a press opens what it counts. */
 export function FollowItem({ value, title, onPress, testID }: FollowItemProps) {
   return (
     <AppTouchable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${value} ${title}`}
       flex={1}
       alignItems="center"
       onPress={onPress}
     >
-      <AppText textAlign="center" color={Colors.gunMetal}>
+      <AppText testID={testID ? `${testID}-value` : undefined} textAlign="center" color={Colors.gunMetal}>
         {value}
       </AppText>
       <AppText textAlign="center" fontSize={fontSize.tiny} color={Colors.Heather}>

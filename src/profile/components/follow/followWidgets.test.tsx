@@ -56,7 +56,9 @@ beforeEach(() => {
   }));
 });
 
-const countOf = (testID: string) => Number.parseInt(screen.getByTestId(testID).props.accessibilityLabel, 10);
+type Node = string | { children: Node[] };
+const textOf = (node: Node): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
+const countOf = (testID: string) => Number(textOf(screen.getByTestId(`${testID}-value`) as unknown as Node));
 
 describe('FollowButton', () => {
   test('two quick presses send a follow and then an unfollow, and the label follows each press', async () => {
