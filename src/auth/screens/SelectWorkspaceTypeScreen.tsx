@@ -52,7 +52,7 @@ export function SelectWorkspaceTypeScreen({ route }: SelectWorkspaceTypeScreenPr
   return (
     <AppContainer authBackground={images.authBackground} safeArea statusBar barStyle="dark-content" statusBarBackgroundColor={Colors.HummingBird}>
       <ScreensHeader title={t('accountType.accountType')} backgroundColor={Colors.transparent} backAction backOnPress={back} />
-      <VStack>
+      <VStack px={16}>
         <AppImage source={images.congrats} w={302} h={254} style={{ alignSelf: 'center' }} />
         {inAppFlow ? null : (
           <AppText fontFamily="bold" textAlign="center" testID="workspace-success">

@@ -2,6 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
 
 import { images } from '@/assets/images';
 import { trackThirdParty } from '@/core/analytics/trackers';
@@ -102,7 +103,7 @@ export function SignUpSignInScreen({ route }: SignUpSignInScreenProps) {
   return (
     <AppContainer authBackground={images.authBackground} safeArea statusBar barStyle="dark-content" statusBarBackgroundColor={Colors.HummingBird}>
       <ScreensHeader title={t('signUp.loginOrRegister')} backgroundColor={Colors.transparent} backAction={false} />
-      <CustomAwareKeyboardAwareScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
+      <CustomAwareKeyboardAwareScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" contentContainerStyle={styles.content}>
         <AppImage source={images.login} w={244} h={244} style={{ alignSelf: 'center' }} />
         <CustomFormProvider methods={methods}>
           <FormInput
@@ -139,3 +140,6 @@ export function SignUpSignInScreen({ route }: SignUpSignInScreenProps) {
     </AppContainer>
   );
 }
+
+// The controls keep the header's side margin instead of running to the screen edges.
+const styles = StyleSheet.create({ content: { paddingHorizontal: 16 } });
