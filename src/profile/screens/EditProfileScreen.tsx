@@ -77,6 +77,7 @@ export function EditProfileScreen() {
           ) : (
             <FormInput name="state" label={t('signUp.state')} disabled={busy} testID="edit-profile-state-text" />
           )}
+          <Spacer spaceY={16} />
           <CustomButtonGroup name="gender" title={t('signUp.genderTitle')} items={genderData} disabled={busy} mb={16} />
           <CustomButtonGroup name="maritalStatus" title={t('signUp.relationTitle')} items={relationData} disabled={busy} mb={16} />
           <SectionJobIndustry name="jobIndustry" label={t('common.job')} title={t('common.job')} disabled={busy} />
@@ -96,6 +97,7 @@ export function EditProfileScreen() {
           />
           <Spacer spaceY={16} />
           <FormInput name="bio" label={t('common.bio')} multiline disabled={busy} testID="edit-profile-bio" />
+          <Spacer spaceY={8} />
           <SectionPassions name="passions" label={t('common.passions')} disabled={busy} />
         </CustomAwareKeyboardAwareScrollView>
       </CustomFormProvider>
