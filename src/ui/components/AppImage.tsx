@@ -127,45 +127,50 @@ export function AppImage({
   };
 
   const pressable = zoomable && !failed;
+  const pictureView = (
+    <View style={[own, style]} testID="app-image">
+      <Image
+        testID="app-image-picture"
+        // An empty text marks decoration: the web gets alt="", phones skip it.
+        accessibilityLabel={accessibilityLabel ?? ''}
+        accessible={Boolean(accessibilityLabel)}
+        {...(accessibilityLabel ? null : { importantForAccessibility: 'no' as const, 'aria-hidden': true })}
+        source={picture}
+        style={StyleSheet.absoluteFill}
+        priority={priority}
+        cachePolicy={imageCachePolicies[cacheType]}
+        contentFit={resizeMode ? contentFits[resizeMode] : 'cover'}
+        tintColor={tintColor}
+        onLoadStart={() => setLoading(true)}
+        onLoadEnd={() => setLoading(false)}
+        onError={() => {
+          setLoading(false);
+          setFailed(true);
+        }}
+      />
+      {loading ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <AppIndicator />
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
 
   return (
     <View style={share ? [{ width: share as Size }, wrapperStyle] : wrapperStyle}>
-      {/* Never disabled: that would mark the buttons drawn over the picture as disabled too. */}
-      <AppTouchable
-        onPress={pressable ? () => setZoomed(true) : undefined}
-        activeOpacity={pressable ? 0.7 : 1}
-        {...(pressable
-          ? { accessibilityRole: 'button' as const, accessibilityLabel: accessibilityLabel ?? t('a11y.picture') }
-          : { accessible: false, focusable: false })}
-      >
-        <View style={[own, style]} testID="app-image">
-          <Image
-            testID="app-image-picture"
-            // An empty text marks decoration: the web gets alt="", phones skip it.
-            accessibilityLabel={accessibilityLabel ?? ''}
-            accessible={Boolean(accessibilityLabel)}
-            {...(accessibilityLabel ? null : { importantForAccessibility: 'no' as const, 'aria-hidden': true })}
-            source={picture}
-            style={StyleSheet.absoluteFill}
-            priority={priority}
-            cachePolicy={imageCachePolicies[cacheType]}
-            contentFit={resizeMode ? contentFits[resizeMode] : 'cover'}
-            tintColor={tintColor}
-            onLoadStart={() => setLoading(true)}
-            onLoadEnd={() => setLoading(false)}
-            onError={() => {
-              setLoading(false);
-              setFailed(true);
-            }}
-          />
-          {loading ? (
-            <View style={styles.spinner} pointerEvents="none">
-              <AppIndicator />
-            </View>
-          ) : null}
-          {children}
-        </View>
-      </AppTouchable>
+      {pressable ? (
+        <AppTouchable
+          onPress={() => setZoomed(true)}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel ?? t('a11y.picture')}
+        >
+          {pictureView}
+        </AppTouchable>
+      ) : (
+        // Not a disabled touchable: that would mark the buttons drawn over the picture as disabled too.
+        <View focusable={false}>{pictureView}</View>
+      )}
       {zoomed && !failed ? (
         <ImageZoomModal
           visible
