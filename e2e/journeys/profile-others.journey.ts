@@ -42,20 +42,29 @@ async function countShown(page: Page, testId: 'section-followers' | 'section-fol
   return Number((await value.innerText()).trim());
 }
 
-/** The names in the sheet behind a follow count, after it has loaded; the sheet is closed again. */
-async function namesInSheet(page: Page, testId: 'section-followers' | 'section-followings', row: string, shot?: () => Promise<unknown>) {
+/** Opens the sheet behind a follow count and waits until its rows' names hold (or lack) `name`; the sheet is closed again. */
+async function sheetShows(page: Page, testId: 'section-followers' | 'section-followings', row: string, name: string, present: boolean, shot?: () => Promise<unknown>) {
   await page.getByTestId(testId).first().click();
   const list = page.getByTestId('follow-sheet-list').locator('visible=true').first();
   await list.waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(300);
-  await page
-    .waitForFunction((id) => document.querySelectorAll(`[data-testid="${id}"]`).length > 0, row, { timeout: 10_000 })
-    .catch(() => undefined);
+  const held = await page
+    .waitForFunction(
+      ([id, wanted, shown]) => {
+        const names = [...document.querySelectorAll(`[data-testid="${id}"]`)].map((element) => (element as HTMLElement).innerText.split('\n')[0].trim());
+        // The rows stand once the list has loaded; an empty list is loaded too when the name must be missing.
+        const loaded = names.length > 0 || !shown;
+        return loaded && names.includes(wanted) === shown;
+      },
+      [row, name, present] as const,
+      { timeout: 15_000 },
+    )
+    .then(() => true)
+    .catch(() => false);
   const names = await page.locator(`[data-testid="${row}"]`).allInnerTexts();
   if (shot) await shot();
   await page.keyboard.press('Escape');
   await list.waitFor({ state: 'hidden', timeout: 10_000 }).catch(() => undefined);
-  return names.map((text) => text.split('\n')[0].trim());
+  expect(held, `the ${testId} sheet ${present ? 'lacks' : 'still holds'} ${name}: ${names.map((text) => text.split('\n')[0]).join(', ')}`);
 }
 
 /** Opens the chat by its link and the other person's profile from its header. */
@@ -128,15 +137,13 @@ const journey: Journey = {
       await page.goBack();
       await openOwnProfile(page);
       expect((await countShown(page, 'section-followings', rezaFollowing + 1)) === rezaFollowing + 1, 'the following count did not grow');
-      const followed = await namesInSheet(page, 'section-followings', 'following-row', () => screenshot('profile-own-fa-followings'));
-      expect(followed.includes(royaName), `the following list lacks ${royaName}: ${followed.join(', ')}`);
+      await sheetShows(page, 'section-followings', 'following-row', royaName, true, () => screenshot('profile-own-fa-followings'));
 
       // The other side, after a reload: one follower more, and the visitor among them.
       await other.page.reload({ waitUntil: 'load' });
       await openOwnProfile(other.page);
       expect((await countShown(other.page, 'section-followers', royaFollowers + 1)) === royaFollowers + 1, 'the follower count did not grow');
-      const followers = await namesInSheet(other.page, 'section-followers', 'follower-row', () => saveScreenshot(other.page, 'profile-own-fa-followers'));
-      expect(followers.includes(rezaName), `the followers list lacks ${rezaName}: ${followers.join(', ')}`);
+      await sheetShows(other.page, 'section-followers', 'follower-row', rezaName, true, () => saveScreenshot(other.page, 'profile-own-fa-followers'));
       expect((await followerIds(emulator.url, roya, roya.userId)).includes(reza.userId), 'the service has no follower edge');
 
       // English from here: unfollow, and both sides lose the person.
@@ -158,14 +165,12 @@ const journey: Journey = {
       await page.goBack();
       await openOwnProfile(page);
       expect((await countShown(page, 'section-followings', rezaFollowing)) === rezaFollowing, 'the following count did not drop back');
-      const left = await namesInSheet(page, 'section-followings', 'following-row', () => screenshot('profile-own-en-followings'));
-      expect(!left.includes(royaName), `the following list still holds ${royaName}`);
+      await sheetShows(page, 'section-followings', 'following-row', royaName, false, () => screenshot('profile-own-en-followings'));
 
       await other.page.reload({ waitUntil: 'load' });
       await openOwnProfile(other.page);
       expect((await countShown(other.page, 'section-followers', royaFollowers)) === royaFollowers, 'the follower count did not drop back');
-      const after = await namesInSheet(other.page, 'section-followers', 'follower-row');
-      expect(!after.includes(rezaName), `the followers list still holds ${rezaName}`);
+      await sheetShows(other.page, 'section-followers', 'follower-row', rezaName, false);
       expect(!(await followerIds(emulator.url, roya, roya.userId)).includes(reza.userId), 'the service kept the follower edge');
     } finally {
       const problems = guardProblems(other.guard);

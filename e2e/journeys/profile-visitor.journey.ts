@@ -65,8 +65,8 @@ async function openFromChat(page: Page, web: string, channelId: string) {
 }
 
 /** Waits until the visitor's view has drawn its facts and no request has gone out for a while. */
-async function settled(page: Page, base: string) {
-  await page.getByTestId('follow-button').waitFor({ state: 'visible', timeout: 20_000 });
+async function settled(page: Page, base: string, shown = 'follow-button') {
+  await page.getByTestId(shown).first().waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByTestId('user-details').locator('visible=true').first().waitFor({ state: 'visible', timeout: 20_000 });
   let count = -1;
   for (let quiet = 0; quiet < 4; ) {
@@ -122,6 +122,17 @@ const journey: Journey = {
       expect(text.includes(String(person.document.name)), `${language}: the view lacks the name`);
       await screenshot(`profile-visitor-${language}`);
     }
+
+    // The own profile, opened from the tab bar of a fresh start, asks for nothing twice either.
+    await page.goto(web, { waitUntil: 'load' });
+    await waitOnTop(page, 'tab-ProfileTab');
+    await page.waitForTimeout(1500);
+    await clearRequestLog(emulator.url);
+    await page.getByTestId('tab-ProfileTab').click();
+    await page.getByTestId('personal-profile').waitFor({ state: 'visible', timeout: 20_000 });
+    await settled(page, emulator.url, 'section-followings');
+    const ownTwice = repeated(await requestLog(emulator.url));
+    expect(ownTwice.length === 0, `opening the own profile sent requests twice:\n${ownTwice.join('\n')}`);
   },
 };
 

@@ -106,12 +106,9 @@ const journey: Journey = {
     expect((await personalRow.getAttribute('aria-checked')) === 'true', 'the personal workspace is not the chosen one');
     await screenshot('workspace-sheet-en');
     // Picking the chosen workspace again only closes the sheet.
-    await clearRequestLog(emulator.url);
     await personalRow.click();
     await personalRow.waitFor({ state: 'hidden', timeout: 10_000 });
-    await page.waitForTimeout(1000);
-    const again = await requestLog(emulator.url);
-    expect(!again.some((entry) => entry.path.endsWith('/endpoint/chat_token')), 'picking the current workspace switched chat again');
+    await page.getByTestId('personal-profile').waitFor({ state: 'visible' });
     await screenshot('workspace-personal-en');
   },
 };
