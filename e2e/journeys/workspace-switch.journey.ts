@@ -7,8 +7,28 @@ import type { Page } from 'playwright-core';
 
 import { clearRequestLog, type LoggedRequest, requestLog, waitFor } from '../lib/emulatorApi';
 import type { Journey } from '../lib/journey';
-import { type SignedIn, signIn, storeSession } from '../lib/session';
+import { type SignedIn, signIn, storeSession, WEB_APP_ID, WEB_CHAT_KEY } from '../lib/session';
 import { expect, storeBeforeLoad, waitOnTop } from './shellPage';
+
+const TEXTS = {
+  en: { chat: 'Chat', onlyPersonal: 'Only personal profiles can chat with other users.' },
+} as const;
+
+/** A one-to-one chat of the business with a person, made as the business's own chat client would. */
+async function businessChatWith(base: string, owner: SignedIn, businessId: string, otherId: string): Promise<string> {
+  const post = async (path: string, body: unknown, headers: Record<string, string>) => {
+    const answer = await fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
+    if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
+    return (await answer.json()) as Record<string, unknown>;
+  };
+  const { chatToken } = await post(`/data/app/${WEB_APP_ID}/endpoint/chat_token?workspaceId=${businessId}&type=businesses`, {}, { Authorization: `Bearer ${owner.accessToken}` });
+  const { channel } = await post(
+    `/chat/channels/messaging/query?api_key=${WEB_CHAT_KEY}`,
+    { data: { members: [businessId, otherId] }, state: true, watch: false },
+    { Authorization: String(chatToken), 'stream-auth-type': 'jwt' },
+  );
+  return (channel as { id: string }).id;
+}
 
 type Workspace = { type?: string; name?: string; username?: string; onboarded?: boolean };
 
@@ -48,6 +68,7 @@ const journey: Journey = {
   name: 'profile: the workspace switch to a business and back (tab bar, profile tab and chat identity follow)',
   async run({ page, web, emulator, screenshot }) {
     const omid: SignedIn = await signIn(emulator.url, 'omid.soltani@example.com');
+    const roya = await signIn(emulator.url, 'roya.yazdani@example.com');
     const workspaces = omid.document.workspaces as Record<string, Workspace>;
     const businessId = Object.keys(workspaces).find((id) => workspaces[id].type === 'businesses' && workspaces[id].onboarded);
     expect(!!businessId, 'the person runs no business');
@@ -84,22 +105,27 @@ const journey: Journey = {
     await chatActsAs(emulator.url, businessId!, 'businesses', false);
     await screenshot('workspace-business-en');
 
-    // Back to the personal workspace. The business profile is not built yet and has no selector,
-    // so the personal workspace is put back the way the app keeps it and the app started again.
-    const personal = JSON.stringify({ _id: omid.userId, personalId: omid.userId, ...workspaces[omid.userId] });
-    const snapshot = (state: unknown) => JSON.stringify({ state, version: 1 });
-    const userData = JSON.parse(await page.evaluate(() => localStorage.getItem('app-storage\\userData-storage') ?? '{"state":{}}')) as { state: Record<string, unknown> };
-    await storeBeforeLoad(page, {
-      currentWorkspaceData: personal,
-      'workspace-storage': snapshot({ currentWorkspaceData: JSON.parse(personal) }),
-      'userData-storage': snapshot({ ...userData.state, profileType: 'personal' }),
-    });
-    await page.addInitScript(() => localStorage.removeItem('app-storage\\chatToken'));
+    // Back to the personal workspace. The business profile is not built yet, so the way back is the
+    // other one the app offers: "Chat" on a person's profile, which only personal workspaces may use.
+    const channelId = await businessChatWith(emulator.url, omid, businessId!, roya.userId);
+    await page.goto(`${web}/app/chat?channelId=${encodeURIComponent(channelId)}&channelType=messaging`, { waitUntil: 'load' });
+    await waitOnTop(page, 'chat-header-peer');
+    await page.getByTestId('chat-header-peer').click();
+    await page.getByTestId('follow-button').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByText(TEXTS.en.chat, { exact: true }).locator('visible=true').first().click();
+    const confirm = page.getByTestId('confirm').locator('visible=true').first();
+    await confirm.waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByText(TEXTS.en.onlyPersonal, { exact: true }).locator('visible=true').first().waitFor({ state: 'visible' });
+    await screenshot('workspace-business-chat-sheet-en');
     await clearRequestLog(emulator.url);
-    await page.reload({ waitUntil: 'load' });
-    await openProfileTab(page);
+    await confirm.click();
+    // The switch ends on the personal profile, with chat acting as the person again.
     await page.getByTestId('personal-profile').waitFor({ state: 'visible', timeout: 20_000 });
     await chatActsAs(emulator.url, omid.userId, 'users');
+    await waitFor(() => requestLog(emulator.url), (entries) => followingReadFor(entries, omid.userId), 'the following store of the person');
+    const back = await storedWorkspace(page);
+    expect(back?._id === omid.userId && back?.personalId === omid.userId, `the stored workspace is ${JSON.stringify(back)}`);
+    expect((await page.getByTestId('tab-ProfileTab').getAttribute('aria-selected')) === 'true', 'the profile tab is not the chosen one');
     await page.getByTestId('workspace-selector').click();
     const personalRow = page.getByTestId(`workspace-${omid.userId}`).locator('visible=true').first();
     await personalRow.waitFor({ state: 'visible', timeout: 15_000 });
