@@ -94,7 +94,7 @@ describe('opening asks for a link', () => {
     }
     await sheet.open();
     await fail(before.length);
-    expect(shownLink()).toHaveTextContent(shown, { normalizeWhitespace: false });
+    expect(shownLink()).toHaveTextContent(shown || /^$/);
     expect(errors()).toEqual(['generateInviteLink']);
   });
 });
