@@ -28,6 +28,8 @@ export type LoggedRequest = {
   time: string;
   /** Selected request headers; Authorization only as present or not, never its value. */
   headers: { authorization: boolean; contentType?: string; rid?: string; accept?: string; origin?: string };
+  /** A short SHA-256 of the body when there is one: tells repeated requests apart without showing what they carried. */
+  bodyDigest?: string;
   status?: number;
 };
 

@@ -3,6 +3,7 @@
  * routes to the backend, auth service, app services, Data API, server functions,
  * image host, IP lookup, maps stand-ins and the emulator-only helper paths.
  */
+import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -204,6 +205,7 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
         reply = { status: 204 };
       } else {
         const body = await readBody(req);
+        if (entry && body.length > 0) entry.bodyDigest = createHash('sha256').update(body).digest('hex').slice(0, 16);
         const found = matchRoute(routes, method, url.pathname);
         if (found === null) throw new HttpError(404, { error: `no such path: ${url.pathname}` });
         if (found === 'method') throw new HttpError(405, { error: `${method} is not allowed on ${url.pathname}` });
