@@ -3,7 +3,13 @@ import * as trackers from '@/core/analytics/trackers';
 import { queryClient } from '@/core/query/queryClient';
 import { saveObject, saveString, storageKeysToKeep } from '@/core/storage';
 import { appStorage, queryCacheStorage } from '@/core/storage/instances';
-import { authStore, chatStore, followingStore, tempAuthStore, userDataStore, workspaceStore } from '@/core/stores';
+// The stores from their own modules: the wipe must bring their reset along itself.
+import { authStore } from '@/core/stores/authStore';
+import { chatStore } from '@/core/stores/chatStore';
+import { followingStore } from '@/core/stores/followingStore';
+import { tempAuthStore } from '@/core/stores/tempAuthStore';
+import { userDataStore } from '@/core/stores/userDataStore';
+import { workspaceStore } from '@/core/stores/workspaceStore';
 import { imageCache } from '@/platform/imageCache';
 import { push } from '@/platform/push';
 

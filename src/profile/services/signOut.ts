@@ -2,10 +2,8 @@ import { disconnectUser } from '@/chat';
 import { analyticsReset } from '@/core/analytics/trackers';
 import { queryClient } from '@/core/query/queryClient';
 import { removeAllMMKVData, saveString } from '@/core/storage';
-import { authStore } from '@/core/stores/authStore';
-import { chatStore } from '@/core/stores/chatStore';
-import { tempAuthStore, tempAuthStoreInitialState } from '@/core/stores/tempAuthStore';
-import { userDataStore } from '@/core/stores/userDataStore';
+// The stores' entry, not their own files: it registers the reset the storage wipe runs first.
+import { authStore, chatStore, tempAuthStore, tempAuthStoreInitialState, userDataStore } from '@/core/stores';
 import { imageCache } from '@/platform/imageCache';
 import { push } from '@/platform/push';
 
