@@ -248,8 +248,8 @@ describe('SectionAppVersionNumber', () => {
     await setLanguage(language);
     deviceInfoFake.version = '2.14.3';
     renderWithProviders(<SectionAppVersionNumber />);
-    // The version sits in direction isolates.
-    expect(screen.getByText(/^Version \u20682\.14\.3\u2069$/)).toBe(screen.getByTestId('app-version'));
+    // The line and the version in it sit in direction isolates.
+    expect(screen.getByText(/^\u2068Version \u20682\.14\.3\u2069\u2069$/)).toBe(screen.getByTestId('app-version'));
     await setLanguage('en');
   });
 });

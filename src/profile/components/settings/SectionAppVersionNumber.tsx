@@ -11,7 +11,8 @@ export function SectionAppVersionNumber() {
   const { t } = useTranslation();
   return (
     <AppText testID="app-version" color={Colors.BermudaGrey} fontSize={fontSize.small} textAlign="center" numberOfLines={1}>
-      {`${t('common.version')}${t('common.space')}${isolate(deviceInfo.appVersion())}`}
+      {/* The whole line is isolated too, so a label in Latin letters keeps its order in a Persian page. */}
+      {isolate(`${t('common.version')}${t('common.space')}${isolate(deviceInfo.appVersion())}`)}
     </AppText>
   );
 }

@@ -4,6 +4,7 @@ import { useDeleteUser } from '@/core/users/userHooks';
 import { ConfirmationActionSheet } from '@/ui/components/ConfirmationActionSheet';
 import { AppText } from '@/ui/primitives/AppText';
 import { AppTouchable } from '@/ui/primitives/AppTouchable';
+import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { Colors } from '@/ui/theme/colors';
 
 import { useLeaveAccount } from '../../hooks/useLeaveAccount';
@@ -15,6 +16,7 @@ import { deleteAccount } from '../../services/signOut';
  */
 export function SectionDeleteAccount() {
   const { t } = useTranslation();
+  const isRTL = useIsRTL();
   const { sheet, busy, start } = useLeaveAccount(deleteAccount, 'delete-user');
   const { mutate, isPending } = useDeleteUser();
   const handleDeleteAccount = () => mutate(undefined, { onSuccess: start });
@@ -26,7 +28,8 @@ export function SectionDeleteAccount() {
         accessibilityRole="button"
         accessibilityLabel={t('profile.deleteAccount')}
         onPress={() => sheet.current?.open()}
-        alignSelf="flex-start"
+        // At the reading start.
+        alignSelf={isRTL ? 'flex-end' : 'flex-start'}
         py={8}
       >
         <AppText color={Colors.Amaranth} fontFamily="medium">
