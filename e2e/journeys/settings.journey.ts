@@ -137,6 +137,18 @@ async function steps({ page, web, emulator, screenshot }: JourneyContext) {
     await screenshot('settings-fa-privacy');
     await back(page);
 
+    await page.getByTestId('settings-user-settings').click();
+    await visible(page, 'user-settings').waitFor({ state: 'visible', timeout: 10_000 });
+    await waitFor(() => visible(page, 'user-settings-username').inputValue(), (value) => value !== '', 'the username to fill in');
+    await screenshot('settings-fa-user');
+    await back(page);
+
+    // The version line closes the hub, in Latin digits.
+    await page.getByTestId('app-version').scrollIntoViewIfNeeded();
+    const version = (await page.getByTestId('app-version').textContent()) ?? '';
+    expect(/\d+\.\d+\.\d+/.test(version) && !/[۰-۹]/.test(version), `the version line reads "${version}"`);
+    await screenshot('settings-fa-hub-end');
+
     // Sign-out: the sign-in screen at once and after a reload; only the kept keys stay.
     await page.getByTestId('settings-logout').click();
     await visible(page, 'confirm').waitFor({ state: 'visible', timeout: 10_000 });
