@@ -1,3 +1,4 @@
+import type { IssuedInviteLink } from './services/inviteLinks';
 import type { Store } from './store';
 import type { Tokens } from './tokens';
 
@@ -38,6 +39,10 @@ export type Context = {
   origin: () => string;
   /** The web-site address the e-mailed sign-in links start with. */
   websiteDomain: () => string;
+  /** The start of the invite links the attribution service answers (the app's `REFERRAL_LINK`). */
+  referralLink: () => string;
+  /** Invite links answered so far, oldest first. */
+  inviteLinks: IssuedInviteLink[];
   /** App ids the app-services login knows. */
   appIds: string[];
   refreshTokenLifetimeSeconds: number;

@@ -17,6 +17,7 @@ import { applyConfig, devRoutes } from './services/dev';
 import { functionRoutes } from './services/functions';
 import { geoRoutes } from './services/geo';
 import { imageRoutes } from './services/images';
+import { inviteLinkRoutes } from './services/inviteLinks';
 import { realmRoutes } from './services/realm';
 import { SITES_PREFIX, siteCheckRoutes } from './services/siteCheck';
 import { buildSeed } from './seed';
@@ -41,6 +42,8 @@ export type EmulatorOptions = {
   jwtSecret?: string;
   /** Start of the e-mailed sign-in links; by default <origin>/site/app. */
   websiteDomain?: string;
+  /** Start of the invite links; by default <origin>/invite/. */
+  referralLink?: string;
   /** Lines the emulator prints (sign-in links, errors); console.log by default. */
   print?: (line: string) => void;
 };
@@ -117,6 +120,8 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
     config,
     origin: () => origin,
     websiteDomain: () => options.websiteDomain ?? `${origin}/site/app`,
+    referralLink: () => options.referralLink ?? `${origin}/invite/`,
+    inviteLinks: [],
     appIds,
     refreshTokenLifetimeSeconds,
     analytics: [],
@@ -140,6 +145,7 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
     ...functionRoutes(ctx),
     ...imageRoutes(ctx),
     ...geoRoutes(ctx),
+    ...inviteLinkRoutes(ctx),
     ...chat.routes,
     ...feeds.routes,
     ...siteCheckRoutes(ctx),

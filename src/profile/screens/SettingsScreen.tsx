@@ -12,7 +12,15 @@ import { userDataStore } from '@/core/stores/userDataStore';
 import { getCoverImage } from '@/core/utils/images';
 import { isolate } from '@/core/utils/text';
 import { useGetMyProfile } from '@/core/users/userHooks';
-import { appIcons } from '@/icons/appIcons';
+import { Archive } from '@/icons/interface/Archive';
+import { Chat } from '@/icons/interface/Chat';
+import { CheckList } from '@/icons/interface/CheckList';
+import { Edit } from '@/icons/interface/Edit';
+import { Logout } from '@/icons/interface/Logout';
+import { Questions } from '@/icons/interface/Questions';
+import { Security } from '@/icons/interface/Security';
+import { User } from '@/icons/interface/User';
+import { UserAdd } from '@/icons/interface/UserAdd';
 import { AppContainer } from '@/ui/components/AppContainer';
 import { AppImage } from '@/ui/components/AppImage';
 import type { SheetHandle } from '@/ui/components/BottomSheetProvider';
@@ -91,22 +99,22 @@ export function SettingsScreen() {
 
   const cards: Row[][] = [
     [
-      { key: 'edit-profile', title: t('profile.editProfile'), icon: <appIcons.Edit /> },
-      { key: 'privacy-settings', title: t('profile.privacySettings'), icon: <appIcons.Security /> },
-      { key: 'user-settings', title: t('profile.userSettings'), icon: <appIcons.User /> },
+      { key: 'edit-profile', title: t('profile.editProfile'), icon: <Edit /> },
+      { key: 'privacy-settings', title: t('profile.privacySettings'), icon: <Security /> },
+      { key: 'user-settings', title: t('profile.userSettings'), icon: <User /> },
     ],
     [
-      { key: 'archives', title: t('profile.archives'), icon: <appIcons.Archive /> },
+      { key: 'archives', title: t('profile.archives'), icon: <Archive /> },
       { key: 'blocks', title: t('profile.blocks'), icon: <ForbiddenGlyph size={20} color={Colors.BermudaGrey} variant="Linear" /> },
     ],
-    [{ key: 'invite', title: t('profile.inviteFriends'), icon: <appIcons.UserAdd />, chevron: false }],
+    [{ key: 'invite', title: t('profile.inviteFriends'), icon: <UserAdd />, chevron: false }],
     [
-      { key: 'terms', title: t('profile.termsAndConditions'), icon: <appIcons.CheckList />, chevron: false },
-      { key: 'privacy-policy', title: t('profile.privacyPolicy'), icon: <appIcons.Security />, chevron: false },
-      { key: 'online-chat', title: t('profile.onlineChat'), icon: <appIcons.Chat fillColor={Colors.BermudaGrey} />, isLoading: chatLoading },
-      { key: 'questions', title: t('profile.askedQuestions'), icon: <appIcons.Questions /> },
+      { key: 'terms', title: t('profile.termsAndConditions'), icon: <CheckList />, chevron: false },
+      { key: 'privacy-policy', title: t('profile.privacyPolicy'), icon: <Security />, chevron: false },
+      { key: 'online-chat', title: t('profile.onlineChat'), icon: <Chat fillColor={Colors.BermudaGrey} />, isLoading: chatLoading },
+      { key: 'questions', title: t('profile.askedQuestions'), icon: <Questions /> },
     ],
-    [{ key: 'logout', title: t('profile.logoutFromAccount'), icon: <appIcons.Logout />, chevron: false }],
+    [{ key: 'logout', title: t('profile.logoutFromAccount'), icon: <Logout />, chevron: false }],
   ];
 
   return (
