@@ -132,9 +132,10 @@ export function AppImage({
 
   return (
     <View style={share ? [{ width: share as Size }, wrapperStyle] : wrapperStyle}>
+      {/* Never disabled: a disabled wrapper would mark the controls drawn on the picture as disabled too. */}
       <AppTouchable
-        disabled={failed || !zoomable}
-        onPress={() => setZoomed(true)}
+        activeOpacity={zoomable && !failed ? undefined : 1}
+        onPress={zoomable && !failed ? () => setZoomed(true) : undefined}
         {...(zoomable && !failed
           ? { accessibilityRole: 'button' as const, accessibilityLabel: accessibilityLabel ?? t('a11y.picture') }
           : { accessible: false })}
