@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { AppLoading } from '@/ui/primitives/AppLoading';
 import { AppPressable } from '@/ui/primitives/AppPressable';
 import { AppText } from '@/ui/primitives/AppText';
+import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize, type FontFamilyKey } from '@/ui/theme/themeMetrics';
 
@@ -38,6 +39,7 @@ export function RowItem({
   borderRadius = 8,
   testID = 'row-item',
 }: RowItemProps) {
+  const isRTL = useIsRTL();
   return (
     <AppPressable
       testID={testID}
@@ -51,7 +53,15 @@ export function RowItem({
       onPress={onPress}
     >
       {icon}
-      <AppText flex={1} fontFamily={fontFamily} fontSize={fontSize.normal} color={Colors.gunMetal} textAlign="right" persianNumber={persianNumber}>
+      <AppText
+        flex={1}
+        fontFamily={fontFamily}
+        fontSize={fontSize.normal}
+        color={Colors.gunMetal}
+        // Beside the icon, at the reading start.
+        textAlign={isRTL ? 'right' : 'left'}
+        persianNumber={persianNumber}
+      >
         {title}
       </AppText>
       {showChevronIcon ? <ChevronEnd /> : null}
