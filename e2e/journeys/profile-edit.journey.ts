@@ -12,8 +12,8 @@ import { type SignedIn, signIn, storeSession, WEB_APP_ID } from '../lib/session'
 import { expect, storeBeforeLoad, waitOnTop } from './shellPage';
 
 const TEXTS = {
-  fa: { editProfile: 'ویرایش پروفایل', married: 'متأهل', failed: 'مشکلی به وجود آمده است.' },
-  en: { editProfile: 'Edit Profile', married: 'Married', failed: 'Something went wrong ' },
+  fa: { married: 'متأهل', failed: 'مشکلی به وجود آمده است.' },
+  en: { married: 'Married', failed: 'Something went wrong ' },
 } as const;
 
 type Language = keyof typeof TEXTS;
@@ -27,27 +27,12 @@ async function openProfile(page: Page) {
   await page.getByTestId('profile-progress').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
-/**
- * Profile tab → settings → "Edit Profile". While the settings route still draws its
- * placeholder, the journey goes back and takes the profile's completion card, which opens
- * the same editor.
- */
-async function openEditor(page: Page, language: Language) {
+/** Profile tab → settings → "Edit Profile". */
+async function openEditor(page: Page) {
   await openProfile(page);
   await page.getByTestId('profile-settings').click();
-  const row = page.getByRole('button', { name: TEXTS[language].editProfile, exact: true }).locator('visible=true').first();
-  const placeholder = page.getByTestId('route-Settings');
-  await Promise.race([
-    row.waitFor({ state: 'visible', timeout: 20_000 }),
-    placeholder.waitFor({ state: 'visible', timeout: 20_000 }),
-  ]);
-  if (await row.isVisible()) {
-    await row.click();
-  } else {
-    await page.goBack();
-    await openProfile(page);
-    await page.getByTestId('profile-progress').click();
-  }
+  await page.getByTestId('settings-screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('settings-edit-profile').click();
   await page.getByTestId('edit-profile').waitFor({ state: 'visible', timeout: 20_000 });
   // Filled from the loaded profile.
   await page.waitForFunction(
@@ -97,7 +82,7 @@ const coverOf = (document: Record<string, unknown>) => (document.assets as { cov
 
 /** With the next user update refused, a save shows the error and the typed values stay. */
 async function failedSave(page: Page, base: string, language: Language, screenshot: (name: string) => Promise<string>) {
-  const typed = { name: language === 'fa' ? 'رضا مرادی نو' : 'Reza Moradi Again', bio: language === 'fa' ? 'متن تازه' : 'Fresh words' };
+  const typed = { name: language === 'fa' ? 'نازنین ابراهیمی نو' : 'Nazanin Ebrahimi Again', bio: language === 'fa' ? 'متن تازه' : 'Fresh words' };
   await page.getByTestId('edit-profile-name').fill(typed.name);
   await page.getByTestId('edit-profile-bio').fill(typed.bio);
   await setEmulatorConfig(base, { failUserUpdates: 1 });
@@ -117,16 +102,17 @@ async function failedSave(page: Page, base: string, language: Language, screensh
 const journey: Journey = {
   name: 'profile editing: a new avatar and values are saved and show after a reload; a failed save keeps the typed values',
   async run({ page, web, emulator, screenshot }) {
-    const reza = await signIn(emulator.url, 'reza.moradi@example.com');
-    const before = await ownDocument(emulator.url, reza);
-    await storeSession(page, reza);
+    // Used by no other journey; she lives outside Australia, so the state is typed text.
+    const nazanin = await signIn(emulator.url, 'nazanin.ebrahimi@example.com');
+    const before = await ownDocument(emulator.url, nazanin);
+    await storeSession(page, nazanin);
     await page.goto(web, { waitUntil: 'load' });
-    await openEditor(page, 'fa');
+    await openEditor(page);
     await screenshot('profile-edit-fa-form');
     await formEnd(page, screenshot, 'fa');
 
-    const name = 'رضا مرادی';
-    const bio = 'عکاس و کوهنورد در ملبورن';
+    const name = 'نازنین ابراهیمی';
+    const bio = 'عکاس و کوهنورد در اوکلند';
     await pickAvatar(page);
     await page.getByTestId('edit-profile-name').fill(` ${name} `);
     await page.getByTestId('edit-profile-bio').fill(bio);
@@ -134,10 +120,13 @@ const journey: Journey = {
     await screenshot('profile-edit-fa-changed');
     await page.getByTestId('edit-profile-save').click();
 
-    // Back on the profile, which shows the saved values.
+    // Back on the settings, and from there on the profile, which shows the saved values.
     await page.getByTestId('edit-profile').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByTestId('settings-screen').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('header-back').locator('visible=true').first().click();
+    await page.getByTestId('settings-screen').waitFor({ state: 'detached', timeout: 20_000 });
     await page.getByTestId('personal-profile').getByText(bio).first().waitFor({ state: 'visible', timeout: 20_000 });
-    const after = await ownDocument(emulator.url, reza);
+    const after = await ownDocument(emulator.url, nazanin);
     expect(after.name === name && after.bio === bio && after.maritalStatus === 'married', `not written: ${JSON.stringify(after)}`);
     const cover = coverOf(after);
     expect(typeof cover === 'string' && cover !== coverOf(before) && cover.startsWith(emulator.url), `no new cover: ${cover}`);
@@ -148,7 +137,7 @@ const journey: Journey = {
     // The birth date keeps its day and is still stored as a date, which range filters find.
     expect(after.birthDate === before.birthDate, `birthDate ${JSON.stringify(before.birthDate)} became ${JSON.stringify(after.birthDate)}`);
     if (typeof before.birthDate === 'string') {
-      const found = await ownDocument(emulator.url, reza, { birthDate: { $gte: { $date: before.birthDate } } });
+      const found = await ownDocument(emulator.url, nazanin, { birthDate: { $gte: { $date: before.birthDate } } });
       expect(found !== null, 'the birth date is no longer stored as a date');
     }
 
@@ -167,16 +156,16 @@ const journey: Journey = {
       { timeout: 20_000 },
     );
     await screenshot('profile-edit-fa-saved');
-    await openEditor(page, 'fa');
+    await openEditor(page);
     expect((await inputValue(page, 'edit-profile-name')) === name, 'the editor does not show the saved name');
     expect((await inputValue(page, 'edit-profile-bio')) === bio, 'the editor does not show the saved bio');
     await failedSave(page, emulator.url, 'fa', screenshot);
-    expect((await ownDocument(emulator.url, reza)).name === name, 'the failed save changed the document');
+    expect((await ownDocument(emulator.url, nazanin)).name === name, 'the failed save changed the document');
 
     // English, after a reload: the editor left to right and the same failure.
     await storeBeforeLoad(page, { language: 'en' });
     await page.reload({ waitUntil: 'load' });
-    await openEditor(page, 'en');
+    await openEditor(page);
     await screenshot('profile-edit-en-form');
     await formEnd(page, screenshot, 'en');
     await failedSave(page, emulator.url, 'en', screenshot);
