@@ -22,6 +22,7 @@ jest.mock('@/auth/screens/SignUpEmailVerificationScreen', () =>
   require('../../../test/routeStubs').placeholderScreen('SignUpEmailVerificationScreen'),
 );
 jest.mock('@/auth/screens/SelectWorkspaceTypeScreen', () => require('../../../test/routeStubs').placeholderScreen('SelectWorkspaceTypeScreen'));
+jest.mock('@/business/screens/BusinessProfileScreen', () => require('../../../test/routeStubs').placeholderScreen('BusinessProfileScreen'));
 
 const screenViews = () => analyticsFake.calls.flatMap((call) => (call.type === 'screen' ? [call.name] : []));
 

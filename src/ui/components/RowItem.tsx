@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { AccessibilityRole } from 'react-native';
 
 import { AppLoading } from '@/ui/primitives/AppLoading';
 import { AppPressable } from '@/ui/primitives/AppPressable';
@@ -21,6 +22,8 @@ export interface RowItemProps {
   py?: number;
   borderRadius?: number;
   testID?: string;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
 }
 
 /** A menu row: icon, title, chevron to the reading end. */
@@ -37,10 +40,14 @@ export function RowItem({
   py = 16,
   borderRadius = 8,
   testID = 'row-item',
+  accessibilityRole,
+  accessibilityLabel,
 }: RowItemProps) {
   return (
     <AppPressable
       testID={testID}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
       flexDirection="row-reverse"
       px={px}
       py={py}
