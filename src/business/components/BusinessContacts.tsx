@@ -8,6 +8,7 @@ import { openCall, openMail } from '@/ui/helpers/links';
 import { AppText } from '@/ui/primitives/AppText';
 import { AppTouchable } from '@/ui/primitives/AppTouchable';
 import { HStack } from '@/ui/primitives/HStack';
+import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { VStack } from '@/ui/primitives/VStack';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
@@ -28,6 +29,7 @@ export interface BusinessContactsProps {
 /** The contacts of a business page; a press calls, mails, opens the map or the web site. */
 export function BusinessContacts({ business, mx, mt, divider }: BusinessContactsProps) {
   const { t } = useTranslation();
+  const isRTL = useIsRTL();
   const sheet = useRef<SheetHandle>(null);
   const webView = useRef<WebViewModalHandle>(null);
   if (!hasContactsBlock(business)) return null;
@@ -38,7 +40,7 @@ export function BusinessContacts({ business, mx, mt, divider }: BusinessContacts
       <VStack mx={mx} mt={mt} space={12} testID="business-contacts">
         <HStack alignItems="center" space={8}>
           <appIcons.Call fillColor={Colors.mountainMeadow} />
-          <AppText flex={1} fontFamily="medium" fontSize={fontSize.medium} textAlign="right">
+          <AppText flex={1} fontFamily="medium" fontSize={fontSize.medium} textAlign={isRTL ? 'right' : 'left'}>
             {t('profile.business.contacts')}
           </AppText>
           {hasSocialHandle(business) ? (

@@ -32,6 +32,7 @@ export function SectionBusinessFollowers() {
         testID="section-business-followers"
         accessibilityRole="button"
         activeOpacity={0.7}
+        alignSelf="stretch"
         onPress={() => sheet.current?.open()}
       >
         <AppText testID="section-business-followers-value" textAlign="right" color={Colors.gunMetal}>
