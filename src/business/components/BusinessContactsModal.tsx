@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ScrollView } from 'react-native';
 
 import { appIcons } from '@/icons/appIcons';
 import { ActionSheetProvider } from '@/ui/components/ActionSheetProvider';
@@ -28,26 +29,29 @@ export const BusinessContactsModal = forwardRef<SheetHandle, { data: Partial<Bus
     const title = t('profile.business.contacts');
     return (
       <ActionSheetProvider ref={sheet} maxPoint="48%" accessibilityLabel={title}>
-        <VStack px={16} pb={24} space={8} testID="business-contacts-modal">
-          <ScreensHeader isModalHeader backAction title={title} subTitle={data?.name} backOnPress={() => sheet.current?.close()} position="relative" />
-          <ContactRows business={data} websitePersianNumber />
-          <HStack justifyContent="center" space={10} mt={8}>
-            {socialHandles(data?.contact).map(({ network, handle }) => {
-              const { Icon, label } = tiles[network];
-              return (
-                <AppTouchable
-                  key={network}
-                  testID={`social-${network}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={t(label)}
-                  onPress={() => void openSocial(network, handle)}
-                >
-                  <Icon />
-                </AppTouchable>
-              );
-            })}
-          </HStack>
-        </VStack>
+        <ScreensHeader isModalHeader backAction title={title} subTitle={data?.name} backOnPress={() => sheet.current?.close()} position="relative" />
+        {/* On a short screen the rows and tiles scroll under the header. */}
+        <ScrollView showsVerticalScrollIndicator={false} testID="business-contacts-modal">
+          <VStack px={16} pb={24} space={8}>
+            <ContactRows business={data} websitePersianNumber />
+            <HStack justifyContent="center" space={10} mt={8}>
+              {socialHandles(data?.contact).map(({ network, handle }) => {
+                const { Icon, label } = tiles[network];
+                return (
+                  <AppTouchable
+                    key={network}
+                    testID={`social-${network}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={t(label)}
+                    onPress={() => void openSocial(network, handle)}
+                  >
+                    <Icon />
+                  </AppTouchable>
+                );
+              })}
+            </HStack>
+          </VStack>
+        </ScrollView>
       </ActionSheetProvider>
     );
   },

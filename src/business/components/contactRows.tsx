@@ -41,7 +41,8 @@ export interface ContactRowsProps {
 export function ContactRows({ business, onCall, onMail, onWebsite, websitePersianNumber = false }: ContactRowsProps) {
   const address = shownAddress(business);
   const { phone, email, website } = business?.contact ?? {};
-  const row = (testID: string, title: string, icon: ReactNode, onPress?: () => void, persianNumber = false) => (
+  // Addresses wrap; a mail address or a web address has no spaces to wrap at, so it is cut short.
+  const row = (testID: string, title: string, icon: ReactNode, onPress?: () => void, persianNumber = false, numberOfLines?: number) => (
     <SettingItemWrapper key={testID} align="stretch">
       <RowItem
         testID={testID}
@@ -53,6 +54,7 @@ export function ContactRows({ business, onCall, onMail, onWebsite, websitePersia
         showChevronIcon={false}
         fontFamily="medium"
         persianNumber={persianNumber}
+        numberOfLines={numberOfLines}
       />
     </SettingItemWrapper>
   );
@@ -60,8 +62,8 @@ export function ContactRows({ business, onCall, onMail, onWebsite, websitePersia
     <VStack space={8}>
       {address ? row('contact-address', address, <appIcons.Location fillColor={Colors.BermudaGrey} />, () => openBusinessMap(business)) : null}
       {phone ? row('contact-phone', phone, <appIcons.Call2 />, onCall && (() => onCall(phone))) : null}
-      {email ? row('contact-email', email, <appIcons.Email />, onMail && (() => onMail(email))) : null}
-      {website ? row('contact-website', website, <appIcons.Earth />, onWebsite && (() => onWebsite(website)), websitePersianNumber) : null}
+      {email ? row('contact-email', email, <appIcons.Email />, onMail && (() => onMail(email)), false, 1) : null}
+      {website ? row('contact-website', website, <appIcons.Earth />, onWebsite && (() => onWebsite(website)), websitePersianNumber, 1) : null}
     </VStack>
   );
 }

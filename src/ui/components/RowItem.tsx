@@ -24,6 +24,8 @@ export interface RowItemProps {
   testID?: string;
   accessibilityRole?: AccessibilityRole;
   accessibilityLabel?: string;
+  /** Lines the title may take; unset lets it wrap. */
+  numberOfLines?: number;
 }
 
 /** A menu row: icon, title, chevron to the reading end. */
@@ -42,6 +44,7 @@ export function RowItem({
   testID = 'row-item',
   accessibilityRole,
   accessibilityLabel,
+  numberOfLines,
 }: RowItemProps) {
   return (
     <AppPressable
@@ -58,7 +61,7 @@ export function RowItem({
       onPress={onPress}
     >
       {icon}
-      <AppText flex={1} fontFamily={fontFamily} fontSize={fontSize.normal} color={Colors.gunMetal} textAlign="right" persianNumber={persianNumber}>
+      <AppText flex={1} fontFamily={fontFamily} fontSize={fontSize.normal} color={Colors.gunMetal} textAlign="right" persianNumber={persianNumber} numberOfLines={numberOfLines}>
         {title}
       </AppText>
       {showChevronIcon ? <ChevronEnd /> : null}
