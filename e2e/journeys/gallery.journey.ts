@@ -471,6 +471,13 @@ const journey: Journey = {
       if (visitor.includes(year) || visitor.includes('1369')) throw new Error(`visitor facts (${language}) show the date of birth: ${visitor}`);
       if (visitor.split('\n').length >= owner.split('\n').length) throw new Error(`visitor facts (${language}) are not fewer than the owner's`);
       await screenshotsOf(page, 'gallery-profile', `gallery-profile-${language}`, screenshot);
+
+      await openPage(page, web, 'business', language);
+      await screenshotsOf(page, 'gallery-business', `gallery-business-${language}`, screenshot);
+      await page.getByTestId('contacts-see-all').click();
+      await page.getByTestId('social-telegram').waitFor({ state: 'visible' });
+      await screenshot(`gallery-business-contacts-sheet-${language}`);
+      await page.keyboard.press('Escape');
     }
 
     if (consoleErrors.length) throw new Error(`console errors:\n${consoleErrors.join('\n')}`);
