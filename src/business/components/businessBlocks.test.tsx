@@ -128,6 +128,13 @@ describe('BusinessContacts', () => {
     expect(present).not.toHaveBeenCalled();
   });
 
+  test('mail and web addresses, which have no spaces to wrap at, keep to one line; the address wraps', () => {
+    renderWithQuery(<BusinessContacts business={full} />);
+    const block = within(screen.getByTestId('business-contacts'));
+    const lines = (text: string | undefined) => block.getByText(text ?? '').props.numberOfLines;
+    expect([lines(located.address), lines(full.contact?.email), lines(full.contact?.website)]).toEqual([undefined, 1, 1]);
+  });
+
   test('the web site opens in the in-app web view', async () => {
     renderWithQuery(<BusinessContacts business={full} />);
     await act(async () => void fireEvent.press(within(screen.getByTestId('business-contacts')).getByTestId('contact-website')));
