@@ -483,6 +483,13 @@ const journey: Journey = {
         throw new Error(`the long following row (${language}) overflows: ${JSON.stringify({ rowBox, removeBox })}`);
       }
       await screenshotsOf(page, 'gallery-profile', `gallery-profile-${language}`, screenshot);
+
+      await openPage(page, web, 'business', language);
+      await screenshotsOf(page, 'gallery-business', `gallery-business-${language}`, screenshot);
+      await page.getByTestId('contacts-see-all').click();
+      await page.getByTestId('social-telegram').waitFor({ state: 'visible' });
+      await screenshot(`gallery-business-contacts-sheet-${language}`);
+      await page.keyboard.press('Escape');
     }
 
     if (consoleErrors.length) throw new Error(`console errors:\n${consoleErrors.join('\n')}`);

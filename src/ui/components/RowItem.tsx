@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { AccessibilityRole } from 'react-native';
 
 import { AppLoading } from '@/ui/primitives/AppLoading';
 import { AppPressable } from '@/ui/primitives/AppPressable';
@@ -22,6 +23,10 @@ export interface RowItemProps {
   py?: number;
   borderRadius?: number;
   testID?: string;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
+  /** Lines the title may take; unset lets it wrap. */
+  numberOfLines?: number;
 }
 
 /** A menu row: icon, title, chevron to the reading end. */
@@ -38,11 +43,16 @@ export function RowItem({
   py = 16,
   borderRadius = 8,
   testID = 'row-item',
+  accessibilityRole,
+  accessibilityLabel,
+  numberOfLines,
 }: RowItemProps) {
   const isRTL = useIsRTL();
   return (
     <AppPressable
       testID={testID}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
       flexDirection="row-reverse"
       px={px}
       py={py}
@@ -61,6 +71,7 @@ export function RowItem({
         // Beside the icon, at the reading start.
         textAlign={isRTL ? 'right' : 'left'}
         persianNumber={persianNumber}
+        numberOfLines={numberOfLines}
       >
         {title}
       </AppText>

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AdsEventsPage } from './AdsEventsPage';
 import { AnimationsPage } from './AnimationsPage';
+import { BusinessPage } from './BusinessPage';
 import { FormPage } from './FormPage';
 import { IconsPage } from './IconsPage';
 import { InvitePage } from './InvitePage';
@@ -22,6 +23,7 @@ export const galleryPages = [
   { name: 'ads-events', Page: AdsEventsPage },
   { name: 'profile', Page: ProfilePage },
   { name: 'invite', Page: InvitePage },
+  { name: 'business', Page: BusinessPage },
 ] as const satisfies readonly { name: string; Page: ComponentType }[];
 
 export type GalleryPageName = (typeof galleryPages)[number]['name'];
