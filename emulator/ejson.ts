@@ -123,6 +123,8 @@ export function toPortFree(value: unknown, origins: string[]): unknown {
     return value;
   }
   if (Array.isArray(value)) return value.map((v) => toPortFree(v, origins));
+  // Decoded dates are kept; taken apart as records they would be written as {}.
+  if (value instanceof Date) return value;
   if (isRecord(value)) {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) out[k] = toPortFree(v, origins);

@@ -173,6 +173,15 @@ describe('writes', () => {
     expect(body.document).toMatchObject({ _id: me.userId, name: 'Me', bio: 'سلام', owner: { _id: me.userId } });
   });
 
+  test('a date set through updateOne is stored as a date: range filters find it and answers carry its ISO text', async () => {
+    const filter = { _id: { $oid: me.userId } };
+    const birthDate = { $date: '1985-01-01T00:00:00.000Z' };
+    await call('updateOne', { collection: 'users', filter, update: { $set: { birthDate } }, upsert: true });
+    const range = { ...filter, birthDate: { $gte: { $date: '1984-12-31T00:00:00.000Z' }, $lt: { $date: '1985-01-02T00:00:00.000Z' } } };
+    const { body } = await call('findOne', { collection: 'users', filter: range });
+    expect(body.document).toMatchObject({ birthDate: '1985-01-01T00:00:00.000Z' });
+  });
+
   test('failUserUpdates answers the next user updates 500 without writing, and leaves other collections alone', async () => {
     const someone = await signIn(emu.url, 'fail-updates@example.com');
     const filter = { _id: { $oid: someone.userId } };

@@ -15,3 +15,4 @@ export {
 } from './validation/patterns';
 export { avatarRule, stateByCountryRule } from './validation/rules';
 export { useSchemas, type Schemas } from './validation/useSchemas';
+export { useUntouchedFill } from './useUntouchedFill';

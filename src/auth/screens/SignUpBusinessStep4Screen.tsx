@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomGallery } from '@/business/components/CustomGallery';
 import { authStore } from '@/core/stores/authStore';
 import { tempAuthStore } from '@/core/stores/tempAuthStore';
-import { CustomFormProvider, useSchemas } from '@/forms';
+import { CustomFormProvider, useSchemas, useUntouchedFill } from '@/forms';
 import { CustomAvatar } from '@/profile/components/CustomAvatar';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppContainer } from '@/ui/components/AppContainer';
@@ -19,7 +19,6 @@ import { width as windowWidth } from '@/ui/theme/themeMetrics';
 import { showErrorMessage } from '@/ui/toast';
 
 import { useBusinessSignUp } from '../hooks/useBusinessSignUp';
-import { useUntouchedFill } from '../hooks/useUntouchedFill';
 import { businessAvatarPrefill, type BusinessPicturesValues } from '../services/businessSignUp';
 import { providerDataFor } from '../services/providerData';
 

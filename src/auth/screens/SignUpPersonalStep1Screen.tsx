@@ -6,14 +6,13 @@ import { useTranslation } from 'react-i18next';
 import { navigate } from '@/core/navigation';
 import { authStore } from '@/core/stores/authStore';
 import { tempAuthStore } from '@/core/stores/tempAuthStore';
-import { FormInput, useSchemas } from '@/forms';
+import { FormInput, useSchemas, useUntouchedFill } from '@/forms';
 import { SectionCountry } from '@/forms/controls/SectionCountry';
 import { SectionState } from '@/forms/controls/SectionState';
 import { CustomAvatar } from '@/profile/components/CustomAvatar';
 import { Spacer } from '@/ui/primitives/Spacer';
 
 import { PersonalStepFrame } from '../components/PersonalStepFrame';
-import { useUntouchedFill } from '../hooks/useUntouchedFill';
 import { personalPrefill, type PersonalStepOneValues } from '../services/personalSignUp';
 import { providerDataFor } from '../services/providerData';
 

@@ -39,7 +39,7 @@ export const screens = {
   ArchivesScreen: RoutePlaceholder,
   AboutScreen: lazyScreen(() => import('@/profile/screens/AboutScreen'), 'AboutScreen'),
   PersonalProfileScreen: lazyScreen(() => import('@/profile/screens/PersonalProfileScreen'), 'PersonalProfileScreen'),
-  EditProfileScreen: RoutePlaceholder,
+  EditProfileScreen: lazyScreen(() => import('@/profile/screens/EditProfileScreen'), 'EditProfileScreen'),
   OthersProfileScreen: lazyScreen(() => import('@/profile/screens/OthersProfileScreen'), 'OthersProfileScreen'),
   ImagesScreen: lazyScreen(() => import('@/profile/screens/ImagesScreen'), 'ImagesScreen'),
   PersonalBookmarksEventsScreen: RoutePlaceholder,

@@ -7,6 +7,8 @@ import i18n from '@/shell/i18n';
 import { bothLanguages, setLanguage } from '../../../test/language';
 import { renderWithProviders } from '../../../test/render';
 
+import { AppTouchable } from '@/ui/primitives/AppTouchable';
+
 import { ActionSheetProvider } from './ActionSheetProvider';
 import { ActionSheetProviderV2 } from './ActionSheetProviderV2';
 import { AppImage } from './AppImage';
@@ -219,6 +221,19 @@ describe.each(bothLanguages)('fields and pictures in %s', (language) => {
     // Only the described picture is left for a screen reader.
     expect(screen.getAllByTestId('app-image-picture')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Shop front' })).toBeTruthy();
+  });
+
+  test('a button drawn over a picture that does not zoom stays enabled', () => {
+    const onPress = jest.fn();
+    renderWithProviders(
+      <AppImage uri="https://example.com/header.png">
+        <AppTouchable accessibilityRole="button" accessibilityLabel="Settings" onPress={onPress} />
+      </AppImage>,
+    );
+    const button = screen.getByRole('button', { name: 'Settings' });
+    expect(button).toBeEnabled();
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 
