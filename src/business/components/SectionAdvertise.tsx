@@ -1,0 +1,53 @@
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { Rocket } from '@/icons/illustrations/Rocket';
+import type { SheetHandle } from '@/ui/components/BottomSheetProvider';
+import { AppText } from '@/ui/primitives/AppText';
+import { AppTouchable } from '@/ui/primitives/AppTouchable';
+import { Box } from '@/ui/primitives/Box';
+import { HStack } from '@/ui/primitives/HStack';
+import { VStack } from '@/ui/primitives/VStack';
+import { Colors } from '@/ui/theme/colors';
+import { fontSize } from '@/ui/theme/themeMetrics';
+
+import type { BusinessDocument } from '../types';
+import { SectionAdvertiseModal } from './RequestSheets';
+
+const BANNER_HEIGHT = 100;
+const ROCKET = 110;
+
+/** The orange banner that opens the promotion request. */
+export function SectionAdvertise({ business }: { business?: Partial<BusinessDocument> }) {
+  const { t } = useTranslation();
+  const sheet = useRef<SheetHandle>(null);
+  return (
+    <>
+      <AppTouchable
+        testID="section-advertise"
+        accessibilityRole="button"
+        onPress={() => sheet.current?.open()}
+        h={BANNER_HEIGHT}
+        rounded={12}
+        bg={Colors.deepSaffron}
+      >
+        <HStack h="100%" alignItems="flex-end">
+          <Box w={ROCKET - 30} h="100%">
+            <Box position="absolute" bottom={-12} start={-16}>
+              <Rocket width={ROCKET} height={ROCKET} />
+            </Box>
+          </Box>
+          <VStack flex={1} p={12} space={4}>
+            <AppText fontFamily="bold" color={Colors.white} textAlign="right">
+              {t('profile.advertiseTitle')}
+            </AppText>
+            <AppText fontSize={fontSize.tiny} color={Colors.white} textAlign="right">
+              {t('profile.advertiseDescription')}
+            </AppText>
+          </VStack>
+        </HStack>
+      </AppTouchable>
+      <SectionAdvertiseModal ref={sheet} business={business} />
+    </>
+  );
+}
