@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AdsEventsPage } from './AdsEventsPage';
 import { AnimationsPage } from './AnimationsPage';
+import { BusinessBlocksPage } from './BusinessBlocksPage';
 import { FormPage } from './FormPage';
 import { IconsPage } from './IconsPage';
 import { KitPage } from './KitPage';
@@ -20,6 +21,7 @@ export const galleryPages = [
   { name: 'form', Page: FormPage },
   { name: 'ads-events', Page: AdsEventsPage },
   { name: 'profile', Page: ProfilePage },
+  { name: 'business-blocks', Page: BusinessBlocksPage },
 ] as const satisfies readonly { name: string; Page: ComponentType }[];
 
 export type GalleryPageName = (typeof galleryPages)[number]['name'];
