@@ -38,10 +38,10 @@ export function SectionAdvertise({ business }: { business?: Partial<BusinessDocu
             </Box>
           </Box>
           <VStack flex={1} p={12} space={4}>
-            <AppText fontFamily="bold" color={Colors.white} textAlign="right">
+            <AppText fontFamily="bold" color={Colors.gunMetal} textAlign="right">
               {t('profile.advertiseTitle')}
             </AppText>
-            <AppText fontSize={fontSize.tiny} color={Colors.white} textAlign="right">
+            <AppText fontSize={fontSize.tiny} color={Colors.gunMetal} textAlign="right">
               {t('profile.advertiseDescription')}
             </AppText>
           </VStack>

@@ -44,7 +44,7 @@ export function SectionReviews() {
     <HStack bg={Colors.Solitude_2} rounded={8} p={12} justifyContent="space-between" alignItems="center">
       <StarRating rate={4.5} />
       <HStack alignItems="center">
-        <AppText fontSize={fontSize.tiny} color={Colors.Heather}>{`${t('common.from')} 46 ${t('common.comment')}`}</AppText>
+        <AppText fontSize={fontSize.tiny} color={Colors.BermudaGrey}>{`${t('common.from')} 46 ${t('common.comment')}`}</AppText>
         <ChevronEnd />
       </HStack>
     </HStack>

@@ -105,7 +105,7 @@ export function BusinessBlocksPage() {
     <QueryClientProvider client={client}>
       <ScrollView testID="gallery-business-blocks">
         <Section title="OpeningStatus (press: the week)">
-          <Box bg={Colors.OxfordBlue} p={12} rounded={8}>
+          <Box bg={Colors.black} p={12} rounded={8}>
             <OpeningStatus data={business.openingHours} />
           </Box>
         </Section>
