@@ -18,6 +18,7 @@ import { BottomSheetProvider, type SheetHandle } from '@/ui/components/BottomShe
 import { ScreensHeader } from '@/ui/components/ScreensHeader';
 import { AppText } from '@/ui/primitives/AppText';
 import { VStack } from '@/ui/primitives/VStack';
+import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { Colors } from '@/ui/theme/colors';
 
 import { useCreateReview } from '../hooks/reviewHooks';
@@ -34,6 +35,7 @@ const startValues: ReviewForm = { feedback: '', rate: undefined };
 
 /** The sheet in which a person rates a business; it closes only after a stored review. */
 export const AddCommentModal = forwardRef<SheetHandle, { business: Partial<BusinessDocument> }>(function AddCommentModal({ business }, ref) {
+  const align = useIsRTL() ? 'right' : 'left';
   const { t } = useTranslation();
   const { AddCommentSchema } = useSchemas();
   const queryClient = useQueryClient();
@@ -82,8 +84,8 @@ export const AddCommentModal = forwardRef<SheetHandle, { business: Partial<Busin
             backOnPress={() => sheet.current?.close()}
             position="relative"
           />
-          <AppText textAlign="right">{`${t('profile.toBusiness')} ${isolate(business.name ?? '')} ${t('profile.giveRate')}`}</AppText>
-          <AppText color={Colors.BermudaGrey} textAlign="right">
+          <AppText textAlign={align}>{`${t('profile.toBusiness')} ${isolate(business.name ?? '')} ${t('profile.giveRate')}`}</AppText>
+          <AppText color={Colors.BermudaGrey} textAlign={align}>
             {t('profile.addReviewDescription')}
           </AppText>
           <Rating name="rate" disabled={busy} />

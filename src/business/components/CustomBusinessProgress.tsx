@@ -9,6 +9,7 @@ import { AppText } from '@/ui/primitives/AppText';
 import { AppTouchable } from '@/ui/primitives/AppTouchable';
 import { Box } from '@/ui/primitives/Box';
 import { HStack } from '@/ui/primitives/HStack';
+import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { Colors } from '@/ui/theme/colors';
 
 const RING = 64;
@@ -25,6 +26,7 @@ export function completionShare(percentage: string): number {
 
 /** The completion card of the own business profile; it leads to the business settings. */
 export const CustomBusinessProgress = memo(function CustomBusinessProgress({ percentage }: { percentage?: string | null }) {
+  const align = useIsRTL() ? 'right' : 'left';
   const { t } = useTranslation();
   if (!percentage) return null;
   const share = completionShare(percentage);
@@ -63,7 +65,7 @@ export const CustomBusinessProgress = memo(function CustomBusinessProgress({ per
             <AppText fontFamily="medium" color={Colors.white} fontSize={13}>{`${t('common.percent')}${percentage}`}</AppText>
           </Box>
         )}
-        <AppText flex={1} color={Colors.white} textAlign="right">
+        <AppText flex={1} color={Colors.white} textAlign={align}>
           {complete ? t('profile.editProfile') : t('profile.completeBusinessProfileForBetterExperience')}
         </AppText>
         <ArrowEnd2 size={20} color={Colors.white} />

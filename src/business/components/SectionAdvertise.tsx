@@ -8,6 +8,7 @@ import { AppTouchable } from '@/ui/primitives/AppTouchable';
 import { Box } from '@/ui/primitives/Box';
 import { HStack } from '@/ui/primitives/HStack';
 import { VStack } from '@/ui/primitives/VStack';
+import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
 
@@ -19,6 +20,7 @@ const ROCKET = 110;
 
 /** The orange banner that opens the promotion request. */
 export function SectionAdvertise({ business }: { business?: Partial<BusinessDocument> }) {
+  const align = useIsRTL() ? 'right' : 'left';
   const { t } = useTranslation();
   const sheet = useRef<SheetHandle>(null);
   return (
@@ -38,10 +40,10 @@ export function SectionAdvertise({ business }: { business?: Partial<BusinessDocu
             </Box>
           </Box>
           <VStack flex={1} p={12} space={4}>
-            <AppText fontFamily="bold" color={Colors.gunMetal} textAlign="right">
+            <AppText fontFamily="bold" color={Colors.gunMetal} textAlign={align}>
               {t('profile.advertiseTitle')}
             </AppText>
-            <AppText fontSize={fontSize.tiny} color={Colors.gunMetal} textAlign="right">
+            <AppText fontSize={fontSize.tiny} color={Colors.gunMetal} textAlign={align}>
               {t('profile.advertiseDescription')}
             </AppText>
           </VStack>

@@ -11,6 +11,7 @@ import { AppTouchable } from '@/ui/primitives/AppTouchable';
 import { Box } from '@/ui/primitives/Box';
 import { HStack } from '@/ui/primitives/HStack';
 import { VStack } from '@/ui/primitives/VStack';
+import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
 
@@ -34,6 +35,7 @@ export const REVIEW_SHEET_DELAY_MS = 300;
 
 /** The reviews block at the end of a business page. */
 export function SectionComments({ business, isOwner = false, mx = 0 }: SectionCommentsProps) {
+  const align = useIsRTL() ? 'right' : 'left';
   const { t } = useTranslation();
   const profileType = userDataStore((state) => state.profileType);
   const { data: reviews, isLoading } = useGetReviews({ businessId: business._id });
@@ -45,7 +47,7 @@ export function SectionComments({ business, isOwner = false, mx = 0 }: SectionCo
     <VStack mx={mx} testID="section-comments">
       <HStack space={8} alignItems="center">
         <Note />
-        <AppText flex={1} fontSize={fontSize.medium} textAlign="right">
+        <AppText flex={1} fontSize={fontSize.medium} textAlign={align}>
           {t('common.comments')}
         </AppText>
         {reviews.length > SHOW_ALL_AFTER ? (

@@ -15,6 +15,7 @@ import { AppTouchable } from '@/ui/primitives/AppTouchable';
 import { Box } from '@/ui/primitives/Box';
 import { HStack } from '@/ui/primitives/HStack';
 import { VStack } from '@/ui/primitives/VStack';
+import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
 
@@ -121,6 +122,7 @@ function useItems(kind: ItemKind, businessId: string | undefined) {
 
 /** A business page's ads or events: the first three, "Show all", and the owner's request to add one. */
 export function ItemSection({ kind, business, isOwner = true, mx = 0, divider }: ItemSectionProps & { kind: ItemKind }) {
+  const align = useIsRTL() ? 'right' : 'left';
   const { t } = useTranslation();
   const { data: items, isLoading } = useItems(kind, business._id);
   const listSheet = useRef<SheetHandle>(null);
@@ -135,7 +137,7 @@ export function ItemSection({ kind, business, isOwner = true, mx = 0, divider }:
       <VStack mx={mx} testID={`section-${kind}`}>
         <HStack space={8} alignItems="center">
           <Icon />
-          <AppText flex={1} fontSize={fontSize.medium} textAlign="right">
+          <AppText flex={1} fontSize={fontSize.medium} textAlign={align}>
             {t(title)}
           </AppText>
           {items.length > 0 ? (
