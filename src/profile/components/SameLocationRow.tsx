@@ -14,7 +14,6 @@ export function SameLocationRow({ item }: { item: UserDocument }) {
     <AppTouchable
       testID="same-location-row"
       accessibilityRole="button"
-      accessibilityLabel={item.name ?? ''}
       w={widthPercent(0.37)}
       alignItems="center"
       p={12}

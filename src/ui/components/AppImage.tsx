@@ -100,8 +100,12 @@ export function AppImage({
   const [loading, setLoading] = useState(false);
   const headers = useMemo(() => imageCacheHeaders(cacheType, shortLivedCaching), [cacheType, shortLivedCaching]);
 
-  // A failed address falls back to the given source, else the placeholder.
-  const picture: ExpoImageProps['source'] = uri && !failed ? { uri, headers } : (source ?? images.imagePlaceholder2);
+  // A failed address falls back to the given source, else the placeholder. The same object on
+  // every render: the web image view fetches a picture with headers again for each new source.
+  const picture = useMemo<ExpoImageProps['source']>(
+    () => (uri && !failed ? { uri, headers } : (source ?? images.imagePlaceholder2)),
+    [uri, failed, headers, source],
+  );
 
   // A share of the parent's width goes on the outer view: the views inside it are only as wide
   // as their content, so a share of theirs would come out as nothing.
@@ -128,9 +132,10 @@ export function AppImage({
 
   return (
     <View style={share ? [{ width: share as Size }, wrapperStyle] : wrapperStyle}>
+      {/* Never disabled: a disabled wrapper would mark the controls drawn on the picture as disabled too. */}
       <AppTouchable
-        disabled={failed || !zoomable}
-        onPress={() => setZoomed(true)}
+        activeOpacity={zoomable && !failed ? undefined : 1}
+        onPress={zoomable && !failed ? () => setZoomed(true) : undefined}
         {...(zoomable && !failed
           ? { accessibilityRole: 'button' as const, accessibilityLabel: accessibilityLabel ?? t('a11y.picture') }
           : { accessible: false })}

@@ -3,8 +3,10 @@ import type { ComponentType } from 'react';
 import { AdsEventsPage } from './AdsEventsPage';
 import { AnimationsPage } from './AnimationsPage';
 import { BusinessBlocksPage } from './BusinessBlocksPage';
+import { BusinessPage } from './BusinessPage';
 import { FormPage } from './FormPage';
 import { IconsPage } from './IconsPage';
+import { InvitePage } from './InvitePage';
 import { KitPage } from './KitPage';
 import { ProfilePage } from './ProfilePage';
 import { SheetsPage } from './SheetsPage';
@@ -21,6 +23,8 @@ export const galleryPages = [
   { name: 'form', Page: FormPage },
   { name: 'ads-events', Page: AdsEventsPage },
   { name: 'profile', Page: ProfilePage },
+  { name: 'invite', Page: InvitePage },
+  { name: 'business', Page: BusinessPage },
   { name: 'business-blocks', Page: BusinessBlocksPage },
 ] as const satisfies readonly { name: string; Page: ComponentType }[];
 
