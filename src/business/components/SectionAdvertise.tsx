@@ -16,7 +16,7 @@ import type { BusinessDocument } from '../types';
 import { SectionAdvertiseModal } from './RequestSheets';
 
 const BANNER_HEIGHT = 100;
-const ROCKET = 110;
+const ROCKET = 96;
 
 /** The orange banner that opens the promotion request. */
 export function SectionAdvertise({ business }: { business?: Partial<BusinessDocument> }) {
