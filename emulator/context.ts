@@ -16,6 +16,8 @@ export type RuntimeConfig = {
   refuseUploads: boolean;
   /** The next N "users" updateOne requests are answered 500 without writing. */
   failUserUpdates: number;
+  /** The stats record's `businessContactForms`: the business pages' request forms show while on. */
+  businessContactForms: boolean;
 };
 
 export type AnalyticsEvent = { receivedAt: string; event: unknown };

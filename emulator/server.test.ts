@@ -58,6 +58,20 @@ describe('backend, CORS and helper paths', () => {
     });
   });
 
+  test('"stats" follows the businessContactForms switch; a value that is not a boolean changes nothing', async () => {
+    const flag = async () => ((await (await fetch(`${emu.url}/backend/stats`)).json()) as { businessContactForms: unknown }).businessContactForms;
+    try {
+      expect((await (await postJson(`${emu.url}/__emulator/config`, { businessContactForms: false })).json()).businessContactForms).toBe(false);
+      expect(await flag()).toBe(false);
+      expect((await postJson(`${emu.url}/__emulator/config`, { businessContactForms: 'yes' })).status).toBe(400);
+      expect(await flag()).toBe(false);
+      await postJson(`${emu.url}/__emulator/config`, { businessContactForms: true });
+      expect(await flag()).toBe(true);
+    } finally {
+      await postJson(`${emu.url}/__emulator/config`, { businessContactForms: true });
+    }
+  });
+
   test('CORS: loopback origins are reflected, preflights get 204, st-access-token is exposed; other origins get nothing', async () => {
     const preflight = await fetch(`${emu.url}/backend/auth/signinup/code`, {
       method: 'OPTIONS',

@@ -492,6 +492,27 @@ const journey: Journey = {
       await page.keyboard.press('Escape');
     }
 
+    for (const language of languages) {
+      await page.reload({ waitUntil: 'load' });
+      await openPage(page, web, 'business-blocks', language);
+      const blocks = page.getByTestId('gallery-business-blocks');
+      await blocks.getByText('Lovely pastries, a little busy on Friday mornings.').first().waitFor({ state: 'visible' });
+      await screenshotsOf(page, 'gallery-business-blocks', `gallery-business-blocks-${language}`, screenshot);
+      for (const [button, shows, name] of [
+        ['open-review-sheet', 'add-comment-submit', 'review'],
+        ['open-week-sheet', 'working-hours-sheet', 'week'],
+        ['open-ad-request', 'ad-request', 'ad-request'],
+        ['open-advertise-request', 'advertise-request', 'advertise-request'],
+        ['open-contact-sheet', 'contact-online-chat', 'contact'],
+      ] as const) {
+        await page.getByTestId(button).click();
+        await page.getByTestId(shows).waitFor({ state: 'visible' });
+        await screenshot(`gallery-business-${name}-sheet-${language}`);
+        await page.keyboard.press('Escape');
+        await page.getByTestId(shows).waitFor({ state: 'hidden' });
+      }
+    }
+
     if (consoleErrors.length) throw new Error(`console errors:\n${consoleErrors.join('\n')}`);
   },
 };

@@ -50,10 +50,14 @@ export async function signIn(base: string, email: string): Promise<SignedIn> {
   return { email, userId, accessToken, refreshToken, document };
 }
 
-/** The chat token the service issues for the person's own workspace. */
-export async function chatToken(base: string, person: SignedIn): Promise<string> {
+/** A workspace the person acts as in chat: the personal one unless a business of theirs is given. */
+export type ChatWorkspace = { id: string; type: 'users' | 'businesses' };
+
+/** The chat token the service issues for one of the person's workspaces (the personal one by default). */
+export async function chatToken(base: string, person: SignedIn, workspace?: ChatWorkspace): Promise<string> {
+  const { id, type } = workspace ?? { id: person.userId, type: 'users' };
   const answer = await post(
-    `${base}/data/app/${WEB_APP_ID}/endpoint/chat_token?workspaceId=${person.userId}&type=users`,
+    `${base}/data/app/${WEB_APP_ID}/endpoint/chat_token?workspaceId=${encodeURIComponent(id)}&type=${type}`,
     {},
     { Authorization: `Bearer ${person.accessToken}` },
   );
@@ -73,6 +77,32 @@ export async function channelsWith(base: string, person: SignedIn, otherId: stri
   if (!answer.ok) throw new Error(`channels of ${person.email}: ${answer.status} ${await answer.text()}`);
   const { channels } = (await answer.json()) as { channels: { channel: { id: string; cid: string } }[] };
   return channels.map(({ channel }) => channel);
+}
+
+export type ChatMessage = { cid: string; id: string; text: string; userId: string; createdAt: string };
+
+/**
+ * The messages of the workspace's channels of the type with the other member, oldest first
+ * within each channel, as the chat service shows them to that workspace.
+ */
+export async function messagesWith(
+  base: string,
+  person: SignedIn,
+  otherId: string,
+  { workspace, type = 'messaging', limit = 100 }: { workspace?: ChatWorkspace; type?: string; limit?: number } = {},
+): Promise<ChatMessage[]> {
+  const token = await chatToken(base, person, workspace);
+  const answer = await post(
+    `${base}/chat/channels?api_key=${WEB_CHAT_KEY}`,
+    { filter_conditions: { type, members: { $in: [otherId] } }, sort: [], state: true, watch: false, limit: 10, message_limit: limit },
+    { Authorization: token, 'stream-auth-type': 'jwt' },
+  );
+  if (!answer.ok) throw new Error(`messages of ${person.email}: ${answer.status} ${await answer.text()}`);
+  type Listed = { channel: { cid: string }; messages: { id: string; text?: string; user?: { id: string }; created_at: string }[] };
+  const { channels } = (await answer.json()) as { channels: Listed[] };
+  return channels.flatMap(({ channel, messages }) =>
+    messages.map((message) => ({ cid: channel.cid, id: message.id, text: message.text ?? '', userId: message.user?.id ?? '', createdAt: message.created_at })),
+  );
 }
 
 /** The stored keys (without their "app-storage" prefix) that a finished sign-in of the person leaves. */

@@ -2,15 +2,18 @@
 import type { Context } from '../context';
 import { HttpError, json, jsonBody, route, type Route } from '../http';
 
-/** The service-wide facts; the admin and lawyer chat users are fixed development ids. */
-export function statsDocument() {
+/**
+ * The service-wide facts; the admin and lawyer chat users are fixed development ids, the
+ * request-forms flag follows the run-time switch (on unless told otherwise).
+ */
+export function statsDocument(businessContactForms = true) {
   return {
     chat: {
       groups: { velto: 'velto', lawyer: 'velto-lawyer' },
       online: { min: 10, max: 40, base: 120 },
       chatting: { min: 5, max: 20, base: 30 },
     },
-    businessContactForms: true,
+    businessContactForms,
   };
 }
 
@@ -30,6 +33,6 @@ export function backendRoutes(ctx: Context): Route[] {
       const origin = ctx.origin();
       return json({ mongodb: `${origin}/data/app`, realm: `${origin}/realm/api` });
     }),
-    route('GET', '/backend/stats', () => json(statsDocument())),
+    route('GET', '/backend/stats', () => json(statsDocument(ctx.config.businessContactForms))),
   ];
 }

@@ -55,6 +55,10 @@ export function applyConfig(current: RuntimeConfig, patch: unknown): RuntimeConf
         }
         next.failUserUpdates = value as number;
         break;
+      case 'businessContactForms':
+        if (typeof value !== 'boolean') throw bad('businessContactForms must be true or false');
+        next.businessContactForms = value;
+        break;
       default:
         throw bad(`unknown setting "${key}"`);
     }

@@ -9,3 +9,5 @@ export * from './services/adsService';
 export * from './services/eventService';
 export * from './hooks/adsHooks';
 export * from './hooks/eventHooks';
+export * from './services/reviewService';
+export * from './hooks/reviewHooks';

@@ -90,3 +90,30 @@ export interface AdDocument {
 export interface EventDocument extends AdDocument {
   eventDate?: string;
 }
+
+/** The author of a review as it was when the review was written. */
+export interface ReviewOwner {
+  type: 'users';
+  _id: string;
+  name?: string;
+  /** The stored picture reference, without a size. */
+  imageAddress?: string;
+}
+
+/** A document of the collection "reviews". */
+export interface ReviewDocument {
+  _id: string;
+  business: { _id: string };
+  review?: string;
+  stars: number;
+  createdAt?: string;
+  owner?: ReviewOwner;
+  updatedAt?: string;
+}
+
+/** What the person entered, as stored. */
+export interface ReviewFields {
+  review: string;
+  stars: number;
+  createdAt: string;
+}

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ChevronLeft } from '@/icons/interface/ChevronLeft';
@@ -8,14 +9,16 @@ import { HStack } from '@/ui/primitives/HStack';
 import { Spacer } from '@/ui/primitives/Spacer';
 import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { Colors } from '@/ui/theme/colors';
+import type { SheetHandle } from '@/ui/components/BottomSheetProvider';
 import { fontSize } from '@/ui/theme/themeMetrics';
 
 import { openingStateAt } from '../helpers/openingStatus';
 import type { OpeningHours } from '../types';
+import { WorkingHoursModal } from './WorkingHoursModal';
 
 export interface OpeningStatusProps {
   data?: OpeningHours | null;
-  /** Opens the week's hours; the business pages mount that sheet beside the row. */
+  /** Replaces the default press, which opens the week's hours. */
   onPress?: () => void;
 }
 
@@ -25,28 +28,37 @@ export function OpeningStatus({ data, onPress }: OpeningStatusProps) {
   const isRTL = useIsRTL();
   const state = openingStateAt(data);
   const Chevron = isRTL ? ChevronLeft : ChevronRight;
+  const week = useRef<SheetHandle>(null);
   return (
-    <AppTouchable testID="opening-status" activeOpacity={0.7} onPress={onPress}>
-      <HStack alignItems="center">
-      <AppText numberOfLines={1} fontSize={fontSize.tiny} textAlign="right">
-        {state.open ? (
-          <>
-            <AppText fontSize={fontSize.tiny} color={Colors.mountainMeadow}>
-              {t('profile.openUntil')}
-            </AppText>
-            <AppText fontSize={fontSize.tiny} color={Colors.white} persianNumber={false}>
-              {state.until}
-            </AppText>
-          </>
-        ) : (
-          <AppText fontSize={fontSize.tiny} color={Colors.Amaranth}>
-            {t('profile.closed')}
+    <>
+      <AppTouchable
+        testID="opening-status"
+        accessibilityRole="button"
+        activeOpacity={0.7}
+        onPress={onPress ?? (() => week.current?.open())}
+      >
+        <HStack alignItems="center">
+          <AppText numberOfLines={1} fontSize={fontSize.tiny} textAlign="right">
+            {state.open ? (
+              <>
+                <AppText fontSize={fontSize.tiny} color={Colors.mountainMeadow}>
+                  {t('profile.openUntil')}
+                </AppText>
+                <AppText fontSize={fontSize.tiny} color={Colors.white} persianNumber={false}>
+                  {state.until}
+                </AppText>
+              </>
+            ) : (
+              <AppText fontSize={fontSize.tiny} color={Colors.Amaranth}>
+                {t('profile.closed')}
+              </AppText>
+            )}
           </AppText>
-        )}
-      </AppText>
-      <Spacer spaceX={2} />
-      <Chevron fillColor={Colors.Zircon} />
-      </HStack>
-    </AppTouchable>
+          <Spacer spaceX={2} />
+          <Chevron fillColor={Colors.Zircon} />
+        </HStack>
+      </AppTouchable>
+      {onPress ? null : <WorkingHoursModal ref={week} data={data} />}
+    </>
   );
 }

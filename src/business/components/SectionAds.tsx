@@ -1,15 +1,8 @@
-// placeholder until the block lands
-import type { ReactElement } from 'react';
+import { ItemSection, type ItemSectionProps } from './itemSection';
 
-import type { BusinessDocument } from '../types';
+export type SectionAdsProps = ItemSectionProps;
 
-export interface SectionAdsProps {
-  business: Partial<BusinessDocument>;
-  isOwner?: boolean;
-  mx?: number;
-  divider?: ReactElement;
-}
-
-export function SectionAds(_props: SectionAdsProps) {
-  return null;
+/** The ads block of a business page. */
+export function SectionAds(props: SectionAdsProps) {
+  return <ItemSection {...props} kind="ads" />;
 }

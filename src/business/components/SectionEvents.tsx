@@ -1,15 +1,8 @@
-// placeholder until the block lands
-import type { ReactElement } from 'react';
+import { ItemSection, type ItemSectionProps } from './itemSection';
 
-import type { BusinessDocument } from '../types';
+export type SectionEventsProps = ItemSectionProps;
 
-export interface SectionEventsProps {
-  business: Partial<BusinessDocument>;
-  isOwner?: boolean;
-  mx?: number;
-  divider?: ReactElement;
-}
-
-export function SectionEvents(_props: SectionEventsProps) {
-  return null;
+/** The events block of a business page. */
+export function SectionEvents(props: SectionEventsProps) {
+  return <ItemSection {...props} kind="events" />;
 }

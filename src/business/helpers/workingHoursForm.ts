@@ -37,3 +37,23 @@ export function dayEditorChanges(
   if (selectedDays.length === 0) return [[editedDay, undefined]];
   return selectedDays.map(({ day }) => [day, entries.map((entry) => ({ ...entry, day }))]);
 }
+
+/**
+ * The form values of stored `openingHours`, built on copies: `open` becomes `fullTime`,
+ * `closed` becomes `holiday`, empty fields are dropped; days not stored stay empty.
+ */
+export function toFormWorkingHours(stored: OpeningHours | null | undefined): Record<WeekDay, FormOpeningEntry[]> {
+  const values = emptyWorkingHours();
+  for (const day of weekDays) {
+    const entries = stored?.[day];
+    if (!Array.isArray(entries)) continue;
+    values[day] = entries.map((entry) => {
+      const { open, closed, ...rest } = entry as { open?: boolean; closed?: boolean } & Record<string, unknown>;
+      const form: Record<string, unknown> = { ...rest };
+      if (open) form.fullTime = true;
+      if (closed) form.holiday = true;
+      return Object.fromEntries(Object.entries(form).filter(([, value]) => value !== undefined && value !== null && value !== '')) as FormOpeningEntry;
+    });
+  }
+  return values;
+}

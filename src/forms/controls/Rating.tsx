@@ -1,3 +1,5 @@
+import { useTranslation } from 'react-i18next';
+
 import { useFormField } from '@/forms/drawnFields';
 
 import { CustomHelperText } from '@/forms/CustomHelperText';
@@ -16,6 +18,7 @@ const stars = [1, 2, 3, 4, 5] as const;
 
 /** Five stars, 1 to 5; there is no way back to none. */
 export function Rating({ name, disabled = false }: RatingProps) {
+  const { t } = useTranslation();
   const { field, fieldState } = useFormField(name);
   const value = typeof field.value === 'number' ? field.value : 0;
 
@@ -28,6 +31,7 @@ export function Rating({ name, disabled = false }: RatingProps) {
             key={star}
             testID={`rating-star-${star}`}
             accessibilityRole="button"
+            accessibilityLabel={t('a11y.starRating', { rate: star })}
             accessibilityState={{ selected: star <= value, disabled }}
             disabled={disabled}
             onPress={() => field.onChange(star)}

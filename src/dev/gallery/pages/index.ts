@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AdsEventsPage } from './AdsEventsPage';
 import { AnimationsPage } from './AnimationsPage';
+import { BusinessBlocksPage } from './BusinessBlocksPage';
 import { BusinessPage } from './BusinessPage';
 import { FormPage } from './FormPage';
 import { IconsPage } from './IconsPage';
@@ -24,6 +25,7 @@ export const galleryPages = [
   { name: 'profile', Page: ProfilePage },
   { name: 'invite', Page: InvitePage },
   { name: 'business', Page: BusinessPage },
+  { name: 'business-blocks', Page: BusinessBlocksPage },
 ] as const satisfies readonly { name: string; Page: ComponentType }[];
 
 export type GalleryPageName = (typeof galleryPages)[number]['name'];

@@ -21,4 +21,5 @@ export const a11y = {
   clearSearch: 'Clear search',
   profilePicture: 'Profile picture',
   openPeerPage: '{{name}}: open page',
+  starRating: '{{rate}} of 5 stars',
 };

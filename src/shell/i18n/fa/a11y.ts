@@ -23,4 +23,5 @@ export const a11y = {
   clearSearch: 'پاک کردن جستجو',
   profilePicture: 'تصویر پروفایل',
   openPeerPage: '{{name}}: دیدن صفحه',
+  starRating: '{{rate}} ستاره از ۵',
 } satisfies TextTable<typeof enTranslation.a11y>;
