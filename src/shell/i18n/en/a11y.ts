@@ -21,4 +21,9 @@ export const a11y = {
   clearSearch: 'Clear search',
   profilePicture: 'Profile picture',
   openPeerPage: '{{name}}: open page',
+  playVoice: 'Play voice message',
+  pauseVoice: 'Pause voice message',
+  closeQuote: 'Close the quoted message',
+  cancelEdit: 'Stop editing',
+  muteChannel: 'Mute conversation',
 };

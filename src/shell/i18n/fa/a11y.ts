@@ -23,4 +23,9 @@ export const a11y = {
   clearSearch: 'پاک کردن جستجو',
   profilePicture: 'تصویر پروفایل',
   openPeerPage: '{{name}}: دیدن صفحه',
+  playVoice: 'پخش پیام صوتی',
+  pauseVoice: 'توقف پیام صوتی',
+  closeQuote: 'بستن پیام نقل‌شده',
+  cancelEdit: 'پایان ویرایش',
+  muteChannel: 'بی‌صدا کردن گفتگو',
 } satisfies TextTable<typeof enTranslation.a11y>;
