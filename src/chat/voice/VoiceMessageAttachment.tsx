@@ -46,6 +46,8 @@ export function VoiceMessageAttachment({ type, asset_url: assetUrl, audio_length
   if (type !== 'voice-message' || !audioLength) return null;
   const playing = position > 0 && !paused;
   const tint = isMyMessage ? Colors.dark.secondaryLight : Colors.dark.active;
+  // On the green of own messages the grey times could not be read.
+  const timeColor = isMyMessage ? Colors.white : Colors.dark.secondaryLight;
   const starred = Boolean(message.pinned) && !message.deleted_at;
   const name = user?.name || user?.id || '';
 
@@ -86,12 +88,12 @@ export function VoiceMessageAttachment({ type, asset_url: assetUrl, audio_length
         <View style={styles.column}>
           <SoundWave assetUrl={assetUrl} position={position} duration={duration} isMyMessage={isMyMessage} />
           <View style={styles.times}>
-            <AppText testID="voice-position" fontSize={12} color={Colors.dark.secondaryLight}>
+            <AppText testID="voice-position" fontSize={12} color={timeColor}>
               {formatElapsed(position)}
             </AppText>
             <View style={styles.end}>
               {starred ? <Star width={12} height={12} /> : null}
-              <AppText testID="voice-duration" fontSize={12} color={Colors.dark.secondaryLight}>
+              <AppText testID="voice-duration" fontSize={12} color={timeColor}>
                 {formatElapsed(duration)}
               </AppText>
               {deliveryStatus ? <DeliveryMark status={deliveryStatus} /> : null}
