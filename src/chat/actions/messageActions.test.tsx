@@ -15,6 +15,8 @@ import { WithComposer } from '../testing/WithComposer';
 import { mainTheme } from '../theme/mainTheme';
 import { CustomMessageActionList } from './CustomMessageActionList';
 import { messageActionTypes, messageShareLink } from './messageActions';
+import { provideChatBridge, type ChatBridge } from '@/shell/chat/chatBridge';
+import { handleURL } from '@/shell/links/handleURL';
 
 jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), navigate: jest.fn() }));
 
@@ -40,6 +42,13 @@ describe('messageShareLink', () => {
     ['team', 'a b&c', 'm/1?x', 'channelType=team&channelId=a%20b%26c&messageId=m%2F1%3Fx'],
   ])('a %s message link carries the type and both ids encoded', (type, id, messageId, query) => {
     expect(messageShareLink({ type, id }, { id: messageId })).toBe(`${config.WEBSITE_DOMAIN}/chat?${query}`);
+  });
+
+  test('the app routes a shared link back to the channel and message it names', async () => {
+    const openChatLink = jest.fn(async () => true);
+    provideChatBridge({ openChatLink } as Partial<ChatBridge> as ChatBridge);
+    await handleURL(messageShareLink({ type: 'team', id: 'a b&c' }, { id: 'm/1' }));
+    expect(openChatLink).toHaveBeenCalledWith({ channelType: 'team', channelId: 'a b&c', messageId: 'm/1' });
   });
 });
 
