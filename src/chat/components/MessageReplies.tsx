@@ -35,20 +35,17 @@ export function MessageReplies() {
           {count ? (
             <HStack>
               {participants.map((user, index) => (
-                <View key={user.id ?? index} style={[styles.face, index > 0 && styles.overlap]}>
-                  <AppImage uri={userAvatarUrl(user, 18)} width={18} height={18} rounded={9} accessibilityLabel={user.name ?? ''} />
+                <View key={user.id ?? index} testID={`replies-face-${user.id}`} style={[styles.face, index > 0 && styles.overlap]}>
+                  {/* Decoration: the row is named by its text. */}
+                  <AppImage uri={userAvatarUrl(user, 18)} width={18} height={18} rounded={9} />
                 </View>
               ))}
             </HStack>
           ) : null}
+          {/* The number follows the word in the same line, so the row's name is its text. */}
           <AppText fontSize={13} color={Colors.gunMetal}>
-            {t('common.comment')}
+            {label}
           </AppText>
-          {count ? (
-            <AppText fontSize={13} color={Colors.gunMetal}>
-              {String(count)}
-            </AppText>
-          ) : null}
         </HStack>
         <ChevronStart2 />
         </HStack>

@@ -141,8 +141,8 @@ describe('MessageReplies', () => {
 
   test('the last three participants are shown', () => {
     inMessage(<MessageReplies />, { reply_count: 5, thread_participants: ['a', 'b', 'c', 'd'].map((id) => ({ id, name: id })) } as never);
-    expect(screen.queryByLabelText('a')).toBeNull();
-    expect(screen.getByLabelText('d')).toBeTruthy();
+    expect(screen.queryByTestId('replies-face-a')).toBeNull();
+    expect(['b', 'c', 'd'].map((id) => Boolean(screen.queryByTestId(`replies-face-${id}`)))).toEqual([true, true, true]);
   });
 });
 
