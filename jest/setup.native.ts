@@ -71,4 +71,6 @@ jest.mock('@/platform/devicePermissions', () => require('@/platform/__fakes__/de
 jest.mock('@/platform/maps', () => require('@/platform/__fakes__/maps'));
 jest.mock('@/platform/imageCache', () => require('@/platform/__fakes__/imageCache'));
 jest.mock('@/platform/share', () => require('@/platform/__fakes__/share'));
+jest.mock('@/platform/alert', () => require('@/platform/__fakes__/alert'));
+jest.mock('@/platform/audio', () => require('@/platform/__fakes__/audio'));
 jest.mock('@/platform/inviteLinks', () => require('@/platform/__fakes__/inviteLinks'));

@@ -28,6 +28,18 @@ export const designContrast: Readonly<Record<string, string>> = {
   '#1495df on #ffffff': 'SummerSky on white (3.28:1): links',
   '#768cad on #ffffff': 'ShipCove on white (3.42:1): the description of an empty list',
   '#e62552 on #ffffff': 'Amaranth on white (4.42:1): the delete-account entry of the user settings',
+  '#859299 on #ffffff': 'dark.secondaryLight on white (3.19:1): the times of a voice message from others',
+  '#859299 on #f4f7f6': 'dark.secondaryLight on LilyWhite_1 (2.96:1): the text of the quoted message above the composer',
+  '#d968b0 on #f4f7f6': 'a user colour on LilyWhite_1 (2.97:1): the author of the quoted message above the composer',
+  '#0091aa on #f4f7f6': 'a user colour on LilyWhite_1 (3.46:1): the author of the quoted message above the composer',
+  '#559800 on #f4f7f6': 'a user colour on LilyWhite_1 (3.31:1): the author of the quoted message above the composer',
+  '#52a1f3 on #f4f7f6': 'a user colour on LilyWhite_1 (2.51:1): the author of the quoted message above the composer',
+  '#14c796 on #f4f7f6': 'a user colour on LilyWhite_1 (2.02:1): the author of the quoted message above the composer',
+  '#ff512c on #f4f7f6': 'a user colour on LilyWhite_1 (3.01:1): the author of the quoted message above the composer',
+  '#ff6300 on #f4f7f6': 'a user colour on LilyWhite_1 (2.77:1): the author of the quoted message above the composer',
+  '#a18df6 on #f4f7f6': 'a user colour on LilyWhite_1 (2.54:1): the author of the quoted message above the composer',
+  '#7c64f5 on #f4f7f6': 'a user colour on LilyWhite_1 (3.9:1): the author of the quoted message above the composer',
+  '#00a400 on #f4f7f6': 'a user colour on LilyWhite_1 (3.09:1): the author of the quoted message above the composer',
 };
 
 export type A11yFinding = {

@@ -1,5 +1,6 @@
 import { statsDocument } from '../services/backend';
 import { ADMIN_CHANNEL_ID } from './chat';
+import { voiceSeconds } from '../services/chat/voice';
 import { IMAGE_PREFIX } from './images';
 import { buildSeed } from './index';
 import { allStrings } from './testHelpers';
@@ -73,15 +74,23 @@ describe('chat seed', () => {
     expect(all.some((m) => m.quoted_message_id)).toBe(true);
     expect(all.some((m) => m.reactions?.length)).toBe(true);
     expect(all.some((m) => m.attachments?.some((a) => a.type === 'image'))).toBe(true);
-    expect(all.flatMap((m) => m.attachments ?? []).filter((a) => a.type === 'voice-message')).toEqual([
-      expect.objectContaining({ asset_url: expect.any(String), audio_length: expect.stringMatching(/^\d\d:\d\d$/), user: expect.objectContaining({ id: expect.any(String) }) }),
+    // Two in one chat, so starting one can be seen to stop the other.
+    const voices = all.flatMap((m) => m.attachments ?? []).filter((a) => a.type === 'voice-message');
+    expect(voices).toEqual([
+      expect.objectContaining({ asset_url: expect.stringMatching(/^emulator:\/\/chat\/voice\//), audio_length: '00:07', user: expect.objectContaining({ id: expect.any(String) }) }),
+      expect.objectContaining({ asset_url: expect.stringMatching(/^emulator:\/\/chat\/voice\//), audio_length: '00:05', user: expect.objectContaining({ id: expect.any(String) }) }),
     ]);
+    // The file lasts as long as the message says.
+    for (const voice of voices) {
+      const seconds = voiceSeconds(String(voice.asset_url).split('/').pop()!);
+      expect(`00:${String(seconds).padStart(2, '0')}`).toBe(voice.audio_length);
+    }
     expect(channels.some((c) => Object.keys(c.reads ?? {}).length > 0)).toBe(true);
   });
 
   test('every picture it names is a seed image in one of the host’s sizes', () => {
     const imageIds = new Set(seed.images.map((image) => image.id));
-    const refs = allStrings(seed.chat).filter((text) => text.startsWith('emulator://'));
+    const refs = allStrings(seed.chat).filter((text) => text.startsWith('emulator://') && !text.startsWith('emulator://chat/voice/'));
     expect(refs.length).toBeGreaterThan(0);
     for (const ref of refs) {
       const match = new RegExp(`^${IMAGE_PREFIX}([0-9a-f]{24})/(cover100|public|timeline150)$`).exec(ref);

@@ -2,6 +2,8 @@
 import type { Business } from './businesses';
 import type { ImageSet } from './images';
 import type { Person } from './people';
+import { EMULATOR_SCHEME } from '../ejson';
+import { VOICE_PATH } from '../services/chat/voice';
 import { isoDaysAgo } from './random';
 
 export type ChatSeedUser = { id: string; name: string; image?: string; role?: string; created_at: string };
@@ -35,6 +37,9 @@ export type ChatSeed = { users: ChatSeedUser[]; channels: ChatSeedChannel[] };
 export const ADMIN_CHAT_ID = 'velto';
 export const LAWYER_CHAT_ID = 'velto-lawyer';
 export const ADMIN_CHANNEL_ID = 'velto';
+
+/** A voice file of the chat service, kept port-free as the pictures are. */
+const voiceFile = (name: string) => `${EMULATOR_SCHEME}${VOICE_PATH.slice(1)}${name}`;
 
 export function buildChatSeed(images: ImageSet, people: Person[], businesses: Business[]): ChatSeed {
   let counter = 0;
@@ -119,7 +124,10 @@ export function buildChatSeed(images: ImageSet, people: Person[], businesses: Bu
         message(p(1), 'این عکس را آن روز گرفتم', at(5, 100), { attachments: [image(images.scenes[1])] }),
         message(p(1), 'اشتباه فرستادم', at(5, 90), { deleted: true }),
         message(p(1), '', at(2, 60), {
-          attachments: [{ type: 'voice-message', asset_url: `${images.scenes[2]}/public`, audio_length: '00:07', user: { id: p(1), name: people[1].doc.name } }],
+          attachments: [{ type: 'voice-message', asset_url: voiceFile('greeting-7s.wav'), audio_length: '00:07', user: { id: p(1), name: people[1].doc.name } }],
+        }),
+        message(p(0), '', at(2, 40), {
+          attachments: [{ type: 'voice-message', asset_url: voiceFile('answer-5s.wav'), audio_length: '00:05', user: { id: p(0), name: people[0].doc.name } }],
         }),
         message(p(1), 'آخر هفته برای قهوه وقت داری؟', at(1, 30)),
       ],

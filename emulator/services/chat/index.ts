@@ -17,6 +17,7 @@ import { FilterError } from './filters';
 import { ChatError, ChatService, inputError, type Json } from './service';
 import { loadChatSeed } from './seed';
 import { verifyChatToken } from './tokens';
+import { voiceRoutes } from './voice';
 
 /** The app's development keys (staging, production); a build with another key is refused at once. */
 export const CHAT_API_KEYS = ['devchatkey00', 'devchatkey01'];
@@ -119,6 +120,7 @@ export function chatService(ctx: Context): ChatEmulator {
   };
 
   const routes: Route[] = [
+    ...voiceRoutes(),
     chatRoute('POST', '/channels', ({ userId, connection, body }) => {
       const channels = chat.queryChannels(userId, body);
       if (body.watch === true) for (const channel of channels) chat.watch(connection, channel);

@@ -1,19 +1,28 @@
+import type { ReactNode } from 'react';
 import type { Channel } from 'stream-chat';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { navigate } from '@/core/navigation';
+import { goBack, navigate } from '@/core/navigation';
 import { chatStore } from '@/core/stores/chatStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
-import { CustomArrowBackButton } from '@/ui/components/CustomArrowBackButton';
+import { Close } from '@/icons/interface/Close';
+import { ArrowEnd } from '@/ui/components/ArrowEnd';
 import { AppText, AppTouchable, HStack } from '@/ui/primitives';
 import { Colors } from '@/ui/theme/colors';
 import { generateShadowUsingNumber } from '@/ui/theme/themeMetrics';
 
 import { channelDisplayName } from '../kit/displayName';
+import { ChatMuteButton } from './ChatMuteButton';
+import { CustomTypingIndicator } from './CustomTypingIndicator';
+import { SuperAvatar } from './SuperAvatar';
 
 export interface ChatHeaderProps {
+  showDisplayName?: boolean;
+  isModalHeader?: boolean;
+  startComponent?: ReactNode;
   hasShadow?: boolean;
+  type?: 'channel' | 'thread';
 }
 
 type Peer = { kind: 'users' | 'business'; id: string };
@@ -34,20 +43,40 @@ function openPeer(peer: Peer) {
   else navigate('BusinessDetails', { businessId: peer.id });
 }
 
-/** The header bar: the open channel's name, which opens the other side's page in a one-to-one chat, and the back button. */
-export function ChatHeader({ hasShadow }: ChatHeaderProps) {
+const mutedNow = (channel: Channel | undefined): boolean => {
+  try {
+    return Boolean(channel?.muteStatus?.().muted);
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * The bar over a conversation: the channel's picture and name with the typing line (a
+ * press opens the other side's page in a one-to-one chat), the mute switch and the back button.
+ */
+export function ChatHeader({ showDisplayName = true, isModalHeader = false, startComponent, hasShadow, type = 'channel' }: ChatHeaderProps) {
   const { t } = useTranslation();
   const channel = chatStore((state) => state.channel);
   const ownId = workspaceStore((state) => state.currentWorkspaceData?._id);
   const name = channelDisplayName(channel, ownId);
   const peer = chatPeer(channel, ownId);
   const title = (
-    <AppText numberOfLines={1} fontSize={16} textAlign="right" color={Colors.gunMetal}>
-      {name}
-    </AppText>
+    <HStack style={styles.identity}>
+      <SuperAvatar channel={channel} size={36} />
+      {showDisplayName ? (
+        <View style={styles.names}>
+          <AppText numberOfLines={1} fontSize={16} textAlign="right" color={Colors.gunMetal}>
+            {name}
+          </AppText>
+          <CustomTypingIndicator />
+        </View>
+      ) : null}
+    </HStack>
   );
   return (
-    <HStack style={[styles.bar, hasShadow && generateShadowUsingNumber(4)]}>
+    <HStack testID="chat-header" style={[styles.bar, hasShadow && generateShadowUsingNumber(4)]}>
+      {startComponent}
       {peer ? (
         <AppTouchable
           testID="chat-header-peer"
@@ -59,9 +88,18 @@ export function ChatHeader({ hasShadow }: ChatHeaderProps) {
           {title}
         </AppTouchable>
       ) : (
-        <HStack style={styles.area}>{title}</HStack>
+        <View style={styles.area}>{title}</View>
       )}
-      <CustomArrowBackButton />
+      {type === 'channel' && channel ? <ChatMuteButton key={channel.cid} isMuted={mutedNow(channel)} /> : null}
+      <AppTouchable
+        testID="arrow-back"
+        accessibilityRole="button"
+        accessibilityLabel={isModalHeader ? t('a11y.close') : t('a11y.back')}
+        onPress={goBack}
+        style={styles.back}
+      >
+        {isModalHeader ? <Close width={40} height={40} /> : <ArrowEnd />}
+      </AppTouchable>
     </HStack>
   );
 }
@@ -69,4 +107,7 @@ export function ChatHeader({ hasShadow }: ChatHeaderProps) {
 const styles = StyleSheet.create({
   bar: { height: 52, width: '100%', paddingHorizontal: 16, gap: 16, alignItems: 'center', backgroundColor: Colors.white },
   area: { flex: 1, justifyContent: 'center' },
+  identity: { gap: 8 },
+  names: { flex: 1 },
+  back: { width: 40, height: 40, borderRadius: 8, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
 });

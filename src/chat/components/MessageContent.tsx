@@ -1,36 +1,45 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { usePostViewed } from '@/core/users/viewTrackers';
+import { Star } from '@/icons/interface/Star';
 import { AppImage } from '@/ui/components/AppImage';
-import { AppText } from '@/ui/primitives';
+import { AppText, HStack } from '@/ui/primitives';
 import { Colors } from '@/ui/theme/colors';
 import { messageMaxWidth } from '@/ui/theme/themeMetrics';
 
+import { statusMarks } from '../kit/DeliveryMark';
 import { useMessageContext } from '../kit/MessageContext';
 import { messageTime } from '../kit/messageTime';
 import { chatT } from '../provider/streami18n';
-
-const statusMarks = { sending: '…', failed: '!', sent: '✓', read: '✓✓' } as const;
+import { VoiceMessageAttachment } from '../voice/VoiceMessageAttachment';
+import { CustomReply } from './CustomReply';
 
 /**
- * A plain bubble: the sender's name at the top of a run in groups, the text, the images,
- * the time and, on own messages, whether the message was read.
+ * A bubble: the sender's name at the top of a run in groups, the quoted message, the
+ * text, the pictures and voice messages, the time and, on own messages, whether it was read.
+ * Drawing it reports a viewed post in public groups.
  */
 export function MessageContent() {
   const { t } = useTranslation();
-  const { message, channel, isMyMessage, groupPosition, theme, deliveryStatus: status } = useMessageContext();
+  const { message, channel, isMyMessage, groupPosition, theme, deliveryStatus: status, showFooter = true, scrollToMessage } = useMessageContext();
+  usePostViewed({ messageId: message.id, channelId: channel.id, channelType: channel.type });
   const bubble = theme.messageSimple;
   const deleted = message.type === 'deleted' || Boolean(message.deleted_at);
-  const images = (message.attachments ?? []).filter((item) => item.type === 'image' && (item.image_url || item.thumb_url));
+  const attachments = message.attachments ?? [];
+  const images = attachments.filter((item) => item.type === 'image' && (item.image_url || item.thumb_url));
+  const cards = attachments.filter((item) => item.type !== 'image');
   const showName = !isMyMessage && channel.type !== 'messaging' && (groupPosition === 'top' || groupPosition === 'single');
+  const pinned = Boolean(message.pinned) && !deleted;
 
   return (
-    <View style={[styles.bubble, bubble.bubble, deleted && bubble.deleted.container]}>
+    <View testID="message-bubble" style={[styles.bubble, bubble.bubble, deleted && bubble.deleted.container]}>
       {showName ? (
         <AppText fontSize={13} color={Colors.mountainMeadow} style={styles.name}>
           {message.user?.name || message.user?.id || chatT('Unknown User')}
         </AppText>
       ) : null}
+      {!deleted ? <CustomReply scrollToMessage={scrollToMessage} /> : null}
       {images.map((image, index) => (
         <AppImage
           key={`${image.image_url ?? image.thumb_url}-${index}`}
@@ -42,16 +51,30 @@ export function MessageContent() {
           accessibilityLabel={image.fallback || t('a11y.picture')}
         />
       ))}
+      {deleted
+        ? null
+        : cards.map((card, index) => (
+            <VoiceMessageAttachment
+              key={`${card.asset_url ?? card.type}-${index}`}
+              type={card.type}
+              asset_url={card.asset_url}
+              audio_length={(card as { audio_length?: string }).audio_length}
+              user={(card as { user?: { id?: string; name?: string; image?: string } }).user}
+            />
+          ))}
       <View style={bubble.content}>
         {deleted ? (
           <AppText style={[bubble.text, bubble.deleted.text]}>{chatT('Message deleted')}</AppText>
         ) : message.text ? (
           <AppText style={bubble.text}>{message.text}</AppText>
         ) : null}
-        {deleted && !bubble.deleted.showMeta ? null : (
-          <AppText fontSize={11} style={[styles.meta, { color: bubble.emphasisText.color }]}>
-            {status ? `${messageTime(message.created_at)} ${statusMarks[status]}` : messageTime(message.created_at)}
-          </AppText>
+        {!showFooter || (deleted && !bubble.deleted.showMeta) ? null : (
+          <HStack style={styles.meta}>
+            {pinned ? <Star testID="message-pinned" width={11} height={11} /> : null}
+            <AppText fontSize={11} style={{ color: bubble.emphasisText.color }}>
+              {status ? `${messageTime(message.created_at)} ${statusMarks[status]}` : messageTime(message.created_at)}
+            </AppText>
+          </HStack>
         )}
       </View>
     </View>
@@ -62,5 +85,5 @@ const styles = StyleSheet.create({
   bubble: { overflow: 'hidden', paddingVertical: 4 },
   name: { paddingHorizontal: 8 },
   image: { marginBottom: 4 },
-  meta: { alignSelf: 'flex-end' },
+  meta: { alignSelf: 'flex-end', gap: 4 },
 });

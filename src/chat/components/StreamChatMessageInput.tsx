@@ -1,62 +1,37 @@
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, TextInput, View } from 'react-native';
-import type { Channel } from 'stream-chat';
+import { useEffect, useRef } from 'react';
 
-import { Send1 } from '@/icons/chat/Send1';
-import { AppTouchable, HStack, useIsRTL } from '@/ui/primitives';
-import { Colors } from '@/ui/theme/colors';
-import { fontFamily } from '@/ui/theme/themeMetrics';
+import { chatStore } from '@/core/stores/chatStore';
 
-import { useComposer } from '../kit/useComposer';
-import { chatT } from '../provider/streami18n';
-import { useChatTheme } from '../theme/ChatThemeContext';
+import { useComposerContext } from '../kit/ComposerContext';
+import { StreamChatInputBox } from './StreamChatInputBox';
 
-export interface StreamChatMessageInputProps {
-  channel: Channel;
+/**
+ * Keeps the unsent text of each channel while the app runs: a stored draft comes back when
+ * the channel opens again, and every change (the emptied box included) is stored.
+ */
+export function useChannelDraft(channelId: string | undefined, text: string, setText: (text: string) => void) {
+  const stored = chatStore((state) => (channelId ? state.draft[channelId]?.text : undefined));
+  // The box starts empty: that first empty text must not overwrite the draft it is about to show.
+  const settled = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    if (channelId && stored) setText(stored);
+  }, [channelId, stored, setText]);
+
+  useEffect(() => {
+    if (!channelId) return;
+    if (settled.current !== channelId) {
+      settled.current = channelId;
+      const draft = chatStore.getState().draft[channelId]?.text;
+      if (draft && text !== draft) return;
+    }
+    chatStore.getState().setDraft(channelId, text);
+  }, [channelId, text]);
 }
 
-/** A plain composer: one text box and a send button that is live while there is text. */
-export function StreamChatMessageInput({ channel }: StreamChatMessageInputProps) {
-  const { t } = useTranslation();
-  const isRTL = useIsRTL();
-  const theme = useChatTheme().messageInput;
-  const { text, setText, sendMessage, canSend } = useComposer(channel);
-
-  return (
-    <HStack testID="message-input" style={[styles.row, theme.container]}>
-      <View style={[styles.box, theme.inputBoxContainer]}>
-        <TextInput
-          testID="message-input-text"
-          value={text}
-          onChangeText={setText}
-          placeholder={chatT('Send a message')}
-          placeholderTextColor={Colors.BermudaGrey}
-          multiline
-          style={[styles.input, theme.inputBox, { textAlign: isRTL ? 'right' : 'left', color: Colors.OxfordBlue_1 }]}
-        />
-      </View>
-      <AppTouchable
-        testID="message-send"
-        accessibilityRole="button"
-        accessibilityLabel={t('a11y.sendMessage')}
-        accessibilityState={{ disabled: !canSend }}
-        disabled={!canSend}
-        onPress={() => void sendMessage()}
-        style={[styles.send, !canSend && styles.idle]}
-      >
-        <View style={isRTL ? styles.mirrored : undefined}>
-          <Send1 width={22} height={22} pathFill={Colors.white} />
-        </View>
-      </AppTouchable>
-    </HStack>
-  );
+/** The channel screen's composer, keeping the channel's draft. */
+export function StreamChatMessageInput() {
+  const composer = useComposerContext();
+  useChannelDraft(composer.channel?.id, composer.text, composer.setText);
+  return <StreamChatInputBox />;
 }
-
-const styles = StyleSheet.create({
-  row: { alignItems: 'flex-end', gap: 8, paddingHorizontal: 12, paddingBottom: 8, backgroundColor: Colors.white },
-  box: { flex: 1, minHeight: 44, justifyContent: 'center' },
-  input: { fontFamily: fontFamily.regular_1, fontSize: 16, maxHeight: 120, paddingVertical: 8 },
-  send: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.mountainMeadow },
-  idle: { opacity: 0.5 },
-  mirrored: { transform: [{ scaleX: -1 }] },
-});

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { setLanguage } from '../../../test/language';
 import { makeChannel } from '../testing/fakeChannel';
+import { WithComposer } from '../testing/WithComposer';
 import { CustomFloatActionButton } from './CustomFloatActionButton';
 import { StreamChatMessageInput } from './StreamChatMessageInput';
 
@@ -15,7 +16,9 @@ test.each([
   const channel = makeChannel({ type: 'messaging', id: 'c1', members: [{ id: 'me' }, { id: 'other' }] });
   render(
     <>
-      <StreamChatMessageInput channel={channel as never} />
+      <WithComposer channel={channel as never}>
+        <StreamChatMessageInput />
+      </WithComposer>
       <CustomFloatActionButton onPress={jest.fn()} />
     </>,
   );

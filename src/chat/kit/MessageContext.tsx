@@ -15,6 +15,12 @@ export interface MessageContextValue {
   ownId: string | undefined;
   /** Own messages only: on its way, refused, delivered or read. */
   deliveryStatus: DeliveryStatus | undefined;
+  /** False inside a thread: no time or status line under the messages. */
+  showFooter?: boolean;
+  /** Brings a loaded message of the list into view. */
+  scrollToMessage?: (messageId: string) => void;
+  /** Closes the message's overlay (reactions and actions). */
+  closeOverlay?: () => void;
 }
 
 const MessageContext = createContext<MessageContextValue | undefined>(undefined);

@@ -2,19 +2,18 @@ import { useCallback, useMemo, useRef, type ComponentType, type ReactNode } from
 import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
 import type { Channel, LocalMessage } from 'stream-chat';
 
-import type { ChatThemeOverrides } from '../theme/chatTheme';
 import { useChatTheme } from '../theme/ChatThemeContext';
 import { groupPositions } from './messageGroups';
-import { MessageSimple } from './MessageSimple';
+import { MessageSimple, type MessageParts } from './MessageSimple';
 import { deliveryStatus, type DeliveryStatus } from './readState';
 
-export interface MessageListProps {
+export interface MessageListProps extends MessageParts {
   channel: Channel;
   /** Newest first. */
   messages: LocalMessage[];
   ownId: string | undefined;
-  MessageContent: ComponentType;
-  myMessageTheme?: ChatThemeOverrides;
+  /** Between messages of different days, given the day of the message under it. */
+  DateSeparator?: ComponentType<{ date: Date }>;
   loading?: boolean;
   LoadingIndicator?: ComponentType;
   EmptyStateIndicator?: ComponentType;
@@ -27,13 +26,29 @@ export interface MessageListProps {
 
 const keyOf = (message: LocalMessage) => message.id;
 
+const dayOf = (value: Date | string | undefined) => (value === undefined ? '' : new Date(value).toDateString());
+
+/** True when the message is the first one of its day in a newest-first list. */
+export function startsDay(newestFirst: readonly { created_at?: Date | string }[], index: number): boolean {
+  const message = newestFirst[index];
+  if (!message?.created_at) return false;
+  const older = newestFirst[index + 1];
+  return !older || dayOf(older.created_at) !== dayOf(message.created_at);
+}
+
 /** The messages of a channel, newest at the bottom, grouped by sender; older ones load while scrolling up. */
 export function MessageList({
   channel,
   messages,
   ownId,
   MessageContent,
+  MessageAvatar,
+  MessageActionList,
+  MessageFooter,
+  DateSeparator,
   myMessageTheme,
+  showFooter,
+  scrollToMessage,
   loading,
   LoadingIndicator,
   EmptyStateIndicator,
@@ -63,18 +78,26 @@ export function MessageList({
   );
 
   const renderItem = useCallback<ListRenderItem<LocalMessage>>(
-    ({ item }) => (
-      <MessageSimple
-        message={item}
-        channel={channel}
-        ownId={ownId}
-        groupPosition={positions[item.id] ?? 'single'}
-        deliveryStatus={statuses[item.id]}
-        MessageContent={MessageContent}
-        myMessageTheme={myMessageTheme}
-      />
+    ({ item, index }) => (
+      <View>
+        {DateSeparator && startsDay(messages, index) && item.created_at ? <DateSeparator date={new Date(item.created_at)} /> : null}
+        <MessageSimple
+          message={item}
+          channel={channel}
+          ownId={ownId}
+          groupPosition={positions[item.id] ?? 'single'}
+          deliveryStatus={statuses[item.id]}
+          MessageContent={MessageContent}
+          MessageAvatar={MessageAvatar}
+          MessageActionList={MessageActionList}
+          MessageFooter={MessageFooter}
+          myMessageTheme={myMessageTheme}
+          showFooter={showFooter}
+          scrollToMessage={scrollToMessage}
+        />
+      </View>
     ),
-    [channel, ownId, positions, statuses, MessageContent, myMessageTheme],
+    [channel, messages, ownId, positions, statuses, MessageContent, MessageAvatar, MessageActionList, MessageFooter, DateSeparator, myMessageTheme, showFooter, scrollToMessage],
   );
 
   if (loading && LoadingIndicator) return <LoadingIndicator />;

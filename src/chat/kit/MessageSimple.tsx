@@ -1,4 +1,4 @@
-import { memo, useMemo, useState, type ComponentType } from 'react';
+import { memo, useCallback, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Channel, LocalMessage } from 'stream-chat';
 
@@ -9,7 +9,21 @@ import type { GroupPosition } from './messageGroups';
 import type { DeliveryStatus } from './readState';
 import { MessageReactions, ReactionPicker } from './MessageReactions';
 
-export interface MessageSimpleProps {
+/** Parts a screen plugs into each message row. */
+export interface MessageParts {
+  MessageContent: ComponentType;
+  /** Beside other people's messages. */
+  MessageAvatar?: ComponentType;
+  /** Under a message after a long press, with the reactions above it. */
+  MessageActionList?: ComponentType;
+  /** Under every message (the replies row). */
+  MessageFooter?: ComponentType;
+  myMessageTheme?: ChatThemeOverrides;
+  showFooter?: boolean;
+  scrollToMessage?: (messageId: string) => void;
+}
+
+export interface MessageSimpleProps extends MessageParts {
   message: LocalMessage;
   channel: Channel;
   ownId: string | undefined;
@@ -19,13 +33,12 @@ export interface MessageSimpleProps {
    * channel, so a read event redraws the rows it changes and only those.
    */
   deliveryStatus?: DeliveryStatus;
-  MessageContent: ComponentType;
-  myMessageTheme?: ChatThemeOverrides;
 }
 
 /**
- * One message row: own messages on the right, others on the left, the content part
- * drawn from the message context, reactions under it. A long press offers reactions.
+ * One message row: own messages on the right, others on the left with the sender's
+ * picture, the content part drawn from the message context, reactions under it. A long
+ * press offers reactions and the message's actions.
  */
 export const MessageSimple = memo(function MessageSimple({
   message,
@@ -34,26 +47,50 @@ export const MessageSimple = memo(function MessageSimple({
   groupPosition,
   deliveryStatus,
   MessageContent,
+  MessageAvatar,
+  MessageActionList,
+  MessageFooter,
   myMessageTheme,
+  showFooter = true,
+  scrollToMessage,
 }: MessageSimpleProps) {
   const shared = useChatTheme();
   const isMyMessage = Boolean(ownId) && message.user?.id === ownId;
   const theme = useMemo(() => (isMyMessage ? mergeTheme(shared, myMessageTheme) : shared), [isMyMessage, shared, myMessageTheme]);
-  const [picking, setPicking] = useState(false);
+  const [overlay, setOverlay] = useState(false);
+  const closeOverlay = useCallback(() => setOverlay(false), []);
   const value = useMemo<MessageContextValue>(
-    () => ({ message, channel, isMyMessage, groupPosition, theme, ownId, deliveryStatus: isMyMessage ? deliveryStatus : undefined }),
-    [message, channel, isMyMessage, groupPosition, theme, ownId, deliveryStatus],
+    () => ({
+      message,
+      channel,
+      isMyMessage,
+      groupPosition,
+      theme,
+      ownId,
+      deliveryStatus: isMyMessage ? deliveryStatus : undefined,
+      showFooter,
+      scrollToMessage,
+      closeOverlay,
+    }),
+    [message, channel, isMyMessage, groupPosition, theme, ownId, deliveryStatus, showFooter, scrollToMessage, closeOverlay],
   );
   const deleted = message.type === 'deleted' || Boolean(message.deleted_at);
 
   return (
     <MessageProvider value={value}>
       <View testID={`message-${message.id}`} style={[styles.row, isMyMessage ? styles.mine : styles.theirs, theme.messageSimple.container]}>
-        {picking ? <ReactionPicker onPicked={() => setPicking(false)} /> : null}
-        <Pressable disabled={deleted} onLongPress={() => setPicking((open) => !open)} delayLongPress={350}>
-          <MessageContent />
-        </Pressable>
-        <MessageReactions />
+        {overlay ? <ReactionPicker onPicked={closeOverlay} /> : null}
+        <View style={styles.line}>
+          {!isMyMessage && MessageAvatar ? <MessageAvatar /> : null}
+          <View style={isMyMessage ? styles.mine : styles.theirs}>
+            <Pressable disabled={deleted} onLongPress={() => setOverlay((open) => !open)} delayLongPress={350}>
+              <MessageContent />
+            </Pressable>
+            <MessageReactions />
+            {MessageFooter ? <MessageFooter /> : null}
+          </View>
+        </View>
+        {overlay && MessageActionList ? <MessageActionList /> : null}
       </View>
     </MessageProvider>
   );
@@ -61,6 +98,7 @@ export const MessageSimple = memo(function MessageSimple({
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 12, maxWidth: '100%' },
+  line: { flexDirection: 'row', alignItems: 'flex-end' },
   mine: { alignSelf: 'flex-end', alignItems: 'flex-end' },
   theirs: { alignSelf: 'flex-start', alignItems: 'flex-start' },
 });

@@ -19,16 +19,22 @@ import { otherMemberId } from '../client/members';
 import { ChannelBackgroundWrapper } from '../components/ChannelBackgroundWrapper';
 import { ChatHeader } from '../components/ChatHeader';
 import { CustomFloatActionButton } from '../components/CustomFloatActionButton';
+import { CustomMessageActionList } from '../actions/CustomMessageActionList';
+import { InlineDateSeparator } from '../components/InlineDateSeparator';
+import { MessageAvatar } from '../components/MessageAvatar';
 import { MessageContent } from '../components/MessageContent';
+import { MessageReplies } from '../components/MessageReplies';
 import { StreamChatImageBackground } from '../components/StreamChatImageBackground';
 import { StreamChatMessageInput } from '../components/StreamChatMessageInput';
 import { channelDisplayName } from '../kit/displayName';
+import { ComposerProvider } from '../kit/ComposerContext';
 import { MessageList } from '../kit/MessageList';
+import { useComposer } from '../kit/useComposer';
 import { useChannelMessages } from '../kit/useChannelMessages';
 import { mainTheme } from '../theme/mainTheme';
 import { ChannelEmptyState } from './ChannelEmptyState';
 import { ProfileRetry } from './ProfileRetry';
-import { isChatOpen, isSupportChannel, profileLookupId } from './channelRules';
+import { isChatOpen, isSupportChannel, profileLookupId, scrollIndexOf } from './channelRules';
 import { myMessageTheme } from './myMessageTheme';
 import { useIsSeen } from './useIsSeen';
 import { useScrollToMessage } from './useScrollToMessage';
@@ -102,6 +108,16 @@ export function ChannelScreen({ route }: ChannelScreenProps) {
     listRef.current = list;
   }, []);
   useScrollToMessage(listRef, messages, messageId);
+  const latestMessages = useRef(messages);
+  useEffect(() => {
+    latestMessages.current = messages;
+  }, [messages]);
+  // A quote leads to the message it quotes, when that one is loaded.
+  const scrollToQuoted = useCallback((id: string) => {
+    const index = scrollIndexOf(latestMessages.current, id);
+    if (index !== undefined) listRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
+  }, []);
+  const composer = useComposer(channel);
 
   const handleScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setShowFloat(event.nativeEvent.contentOffset.y > FLOAT_BUTTON_OFFSET);
@@ -129,6 +145,7 @@ export function ChannelScreen({ route }: ChannelScreenProps) {
 
   const messagingLookup = channel.type === 'messaging' && !isSupportChat;
   return (
+    <ComposerProvider value={composer}>
     <AppContainer safeArea px={0} backgroundColor={Colors.mountainMeadow_2} isLoading={messagingLookup && profileLoading}>
       <ChannelBackgroundWrapper theme={mainTheme}>
         <KeyboardAvoidingView
@@ -143,6 +160,11 @@ export function ChannelScreen({ route }: ChannelScreenProps) {
               messages={messages}
               ownId={ownId}
               MessageContent={MessageContent}
+              MessageAvatar={MessageAvatar}
+              MessageActionList={CustomMessageActionList}
+              MessageFooter={channel.type === 'commerce' ? MessageReplies : undefined}
+              DateSeparator={InlineDateSeparator}
+              scrollToMessage={scrollToQuoted}
               myMessageTheme={myMessageTheme}
               loading={loading}
               LoadingIndicator={MessagesLoading}
@@ -153,11 +175,12 @@ export function ChannelScreen({ route }: ChannelScreenProps) {
               onLoadOlder={loadOlder}
             />
           </View>
-          {open ? <StreamChatMessageInput channel={channel} /> : null}
+          {open ? <StreamChatMessageInput /> : null}
           {!open && profileFailed ? <ProfileRetry onRetry={retryProfile} /> : null}
         </KeyboardAvoidingView>
       </ChannelBackgroundWrapper>
     </AppContainer>
+    </ComposerProvider>
   );
 }
 

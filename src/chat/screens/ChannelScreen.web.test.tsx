@@ -61,6 +61,6 @@ test('in the browser the conversation draws its messages, an image and the compo
   expect(text).toContain('ممنون');
   // Newest first in the list's order; the inverted list draws it at the bottom.
   expect(text.indexOf('ممنون')).toBeLessThan(text.indexOf('سلام'));
-  expect(host.querySelectorAll('[data-testid="app-image"]')).toHaveLength(1);
+  expect(host.querySelectorAll('[data-testid="message-bubble"] [data-testid="app-image"]')).toHaveLength(1);
   expect(host.querySelector('textarea[data-testid="message-input-text"]')).not.toBeNull();
 });

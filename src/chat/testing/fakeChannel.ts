@@ -24,6 +24,24 @@ export function makeChannel({ type, id, name, members, messages = [], unread = 0
     })) as LocalMessage[],
     read: {} as Record<string, { last_read: Date }>,
     unreadCount: unread,
+    threads: {} as Record<string, LocalMessage[]>,
+    typing: {} as Record<string, { user: { id: string }; parent_id?: string }>,
+  };
+  let muted = false;
+  const emit = (type: string) => listeners.forEach((listener) => listener({ type }));
+  const findMessage = (id: string) => state.messages.find((message) => message.id === id);
+  /** The client calls the message actions make; each changes the message as the service's event would. */
+  const update = (id: string, set: Partial<LocalMessage>): Promise<{ message: LocalMessage | undefined }> => {
+    Object.assign(findMessage(id) ?? {}, set);
+    emit('message.updated');
+    return Promise.resolve({ message: findMessage(id) });
+  };
+  const client = {
+    partialUpdateMessage: jest.fn((id: string, { set }: { set: Partial<LocalMessage> }) => update(id, set)),
+    pinMessage: jest.fn((message: { id: string }) => update(message.id, { pinned: true })),
+    unpinMessage: jest.fn((message: { id: string }) => update(message.id, { pinned: false })),
+    deleteMessage: jest.fn((id: string) => update(id, { type: 'deleted', deleted_at: new Date() } as never)),
+    flagMessage: jest.fn(() => Promise.resolve({})),
   };
   const channel = {
     type,
@@ -32,9 +50,28 @@ export function makeChannel({ type, id, name, members, messages = [], unread = 0
     data: name ? { name } : {},
     initialized: true,
     state,
-    on: (listener: Listener) => {
+    on: (first: Listener | string, second?: Listener) => {
+      const wanted = typeof first === 'string' ? first : undefined;
+      const listener: Listener = typeof first === 'string' ? (event) => (event.type === wanted ? second?.(event) : undefined) : first;
       listeners.add(listener);
       return { unsubscribe: () => listeners.delete(listener) };
+    },
+    getClient: () => client,
+    muteStatus: jest.fn(() => ({ muted, createdAt: null, expiresAt: null })),
+    mute: jest.fn(() => {
+      muted = true;
+      return Promise.resolve({});
+    }),
+    unmute: jest.fn(() => {
+      muted = false;
+      return Promise.resolve({});
+    }),
+    getReplies: jest.fn((parentId: string) => Promise.resolve({ messages: state.threads[parentId] ?? [] })),
+    /** Another member starts (or, with `stop`, ends) typing. */
+    typingBy(userId: string, parentId?: string, stop = false) {
+      if (stop) delete state.typing[userId];
+      else state.typing[userId] = { user: { id: userId }, ...(parentId ? { parent_id: parentId } : {}) };
+      emit(stop ? 'typing.stop' : 'typing.start');
     },
     countUnread: jest.fn(() => state.unreadCount),
     markRead: jest.fn(() => {
@@ -46,8 +83,18 @@ export function makeChannel({ type, id, name, members, messages = [], unread = 0
       return Promise.resolve();
     }),
     query: jest.fn(() => Promise.resolve({ messages: [] })),
-    sendMessage: jest.fn((message: { text: string }) => {
-      state.messages.push({ id: `sent-${state.messages.length}`, text: message.text, user: { id: 'me' }, created_at: new Date(), type: 'regular' } as LocalMessage);
+    sendMessage: jest.fn((message: { text: string; parent_id?: string; quoted_message_id?: string }) => {
+      const sent = {
+        id: `sent-${state.messages.length}`,
+        text: message.text,
+        user: { id: 'me' },
+        created_at: new Date(),
+        type: 'regular',
+        ...(message.quoted_message_id ? { quoted_message_id: message.quoted_message_id, quoted_message: findMessage(message.quoted_message_id) } : {}),
+        ...(message.parent_id ? { parent_id: message.parent_id } : {}),
+      } as LocalMessage;
+      if (message.parent_id) state.threads[message.parent_id] = [...(state.threads[message.parent_id] ?? []), sent];
+      else state.messages.push(sent);
       listeners.forEach((listener) => listener({ type: 'message.new' }));
       return Promise.resolve({ message });
     }),

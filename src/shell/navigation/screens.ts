@@ -66,7 +66,7 @@ export const screens = {
   NotificationsScreen: RoutePlaceholder,
   ChannelScreen: lazyScreen(() => import('@/chat/screens/ChannelScreen'), 'ChannelScreen'),
   ChannelListScreen: RoutePlaceholder,
-  ThreadScreen: RoutePlaceholder,
+  ThreadScreen: lazyScreen(() => import('@/chat/screens/ThreadScreen'), 'ThreadScreen'),
   UsersScreen: RoutePlaceholder,
   GroupsScreen: RoutePlaceholder,
   ChatFiltersScreen: RoutePlaceholder,

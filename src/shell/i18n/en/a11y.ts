@@ -22,4 +22,9 @@ export const a11y = {
   profilePicture: 'Profile picture',
   openPeerPage: '{{name}}: open page',
   starRating: '{{rate}} of 5 stars',
+  playVoice: 'Play voice message',
+  pauseVoice: 'Pause voice message',
+  closeQuote: 'Close the quoted message',
+  cancelEdit: 'Stop editing',
+  muteChannel: 'Mute conversation',
 };

@@ -24,4 +24,9 @@ export const a11y = {
   profilePicture: 'تصویر پروفایل',
   openPeerPage: '{{name}}: دیدن صفحه',
   starRating: '{{rate}} ستاره از ۵',
+  playVoice: 'پخش پیام صوتی',
+  pauseVoice: 'توقف پیام صوتی',
+  closeQuote: 'بستن پیام نقل‌شده',
+  cancelEdit: 'پایان ویرایش',
+  muteChannel: 'بی‌صدا کردن گفتگو',
 } satisfies TextTable<typeof enTranslation.a11y>;

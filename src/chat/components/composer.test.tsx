@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { LocalMessage } from 'stream-chat';
+
+import { chatStore, chatStoreInitialState } from '@/core/stores/chatStore';
+
+import { setLanguage } from '../../../test/language';
+import type { Composer } from '../kit/useComposer';
+import { chatT } from '../provider/streami18n';
+import { makeChannel } from '../testing/fakeChannel';
+import { WithComposer } from '../testing/WithComposer';
+import { quoteParts } from './Reply';
+import { StreamChatInputBox } from './StreamChatInputBox';
+import { StreamChatMessageInput } from './StreamChatMessageInput';
+import { calculateUserColor, USER_COLORS } from './userColor';
+
+const members = [{ id: 'me' }, { id: 'anna', name: 'Anna' }];
+const channelOf = (id: string) => makeChannel({ type: 'messaging', id, members, messages: [{ id: 'q1', text: 'quoted text', user: members[1] }] });
+
+beforeAll(() => setLanguage('en'));
+beforeEach(() => chatStore.setState({ ...chatStoreInitialState, draft: {} }));
+
+function mount(channel: ReturnType<typeof channelOf>, input = <StreamChatMessageInput />, parentId?: string) {
+  const composer: { current?: Composer } = {};
+  const view = render(
+    <WithComposer channel={channel as never} parentId={parentId} onComposer={(value) => (composer.current = value)}>
+      {input}
+    </WithComposer>,
+  );
+  return { composer, view };
+}
+
+const field = () => screen.getByTestId('message-input-text');
+
+describe('drafts', () => {
+  test.each([
+    ['an empty draft', '', ''],
+    ['a draft', 'half a thought', 'half a thought'],
+  ])('opening a channel with %s shows it and keeps it stored', (_case, stored, shown) => {
+    chatStore.getState().setDraft('c1', stored);
+    const seen: (string | undefined)[] = [];
+    const stop = chatStore.subscribe((state) => seen.push(state.draft.c1?.text));
+    mount(channelOf('c1'));
+    stop();
+    expect(field().props.value).toBe(shown);
+    expect(chatStore.getState().draft.c1).toEqual({ text: stored });
+    // The box's first empty text never overwrote the draft, not even for a moment.
+    expect(seen.every((text) => text === stored)).toBe(true);
+  });
+
+  test('typing, leaving and coming back brings the text back; other channels keep their own', () => {
+    const first = mount(channelOf('c1'));
+    fireEvent.changeText(field(), 'see you');
+    first.view.unmount();
+    mount(channelOf('c2')).view.unmount();
+    mount(channelOf('c1'));
+    expect(field().props.value).toBe('see you');
+    expect(chatStore.getState().draft).toEqual({ c1: { text: 'see you' }, c2: { text: '' } });
+  });
+
+  test('sending empties the draft', async () => {
+    const channel = channelOf('c1');
+    mount(channel);
+    fireEvent.changeText(field(), 'sent now');
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    expect(channel.sendMessage).toHaveBeenCalledWith({ text: 'sent now' });
+    expect(chatStore.getState().draft.c1).toEqual({ text: '' });
+  });
+});
+
+describe('quotes', () => {
+  test('a reply carries the quote; closing the preview empties the text, the quote and the draft', async () => {
+    const channel = channelOf('c1');
+    const { composer } = mount(channel);
+    fireEvent.changeText(field(), 'my answer');
+    act(() => composer.current?.startReply(channel.state.messages[0]));
+    expect(screen.getByTestId('quoted-preview')).toBeTruthy();
+    expect(screen.getByText('Anna')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close the quoted message' }));
+    expect(screen.queryByTestId('quoted-preview')).toBeNull();
+    expect(field().props.value).toBe('');
+    expect(chatStore.getState().draft.c1).toEqual({ text: '' });
+
+    act(() => composer.current?.startReply(channel.state.messages[0]));
+    fireEvent.changeText(field(), 'quoting');
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    expect(channel.sendMessage).toHaveBeenCalledWith({ text: 'quoting', quoted_message_id: 'q1' });
+    expect(screen.queryByTestId('quoted-preview')).toBeNull();
+  });
+
+  test('editing a message that quotes another shows no quoted preview and saves the new text', async () => {
+    const channel = channelOf('c1');
+    const { composer } = mount(channel);
+    const own = { id: 'm2', text: 'old', quoted_message_id: 'q1', user: { id: 'me' } } as LocalMessage;
+    channel.state.messages.push(own);
+    act(() => composer.current?.startEdit(own));
+    expect(screen.queryByTestId('quoted-preview')).toBeNull();
+    expect(screen.getByTestId('editing-header')).toBeTruthy();
+    fireEvent.changeText(field(), 'new');
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    expect(channel.getClient().partialUpdateMessage).toHaveBeenCalledWith('m2', { set: { text: 'new' } });
+    expect(channel.sendMessage).not.toHaveBeenCalled();
+  });
+
+  test('in a thread a reply goes into the thread only, and no draft is kept', async () => {
+    const channel = channelOf('c1');
+    mount(channel, <StreamChatInputBox />, 'q1');
+    fireEvent.changeText(field(), 'in the thread');
+    expect(chatStore.getState().draft).toEqual({});
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    expect(channel.sendMessage).toHaveBeenCalledWith({ text: 'in the thread', parent_id: 'q1' });
+  });
+
+  test.each([
+    ['text', { text: 'hi', user: { id: 'u1', name: 'Sara' } }, { author: 'Sara', text: 'hi', thumbnail: undefined }],
+    ['one picture', { text: '', user: { id: 'u1', name: 'Sara' }, attachments: [{ type: 'image', image_url: 'https://x/p.png' }] }, { author: 'Sara', text: 'Image', thumbnail: 'https://x/p.png' }],
+    ['nothing', { text: '', user: { id: 'u1', name: 'Sara' } }, { author: 'Sara', text: '', thumbnail: undefined }],
+    ['no name', { text: 'hi', user: { id: 'u1' } }, { author: chatT('Unknown User'), text: 'hi', thumbnail: undefined }],
+  ])('a quote of %s', (_case, message, expected) => {
+    expect(quoteParts(message as never)).toEqual(expect.objectContaining(expected));
+  });
+});
+
+describe('calculateUserColor', () => {
+  test('an id keeps its first colour; no id gets the first colour', () => {
+    const first = calculateUserColor('sticky', () => 0.7);
+    expect(first).toBe(USER_COLORS[7]);
+    expect(calculateUserColor('sticky', () => 0)).toBe(first);
+    expect(calculateUserColor(undefined, () => 0.9)).toBe('#d968b0');
+    expect(calculateUserColor('other', () => 0.99)).toBe(USER_COLORS[10]);
+  });
+});
