@@ -84,7 +84,7 @@ const journey: Journey = {
     await pickWorkspace(page, businessId!, () => screenshot('workspace-sheet-fa'));
     // The profile tab turns to the business profile, the tab bar stays with the profile tab chosen.
     await page.getByTestId('personal-profile').waitFor({ state: 'detached', timeout: 15_000 });
-    await page.getByTestId('route-ProfileTab').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('business-profile').waitFor({ state: 'visible', timeout: 15_000 });
     await waitOnTop(page, 'tab-bar');
     expect((await page.getByTestId('tab-ProfileTab').getAttribute('aria-selected')) === 'true', 'the profile tab is no longer the chosen one');
     const log = await chatActsAs(emulator.url, businessId!, 'businesses');
@@ -100,13 +100,13 @@ const journey: Journey = {
     await clearRequestLog(emulator.url);
     await page.reload({ waitUntil: 'load' });
     await openProfileTab(page);
-    await page.getByTestId('route-ProfileTab').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('business-profile').waitFor({ state: 'visible', timeout: 20_000 });
     // The business's chat token is kept across the start.
     await chatActsAs(emulator.url, businessId!, 'businesses', false);
     await screenshot('workspace-business-en');
 
-    // Back to the personal workspace. The business profile is not built yet, so the way back is the
-    // other one the app offers: "Chat" on a person's profile, which only personal workspaces may use.
+    // Back to the personal workspace by the chat button's way: "Chat" on a person's profile, which
+    // only personal workspaces may use, offers the switch.
     const channelId = await businessChatWith(emulator.url, omid, businessId!, roya.userId);
     await page.goto(`${web}/app/chat?channelId=${encodeURIComponent(channelId)}&channelType=messaging`, { waitUntil: 'load' });
     await waitOnTop(page, 'chat-header-peer');
@@ -136,6 +136,14 @@ const journey: Journey = {
     await personalRow.waitFor({ state: 'hidden', timeout: 10_000 });
     await page.getByTestId('personal-profile').waitFor({ state: 'visible' });
     await screenshot('workspace-personal-en');
+
+    // And by the business profile's own selector.
+    await pickWorkspace(page, businessId!);
+    await page.getByTestId('business-profile').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.waitForFunction(() => !document.querySelector('[data-testid="workspace-selector"][aria-disabled="true"]'), undefined, { timeout: 20_000 });
+    await pickWorkspace(page, omid.userId);
+    await page.getByTestId('personal-profile').waitFor({ state: 'visible', timeout: 20_000 });
+    await chatActsAs(emulator.url, omid.userId, 'users');
   },
 };
 

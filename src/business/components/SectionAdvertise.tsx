@@ -34,7 +34,8 @@ export function SectionAdvertise({ business }: { business?: Partial<BusinessDocu
         bg={Colors.deepSaffron}
       >
         <HStack h="100%" alignItems="flex-end">
-          <Box w={ROCKET - 30} h="100%">
+          {/* The rocket has room of its own, so the texts never run under it. */}
+          <Box w={ROCKET} h="100%">
             <Box position="absolute" bottom={-12} start={-16}>
               <Rocket width={ROCKET} height={ROCKET} />
             </Box>
