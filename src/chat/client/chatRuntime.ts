@@ -4,4 +4,4 @@ export { connectUser, disconnectUser } from './connectUser';
 export { openChannelFromNotification, openChatLink, showChannel } from './openChannel';
 export { switchChatWorkspace } from './switchWorkspace';
 export { chatService } from '../services/chatService';
-export { watchAdminChannel, watchSupportChat } from './specialChannels';
+export { openAdminChannel, openSupportChat, watchAdminChannel, watchSupportChat } from './specialChannels';
