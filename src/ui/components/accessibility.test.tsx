@@ -220,6 +220,16 @@ describe.each(bothLanguages)('fields and pictures in %s', (language) => {
     expect(screen.getAllByTestId('app-image-picture')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Shop front' })).toBeTruthy();
   });
+
+  test('a picture that only holds controls, like a header, marks none of them disabled', () => {
+    renderWithProviders(
+      <AppImage uri="https://example.com/header.png">
+        <CustomIconButton accessibilityLabel="Settings" onPress={() => undefined} />
+      </AppImage>,
+    );
+    // An enabled control has no disabled element around it either.
+    expect(screen.getByRole('button', { name: 'Settings' })).toBeEnabled();
+  });
 });
 
 describe.each(bothLanguages)('header end slot in %s', (language, isRTL) => {
