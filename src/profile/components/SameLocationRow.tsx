@@ -13,8 +13,8 @@ export function SameLocationRow({ item }: { item: UserDocument }) {
   return (
     <AppTouchable
       testID="same-location-row"
+      // Named by what it shows: the name and the place.
       accessibilityRole="button"
-      accessibilityLabel={item.name ?? ''}
       w={widthPercent(0.37)}
       alignItems="center"
       p={12}
