@@ -100,6 +100,32 @@ module.exports = defineConfig([
     },
   })),
   {
+    // The bundler keeps every module a barrel names: date functions come one file each.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...['date-fns', 'date-fns-jalali', 'date-fns/locale', 'date-fns-jalali/locale'].map((name) => ({
+              name,
+              message: `Import the one function or locale from its own file ('${name}/<name>').`,
+            })),
+            ...['@/icons', '@/icons/appIcons'].map((name) => ({
+              name,
+              message: 'The icon index holds every icon and picture: import the icon from its own file.',
+            })),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The icon gallery shows the whole index on purpose.
+    files: ['src/icons/**', 'src/dev/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
     // Form patterns run on every keystroke after a failed submit.
     files: ['src/forms/**'],
     plugins: { regexp: regexpPlugin },

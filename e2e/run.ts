@@ -36,6 +36,7 @@ async function main() {
   const web = served.url;
   const settings = webAppSettings(web);
   process.env.EMULATOR_WEBSITE_DOMAIN = settings.EMULATOR_WEBSITE_DOMAIN;
+  process.env.EMULATOR_REFERRAL_LINK = settings.EMULATOR_REFERRAL_LINK;
   const emulator = await startEmulator(reused?.emulatorPort ?? 0).catch((error: unknown) => {
     served.server.close();
     throw error;

@@ -1,3 +1,4 @@
+import type { IssuedInviteLink } from './services/inviteLinks';
 import type { Store } from './store';
 import type { Tokens } from './tokens';
 
@@ -27,6 +28,8 @@ export type LoggedRequest = {
   time: string;
   /** Selected request headers; Authorization only as present or not, never its value. */
   headers: { authorization: boolean; contentType?: string; rid?: string; accept?: string; origin?: string };
+  /** A short SHA-256 of the body when there is one: tells repeated requests apart without showing what they carried. */
+  bodyDigest?: string;
   status?: number;
 };
 
@@ -38,6 +41,10 @@ export type Context = {
   origin: () => string;
   /** The web-site address the e-mailed sign-in links start with. */
   websiteDomain: () => string;
+  /** The start of the invite links the attribution service answers (the app's `REFERRAL_LINK`). */
+  referralLink: () => string;
+  /** Invite links answered so far, oldest first. */
+  inviteLinks: IssuedInviteLink[];
   /** App ids the app-services login knows. */
   appIds: string[];
   refreshTokenLifetimeSeconds: number;

@@ -35,6 +35,7 @@ async function main(): Promise<void> {
     refreshTokenLifetimeSeconds: refreshLifetime ? Number(refreshLifetime) : undefined,
     appIds,
     websiteDomain: process.env.EMULATOR_WEBSITE_DOMAIN || undefined,
+    referralLink: process.env.EMULATOR_REFERRAL_LINK || undefined,
   });
   console.log(`Emulator listening on ${emulator.url}`);
   console.log(`Data folder: ${emulator.dataDir}`);

@@ -139,6 +139,19 @@ describe('backend, CORS and helper paths', () => {
     expect((await fetch(`${emu.url}/backend/stats`, { headers: foreign })).status).toBe(200);
   });
 
+  test('the request log tells equal bodies from different ones by a digest, without the body itself', async () => {
+    await fetch(`${emu.url}/__emulator/requests`, { method: 'DELETE' });
+    const send = (body: string) => fetch(`${emu.url}/backend/nothing`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+    await send('{"secret":"one"}');
+    await send('{"secret":"one"}');
+    await send('{"secret":"two"}');
+    await fetch(`${emu.url}/backend/nothing`);
+    const text = await (await fetch(`${emu.url}/__emulator/requests`)).text();
+    const digests = (JSON.parse(text) as { requests: { bodyDigest?: string }[] }).requests.map((entry) => entry.bodyDigest);
+    expect(digests).toEqual([expect.stringMatching(/^[0-9a-f]{16}$/), digests[0], expect.not.stringMatching(digests[0] ?? ''), undefined]);
+    expect(text).not.toContain('secret');
+  });
+
   test('a body over 12 MB gets a 413 answer, not a reset, and the emulator keeps answering', async () => {
     const big = Buffer.alloc(13 * 1024 * 1024, 0x61);
     const answer = await fetch(`${emu.url}/analytics/collect`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: big });

@@ -3,6 +3,7 @@
  * routes to the backend, auth service, app services, Data API, server functions,
  * image host, IP lookup, maps stand-ins and the emulator-only helper paths.
  */
+import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -17,6 +18,7 @@ import { applyConfig, devRoutes } from './services/dev';
 import { functionRoutes } from './services/functions';
 import { geoRoutes } from './services/geo';
 import { imageRoutes } from './services/images';
+import { inviteLinkRoutes } from './services/inviteLinks';
 import { realmRoutes } from './services/realm';
 import { SITES_PREFIX, siteCheckRoutes } from './services/siteCheck';
 import { buildSeed } from './seed';
@@ -41,6 +43,8 @@ export type EmulatorOptions = {
   jwtSecret?: string;
   /** Start of the e-mailed sign-in links; by default <origin>/site/app. */
   websiteDomain?: string;
+  /** Start of the invite links; by default <origin>/invite/. */
+  referralLink?: string;
   /** Lines the emulator prints (sign-in links, errors); console.log by default. */
   print?: (line: string) => void;
 };
@@ -117,6 +121,8 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
     config,
     origin: () => origin,
     websiteDomain: () => options.websiteDomain ?? `${origin}/site/app`,
+    referralLink: () => options.referralLink ?? `${origin}/invite/`,
+    inviteLinks: [],
     appIds,
     refreshTokenLifetimeSeconds,
     analytics: [],
@@ -140,6 +146,7 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
     ...functionRoutes(ctx),
     ...imageRoutes(ctx),
     ...geoRoutes(ctx),
+    ...inviteLinkRoutes(ctx),
     ...chat.routes,
     ...feeds.routes,
     ...siteCheckRoutes(ctx),
@@ -198,6 +205,7 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
         reply = { status: 204 };
       } else {
         const body = await readBody(req);
+        if (entry && body.length > 0) entry.bodyDigest = createHash('sha256').update(body).digest('hex').slice(0, 16);
         const found = matchRoute(routes, method, url.pathname);
         if (found === null) throw new HttpError(404, { error: `no such path: ${url.pathname}` });
         if (found === 'method') throw new HttpError(405, { error: `${method} is not allowed on ${url.pathname}` });

@@ -69,3 +69,6 @@ jest.mock('@/platform/wheelPicker', () => require('@/platform/__fakes__/wheelPic
 jest.mock('@/platform/imagePicker', () => require('@/platform/__fakes__/imagePicker'));
 jest.mock('@/platform/devicePermissions', () => require('@/platform/__fakes__/devicePermissions'));
 jest.mock('@/platform/maps', () => require('@/platform/__fakes__/maps'));
+jest.mock('@/platform/imageCache', () => require('@/platform/__fakes__/imageCache'));
+jest.mock('@/platform/share', () => require('@/platform/__fakes__/share'));
+jest.mock('@/platform/inviteLinks', () => require('@/platform/__fakes__/inviteLinks'));

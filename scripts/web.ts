@@ -45,6 +45,7 @@ async function main(): Promise<void> {
   // The app's own links (sign-in, referral) lead to this page.
   const settings = webAppSettings(`http://127.0.0.1:${webPort}`);
   process.env.EMULATOR_WEBSITE_DOMAIN = settings.EMULATOR_WEBSITE_DOMAIN;
+  process.env.EMULATOR_REFERRAL_LINK = settings.EMULATOR_REFERRAL_LINK;
   await exportWeb(dist, origin, {
     ...process.env,
     ...settings,

@@ -13,5 +13,7 @@ export function webAppSettings(webOrigin: string, env: NodeJS.ProcessEnv = proce
     EXPO_PUBLIC_PRODUCTION_REFERRAL_LINK: env.EXPO_PUBLIC_PRODUCTION_REFERRAL_LINK || invite,
     // The emulator writes sign-in links under the same app address.
     EMULATOR_WEBSITE_DOMAIN: env.EMULATOR_WEBSITE_DOMAIN || app,
+    // And answers invite links under the build's own referral address.
+    EMULATOR_REFERRAL_LINK: env.EMULATOR_REFERRAL_LINK || invite,
   };
 }

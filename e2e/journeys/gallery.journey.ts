@@ -470,7 +470,26 @@ const journey: Journey = {
       if (!owner.includes(year) && !owner.includes('1369')) throw new Error(`owner facts (${language}) lack the date of birth: ${owner}`);
       if (visitor.includes(year) || visitor.includes('1369')) throw new Error(`visitor facts (${language}) show the date of birth: ${visitor}`);
       if (visitor.split('\n').length >= owner.split('\n').length) throw new Error(`visitor facts (${language}) are not fewer than the owner's`);
+      // The follow rows: three of each, a Remove button on each following row, a long name cut on one line.
+      const followerRows = page.getByTestId('gallery-follower-rows').getByTestId('follower-row');
+      const followingRows = page.getByTestId('gallery-following-rows').getByTestId('following-row');
+      if ((await followerRows.count()) !== 3 || (await followingRows.count()) !== 3) throw new Error(`follow rows (${language}) are not three each`);
+      const remove = tables[language].common.remove;
+      const removes = page.getByTestId('gallery-following-rows').getByRole('button', { name: new RegExp(`^${remove} `) });
+      if ((await removes.count()) !== 3) throw new Error(`following rows (${language}) lack their ${remove} buttons`);
+      const rowBox = await followingRows.nth(2).boundingBox();
+      const removeBox = await removes.nth(2).boundingBox();
+      if (!rowBox || !removeBox || removeBox.x < rowBox.x || removeBox.x + removeBox.width > rowBox.x + rowBox.width + 0.5 || rowBox.height > 60) {
+        throw new Error(`the long following row (${language}) overflows: ${JSON.stringify({ rowBox, removeBox })}`);
+      }
       await screenshotsOf(page, 'gallery-profile', `gallery-profile-${language}`, screenshot);
+
+      await openPage(page, web, 'business', language);
+      await screenshotsOf(page, 'gallery-business', `gallery-business-${language}`, screenshot);
+      await page.getByTestId('contacts-see-all').click();
+      await page.getByTestId('social-telegram').waitFor({ state: 'visible' });
+      await screenshot(`gallery-business-contacts-sheet-${language}`);
+      await page.keyboard.press('Escape');
     }
 
     if (consoleErrors.length) throw new Error(`console errors:\n${consoleErrors.join('\n')}`);

@@ -27,6 +27,7 @@ export const designContrast: Readonly<Record<string, string>> = {
   '#a7abb2 on #ffffff': 'silverChalice on white (2.3:1): the rows of the date wheels that are not chosen',
   '#1495df on #ffffff': 'SummerSky on white (3.28:1): links',
   '#768cad on #ffffff': 'ShipCove on white (3.42:1): the description of an empty list',
+  '#e62552 on #ffffff': 'Amaranth on white (4.42:1): the delete-account entry of the user settings',
 };
 
 export type A11yFinding = {

@@ -1,7 +1,15 @@
 /** Reads the emulator's test-only paths from a journey. */
 import type { RuntimeConfig } from '../../emulator/context';
 
-export type LoggedRequest = { method: string; path: string; status?: number };
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query?: Record<string, string>;
+  time?: string;
+  /** A short hash of the body, when it had one. */
+  bodyDigest?: string;
+  status?: number;
+};
 export type CollectedEvent = { client?: string; type?: string; event?: string; properties?: Record<string, unknown> };
 
 async function call<T>(base: string, path: string, method = 'GET'): Promise<T> {

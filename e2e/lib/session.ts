@@ -75,12 +75,12 @@ export async function channelsWith(base: string, person: SignedIn, otherId: stri
   return channels.map(({ channel }) => channel);
 }
 
-/** Puts the session into the page's storage before any of its loads, as sign-in leaves it. */
-export async function storeSession(page: Page, person: SignedIn): Promise<void> {
+/** The stored keys (without their "app-storage" prefix) that a finished sign-in of the person leaves. */
+export function sessionValues(person: SignedIn): Record<string, string> {
   const workspaces = (person.document.workspaces ?? {}) as Record<string, Record<string, unknown>>;
   const workspace = { _id: person.userId, personalId: person.userId, ...workspaces[person.userId] };
   const snapshot = (state: unknown) => JSON.stringify({ state, version: 1 });
-  const values: Record<string, string> = {
+  return {
     isOnboardingViewed: 'true',
     isUserLoggedIn: 'true',
     language: 'fa',
@@ -95,12 +95,16 @@ export async function storeSession(page: Page, person: SignedIn): Promise<void> 
     }),
     'workspace-storage': snapshot({ currentWorkspaceData: workspace }),
   };
+}
+
+/** Puts the session into the page's storage before any of its loads, as sign-in leaves it. */
+export async function storeSession(page: Page, person: SignedIn): Promise<void> {
   await page.addInitScript((entries) => {
     // Once per page: a reload keeps what the app has written since.
     if (sessionStorage.getItem('e2e-session')) return;
     sessionStorage.setItem('e2e-session', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(`app-storage\\${key}`, value);
-  }, values);
+  }, sessionValues(person));
 }
 
 /** People whose user documents match the filter, as the signed-in person reads them. */

@@ -89,6 +89,7 @@ async function main() {
   const app = await serveStatic(appDist, 0);
   const settings = webAppSettings(app.url);
   process.env.EMULATOR_WEBSITE_DOMAIN = settings.EMULATOR_WEBSITE_DOMAIN;
+  process.env.EMULATOR_REFERRAL_LINK = settings.EMULATOR_REFERRAL_LINK;
   const servers: { close: () => void }[] = [app.server];
   const emulator = await startEmulator(0).catch((error: unknown) => {
     app.server.close();

@@ -3,6 +3,8 @@
  * provider, the tab's unread count and the calls that load the client on first use.
  * Screens and chat parts are imported from their own files (and load the client).
  */
+import type { Channel } from 'stream-chat';
+
 import type { currentWorkspaceData, ProfileType } from '@/core/types';
 
 import { loadChat } from './client/loadChat';
@@ -36,6 +38,11 @@ export async function openChannelFromNotification(data: PressedNotificationData)
 /** Makes another workspace the chat user in the reconnect order; the loader flag is always put back. */
 export async function switchChatWorkspace(workspace: currentWorkspaceData, profileType: ProfileType): Promise<void> {
   return (await loadChat()).switchChatWorkspace(workspace, profileType);
+}
+
+/** The current workspace's one-to-one channel with the admin account, watched (the service creates it when new). */
+export async function watchSupportChat(adminUserId: string): Promise<Channel> {
+  return (await loadChat()).watchSupportChat(adminUserId);
 }
 
 /**

@@ -1,6 +1,7 @@
 /**
  * The icon index: every icon of the app by name, components and markup texts side by side,
- * in alphabetical order. Screens, lists and stores reach icons only through it.
+ * in alphabetical order, for lookups by name (the icon gallery). Code that draws a known icon
+ * imports it from its own file: the index would bring every icon and picture with it.
  */
 import { AddAds } from './pictures/AddAds';
 import { AddEvents } from './pictures/AddEvents';

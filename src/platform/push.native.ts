@@ -11,6 +11,8 @@ export const push: PushLayer = {
   onForegroundMessage() {
     return () => undefined;
   },
+  // Nothing registers the device with a push service yet, so there is nothing to take back.
+  async unregister() {},
 };
 
 export const backgroundPushHandler = (): PushMessageHandler | undefined => backgroundHandler;

@@ -11,6 +11,8 @@ export interface PushLayer {
   setBackgroundMessageHandler(handler: PushMessageHandler): void;
   /** Messages that arrive while the app is in the foreground; returns the unsubscribe. */
   onForegroundMessage(handler: PushMessageHandler): () => void;
+  /** Takes the device off remote messages (sign-out, push turned off); never rejects. */
+  unregister(): Promise<void>;
 }
 
 export declare const push: PushLayer;

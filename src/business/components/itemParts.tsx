@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { imageSizes } from '@/core/constants';
 import { gregorianLocale } from '@/core/utils/dateLocale';

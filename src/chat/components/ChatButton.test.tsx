@@ -76,7 +76,7 @@ describe('in a personal workspace', () => {
         }}
       />,
     );
-    act(() => fireEvent.press(screen.getByTestId('probe')));
+    await act(async () => fireEvent.press(screen.getByTestId('probe')));
     expect(seen.at(-1)).toBe(true);
     await act(async () => finish());
     expect(seen.at(-1)).toBe(false);

@@ -17,8 +17,7 @@ import { ConfirmationActionSheet } from '@/ui/components/ConfirmationActionSheet
 import { Colors } from '@/ui/theme/colors';
 import { fontFamily, fontSize } from '@/ui/theme/themeMetrics';
 
-import { client } from '../client/chatClient';
-import { switchChatWorkspace } from '../client/switchWorkspace';
+import { loadChat } from '../client/loadChat';
 import { reloadChannelList } from '../hooks/useChatHelper';
 
 export interface ChatButtonCustomProps {
@@ -77,6 +76,7 @@ export function ChatButton({
     setIsLoading(true);
     try {
       const ownId = workspaceStore.getState().currentWorkspaceData?._id ?? '';
+      const { client } = await loadChat();
       const channel = client.channel('messaging', { members: [ownId, userId] });
       await channel.watch();
       chatStore.getState().setChannel(channel);
@@ -105,7 +105,7 @@ export function ChatButton({
     }
     try {
       const { _id, ...entry } = personal;
-      await switchChatWorkspace(buildCurrentWorkspaceData(_id, document?._id ?? _id, entry), 'personal');
+      await (await loadChat()).switchChatWorkspace(buildCurrentWorkspaceData(_id, document?._id ?? _id, entry), 'personal');
       sheet.current?.close();
       navigate('BottomTab', { screen: 'ProfileTab' });
     } catch (error) {

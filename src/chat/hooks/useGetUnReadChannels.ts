@@ -7,6 +7,7 @@ import { chatStore } from '@/core/stores/chatStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 
 import { loadChat } from '../client/loadChat';
+import { chatService } from '../services/chatService';
 
 type UnreadOptions = Omit<UseQueryOptions<number | null>, 'queryKey' | 'queryFn'>;
 
@@ -89,7 +90,6 @@ function useUnreadCount(options: UnreadOptions | undefined, enabled: boolean | u
     ...options,
     queryKey: [queryKeys.getUnReadChannels, stableFilters],
     queryFn: async () => {
-      const { chatService } = await loadChat();
       // The query cache cannot hold "no value"; a failed sum (already reported) shows as none.
       return (await chatService.getUnreadChannels(stableFilters ?? {})) ?? null;
     },

@@ -4,7 +4,10 @@ import { reportError } from '@/core/analytics/reportError';
 
 import { GROUP_CHANNEL_TYPES } from '@/core/stores/channelTypes';
 
-import { client } from '../client/chatClient';
+import { loadChat } from '../client/loadChat';
+
+/** The chat client, loaded with the chat runtime on first use. */
+const chatClient = async () => (await loadChat()).client;
 
 const GROUP_TYPES = [...GROUP_CHANNEL_TYPES];
 const listOptions = { watch: true, state: true };
@@ -12,17 +15,17 @@ const listOptions = { watch: true, state: true };
 const countOptions = { watch: false, state: true, presence: false };
 
 /** Every group channel. The sort direction 0 is what the service is asked for. */
-function getChannels(): Promise<Channel[]> {
+async function getChannels(): Promise<Channel[]> {
   // The client's sort type allows only 1 and -1; the service also takes 0.
-  return client.queryChannels({ type: { $in: GROUP_TYPES } }, { last_updated: 0 as 1 }, listOptions);
+  return (await chatClient()).queryChannels({ type: { $in: GROUP_TYPES } }, { last_updated: 0 as 1 }, listOptions);
 }
 
-function getMemberChannels(workspaceId: string): Promise<Channel[]> {
-  return client.queryChannels({ type: { $in: GROUP_TYPES }, members: { $in: [workspaceId] } }, { last_updated: -1 }, listOptions);
+async function getMemberChannels(workspaceId: string): Promise<Channel[]> {
+  return (await chatClient()).queryChannels({ type: { $in: GROUP_TYPES }, members: { $in: [workspaceId] } }, { last_updated: -1 }, listOptions);
 }
 
-function getSuggestionChannels(workspaceId: string): Promise<Channel[]> {
-  return client.queryChannels(
+async function getSuggestionChannels(workspaceId: string): Promise<Channel[]> {
+  return (await chatClient()).queryChannels(
     // The client's filter type lacks $nin on members; the service takes it.
     { type: { $in: GROUP_TYPES }, members: { $nin: [workspaceId] } } as unknown as ChannelFilters,
     { last_updated: -1 },
@@ -33,7 +36,7 @@ function getSuggestionChannels(workspaceId: string): Promise<Channel[]> {
 /** The unread messages of every channel the filter finds; nothing when the query fails. */
 async function getUnreadChannels(filters: ChannelFilters): Promise<number | undefined> {
   try {
-    const channels = await client.queryChannels(filters, {}, countOptions);
+    const channels = await (await chatClient()).queryChannels(filters, {}, countOptions);
     return channels.reduce((sum, channel) => sum + (channel.state.unreadCount ?? 0), 0);
   } catch (error) {
     void reportError(error, 'get unread channels');
@@ -42,21 +45,21 @@ async function getUnreadChannels(filters: ChannelFilters): Promise<number | unde
 }
 
 /** The chat user of an id; callers read `users[0]`. */
-function geStreamChatUser(userId: string) {
-  return client.queryUsers({ id: { $autocomplete: userId } });
+async function geStreamChatUser(userId: string) {
+  return (await chatClient()).queryUsers({ id: { $autocomplete: userId } });
 }
 
-function blockUser(userId: string) {
-  return client.blockUser(userId);
+async function blockUser(userId: string) {
+  return (await chatClient()).blockUser(userId);
 }
 
-function unBlockUser(userId: string) {
-  return client.unBlockUser(userId);
+async function unBlockUser(userId: string) {
+  return (await chatClient()).unBlockUser(userId);
 }
 
 async function getBlockedUsers() {
   try {
-    const answer = await client.getBlockedUsers();
+    const answer = await (await chatClient()).getBlockedUsers();
     return answer.blocks;
   } catch (error) {
     void reportError(error, 'get blocked users');
@@ -66,6 +69,7 @@ async function getBlockedUsers() {
 
 async function isUserBlocked(userId: string): Promise<boolean> {
   try {
+    const client = await chatClient();
     const answer = await client.queryUsers({ id: client.userID ?? '' });
     const own = answer.users[0] as (UserResponse & { blocked_user_ids?: string[] }) | undefined;
     return (own?.blocked_user_ids ?? []).includes(userId);

@@ -84,4 +84,5 @@ export const serviceSettings = {
   ANALYTICS_URL: pick(process.env.EXPO_PUBLIC_ANALYTICS_URL, `${EMULATOR_ORIGIN}/analytics/collect`),
   CHAT_URL: pick(process.env.EXPO_PUBLIC_CHAT_URL, `${EMULATOR_ORIGIN}/chat`),
   FEEDS_URL: pick(process.env.EXPO_PUBLIC_FEEDS_URL, `${EMULATOR_ORIGIN}/feeds`),
+  INVITE_LINK_URL: pick(process.env.EXPO_PUBLIC_INVITE_LINK_URL, `${EMULATOR_ORIGIN}/attribution/invite-links`),
 } as const;

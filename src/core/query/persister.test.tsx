@@ -151,6 +151,21 @@ test('removing the cache drops the snapshot waiting for the throttle', async () 
   expect(JSON.parse(storage.getItem(QUERY_CACHE_STORAGE_KEY)!).timestamp).toBe(3);
 });
 
+test('a write already under way when the cache is dropped does not land after it', async () => {
+  const storage = memoryStorage();
+  const persister = createQueryPersister({ storage });
+  const snapshot = (n: number) => ({ timestamp: n, buster: '', clientState: { queries: [], mutations: [] } });
+  // The first change is taken at once and stored on the next turn; the wipe comes in between.
+  void persister.persistClient(snapshot(1));
+  persister.cancelPendingWrite();
+  await advance(5000);
+  expect(storage.writes).toEqual([]);
+
+  void persister.persistClient(snapshot(2));
+  await advance(1000);
+  expect(JSON.parse(storage.getItem(QUERY_CACHE_STORAGE_KEY)!).timestamp).toBe(2);
+});
+
 test('the log-out wipe leaves no pending write of the app cache behind', async () => {
   const snapshot = (n: number) => ({ timestamp: n, buster: '', clientState: { queries: [], mutations: [] } });
   void queryPersister.persistClient(snapshot(1));

@@ -98,8 +98,8 @@ export interface QueryPersister extends Persister {
 /**
  * The maintained async persister over the synchronous store. It writes at most
  * once per `throttleTime` with the latest snapshot. Removing the cache (and the
- * log-out wipe) empties the snapshot that waits for the throttle, so the removed
- * cache is never written back a moment later.
+ * log-out wipe) empties the snapshot that waits for the throttle and stops a write
+ * already under way, so the removed cache is never written back a moment later.
  */
 export function createQueryPersister({
   storage,
@@ -111,13 +111,22 @@ export function createQueryPersister({
   throttleTime?: number;
 }): QueryPersister {
   let held: Held = { client: undefined };
+  // A write takes its snapshot at once and stores it a moment later; a wipe in between
+  // (the log-out's, which runs synchronously) must win over it.
+  let wipes = 0;
+  let takenAfterWipe = 0;
   const inner = createAsyncStoragePersister({
-    storage,
+    storage: {
+      getItem: storage.getItem,
+      removeItem: storage.removeItem,
+      setItem: (name, value) => (takenAfterWipe === wipes ? storage.setItem(name, value) : undefined),
+    },
     key,
     throttleTime,
     serialize: (box) => {
       const { client } = box as unknown as Held;
       if (!client) throw new DroppedSnapshot();
+      takenAfterWipe = wipes;
       return serializePersistedClient(client);
     },
     deserialize: deserializePersistedClient,
@@ -126,6 +135,7 @@ export function createQueryPersister({
   });
 
   const cancelPendingWrite = () => {
+    wipes += 1;
     held.client = undefined;
     held = { client: undefined };
   };

@@ -45,12 +45,16 @@ export type { TempAuthStoreState } from './tempAuthStore';
 export type { UserDataStoreData, UserDataStoreState } from './userDataStore';
 export type { WorkspaceStoreData, WorkspaceStoreState } from './workspaceStore';
 
-/** Puts every store but the language and environment ones back to its initial state. */
+/**
+ * Puts every store but the language and environment ones back to its initial state. The
+ * chat tab stays on its loader: nobody is signed in to connect until the next sign-in
+ * lets it.
+ */
 export function resetStoresForLogOut(): void {
   authStore.setState(authStoreInitialState);
   userDataStore.setState(userDataStoreInitialState);
   workspaceStore.setState(workspaceStoreInitialState);
-  chatStore.setState(chatStoreInitialState);
+  chatStore.setState({ ...chatStoreInitialState, connectUser: false });
   // The discovered service addresses are no account data: the signed-out screens keep using them.
   tempAuthStore.setState(({ authTempData: { mongoDbURL, realmURL } }) => ({
     authTempData: { ...tempAuthStoreInitialState, mongoDbURL, realmURL },

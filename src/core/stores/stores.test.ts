@@ -159,8 +159,13 @@ test('after the log-out wipe only the kept keys remain and the stores are back a
   storage.removeAllMMKVData();
 
   expect(appStorage.getAllKeys().sort()).toEqual(['environment', 'language', 'mongoDbURL', 'savedApplicationVersion']);
-  // The scratch record is emptied but keeps the addresses discovery found.
-  expect(initialStates(index.stores)).toEqual({ ...freshStates, tempAuth: { ...freshStates.tempAuth, ...discovered } });
+  // The scratch record is emptied but keeps the addresses discovery found; the chat tab
+  // waits for the next sign-in instead of connecting nobody.
+  expect(initialStates(index.stores)).toEqual({
+    ...freshStates,
+    tempAuth: { ...freshStates.tempAuth, ...discovered },
+    chat: { ...freshStates.chat, connectUser: false },
+  });
   expect(index.environmentStore.getState()).toEqual({ environment: undefined, savedApplicationVersion: undefined });
 
   // The next change writes only the new state back.

@@ -7,7 +7,7 @@ import { dataApiClient } from '@/core/api/clients';
 import { resetSession } from '@/core/api/testing/reset';
 import { makeToken } from '@/core/api/testing/tokens';
 import { createQueryClient } from '@/core/query/queryClient';
-import { getObject, saveString } from '@/core/storage';
+import { getObject, removeAllMMKVData, saveString } from '@/core/storage';
 import { userDataStore, userDataStoreInitialState } from '@/core/stores/userDataStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import { analyticsFake } from '@/platform/__fakes__/analytics';
@@ -144,6 +144,18 @@ describe('useGetMyProfile', () => {
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(workspaceStore.getState().currentWorkspaceData).toEqual({ _id: ID, personalId: ID });
     expect(userDataStore.getState().userData).toEqual({ data: {}, status: 200 });
+  });
+  test('an answer that arrives after a sign-out wipe leaves the emptied stores alone', async () => {
+    workspaceStore.getState().setCurrentWorkspaceData({ _id: ID, type: 'users' });
+    let answer: (reply: [number, unknown]) => void = () => undefined;
+    data.onPost('findOne').reply(() => new Promise((resolve) => (answer = resolve)));
+    const { result } = renderHook(() => useGetMyProfile(ID), { wrapper: wrapper() });
+    await waitFor(() => expect(data.history.post).toHaveLength(1));
+    removeAllMMKVData();
+    answer([200, { document }]);
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(userDataStore.getState().userData).toEqual({});
+    expect(getObject('currentWorkspaceData')).toBeUndefined();
   });
 });
 

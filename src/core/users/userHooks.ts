@@ -12,7 +12,7 @@ import { searchTracker } from '@/core/analytics/trackers';
 import type { FindAnswer, FindOneAnswer, PipelineStage } from '@/core/api/dataApi';
 import { PAGE_SIZE } from '@/core/constants';
 import { queryKeys } from '@/core/query/queryKeys';
-import { saveObject } from '@/core/storage';
+import { onBeforeAppStorageWipe, saveObject } from '@/core/storage';
 import { userDataStore } from '@/core/stores/userDataStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import type { UserDataRecord, UserDocument } from '@/core/types';
@@ -49,14 +49,22 @@ export function applyMyProfile(answer: ProfileAnswer, userId: string): void {
   saveObject('currentWorkspaceData', current);
 }
 
+// Sign-out and account deletion wipe the stores: an answer asked for before that belongs to
+// the account that left and must not be written back into them.
+let storageWipes = 0;
+onBeforeAppStorageWipe(() => {
+  storageWipes += 1;
+});
+
 /** The signed-in user's document; every caller shares one cache entry. */
 export function useGetMyProfile(userId: string, options?: QueryOptions<ProfileAnswer>, enabled?: boolean) {
   return useQuery({
     ...options,
     queryKey: [queryKeys.getMyProfile],
     queryFn: async () => {
+      const askedBefore = storageWipes;
       const answer = await getMyProfile(userId);
-      applyMyProfile(answer, userId);
+      if (askedBefore === storageWipes) applyMyProfile(answer, userId);
       return answer;
     },
     ...(enabled !== undefined && { enabled }),

@@ -1,5 +1,6 @@
-import { enUS, faIR } from 'date-fns/locale';
-import { faIR as faIRJalali } from 'date-fns-jalali/locale';
+import { enUS } from 'date-fns/locale/en-US';
+import { faIR } from 'date-fns/locale/fa-IR';
+import { faIR as faIRJalali } from 'date-fns-jalali/locale/fa-IR';
 
 import { languageStore, type LanguageCode } from '@/core/stores/languageStore';
 

@@ -1,4 +1,7 @@
-import { format, getUnixTime, isValid, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { getUnixTime } from 'date-fns/getUnixTime';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 import { days } from '@/core/constants';
 

@@ -1,4 +1,6 @@
-import { differenceInYears, startOfDay, subYears } from 'date-fns';
+import { differenceInYears } from 'date-fns/differenceInYears';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subYears } from 'date-fns/subYears';
 
 import { readBirthDateText } from '@/forms/birthDateText';
 

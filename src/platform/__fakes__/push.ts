@@ -4,9 +4,11 @@ import type { PushLayer, PushMessage, PushMessageHandler } from '../push';
 export const pushFake = {
   handler: undefined as PushMessageHandler | undefined,
   foreground: new Set<PushMessageHandler>(),
+  unregistered: 0,
   clear() {
     pushFake.handler = undefined;
     pushFake.foreground.clear();
+    pushFake.unregistered = 0;
   },
   /** Hands a foreground message to every current subscriber. */
   receive(message: PushMessage): void {
@@ -25,5 +27,8 @@ export const push: PushLayer = {
   onForegroundMessage(handler) {
     pushFake.foreground.add(handler);
     return () => pushFake.foreground.delete(handler);
+  },
+  async unregister() {
+    pushFake.unregistered += 1;
   },
 };

@@ -11,7 +11,7 @@ import { workspaceStore } from '@/core/stores/workspaceStore';
 import type { UserAssets } from '@/core/types';
 import { getCoverImage } from '@/core/utils/images';
 import { useCreateOrUpdateUser } from '@/core/users/userHooks';
-import { appIcons } from '@/icons/appIcons';
+import { Plus } from '@/icons/interface/Plus';
 import type { PickedImage } from '@/platform/imagePicker';
 import { AppImage } from '@/ui/components/AppImage';
 import { getProfilePlaceHolder } from '@/ui/helpers/placeholders';
@@ -115,7 +115,7 @@ export function CustomAvatarUploader({
           onChange={(picked) => void onPicked(picked)}
           accessibilityLabel={t('profile.changeAvatar')}
           iconWrapperStyle={[styles.badge, isRTL ? styles.left : styles.right]}
-          customIcon={busy ? <ActivityIndicator size="small" color={Colors.white} /> : <appIcons.Plus fillColor={Colors.white} />}
+          customIcon={busy ? <ActivityIndicator size="small" color={Colors.white} /> : <Plus fillColor={Colors.white} />}
         />
       ) : onlineStatus ? (
         <Box

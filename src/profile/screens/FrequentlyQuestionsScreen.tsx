@@ -13,7 +13,7 @@ import { filterStore } from '@/core/stores/filterStore';
 import { tempAuthStore } from '@/core/stores/tempAuthStore';
 import { userDataStore } from '@/core/stores/userDataStore';
 import { useGetMyProfile } from '@/core/users/userHooks';
-import { Chat } from '@/icons';
+import { Chat } from '@/icons/interface/Chat';
 import { Faq } from '@/icons/markup/Faq';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppContainer } from '@/ui/components/AppContainer';

@@ -7,7 +7,7 @@ import { workspaceStore } from '@/core/stores/workspaceStore';
 import type { UserDocument } from '@/core/types';
 import { useGetProfile } from '@/core/users/userHooks';
 import { useProfileVisited } from '@/core/users/viewTrackers';
-import { Chat } from '@/icons';
+import { Chat } from '@/icons/interface/Chat';
 import { AppContainer } from '@/ui/components/AppContainer';
 import { CustomAwareKeyboardAwareScrollView } from '@/ui/components/CustomAwareKeyboardAwareScrollView';
 import { ScreensHeader } from '@/ui/components/ScreensHeader';

@@ -72,3 +72,18 @@ test('settings opens its route', async () => {
   fireEvent.press(await screen.findByLabelText('Settings'));
   expect(navigate).toHaveBeenCalledWith('Settings');
 });
+
+test('one load per opening: the workspace selector and its sheet read the answer the screen asked for', async () => {
+  jest.mocked(getMyProfile).mockClear().mockResolvedValue(answer(makeUser()));
+  // The answer is in before the screen's 10 ms loader ends and the selector mounts.
+  const view = renderScreen();
+  expect(await screen.findByTestId('profile-progress')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('workspace-selector'));
+  expect(await screen.findByTestId(`workspace-${USER_ID}`)).toBeOnTheScreen();
+  expect(getMyProfile).toHaveBeenCalledTimes(1);
+  // Opening the profile again loads it again, once.
+  view.unmount();
+  renderScreen();
+  expect(await screen.findByTestId('profile-progress')).toBeOnTheScreen();
+  expect(getMyProfile).toHaveBeenCalledTimes(2);
+});

@@ -12,7 +12,7 @@ import { userDataStore } from '@/core/stores/userDataStore';
 import type { UserDocument } from '@/core/types';
 import { calculateProfileCompletion } from '@/core/utils/completion';
 import { useGetMyProfile } from '@/core/users/userHooks';
-import { appIcons } from '@/icons/appIcons';
+import { Setting } from '@/icons/interface/Setting';
 import { AppContext } from '@/shell/context/AppContext';
 import { AppContainer } from '@/ui/components/AppContainer';
 import { AppImage } from '@/ui/components/AppImage';
@@ -67,7 +67,7 @@ function PersonalProfile() {
               onPress={() => navigate('Settings')}
               style={styles.settings}
             >
-              <appIcons.Setting />
+              <Setting />
             </AppTouchable>
             <WorkspaceSelector disabled={loading} />
           </HStack>

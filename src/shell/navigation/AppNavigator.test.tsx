@@ -15,13 +15,15 @@ import { renderWithProviders } from '../../../test/render';
 import { AppNavigator } from './AppNavigator';
 import { SPLASH_HIDE_DELAY_MS } from './RootStack';
 
-// The sign-in screens have their own tests; here each draws its route name and params.
+// The sign-in and settings screens have their own tests; here each draws its route name and params.
 jest.mock('@/auth/screens/OnboardingScreen', () => require('../../../test/routeStubs').placeholderScreen('OnboardingScreen'));
 jest.mock('@/auth/screens/SignUpSignInScreen', () => require('../../../test/routeStubs').placeholderScreen('SignUpSignInScreen'));
 jest.mock('@/auth/screens/SignUpEmailVerificationScreen', () =>
   require('../../../test/routeStubs').placeholderScreen('SignUpEmailVerificationScreen'),
 );
 jest.mock('@/auth/screens/SelectWorkspaceTypeScreen', () => require('../../../test/routeStubs').placeholderScreen('SelectWorkspaceTypeScreen'));
+jest.mock('@/profile/screens/SettingsScreen', () => require('../../../test/routeStubs').placeholderScreen('SettingsScreen'));
+jest.mock('@/business/screens/BusinessProfileScreen', () => require('../../../test/routeStubs').placeholderScreen('BusinessProfileScreen'));
 
 const screenViews = () => analyticsFake.calls.flatMap((call) => (call.type === 'screen' ? [call.name] : []));
 

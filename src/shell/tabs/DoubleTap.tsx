@@ -63,6 +63,8 @@ export function DoubleTap({ delay, onSingleTap, onDoubleTap, children, style, te
       accessibilityRole="tab"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
+      // The web build reads the chosen tab from the aria prop only.
+      aria-selected={accessibilityState?.selected}
     >
       {children}
     </Pressable>

@@ -100,8 +100,12 @@ export function AppImage({
   const [loading, setLoading] = useState(false);
   const headers = useMemo(() => imageCacheHeaders(cacheType, shortLivedCaching), [cacheType, shortLivedCaching]);
 
-  // A failed address falls back to the given source, else the placeholder.
-  const picture: ExpoImageProps['source'] = uri && !failed ? { uri, headers } : (source ?? images.imagePlaceholder2);
+  // A failed address falls back to the given source, else the placeholder. The same object on
+  // every render: the web image view fetches a picture with headers again for each new source.
+  const picture = useMemo<ExpoImageProps['source']>(
+    () => (uri && !failed ? { uri, headers } : (source ?? images.imagePlaceholder2)),
+    [uri, failed, headers, source],
+  );
 
   // A share of the parent's width goes on the outer view: the views inside it are only as wide
   // as their content, so a share of theirs would come out as nothing.
@@ -126,51 +130,44 @@ export function AppImage({
     zIndex,
   };
 
-  // Only a zoomable picture is a control: a disabled one would mark what it holds as disabled too.
-  const pressable = zoomable && !failed;
-  const frame = (
-    <View style={[own, style]} testID="app-image">
-      <Image
-        testID="app-image-picture"
-        // An empty text marks decoration: the web gets alt="", phones skip it.
-        accessibilityLabel={accessibilityLabel ?? ''}
-        accessible={Boolean(accessibilityLabel)}
-        {...(accessibilityLabel ? null : { importantForAccessibility: 'no' as const, 'aria-hidden': true })}
-        source={picture}
-        style={StyleSheet.absoluteFill}
-        priority={priority}
-        cachePolicy={imageCachePolicies[cacheType]}
-        contentFit={resizeMode ? contentFits[resizeMode] : 'cover'}
-        tintColor={tintColor}
-        onLoadStart={() => setLoading(true)}
-        onLoadEnd={() => setLoading(false)}
-        onError={() => {
-          setLoading(false);
-          setFailed(true);
-        }}
-      />
-      {loading ? (
-        <View style={styles.spinner} pointerEvents="none">
-          <AppIndicator />
-        </View>
-      ) : null}
-      {children}
-    </View>
-  );
-
   return (
     <View style={share ? [{ width: share as Size }, wrapperStyle] : wrapperStyle}>
-      {pressable ? (
-        <AppTouchable
-          onPress={() => setZoomed(true)}
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel ?? t('a11y.picture')}
-        >
-          {frame}
-        </AppTouchable>
-      ) : (
-        frame
-      )}
+      {/* Never disabled: a disabled wrapper would mark the controls drawn on the picture as disabled too. */}
+      <AppTouchable
+        activeOpacity={zoomable && !failed ? undefined : 1}
+        onPress={zoomable && !failed ? () => setZoomed(true) : undefined}
+        {...(zoomable && !failed
+          ? { accessibilityRole: 'button' as const, accessibilityLabel: accessibilityLabel ?? t('a11y.picture') }
+          : { accessible: false })}
+      >
+        <View style={[own, style]} testID="app-image">
+          <Image
+            testID="app-image-picture"
+            // An empty text marks decoration: the web gets alt="", phones skip it.
+            accessibilityLabel={accessibilityLabel ?? ''}
+            accessible={Boolean(accessibilityLabel)}
+            {...(accessibilityLabel ? null : { importantForAccessibility: 'no' as const, 'aria-hidden': true })}
+            source={picture}
+            style={StyleSheet.absoluteFill}
+            priority={priority}
+            cachePolicy={imageCachePolicies[cacheType]}
+            contentFit={resizeMode ? contentFits[resizeMode] : 'cover'}
+            tintColor={tintColor}
+            onLoadStart={() => setLoading(true)}
+            onLoadEnd={() => setLoading(false)}
+            onError={() => {
+              setLoading(false);
+              setFailed(true);
+            }}
+          />
+          {loading ? (
+            <View style={styles.spinner} pointerEvents="none">
+              <AppIndicator />
+            </View>
+          ) : null}
+          {children}
+        </View>
+      </AppTouchable>
       {zoomed && !failed ? (
         <ImageZoomModal
           visible

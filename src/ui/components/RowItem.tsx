@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
+import type { AccessibilityRole } from 'react-native';
 
 import { AppLoading } from '@/ui/primitives/AppLoading';
 import { AppPressable } from '@/ui/primitives/AppPressable';
 import { AppText } from '@/ui/primitives/AppText';
+import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize, type FontFamilyKey } from '@/ui/theme/themeMetrics';
 
@@ -21,6 +23,10 @@ export interface RowItemProps {
   py?: number;
   borderRadius?: number;
   testID?: string;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
+  /** Lines the title may take; unset lets it wrap. */
+  numberOfLines?: number;
 }
 
 /** A menu row: icon, title, chevron to the reading end. */
@@ -37,10 +43,16 @@ export function RowItem({
   py = 16,
   borderRadius = 8,
   testID = 'row-item',
+  accessibilityRole,
+  accessibilityLabel,
+  numberOfLines,
 }: RowItemProps) {
+  const isRTL = useIsRTL();
   return (
     <AppPressable
       testID={testID}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
       flexDirection="row-reverse"
       px={px}
       py={py}
@@ -51,7 +63,16 @@ export function RowItem({
       onPress={onPress}
     >
       {icon}
-      <AppText flex={1} fontFamily={fontFamily} fontSize={fontSize.normal} color={Colors.gunMetal} textAlign="right" persianNumber={persianNumber}>
+      <AppText
+        flex={1}
+        fontFamily={fontFamily}
+        fontSize={fontSize.normal}
+        color={Colors.gunMetal}
+        // Beside the icon, at the reading start.
+        textAlign={isRTL ? 'right' : 'left'}
+        persianNumber={persianNumber}
+        numberOfLines={numberOfLines}
+      >
         {title}
       </AppText>
       {showChevronIcon ? <ChevronEnd /> : null}

@@ -232,6 +232,16 @@ describe.each(bothLanguages)('fields and pictures in %s', (language) => {
   });
 });
 
+test('a picture that does not zoom marks nothing drawn on it as disabled', () => {
+  renderWithProviders(
+    <AppImage uri="https://example.com/a.png">
+      <Text accessibilityRole="button">Settings</Text>
+    </AppImage>,
+  );
+  let node = screen.getByRole('button', { name: 'Settings' }).parent;
+  for (; node; node = node.parent) expect(node.props.accessibilityState?.disabled ?? node.props.disabled ?? false).toBe(false);
+});
+
 describe.each(bothLanguages)('header end slot in %s', (language, isRTL) => {
   beforeAll(() => setLanguage(language));
   afterAll(() => setLanguage('en'));

@@ -235,6 +235,11 @@ describe.each(bothLanguages)('stepper and rows in %s', (language, isRTL) => {
     expect(screen.getByTestId('app-loading')).toBeTruthy();
   });
 
+  test('a row title stands beside its icon, at the reading start', () => {
+    renderWithProviders(<RowItem title="Edit" />);
+    expect(StyleSheet.flatten(screen.getByText('Edit').props.style).textAlign).toBe(isRTL ? 'right' : 'left');
+  });
+
   test('a row ends in the chevron unless told not to', () => {
     renderWithProviders(<RowItem title="Terms" showChevronIcon={false} />);
     expect(screen.UNSAFE_queryAllByType(ChevronEnd)).toHaveLength(0);

@@ -296,6 +296,15 @@ describe('AppImage', () => {
     expect(picture().props.priority).toBe('normal');
   });
 
+  it('hands the image view the same source on a new render, so the web view does not fetch it again', () => {
+    const view = renderWithProviders(<AppImage uri="https://img/x" cacheType="web" w={40} />);
+    const first = picture().props.source;
+    view.rerender(<AppImage uri="https://img/x" cacheType="web" w={48} />);
+    expect(picture().props.source).toBe(first);
+    view.rerender(<AppImage uri="https://img/y" cacheType="web" w={48} />);
+    expect(picture().props.source).toEqual({ uri: 'https://img/y', headers: { 'Cache-Control': 'max-age=1800' } });
+  });
+
   it('shows the placeholder with neither address nor source', () => {
     renderWithProviders(<AppImage />);
     expect(picture().props.source).toBe(images.imagePlaceholder2);

@@ -1,5 +1,8 @@
-import { differenceInYears, format, formatDistanceToNowStrict } from 'date-fns';
-import { format as formatJalali, formatDistanceToNowStrict as distanceJalali } from 'date-fns-jalali';
+import { differenceInYears } from 'date-fns/differenceInYears';
+import { format } from 'date-fns/format';
+import { formatDistanceToNowStrict } from 'date-fns/formatDistanceToNowStrict';
+import { format as formatJalali } from 'date-fns-jalali/format';
+import { formatDistanceToNowStrict as distanceJalali } from 'date-fns-jalali/formatDistanceToNowStrict';
 import { useCallback } from 'react';
 
 import { languageStore, type LanguageCode } from '@/core/stores/languageStore';

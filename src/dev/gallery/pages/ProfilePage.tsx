@@ -1,9 +1,16 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 
 import type { UserDocument } from '@/core/types';
 import { CustomProfileProgress } from '@/profile/components/details/CustomProfileProgress';
 import { SectionProfileName } from '@/profile/components/details/SectionProfileName';
 import { UserDetails } from '@/profile/components/details/UserDetails';
+import { FollowItem } from '@/profile/components/follow/FollowItem';
+import { FollowerRow, FollowingRow, RowSeparator, type FollowRowItem } from '@/profile/components/follow/followRows';
+import { Divider } from '@/ui/primitives/Divider';
+import { HStack } from '@/ui/primitives/HStack';
 import { Box } from '@/ui/primitives/Box';
 import { Colors } from '@/ui/theme/colors';
 
@@ -29,7 +36,26 @@ const person: Partial<UserDocument> = {
   },
 };
 
+const followRows: FollowRowItem[] = [
+  { _id: 'gallery-follow-1', name: 'Sara Ahmadi', username: 'saraahmadi1234' },
+  { _id: 'gallery-follow-2', name: 'نیلوفر هاشمی', username: 'user12345' },
+  { _id: 'gallery-follow-3', name: 'Golestan Persian Kitchen and Catering of Greater Melbourne' },
+];
+
+/** Pressing "Remove" here goes nowhere: the page has no session. */
+const galleryClient = () => new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+
 export function ProfilePage() {
+  const [client] = useState(galleryClient);
+  return (
+    <QueryClientProvider client={client}>
+      <ProfileSections />
+    </QueryClientProvider>
+  );
+}
+
+function ProfileSections() {
+  const { t } = useTranslation();
   return (
     <ScrollView testID="gallery-profile">
       <Section title="SectionProfileName (white on the header colour)">
@@ -49,6 +75,33 @@ export function ProfilePage() {
       <Section title="UserDetails, visitor: marital status switched off, age without the date">
         <Box testID="gallery-facts-visitor">
           <UserDetails user={person} isOwner={false} />
+        </Box>
+      </Section>
+      <Section title="FollowItem: followers and following, a divider between">
+        <HStack justifyContent="center" space={16} testID="gallery-follow-items">
+          <FollowItem value={25} title={t('profile.follower')} />
+          <Divider orientation="vertical" height={24} />
+          <FollowItem value={0} title={t('profile.following')} />
+        </HStack>
+      </Section>
+      <Section title="FollowerRow: a placeholder avatar, a Persian name, a long name">
+        <Box testID="gallery-follower-rows">
+          {followRows.map((item, index) => (
+            <Box key={item._id}>
+              {index > 0 ? <RowSeparator /> : null}
+              <FollowerRow item={item} />
+            </Box>
+          ))}
+        </Box>
+      </Section>
+      <Section title="FollowingRow: the same with Remove">
+        <Box testID="gallery-following-rows">
+          {followRows.map((item, index) => (
+            <Box key={item._id}>
+              {index > 0 ? <RowSeparator /> : null}
+              <FollowingRow item={item} />
+            </Box>
+          ))}
         </Box>
       </Section>
     </ScrollView>

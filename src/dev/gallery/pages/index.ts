@@ -2,8 +2,10 @@ import type { ComponentType } from 'react';
 
 import { AdsEventsPage } from './AdsEventsPage';
 import { AnimationsPage } from './AnimationsPage';
+import { BusinessPage } from './BusinessPage';
 import { FormPage } from './FormPage';
 import { IconsPage } from './IconsPage';
+import { InvitePage } from './InvitePage';
 import { KitPage } from './KitPage';
 import { ProfilePage } from './ProfilePage';
 import { SheetsPage } from './SheetsPage';
@@ -20,6 +22,8 @@ export const galleryPages = [
   { name: 'form', Page: FormPage },
   { name: 'ads-events', Page: AdsEventsPage },
   { name: 'profile', Page: ProfilePage },
+  { name: 'invite', Page: InvitePage },
+  { name: 'business', Page: BusinessPage },
 ] as const satisfies readonly { name: string; Page: ComponentType }[];
 
 export type GalleryPageName = (typeof galleryPages)[number]['name'];

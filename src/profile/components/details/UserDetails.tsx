@@ -4,7 +4,12 @@ import { navigate } from '@/core/navigation/navigationHelpers';
 import type { UserDocument } from '@/core/types';
 import { getStateWithId } from '@/core/utils/lookups';
 import { capitalizeWords } from '@/core/utils/text';
-import { appIcons } from '@/icons/appIcons';
+import { Airplane } from '@/icons/interface/Airplane';
+import { BirthDay } from '@/icons/interface/BirthDay';
+import { Business2 } from '@/icons/interface/Business2';
+import { Gender } from '@/icons/interface/Gender';
+import { Heart } from '@/icons/interface/Heart';
+import { Location } from '@/icons/interface/Location';
 import { isValidCountry } from '@/ui/helpers/geocoding';
 import { ageOf } from '@/ui/helpers/dates';
 import { useGetUserDataFields } from '@/ui/helpers/lookups';
@@ -90,7 +95,7 @@ export function UserDetails({ user, isOwner = true, px, title }: UserDetailsProp
         {state && isValidCountry(user?.address?.country) ? (
           <UserDetailsRow
             testID="fact-state"
-            icon={<appIcons.Location fillColor={Colors.mountainMeadow} />}
+            icon={<Location fillColor={Colors.mountainMeadow} />}
             title={stateTitle(state)}
             {...row}
           />
@@ -98,18 +103,18 @@ export function UserDetails({ user, isOwner = true, px, title }: UserDetailsProp
         {user?.maritalStatus && visible.maritalStatus ? (
           <UserDetailsRow
             testID="fact-marital"
-            icon={<appIcons.Heart />}
+            icon={<Heart />}
             title={getRelationStatus(user.maritalStatus)}
             {...row}
           />
         ) : null}
         {user?.gender ? (
-          <UserDetailsRow testID="fact-gender" icon={<appIcons.Gender />} title={getGenderTitle(user.gender)} {...row} />
+          <UserDetailsRow testID="fact-gender" icon={<Gender />} title={getGenderTitle(user.gender)} {...row} />
         ) : null}
         {age && visible.age ? (
           <UserDetailsRow
             testID="fact-age"
-            icon={<appIcons.BirthDay />}
+            icon={<BirthDay />}
             title={visible.birthDate ? getFormattedAge(user?.birthDate) : `${age.years} ${t('common.year')}`}
             {...row}
           />
@@ -117,13 +122,13 @@ export function UserDetails({ user, isOwner = true, px, title }: UserDetailsProp
         {jobTitle ? (
           <UserDetailsRow
             testID="fact-job"
-            icon={<appIcons.Business2 fillColor={Colors.mountainMeadow} />}
+            icon={<Business2 fillColor={Colors.mountainMeadow} />}
             title={jobTitle}
             {...row}
           />
         ) : null}
         {user?.residentSince && visible.residentSince ? (
-          <UserDetailsRow testID="fact-resident" icon={<appIcons.Airplane />} title={getYear(user.residentSince)} {...row} />
+          <UserDetailsRow testID="fact-resident" icon={<Airplane />} title={getYear(user.residentSince)} {...row} />
         ) : null}
       </HStack>
       {user?.interests ? <UserDetailsPassions data={user.interests} isOwner={isOwner} /> : null}

@@ -16,11 +16,13 @@ export interface FollowListSheetProps {
   isFetchingNextPage?: boolean;
   onEndReached?: () => void;
   onRefresh: () => void;
+  /** False lays the rows in an ordinary list instead of the sheet's own scrolling one. */
+  isBottomSheet?: boolean;
 }
 
 /** The tall sheet behind a follow count; it stays mounted, so closing keeps the pages read. */
 export const FollowListSheet = forwardRef<SheetHandle, FollowListSheetProps>(function FollowListSheet(
-  { title, rows, renderRow, isLoading, isFetchingNextPage, onEndReached, onRefresh },
+  { title, rows, renderRow, isLoading, isFetchingNextPage, onEndReached, onRefresh, isBottomSheet = true },
   ref,
 ) {
   const sheet = useRef<SheetHandle>(null);
@@ -30,7 +32,7 @@ export const FollowListSheet = forwardRef<SheetHandle, FollowListSheetProps>(fun
       <VStack flex={1} px={16}>
         <ScreensHeader isModalHeader backAction title={title} backOnPress={() => sheet.current?.close()} />
         <AppFlatList
-          isBottomSheet
+          isBottomSheet={isBottomSheet}
           testID="follow-sheet-list"
           data={rows}
           keyValue="_id"

@@ -73,7 +73,8 @@ export function FollowingRow({ item }: { item: FollowRowItem }) {
         height={28}
         paddingHorizontal={12}
         color={Colors.Zircon_1}
-        titleColor={Colors.slateGray}
+        // The darker grey keeps the tiny text readable on the light fill.
+        titleColor={Colors.Fiord}
         textStyle={{ fontSize: fontSize.tiny }}
         isLoading={remove.isPending}
         onPress={() => remove.mutate({ currentUserID, targetUserId: item._id })}

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UserAssets } from '@/core/types';
 import { getImageUrl } from '@/core/utils/images';
-import { appIcons } from '@/icons/appIcons';
+import { Close } from '@/icons/interface/Close';
 import { AppImage } from '@/ui/components/AppImage';
 import { ChevronEnd2 } from '@/ui/components/ChevronEnd2';
 import { ChevronStart2 } from '@/ui/components/ChevronStart2';
@@ -92,7 +92,7 @@ export const FullScreenGallery = memo(function FullScreenGallery({
           onPress={handleClose}
           style={[styles.close, { top: top + 4 }, isRTL ? { right: 16 } : { left: 16 }]}
         >
-          <appIcons.Close />
+          <Close />
         </AppTouchable>
         <HStack space={8} justifyContent="center" style={[styles.buttons, { bottom: bottom + 37 }]}>
           <AppTouchable

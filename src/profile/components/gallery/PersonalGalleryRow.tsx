@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { UserAssets } from '@/core/types';
 import { getImageUrl } from '@/core/utils/images';
-import { appIcons } from '@/icons/appIcons';
+import { CloseCircle2 } from '@/icons/interface/CloseCircle2';
 import { AppImage } from '@/ui/components/AppImage';
 import { AppTouchable } from '@/ui/primitives/AppTouchable';
 import { Box } from '@/ui/primitives/Box';
@@ -55,7 +55,7 @@ export function PersonalGalleryRow({ data, item, index, visibleItems, isOwner = 
           onPress={() => remove(item)}
           style={[styles.delete, isRTL ? { right: 4 } : { left: 4 }]}
         >
-          {isBusy ? <ActivityIndicator size="small" color={Colors.mountainMeadow} /> : <appIcons.CloseCircle2 />}
+          {isBusy ? <ActivityIndicator size="small" color={Colors.mountainMeadow} /> : <CloseCircle2 />}
         </AppTouchable>
       ) : null}
       {open && hasImages ? (

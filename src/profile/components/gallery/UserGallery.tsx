@@ -4,7 +4,8 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { imagesLimit } from '@/core/constants';
 import type { UserAssets } from '@/core/types';
-import { appIcons } from '@/icons/appIcons';
+import { Camera } from '@/icons/interface/Camera';
+import { EmptyGallery } from '@/icons/illustrations/EmptyGallery';
 import { AppButton } from '@/ui/components/AppButton';
 import type { SheetHandle } from '@/ui/components/BottomSheetProvider';
 import { AppText } from '@/ui/primitives/AppText';
@@ -70,7 +71,7 @@ export const UserGallery = memo(function UserGallery({
                 <ActivityIndicator color={Colors.mountainMeadow} />
               ) : (
                 <>
-                  <appIcons.Camera />
+                  <Camera />
                   <AppText fontSize={11} textAlign="center">
                     {uploadLabel}
                   </AppText>
@@ -91,7 +92,7 @@ export const UserGallery = memo(function UserGallery({
         </HStack>
       ) : (
         <VStack alignItems="center" space={12} p={16} mx={px} rounded={12} bg={Colors.Solitude} testID="gallery-empty">
-          <appIcons.EmptyGallery />
+          <EmptyGallery />
           <AppText fontSize={12}>{t('profile.noImageUploaded')}</AppText>
           <AppButton
             width={150}
@@ -99,7 +100,7 @@ export const UserGallery = memo(function UserGallery({
             disabled={disabled}
             isLoading={isBusy}
             onPress={openPicker}
-            start={<appIcons.Camera fillColor={Colors.white} />}
+            start={<Camera fillColor={Colors.white} />}
           >
             {uploadLabel}
           </AppButton>

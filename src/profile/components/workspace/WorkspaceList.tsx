@@ -26,7 +26,8 @@ export const WorkspaceList = forwardRef<SheetHandle>(function WorkspaceList(_pro
   const { t } = useTranslation();
   const sheet = useRef<SheetHandle>(null);
   const userId = authStore((state) => state.authData.userId) ?? '';
-  const { data, isLoading } = useGetMyProfile(userId);
+  // The profile screen loads the document as it opens; the list reads that answer and asks only when there is none.
+  const { data, isLoading } = useGetMyProfile(userId, { refetchOnMount: false });
   const kept = userDataStore((state) => state.userData);
   const document = (data?.data?.document ?? kept) as Record<string, unknown> | undefined;
   const entries = useMemo(() => workspaceEntries(document), [document]);

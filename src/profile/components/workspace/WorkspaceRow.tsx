@@ -25,7 +25,7 @@ const AVATAR = 24;
 
 function PersonalAvatar() {
   const userId = authStore((state) => state.authData.userId) ?? '';
-  const { data } = useGetMyProfile(userId);
+  const { data } = useGetMyProfile(userId, { refetchOnMount: false });
   return <AppImage uri={getCoverImage(data?.data?.document?.assets, imageSizes.cover50)} w={AVATAR} h={AVATAR} rounded={AVATAR / 2} />;
 }
 

@@ -20,4 +20,5 @@ export const a11y = {
   progress: 'Progress',
   clearSearch: 'Clear search',
   profilePicture: 'Profile picture',
+  openPeerPage: '{{name}}: open page',
 };

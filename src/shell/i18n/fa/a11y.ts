@@ -22,4 +22,5 @@ export const a11y = {
   progress: 'پیشرفت',
   clearSearch: 'پاک کردن جستجو',
   profilePicture: 'تصویر پروفایل',
+  openPeerPage: '{{name}}: دیدن صفحه',
 } satisfies TextTable<typeof enTranslation.a11y>;

@@ -1,0 +1,86 @@
+import { useRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { images } from '@/assets/images';
+import { CustomAvatarUploader } from '@/profile/components/CustomAvatarUploader';
+import { SectionProfileName } from '@/profile/components/details/SectionProfileName';
+import { AppImage } from '@/ui/components/AppImage';
+import type { SheetHandle } from '@/ui/components/BottomSheetProvider';
+import { AppText } from '@/ui/primitives/AppText';
+import { Box } from '@/ui/primitives/Box';
+import { Divider } from '@/ui/primitives/Divider';
+import { HStack } from '@/ui/primitives/HStack';
+import { VStack } from '@/ui/primitives/VStack';
+import { Colors } from '@/ui/theme/colors';
+import { fontSize } from '@/ui/theme/themeMetrics';
+
+import type { BusinessDocument } from '../types';
+import { OpeningStatus } from './OpeningStatus';
+import { WorkingHoursModal } from './WorkingHoursModal';
+
+const BAND = 315;
+const IMAGE = 305;
+const STRIP = 104;
+
+/** A white 40-point square for the header band's buttons. */
+export const headerButtonStyle = StyleSheet.create({
+  button: { width: 40, height: 40, borderRadius: 8, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+}).button;
+
+export interface BusinessHeaderProps {
+  business: Partial<BusinessDocument>;
+  /** The business the avatar writes to; absent on a visitor's page. */
+  ownerType?: 'business';
+  isLoading: boolean;
+  /** The row at the top of the band. */
+  topRow: ReactNode;
+}
+
+/** The header band of a business page with the avatar, name, username and opening line laid over its lower edge. */
+export function BusinessHeader({ business, ownerType, isLoading, topRow }: BusinessHeaderProps) {
+  const { t } = useTranslation();
+  const { top } = useSafeAreaInsets();
+  const hours = useRef<SheetHandle>(null);
+  const isOwner = ownerType === 'business';
+  return (
+    <>
+      <Box h={BAND + top}>
+        <AppImage source={images.businessHeader} w="100%" h={IMAGE + top}>
+          <Box px={16} pt={top + 8}>
+            {topRow}
+          </Box>
+        </AppImage>
+      </Box>
+      <HStack h={STRIP} px={16} space={12} alignItems="flex-end" style={{ marginTop: -STRIP }}>
+        <CustomAvatarUploader
+          assets={business.assets}
+          type={ownerType}
+          isOwner={isOwner}
+          zoomable
+          size={92}
+          borderWidth={2}
+          borderColor={Colors.white}
+          isLoading={isOwner ? isLoading : undefined}
+          disabled={!isOwner && isLoading}
+        />
+        <VStack flex={1} pb={8}>
+          <SectionProfileName name={business.name} userId={business._id} />
+          {business.username ? (
+            <AppText textAlign="right" color={Colors.white} fontSize={fontSize.small} persianNumber={false} testID="business-username">
+              {`${t('common.atsign')}${business.username}`}
+            </AppText>
+          ) : null}
+          <OpeningStatus data={business.openingHours} onPress={() => hours.current?.open()} />
+        </VStack>
+      </HStack>
+      <WorkingHoursModal ref={hours} data={business.openingHours} />
+    </>
+  );
+}
+
+/** The 8-point band between the blocks of a business page. */
+export function SectionDivider() {
+  return <Divider size={8} my={16} />;
+}

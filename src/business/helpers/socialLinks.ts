@@ -1,0 +1,51 @@
+import { Linking, Platform } from 'react-native';
+
+import type { BusinessContact } from '../types';
+
+export type SocialNetwork = 'facebook' | 'telegram' | 'instagram';
+
+export interface SocialAddresses {
+  /** The network's own app, when it has a scheme of its own. */
+  app?: string;
+  web: string;
+}
+
+// Handles come from stored documents: each is encoded so that "/", "?" or "#" in it cannot change the address.
+export function socialAddresses(network: SocialNetwork, handle: string): SocialAddresses {
+  const name = encodeURIComponent(handle.trim());
+  switch (network) {
+    case 'facebook':
+      return { app: `fb://profile/${name}`, web: `https://www.facebook.com/${name}` };
+    case 'telegram':
+      return { web: `https://t.me/${name}` };
+    case 'instagram':
+      return { app: `instagram://user?username=${name}`, web: `https://www.instagram.com/${name}/` };
+  }
+}
+
+/** The networks with a handle set, in the order their tiles show. */
+export function socialHandles(contact: BusinessContact | null | undefined): { network: SocialNetwork; handle: string }[] {
+  const entries: [SocialNetwork, string | undefined][] = [
+    ['facebook', contact?.facebookLink],
+    ['telegram', contact?.telegramLink],
+    ['instagram', contact?.instagramLink],
+  ];
+  return entries.filter((entry): entry is [SocialNetwork, string] => Boolean(entry[1]?.trim())).map(([network, handle]) => ({ network, handle }));
+}
+
+const tryOpen = async (url: string): Promise<boolean> => {
+  try {
+    if (!(await Linking.canOpenURL(url))) return false;
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** The network's app when it is there, else its web page; nothing is said when neither opens. A browser has no apps. */
+export async function openSocial(network: SocialNetwork, handle: string): Promise<void> {
+  const { app, web } = socialAddresses(network, handle);
+  if (app && Platform.OS !== 'web' && (await tryOpen(app))) return;
+  await tryOpen(web);
+}

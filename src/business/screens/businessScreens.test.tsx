@@ -1,0 +1,218 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createRef, type ReactElement } from 'react';
+import type { ScrollView } from 'react-native';
+
+import { getBusiness } from '@/business/services/businessService';
+import { navigate } from '@/core/navigation/navigationHelpers';
+import { isFollowingUser } from '@/core/services/followGraph';
+import { useGetStats } from '@/core/services/stats';
+import { userDataStore } from '@/core/stores/userDataStore';
+import { workspaceStore } from '@/core/stores/workspaceStore';
+import { analyticsFake } from '@/platform/__fakes__/analytics';
+import { AppContext } from '@/shell/context/AppContext';
+
+import { makeQueryClient } from '../../auth/testSupport';
+import { setLanguage } from '../../../test/language';
+import { renderWithProviders } from '../../../test/render';
+import { SectionAds } from '../components/SectionAds';
+import { SectionAdvertise } from '../components/SectionAdvertise';
+import { SectionComments } from '../components/SectionComments';
+import { SectionEvents } from '../components/SectionEvents';
+import { CustomBusinessProgress } from '../components/CustomBusinessProgress';
+import type { BusinessDocument } from '../types';
+import { BusinessDetailsScreen } from './BusinessDetailsScreen';
+import { BusinessProfileScreen } from './BusinessProfileScreen';
+
+jest.mock('@/core/navigation/navigationHelpers', () => ({ ...jest.requireActual('@/core/navigation/navigationHelpers'), navigate: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/business/services/businessService', () => ({
+  ...jest.requireActual('@/business/services/businessService'),
+  getBusiness: jest.fn(),
+  getBusinesses: jest.fn(async () => ({ data: { documents: [] } })),
+}));
+jest.mock('@/core/services/followGraph', () => ({
+  followUser: jest.fn(),
+  unFollowUser: jest.fn(),
+  getFollowingList: jest.fn(),
+  getFollowerList: jest.fn(async () => []),
+  getNotificationFeed: jest.fn(),
+  getTimeline: jest.fn(),
+  isFollowingUser: jest.fn(),
+}));
+jest.mock('@/core/services/stats', () => ({ useGetStats: jest.fn() }));
+jest.mock('@/chat/components/ChatButton', () => ({ ChatButton: () => null }));
+jest.mock('@/profile/components/workspace/WorkspaceSelector', () => ({ WorkspaceSelector: () => null }));
+// The blocks drawn by other modules are recorded, so the page's wiring shows.
+jest.mock('../components/SectionAds', () => ({ SectionAds: jest.fn(() => null) }));
+jest.mock('../components/SectionEvents', () => ({ SectionEvents: jest.fn(() => null) }));
+jest.mock('../components/SectionComments', () => ({ SectionComments: jest.fn(() => null) }));
+jest.mock('../components/SectionAdvertise', () => ({ SectionAdvertise: jest.fn(() => null) }));
+jest.mock('../components/CustomBusinessProgress', () => ({ CustomBusinessProgress: jest.fn(() => null) }));
+
+const BUSINESS_ID = '65a1b2c3d4e5f60718293b01';
+const VISITOR = '65a1b2c3d4e5f60718293a09';
+const COMPLETE: BusinessDocument = {
+  _id: BUSINESS_ID,
+  name: 'Velto Cafe',
+  username: 'veltocafe',
+  bio: 'Coffee',
+  category: 'food',
+  contact: { phone: '0412345678', email: 'a@b.au', website: 'http://127.0.0.1:4400/site' },
+  address: { address: '10 George St', addressVisibility: true, location: { type: 'Point', coordinates: [151.2, -33.8] } },
+  openingHours: { monday: [{ open: true }] },
+  assets: { cover: 'http://127.0.0.1:4400/images/c', gallery: ['http://127.0.0.1:4400/images/g1'] },
+};
+
+let client = makeQueryClient();
+const renderWithQuery = (ui: ReactElement) => renderWithProviders(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
+const stats = (data: Record<string, unknown> | undefined, isLoading = false) =>
+  jest.mocked(useGetStats).mockReturnValue({ data: data && { data }, isLoading } as never);
+// The name shows on the page and as the contacts sheet's subtitle.
+const shown = (name: string) => waitFor(() => expect(screen.getAllByText(name)[0]).toBeOnTheScreen());
+const lastProps = (component: unknown) => (jest.mocked(component as jest.Mock).mock.calls.at(-1) ?? [])[0];
+
+beforeAll(() => setLanguage('en'));
+afterEach(() => client.clear());
+beforeEach(() => {
+  client = makeQueryClient();
+  jest.clearAllMocks();
+  analyticsFake.clear();
+  stats({ chat: { groups: { velto: 'admin' } } });
+  jest.mocked(getBusiness).mockResolvedValue({ data: { document: COMPLETE } } as never);
+  jest.mocked(isFollowingUser).mockResolvedValue({ results: [], isFollowing: false } as never);
+  workspaceStore.setState({ currentWorkspaceData: { _id: VISITOR, type: 'users' } as never });
+  userDataStore.setState({ profileType: 'personal' });
+});
+
+const openPage = () => renderWithQuery(<BusinessDetailsScreen route={{ params: { businessId: BUSINESS_ID } }} />);
+
+describe('BusinessDetailsScreen', () => {
+  test('reads the business and the follow state, sends "Profile Visited" once, and shows name, username and opening line', async () => {
+    openPage();
+    await shown('Velto Cafe');
+    expect(getBusiness).toHaveBeenCalledWith({ businessId: BUSINESS_ID });
+    expect(isFollowingUser).toHaveBeenCalledWith({ currentUserID: VISITOR, targetUserId: BUSINESS_ID });
+    expect(screen.getByTestId('business-username')).toHaveTextContent('@veltocafe');
+    expect(screen.getByText('Opened until ')).toBeOnTheScreen();
+    const visited = analyticsFake.events().filter(([name]) => name === 'Profile Visited').map(([, props]) => props);
+    expect(visited).toEqual([{ userId: VISITOR, userType: 'users', profileType: 'businesses', profileId: BUSINESS_ID }]);
+    expect(screen.getByTestId('business-gallery')).toBeOnTheScreen();
+    expect(screen.getByTestId('business-contacts')).toBeOnTheScreen();
+  });
+
+  test('without username and opening hours: no username line and "Closed"', async () => {
+    jest.mocked(getBusiness).mockResolvedValue({ data: { document: { _id: BUSINESS_ID, name: 'Bare' } } } as never);
+    openPage();
+    await shown('Bare');
+    expect(screen.queryByTestId('business-username')).toBeNull();
+    expect(screen.getByText('Closed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('business-gallery')).toBeNull();
+    expect(screen.queryByTestId('business-contacts')).toBeNull();
+  });
+
+  test('a failed fetch leaves the empty record: "Closed", no blocks, and the follow button on "Follow"', async () => {
+    jest.mocked(getBusiness).mockRejectedValue(new Error('down'));
+    jest.mocked(isFollowingUser).mockRejectedValue(new Error('down'));
+    openPage();
+    await waitFor(() => expect(screen.getByText('Closed')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByTestId('follow-button').props.accessibilityLabel).toBe('Follow'));
+    expect(screen.queryByTestId('business-gallery')).toBeNull();
+  });
+
+  test('the own business shows the same visitor page, with the follow button', async () => {
+    workspaceStore.setState({ currentWorkspaceData: { _id: BUSINESS_ID, type: 'business' } as never });
+    jest.mocked(isFollowingUser).mockResolvedValue({ results: [{}], isFollowing: true } as never);
+    openPage();
+    await waitFor(() => expect(screen.getByTestId('follow-button').props.accessibilityLabel).toBe('Unfollow'));
+    expect(screen.queryByTestId('business-gallery-upload-tile')).toBeNull();
+    expect(screen.queryByTestId(/^business-gallery-delete-/)).toBeNull();
+  });
+
+  test('the ads, events and reviews blocks get the visitor mode and the record, first empty, then the loaded one', async () => {
+    openPage();
+    expect(lastProps(SectionAds)).toMatchObject({ business: {}, isOwner: false });
+    await waitFor(() => expect(lastProps(SectionComments)).toMatchObject({ business: { _id: BUSINESS_ID }, isOwner: false }));
+    expect(lastProps(SectionAds)).toMatchObject({ business: { _id: BUSINESS_ID }, isOwner: false });
+    expect(lastProps(SectionEvents)).toMatchObject({ business: { _id: BUSINESS_ID }, isOwner: false });
+  });
+});
+
+const AppProviders = ({ children, scrollRef }: { children: ReactElement; scrollRef: ReturnType<typeof createRef<ScrollView>> }) => (
+  <AppContext.Provider value={{ businessProfileScrollViewRef: scrollRef }}>{children}</AppContext.Provider>
+);
+
+async function openTab(scrollRef = createRef<ScrollView>()) {
+  jest.useFakeTimers();
+  try {
+    renderWithQuery(
+      <AppProviders scrollRef={scrollRef}>
+        <BusinessProfileScreen />
+      </AppProviders>,
+    );
+    await act(async () => jest.advanceTimersByTime(10));
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
+describe('BusinessProfileScreen', () => {
+  beforeEach(() => {
+    workspaceStore.setState({ currentWorkspaceData: { _id: BUSINESS_ID, type: 'business' } as never });
+    userDataStore.setState({ profileType: 'business' });
+  });
+
+  test('with a personal workspace it draws nothing and asks for nothing', async () => {
+    userDataStore.setState({ profileType: 'personal' });
+    await openTab();
+    expect(screen.queryByTestId('business-profile')).toBeNull();
+    expect(screen.queryByTestId('app-loading')).toBeNull();
+    expect(getBusiness).not.toHaveBeenCalled();
+  });
+
+  test('owner mode: the record, the follower count, the upload tile, the scroll view of the tab, and statistics read again on mount', async () => {
+    const scrollRef = createRef<ScrollView>();
+    await openTab(scrollRef);
+    await shown('Velto Cafe');
+    expect(getBusiness).toHaveBeenCalledWith({ businessId: BUSINESS_ID });
+    expect(screen.getByTestId('section-business-followers')).toBeOnTheScreen();
+    expect(screen.getByTestId('business-gallery-upload-tile')).toBeOnTheScreen();
+    expect(scrollRef.current).not.toBeNull();
+    expect(jest.mocked(useGetStats).mock.calls.some((args) => args[2] === true && args[3] === true)).toBe(true);
+    expect(lastProps(SectionComments)).toMatchObject({ business: { _id: BUSINESS_ID }, isOwner: true });
+  });
+
+  test('the settings button opens the business settings', async () => {
+    await openTab();
+    fireEvent.press(screen.getByTestId('business-profile-settings'));
+    expect(navigate).toHaveBeenCalledWith('BusinessSettings');
+  });
+
+  test.each([
+    ['no statistics yet', undefined, false],
+    ['no flag', {}, false],
+    ['the flag off', { businessContactForms: false }, false],
+    ['the flag on', { businessContactForms: true }, true],
+  ])('%s: advertising, ads and events shown only with the flag', async (_label, answer, drawn) => {
+    stats(answer && { chat: { groups: { velto: 'admin' } }, ...answer });
+    await openTab();
+    await shown('Velto Cafe');
+    for (const block of [SectionAdvertise, SectionAds, SectionEvents]) expect(jest.mocked(block).mock.calls.length > 0).toBe(drawn);
+    if (drawn) expect(lastProps(SectionAds)).toMatchObject({ isOwner: true, business: { _id: BUSINESS_ID } });
+  });
+
+  test.each([
+    ['a complete business', COMPLETE, '100'],
+    ['name and username only', { _id: BUSINESS_ID, name: 'Velto Cafe', username: 'veltocafe' }, '22'],
+  ])('%s: the completeness card gets its percentage once loaded', async (_label, document, percentage) => {
+    jest.mocked(getBusiness).mockResolvedValue({ data: { document } } as never);
+    await openTab();
+    await shown('Velto Cafe');
+    expect(lastProps(CustomBusinessProgress)).toEqual({ percentage });
+  });
+
+  test('the completeness card is not drawn while loading', async () => {
+    jest.mocked(getBusiness).mockReturnValue(new Promise(() => undefined));
+    await openTab();
+    expect(CustomBusinessProgress).not.toHaveBeenCalled();
+  });
+});

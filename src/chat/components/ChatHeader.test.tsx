@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { navigate } from '@/core/navigation';
+import { chatStore } from '@/core/stores/chatStore';
+import { workspaceStore } from '@/core/stores/workspaceStore';
+
+import { setLanguage } from '../../../test/language';
+import { makeChannel } from '../testing/fakeChannel';
+import { ChatHeader, chatPeer } from './ChatHeader';
+
+jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), navigate: jest.fn() }));
+
+const member = (id: string, entityType?: string) => ({ id, name: id, ...(entityType ? { entityType } : {}) });
+
+describe('chatPeer', () => {
+  test.each([
+    ['a person', 'messaging', [member('me', 'users'), member('p1', 'users')], { kind: 'users', id: 'p1' }],
+    ['a business', 'messaging', [member('me', 'users'), member('b1', 'business')], { kind: 'business', id: 'b1' }],
+    ['the viewer listed second', 'messaging', [member('p1', 'users'), member('me', 'users')], { kind: 'users', id: 'p1' }],
+    ['a group', 'team', [member('me', 'users'), member('p1', 'users')], undefined],
+    ['an unknown kind of member', 'messaging', [member('me', 'users'), member('x', 'bot')], undefined],
+    ['no other member', 'messaging', [member('me', 'users')], undefined],
+  ])('%s', (_case, type, members, expected) => {
+    const channel = makeChannel({ type, id: 'c', members });
+    expect(chatPeer(channel as never, 'me')).toEqual(expected);
+  });
+});
+
+describe('ChatHeader', () => {
+  beforeAll(() => setLanguage('en'));
+
+  beforeEach(() => {
+    (navigate as jest.Mock).mockClear();
+    workspaceStore.setState({ currentWorkspaceData: { _id: 'me' } as never });
+  });
+
+  test.each([
+    [member('p1', 'users'), 'OthersProfile', { userId: 'p1' }],
+    [member('b1', 'business'), 'BusinessDetails', { businessId: 'b1' }],
+  ])('a press on a one-to-one chat opens the other side (%o)', (other, route, params) => {
+    chatStore.setState({ channel: makeChannel({ type: 'messaging', id: 'c', members: [member('me', 'users'), other] }) as never });
+    render(<ChatHeader />);
+    fireEvent.press(screen.getByLabelText(`${other.id}: open page`));
+    expect(navigate).toHaveBeenCalledWith(route, params);
+  });
+
+  test('a group chat header cannot be pressed', () => {
+    chatStore.setState({ channel: makeChannel({ type: 'commerce', id: 'g', name: 'Group', members: [member('me', 'users'), member('p1', 'users')] }) as never });
+    render(<ChatHeader />);
+    expect(screen.queryByTestId('chat-header-peer')).toBeNull();
+    expect(screen.getByText('Group')).toBeTruthy();
+  });
+});

@@ -1,0 +1,1 @@
+export { configureInviteLinks, generateInviteLink } from './inviteLinkClient';

@@ -1,0 +1,161 @@
+import { disconnectUser } from '@/chat';
+import * as trackers from '@/core/analytics/trackers';
+import { queryClient } from '@/core/query/queryClient';
+import { saveObject, saveString, storageKeysToKeep } from '@/core/storage';
+import { appStorage, queryCacheStorage } from '@/core/storage/instances';
+// The stores from their own modules: the wipe must bring their reset along itself.
+import { authStore } from '@/core/stores/authStore';
+import { chatStore } from '@/core/stores/chatStore';
+import { followingStore } from '@/core/stores/followingStore';
+import { tempAuthStore } from '@/core/stores/tempAuthStore';
+import { userDataStore } from '@/core/stores/userDataStore';
+import { workspaceStore } from '@/core/stores/workspaceStore';
+import { imageCache } from '@/platform/imageCache';
+import { push } from '@/platform/push';
+
+import { clearLocalSession } from './signOut';
+
+jest.mock('@/chat', () => ({ disconnectUser: jest.fn() }));
+
+const USER = '64b7f0c2a1b2c3d4e5f60718';
+const workspace = { _id: USER, personalId: USER, type: 'users' as const, onboarded: true };
+const discovered = { mongoDbURL: 'http://127.0.0.1:4400/data/sydney', realmURL: 'http://127.0.0.1:4400/realm/sydney' };
+
+let log: string[] = [];
+const unsubscribers: (() => void)[] = [];
+
+/** The previous account as sign-in and use leave it. */
+function signedInPhone() {
+  appStorage.clearAll();
+  queryCacheStorage.clearAll();
+  for (const key of storageKeysToKeep) appStorage.set(key, 'kept');
+  saveString('token', 'access');
+  saveString('refreshToken', 'refresh');
+  saveString('isUserLoggedIn', true);
+  saveString('chatToken', 'chat');
+  saveString('pushNotificationEnabled', true);
+  saveObject('currentWorkspaceData', workspace);
+  queryCacheStorage.set('cache', '{}');
+  authStore.getState().setAuthData({ token: 'access', refreshToken: 'refresh', userId: USER, email: 'sara@example.au' });
+  authStore.getState().setIsUserLoggedIn(true);
+  userDataStore.setState({ userData: { data: { document: { _id: USER } } }, isOnboardingViewed: true, pushNotificationEnabled: true });
+  workspaceStore.getState().setCurrentWorkspaceData(workspace);
+  followingStore.getState().setFollowingUsers({ b1: true });
+  chatStore.setState({ connectUser: true, clientIsConnected: true });
+  tempAuthStore.setState({ authTempData: { ...tempAuthStore.getState().authTempData, ...discovered, email: 'sara@example.au', flow: 'app' } });
+  queryClient.setQueryData(['getMyProfile'], { data: { document: { _id: USER } } });
+}
+
+/** Logs each step by what it does, so the order shows. */
+function watchSteps() {
+  log = [];
+  jest.spyOn(trackers, 'analyticsReset').mockImplementation(() => void log.push('analytics'));
+  jest.spyOn(queryClient, 'cancelQueries').mockImplementation(async () => void log.push('cancel queries'));
+  const clear = queryClient.clear.bind(queryClient);
+  jest.spyOn(queryClient, 'clear').mockImplementation(() => {
+    log.push('clear queries');
+    clear();
+  });
+  jest.spyOn(imageCache, 'clearMemory').mockImplementation(async () => void log.push('image memory'));
+  jest.spyOn(imageCache, 'clearDisk').mockImplementation(async () => void log.push('image disk'));
+  const allKeys = appStorage.getAllKeys.bind(appStorage);
+  jest.spyOn(appStorage, 'getAllKeys').mockImplementation(() => {
+    log.push('storage');
+    return allKeys();
+  });
+  jest.mocked(disconnectUser).mockImplementation(async () => void log.push('chat disconnect'));
+  jest.spyOn(push, 'unregister').mockImplementation(async () => void log.push('push unregister'));
+  unsubscribers.push(
+    chatStore.subscribe((now, before) => {
+      if (before.connectUser && !now.connectUser) log.push('chat loader');
+    }),
+    authStore.subscribe((now, before) => {
+      if (before.isUserLoggedIn && !now.isUserLoggedIn) log.push('signed out');
+    }),
+    userDataStore.subscribe((now, before) => {
+      if (!before.isOnboardingViewed && now.isOnboardingViewed) log.push('onboarding flag');
+    }),
+  );
+}
+
+const ORDER = [
+  'analytics',
+  'cancel queries',
+  'clear queries',
+  'image memory',
+  'image disk',
+  'chat loader',
+  'signed out',
+  'storage',
+  'chat disconnect',
+  'push unregister',
+  'onboarding flag',
+];
+
+beforeEach(() => {
+  signedInPhone();
+  watchSteps();
+});
+afterEach(() => {
+  unsubscribers.splice(0).forEach((stop) => stop());
+  jest.restoreAllMocks();
+});
+
+test('the wipe runs its steps in order and leaves only the kept keys and a signed-out app', async () => {
+  await clearLocalSession();
+  expect(log).toEqual(ORDER);
+  // The onboarding flag writes the emptied user-data snapshot again, and nothing of the account.
+  expect(appStorage.getAllKeys().sort()).toEqual([...storageKeysToKeep, 'userData-storage'].sort());
+  expect(appStorage.getBoolean('isOnboardingViewed')).toBe(true);
+  expect(JSON.parse(appStorage.getString('userData-storage') ?? '{}').state).toEqual({
+    userData: {},
+    isOnboardingViewed: true,
+    pushNotificationEnabled: false,
+    profileType: 'personal',
+  });
+  expect(queryCacheStorage.getAllKeys()).toEqual([]);
+  expect(queryClient.getQueryCache().getAll()).toEqual([]);
+  expect(authStore.getState()).toMatchObject({ isUserLoggedIn: false, authData: { token: undefined, userId: undefined } });
+  expect(workspaceStore.getState().currentWorkspaceData).toBeUndefined();
+  expect(followingStore.getState().followingUsers).toEqual({});
+  // The chat tab waits on its loader until the next sign-in, which connects anew.
+  expect(chatStore.getState()).toMatchObject({ connectUser: false, clientIsConnected: false });
+  expect(tempAuthStore.getState().authTempData).toMatchObject({ ...discovered, email: undefined, flow: 'auth', user: undefined });
+});
+
+test('only the chat disconnect is awaited: the push and the flags wait for it', async () => {
+  let disconnected: () => void = () => undefined;
+  jest.mocked(disconnectUser).mockImplementation(
+    () =>
+      new Promise<void>((resolve) => {
+        log.push('chat disconnect');
+        disconnected = resolve;
+      }),
+  );
+  const wiping = clearLocalSession();
+  await Promise.resolve();
+  expect(log).toEqual(ORDER.slice(0, ORDER.indexOf('chat disconnect') + 1));
+  disconnected();
+  await wiping;
+  expect(log).toEqual(ORDER);
+});
+
+const boom = () => {
+  throw new Error('boom');
+};
+
+test.each([
+  ['analytics', () => jest.spyOn(trackers, 'analyticsReset').mockImplementation(boom)],
+  ['cancel queries', () => jest.spyOn(queryClient, 'cancelQueries').mockImplementation(boom)],
+  ['image memory', () => jest.spyOn(imageCache, 'clearMemory').mockImplementation(boom)],
+  ['storage', () => jest.spyOn(appStorage, 'getAllKeys').mockImplementation(boom)],
+  ['chat disconnect', () => jest.mocked(disconnectUser).mockRejectedValue(new Error('offline'))],
+  ['push unregister', () => jest.spyOn(push, 'unregister').mockImplementation(boom)],
+])('a failing %s does not stop the steps after it', async (failing, fail) => {
+  fail();
+  await expect(clearLocalSession()).resolves.toBeUndefined();
+  expect(log).toEqual(ORDER.filter((step) => step !== failing));
+  expect(authStore.getState().isUserLoggedIn).toBe(false);
+  expect(chatStore.getState()).toMatchObject({ connectUser: false, clientIsConnected: false });
+  expect(userDataStore.getState().isOnboardingViewed).toBe(true);
+});
