@@ -5,12 +5,11 @@
  */
 import type { Journey, JourneyContext } from '../lib/journey';
 import { signIn, storeSession } from '../lib/session';
-import { backTo, backToSettings, blockThrough, dataApi, openFromSettings, TEXTS, waitForCards, type Doc, type Language } from './bookmarksPage';
+import { backTo, backToSettings, blockThrough, dataApi, openFromSettings, openRow, waitForCards, type Doc } from './bookmarksPage';
 import { expect, storeBeforeLoad, waitOnTop } from './shellPage';
 
 async function run(ctx: JourneyContext) {
   const { page, web, emulator, screenshot } = ctx;
-  const lang: Language = 'en';
   const reza = await signIn(emulator.url, 'reza.moradi@example.com');
   // An ad and two events, bookmarked as the sheets store them: copies under their ids, a removed one as null.
   const { documents: ads } = await dataApi<{ documents: Doc[] }>(emulator.url, reza, 'find', { collection: 'ads', filter: {}, limit: 1 });
@@ -27,7 +26,7 @@ async function run(ctx: JourneyContext) {
   await storeSession(page, reza);
   await storeBeforeLoad(page, { language: 'en' });
   await page.goto(web, { waitUntil: 'load' });
-  await openFromSettings(page, TEXTS[lang].archives);
+  await openFromSettings(page, 'archives');
   await waitForCards(page, [`event-card-${first!._id}`, `event-card-${second!._id}`, `ad-card-${ad!._id}`]);
   await screenshot('bookmarks-en-archive');
 
@@ -40,9 +39,9 @@ async function run(ctx: JourneyContext) {
   await screenshot('bookmarks-en-event-sheet');
   await page.keyboard.press('Escape');
   await backTo(page, 'archives');
-  await backToSettings(page, lang);
+  await backToSettings(page);
 
-  await page.getByText(TEXTS[lang].blocks, { exact: true }).last().click();
+  await openRow(page, 'blocks');
   const row = page.getByTestId(`blocked-user-${neda.userId}`);
   await row.waitFor({ state: 'visible', timeout: 20_000 });
   await screenshot('blocks-en-listed');
@@ -52,9 +51,9 @@ async function run(ctx: JourneyContext) {
   await screenshot('blocks-en-profile');
   await page.goBack();
   await row.waitFor({ state: 'visible', timeout: 15_000 });
-  await backToSettings(page, lang);
+  await backToSettings(page);
 
-  await page.getByText(TEXTS[lang].questions, { exact: true }).last().click();
+  await openRow(page, 'questions');
   await page.getByTestId('faq-entry-1').getByTestId('collapsible-header').click();
   await page.getByTestId('faq-answer-1').waitFor({ state: 'visible' });
   await screenshot('faq-en-open');

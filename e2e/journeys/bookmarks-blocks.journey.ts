@@ -6,7 +6,7 @@
  */
 import type { Journey, JourneyContext } from '../lib/journey';
 import { channelsWith, signIn, storeSession } from '../lib/session';
-import { backTo, backToSettings, chatLink, ownBookmarks, openFromSettings, TEXTS, waitForCards, type Language } from './bookmarksPage';
+import { backTo, backToSettings, chatLink, openFromSettings, openRow, ownBookmarks, TEXTS, waitForCards, type Language } from './bookmarksPage';
 import { expect, waitOnTop } from './shellPage';
 
 async function run(ctx: JourneyContext) {
@@ -21,7 +21,7 @@ async function run(ctx: JourneyContext) {
   await page.goto(web, { waitUntil: 'load' });
 
   // The archive: the event section first, then the ads.
-  await openFromSettings(page, TEXTS[lang].archives);
+  await openFromSettings(page, 'archives');
   await waitForCards(page, [`event-card-${eventId}`, `ad-card-${adId}`]);
   await screenshot('bookmarks-fa-archive');
 
@@ -48,10 +48,10 @@ async function run(ctx: JourneyContext) {
   await waitForCards(page, [`ad-card-${adId}`]);
   await screenshot('bookmarks-fa-all-ads');
   await backTo(page, 'archives');
-  await backToSettings(page, lang);
+  await backToSettings(page);
 
   // The questions: one open at a time; "Ask Velto" opens the chat with the admin account.
-  await page.getByText(TEXTS[lang].questions, { exact: true }).last().click();
+  await openRow(page, 'questions');
   await page.getByTestId('faq-list').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByTestId('faq-entry-3').getByTestId('collapsible-header').click();
   await page.getByTestId('faq-answer-3').waitFor({ state: 'visible' });
@@ -79,7 +79,7 @@ async function run(ctx: JourneyContext) {
   await blockRow.waitFor({ state: 'hidden', timeout: 15_000 });
 
   await page.goto(web, { waitUntil: 'load' });
-  await openFromSettings(page, TEXTS[lang].blocks);
+  await openFromSettings(page, 'blocks');
   const row = page.getByTestId(`blocked-user-${neda.userId}`);
   await row.waitFor({ state: 'visible', timeout: 20_000 });
   await screenshot('blocks-fa-listed');

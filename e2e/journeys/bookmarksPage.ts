@@ -5,8 +5,8 @@ import { type SignedIn, chatToken, WEB_APP_ID, WEB_CHAT_KEY } from '../lib/sessi
 import { waitOnTop } from './shellPage';
 
 export const TEXTS = {
-  fa: { archives: 'نشان شده‌ها', blocks: 'مسدود شده‌ها', questions: 'سؤالات متداول', empty: 'نتیجه‌ای یافت نشد' },
-  en: { archives: 'Archives', blocks: 'Blocks', questions: 'Frequently Asked Questions', empty: 'No results' },
+  fa: { empty: 'نتیجه‌ای یافت نشد' },
+  en: { empty: 'No results' },
 } as const;
 
 export type Language = keyof typeof TEXTS;
@@ -41,19 +41,25 @@ export async function blockThrough(base: string, person: SignedIn, otherId: stri
   if (!answer.ok) throw new Error(`block: ${answer.status} ${await answer.text()}`);
 }
 
-/** Profile tab, its settings button, then the settings row of the given title. */
-export async function openFromSettings(page: Page, title: string) {
+export type SettingsRow = 'archives' | 'blocks' | 'questions';
+
+/** Profile tab, its settings button, then the settings row. */
+export async function openFromSettings(page: Page, row: SettingsRow) {
   await waitOnTop(page, 'tab-ProfileTab');
   await page.getByTestId('tab-ProfileTab').click();
   await waitOnTop(page, 'profile-settings');
   await page.getByTestId('profile-settings').click();
-  await page.getByText(title, { exact: true }).last().click();
+  await openRow(page, row);
 }
 
-/** Back to the settings screen, known by its row of the questions. */
-export async function backToSettings(page: Page, language: Language) {
+export async function openRow(page: Page, row: SettingsRow) {
+  await waitOnTop(page, `settings-${row}`);
+  await page.getByTestId(`settings-${row}`).click();
+}
+
+export async function backToSettings(page: Page) {
   await page.getByTestId('header-back').locator('visible=true').last().click();
-  await page.getByText(TEXTS[language].questions, { exact: true }).locator('visible=true').last().waitFor({ state: 'visible', timeout: 15_000 });
+  await waitOnTop(page, 'settings-questions');
 }
 
 export async function backTo(page: Page, testId: string) {

@@ -130,44 +130,52 @@ export function AppImage({
     zIndex,
   };
 
+  // Only a zoomable picture is a control. Any other touchable, even an idle one, would take the
+  // press from a card around the picture, and a disabled one would mark the controls on it disabled.
+  const pressable = zoomable && !failed;
+  const frame = (
+    <View style={[own, style]} testID="app-image">
+      <Image
+        testID="app-image-picture"
+        // An empty text marks decoration: the web gets alt="", phones skip it.
+        accessibilityLabel={accessibilityLabel ?? ''}
+        accessible={Boolean(accessibilityLabel)}
+        {...(accessibilityLabel ? null : { importantForAccessibility: 'no' as const, 'aria-hidden': true })}
+        source={picture}
+        style={StyleSheet.absoluteFill}
+        priority={priority}
+        cachePolicy={imageCachePolicies[cacheType]}
+        contentFit={resizeMode ? contentFits[resizeMode] : 'cover'}
+        tintColor={tintColor}
+        onLoadStart={() => setLoading(true)}
+        onLoadEnd={() => setLoading(false)}
+        onError={() => {
+          setLoading(false);
+          setFailed(true);
+        }}
+      />
+      {loading ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <AppIndicator />
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+
   return (
     <View style={share ? [{ width: share as Size }, wrapperStyle] : wrapperStyle}>
-      {/* Never disabled: a disabled wrapper would mark the controls drawn on the picture as disabled too. */}
-      <AppTouchable
-        activeOpacity={zoomable && !failed ? undefined : 1}
-        onPress={zoomable && !failed ? () => setZoomed(true) : undefined}
-        {...(zoomable && !failed
-          ? { accessibilityRole: 'button' as const, accessibilityLabel: accessibilityLabel ?? t('a11y.picture') }
-          : { accessible: false })}
-      >
-        <View style={[own, style]} testID="app-image">
-          <Image
-            testID="app-image-picture"
-            // An empty text marks decoration: the web gets alt="", phones skip it.
-            accessibilityLabel={accessibilityLabel ?? ''}
-            accessible={Boolean(accessibilityLabel)}
-            {...(accessibilityLabel ? null : { importantForAccessibility: 'no' as const, 'aria-hidden': true })}
-            source={picture}
-            style={StyleSheet.absoluteFill}
-            priority={priority}
-            cachePolicy={imageCachePolicies[cacheType]}
-            contentFit={resizeMode ? contentFits[resizeMode] : 'cover'}
-            tintColor={tintColor}
-            onLoadStart={() => setLoading(true)}
-            onLoadEnd={() => setLoading(false)}
-            onError={() => {
-              setLoading(false);
-              setFailed(true);
-            }}
-          />
-          {loading ? (
-            <View style={styles.spinner} pointerEvents="none">
-              <AppIndicator />
-            </View>
-          ) : null}
-          {children}
-        </View>
-      </AppTouchable>
+      {pressable ? (
+        <AppTouchable
+          onPress={() => setZoomed(true)}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel ?? t('a11y.picture')}
+        >
+          {frame}
+        </AppTouchable>
+      ) : (
+        frame
+      )}
       {zoomed && !failed ? (
         <ImageZoomModal
           visible
