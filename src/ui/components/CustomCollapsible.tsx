@@ -30,6 +30,7 @@ export function CustomCollapsible({ title, description, isOpen, onToggle }: Cust
       <AppTouchable
         alignItems="center"
         flexDirection="row-reverse"
+        gap={8}
         mb={open ? 16 : 0}
         onPress={toggle}
         testID="collapsible-header"

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
 
 import { useUnBlockUser } from '@/chat/hooks/chatHooks';
 import { navigate } from '@/core/navigation';
@@ -17,6 +18,8 @@ export interface BlockEntry {
 }
 
 const AVATAR = 48;
+
+const styles = StyleSheet.create({ unblock: { fontSize: fontSize.xTiny } });
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -47,7 +50,7 @@ export function BlockedUserRow({ item }: { item: BlockEntry }) {
           h={AVATAR}
           rounded={AVATAR / 2}
         />
-        <AppText flex={1} fontSize={fontSize.xxxTiny} fontFamily="medium" color={Colors.BermudaGrey} textAlign="right" numberOfLines={1}>
+        <AppText flex={1} fontSize={fontSize.tiny} fontFamily="medium" color={Colors.BermudaGrey} textAlign="right" numberOfLines={1}>
           {name}
         </AppText>
       </AppTouchable>
@@ -58,6 +61,8 @@ export function BlockedUserRow({ item }: { item: BlockEntry }) {
         width={100}
         height={32}
         radius={8}
+        paddingHorizontal={4}
+        textStyle={styles.unblock}
         isLoading={unBlock.isPending}
         onPress={() => unBlock.mutate({ userId: id })}
       >
