@@ -44,3 +44,16 @@ export async function switchChatWorkspace(workspace: currentWorkspaceData, profi
 export async function watchSupportChat(adminUserId: string): Promise<Channel> {
   return (await loadChat()).watchSupportChat(adminUserId);
 }
+
+/**
+ * Opens the one-to-one chat of the current workspace with the admin account (`adminUserId`,
+ * from the stats) in the channel view. Rejects when it cannot be opened.
+ */
+export async function openSupportChat(adminUserId: string): Promise<void> {
+  return (await loadChat()).openSupportChat(adminUserId);
+}
+
+/** Opens the admin group channel in the channel view. */
+export async function openAdminChannel(): Promise<void> {
+  (await loadChat()).openAdminChannel();
+}

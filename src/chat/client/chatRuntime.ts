@@ -3,4 +3,4 @@ export { client, isClientConnected } from './chatClient';
 export { connectUser, disconnectUser } from './connectUser';
 export { openChannelFromNotification, openChatLink, showChannel } from './openChannel';
 export { switchChatWorkspace } from './switchWorkspace';
-export { watchAdminChannel, watchSupportChat } from './specialChannels';
+export { openAdminChannel, openSupportChat, watchAdminChannel, watchSupportChat } from './specialChannels';

@@ -13,6 +13,7 @@ export function SameLocationRow({ item }: { item: UserDocument }) {
   return (
     <AppTouchable
       testID="same-location-row"
+      // Named by what it shows: the name and the place.
       accessibilityRole="button"
       w={widthPercent(0.37)}
       alignItems="center"

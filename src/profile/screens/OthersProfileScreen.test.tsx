@@ -123,6 +123,9 @@ describe('OthersProfileScreen', () => {
     expect(navigate).toHaveBeenCalledWith('Users');
     fireEvent.press(screen.getAllByTestId('same-location-row')[2]);
     expect(push).toHaveBeenCalledWith('OthersProfile', { userId: 'p2' });
+    // A card's name holds all it shows, the place too: a label of its own would leave the place out.
+    const labels = screen.getAllByTestId('same-location-row').map((card) => card.props.accessibilityLabel ?? 'named by its texts');
+    expect(labels.filter((label) => !/NSW|named by its texts/.test(label))).toEqual([]);
   });
 });
 

@@ -27,7 +27,16 @@ export function CustomCollapsible({ title, description, isOpen, onToggle }: Cust
   };
   return (
     <Box p={12} rounded={8} bg={Colors.LilyWhite}>
-      <AppTouchable alignItems="center" flexDirection="row-reverse" mb={open ? 16 : 0} onPress={toggle} testID="collapsible-header">
+      <AppTouchable
+        alignItems="center"
+        flexDirection="row-reverse"
+        gap={8}
+        mb={open ? 16 : 0}
+        onPress={toggle}
+        testID="collapsible-header"
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+      >
         <AppText textAlign="right" flex={1} fontSize={fontSize.medium}>
           {title}
         </AppText>

@@ -1,0 +1,90 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { images } from '@/assets/images';
+import { chatService } from '@/chat/services/chatService';
+import { navigate } from '@/core/navigation';
+import { queryKeys } from '@/core/query/queryKeys';
+import { enTranslation as en } from '@/shell/i18n/en';
+import { showErrorMessage } from '@/ui/toast/messages';
+
+import { setLanguage } from '../../../test/language';
+import { renderWithProviders } from '../../../test/render';
+import { BlocksScreen } from './BlocksScreen';
+
+jest.mock('@/chat/services/chatService', () => ({
+  chatService: { getBlockedUsers: jest.fn(), unBlockUser: jest.fn(), blockUser: jest.fn(), isUserBlocked: jest.fn() },
+}));
+jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), navigate: jest.fn() }));
+jest.mock('@/ui/toast/messages', () => ({ ...jest.requireActual('@/ui/toast/messages'), showErrorMessage: jest.fn() }));
+
+const NEDA = '65269ea8b4f16a5485f7a601';
+const CYRUS = '65269ea8b4f16a5485f7a602';
+const entry = (id: string, name: string, gender?: string, image?: string) => ({ blocked_user_id: id, blocked_user: { id, name, gender, image } });
+
+let blocked: ReturnType<typeof entry>[];
+let client: QueryClient;
+
+beforeAll(() => setLanguage('en'));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  blocked = [entry(NEDA, 'Neda', 'female'), entry(CYRUS, 'Cyrus', 'male')];
+  jest.mocked(chatService.getBlockedUsers).mockImplementation(async () => blocked as never);
+  jest.mocked(chatService.unBlockUser).mockImplementation(async (id: string) => {
+    blocked = blocked.filter((item) => item.blocked_user.id !== id);
+    return {} as never;
+  });
+});
+
+function render() {
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } });
+  return renderWithProviders(
+    <QueryClientProvider client={client}>
+      <BlocksScreen />
+    </QueryClientProvider>,
+  );
+}
+
+const rows = () => screen.queryAllByTestId(/^blocked-user-[0-9a-f]{24}$/).map((row) => row.props.testID);
+
+describe('BlocksScreen', () => {
+  test('lists the blocked people; a row opens the person, with a placeholder by gender while there is no picture', async () => {
+    render();
+    await waitFor(() => expect(rows()).toEqual([`blocked-user-${NEDA}`, `blocked-user-${CYRUS}`]));
+    expect(screen.getByText(en.profile.blocks)).toBeTruthy();
+    const pictures = screen.UNSAFE_getAllByProps({ source: images.profilePlaceholder2 });
+    expect(pictures.length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Cyrus' }));
+    expect(navigate).toHaveBeenCalledWith('OthersProfile', { userId: CYRUS });
+  });
+
+  test('unblocking the last person leaves the empty placeholder once the list has reloaded', async () => {
+    blocked = [entry(NEDA, 'Neda')];
+    render();
+    await waitFor(() => expect(rows()).toEqual([`blocked-user-${NEDA}`]));
+    const check = jest.spyOn(client, 'invalidateQueries');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: en.profile.unBlockUser })));
+    expect(chatService.unBlockUser).toHaveBeenCalledWith(NEDA);
+    await waitFor(() => expect(screen.getByText(en.common.noResults)).toBeTruthy());
+    expect(rows()).toEqual([]);
+    expect(check).toHaveBeenCalledWith({ queryKey: [queryKeys.checkUserIsBlocked, NEDA] });
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('a failed unblock shows the error and keeps the row', async () => {
+    jest.mocked(chatService.unBlockUser).mockRejectedValue(new Error('The block could not be lifted'));
+    render();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    const row = screen.getByTestId(`blocked-user-${CYRUS}`);
+    await act(async () => fireEvent.press(within(row).getByRole('button', { name: en.profile.unBlockUser })));
+    await waitFor(() => expect(showErrorMessage).toHaveBeenCalled());
+    expect(rows()).toHaveLength(2);
+  });
+
+  test('a block list that cannot be read shows the empty placeholder', async () => {
+    jest.mocked(chatService.getBlockedUsers).mockResolvedValue(undefined);
+    render();
+    await waitFor(() => expect(screen.getByText(en.common.noResults)).toBeTruthy());
+  });
+});
