@@ -36,7 +36,7 @@ export function SectionAdvertise({ business }: { business?: Partial<BusinessDocu
         <HStack h="100%" alignItems="flex-end">
           {/* The rocket has room of its own, so the texts never run under it. */}
           <Box w={ROCKET} h="100%">
-            <Box position="absolute" bottom={-12} start={-16}>
+            <Box position="absolute" bottom={-12} start={-30}>
               <Rocket width={ROCKET} height={ROCKET} />
             </Box>
           </Box>
