@@ -33,6 +33,7 @@ import { ScreensHeader } from '@/ui/components/ScreensHeader';
 import { WebViewModal, type WebViewModalHandle } from '@/ui/components/WebViewModal';
 import { AppText } from '@/ui/primitives/AppText';
 import { HStack } from '@/ui/primitives/HStack';
+import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { VStack } from '@/ui/primitives/VStack';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
@@ -43,6 +44,8 @@ import { useGetMyBusiness } from '../hooks/businessHooks';
 /** The menu of a business workspace: its editing screens, invitations, help and log-out. */
 export function BusinessSettingsScreen() {
   const { t } = useTranslation();
+  // Texts sit at the reading start.
+  const start = useIsRTL() ? 'right' : 'left';
   const businessId = workspaceStore((state) => state.currentWorkspaceData?._id);
   const isBusiness = userDataStore((state) => state.profileType) === 'business';
   const { data } = useGetMyBusiness({ businessId, enabled: isBusiness });
@@ -94,11 +97,11 @@ export function BusinessSettingsScreen() {
           <HStack space={12} alignItems="center" testID="settings-profile-card">
             <AppImage uri={cover || undefined} w={40} h={40} rounded={20} />
             <VStack flex={1}>
-              <AppText fontFamily="medium" numberOfLines={1} textAlign="right">
+              <AppText fontFamily="medium" numberOfLines={1} textAlign={start}>
                 {business?.name ?? ''}
               </AppText>
               {business?.username ? (
-                <AppText color={Colors.BermudaGrey} fontSize={fontSize.small} numberOfLines={1} textAlign="right">
+                <AppText color={Colors.BermudaGrey} fontSize={fontSize.small} numberOfLines={1} textAlign={start}>
                   {isolate(`${t('common.atsign')}${business.username}`)}
                 </AppText>
               ) : null}
@@ -106,7 +109,7 @@ export function BusinessSettingsScreen() {
           </HStack>
         </SettingItemWrapper>
         <VStack space={8}>
-          <AppText color={Colors.BermudaGrey} fontSize={fontSize.small} textAlign="right">
+          <AppText color={Colors.BermudaGrey} fontSize={fontSize.small} textAlign={start}>
             {t('profile.business.businessInfo')}
           </AppText>
           <RowsCard rows={infoRows} onPress={press} />
