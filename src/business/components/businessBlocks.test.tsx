@@ -10,6 +10,7 @@ import { queryKeys } from '@/core/query/queryKeys';
 import { getFollowerList } from '@/core/services/followGraph';
 import { uploadFile } from '@/core/services/upload';
 import { authStore } from '@/core/stores/authStore';
+import { userDataStore } from '@/core/stores/userDataStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import { isolate } from '@/core/utils/text';
 import { getUsers } from '@/core/users/userService';
@@ -273,14 +274,42 @@ describe('BusinessGallery', () => {
 });
 
 describe('BusinessImagesScreen', () => {
+  const { getBusiness } = jest.requireMock('@/business/services/businessService') as { getBusiness: jest.Mock };
+  beforeEach(() => {
+    getBusiness.mockReset();
+    userDataStore.setState({ profileType: 'business' });
+  });
+  afterAll(() => userDataStore.setState({ profileType: 'personal' }));
+
   test('a visitor gets the tiles of the given business without delete buttons', async () => {
-    const { getBusiness } = jest.requireMock('@/business/services/businessService') as { getBusiness: jest.Mock };
     getBusiness.mockResolvedValue({ data: { document: { _id: 'other', assets: { gallery: images(5) } } } });
     renderWithQuery(<BusinessImagesScreen route={{ params: { businessId: 'other', name: 'Cafe' } }} />);
     await waitFor(() => expect(screen.getAllByTestId(/^business-image-tile-\d+$/)).toHaveLength(5));
     expect(getBusiness).toHaveBeenCalledWith({ businessId: 'other' });
     expect(screen.getAllByTestId(/^business-image-block-/)).toHaveLength(2);
     expect(screen.queryByTestId(/^business-image-tile-delete-/)).toBeNull();
+  });
+
+  test('without an id it shows the own gallery, six images in blocks of four and two, with delete buttons', async () => {
+    getBusiness.mockResolvedValue({ data: { document: { _id: BUSINESS_ID, assets: { gallery: images(6) } } } });
+    renderWithQuery(<BusinessImagesScreen />);
+    await waitFor(() => expect(screen.getAllByTestId(/^business-image-tile-\d+$/)).toHaveLength(6));
+    expect(getBusiness).toHaveBeenCalledWith({ businessId: BUSINESS_ID });
+    expect(client.getQueryData([queryKeys.getBusiness, BUSINESS_ID])).toBeDefined();
+    const second = screen.getByTestId('business-image-block-1');
+    expect(within(second).getAllByTestId(/^business-image-tile-\d+$/).map((tile) => tile.props.testID)).toEqual([
+      'business-image-tile-4',
+      'business-image-tile-5',
+    ]);
+    expect(screen.getAllByTestId(/^business-image-tile-delete-/)).toHaveLength(6);
+  });
+
+  test('from a personal workspace nothing is asked for and the grid stays empty', async () => {
+    userDataStore.setState({ profileType: 'personal' });
+    renderWithQuery(<BusinessImagesScreen route={{ params: { businessId: 'other' } }} />);
+    await act(async () => undefined);
+    expect(getBusiness).not.toHaveBeenCalled();
+    expect(screen.queryByTestId(/^business-image-tile-/)).toBeNull();
   });
 });
 

@@ -25,3 +25,16 @@ export function toggledBookmarks(bookmarks: UserBookmarks | null | undefined, ki
 export function bookmarkedItems<T = Record<string, unknown>>(bookmarks: UserBookmarks | null | undefined, kind: BookmarkKind): T[] {
   return Object.values(bookmarks?.[kind] ?? {}).filter((entry) => entry !== null && entry !== undefined) as T[];
 }
+
+/** True when neither kind holds a kept bookmark; a missing record counts as empty. */
+export function hasNoBookmarks(bookmarks: UserBookmarks | null | undefined): boolean {
+  return bookmarkedItems(bookmarks, 'events').length === 0 && bookmarkedItems(bookmarks, 'ads').length === 0;
+}
+
+/**
+ * The kept items whose name, lower-cased, holds the search text (already lower-cased);
+ * an item without a name never matches.
+ */
+export function matchingByName<T extends { name?: unknown }>(items: readonly T[], text: string): T[] {
+  return items.filter((item) => typeof item.name === 'string' && item.name.toLowerCase().includes(text));
+}

@@ -20,6 +20,8 @@ export interface OwnerBookmarks {
   read: boolean;
   /** Its first read is under way. */
   loading: boolean;
+  /** Reads the owning document again. */
+  refetch: () => Promise<unknown>;
 }
 
 /** The bookmarks of one owner; the other owner's document is not asked for. */
@@ -31,7 +33,7 @@ export function useOwnerBookmarks(owner: BookmarkOwner): OwnerBookmarks {
   const business = useGetMyBusiness({ businessId, enabled: !personal });
   const query = personal ? profile : business;
   const bookmarks = (query.data?.data?.document?.bookmarks ?? undefined) as UserBookmarks | undefined;
-  return { bookmarks, read: query.data !== undefined, loading: query.isLoading };
+  return { bookmarks, read: query.data !== undefined, loading: query.isLoading, refetch: query.refetch };
 }
 
 /**

@@ -9,12 +9,9 @@ import { CustomEmptyComponent } from '@/ui/components/CustomEmptyComponent';
 import { ScreensHeader } from '@/ui/components/ScreensHeader';
 
 import { SectionArchiveAds, SectionArchiveEvents } from '../components/BookmarkSections';
-import { bookmarkedItems } from '../helpers/bookmarks';
+import { hasNoBookmarks } from '../helpers/bookmarks';
 
-/** True when neither kind holds a kept bookmark; a missing record counts as empty. */
-export function hasNoBookmarks(bookmarks: UserBookmarks | null | undefined): boolean {
-  return bookmarkedItems(bookmarks, 'events').length === 0 && bookmarkedItems(bookmarks, 'ads').length === 0;
-}
+export { hasNoBookmarks };
 
 /** The own bookmarked events and ads, the first few of each with a way to all of them. */
 export function ArchivesScreen() {

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
+import { userDataStore } from '@/core/stores/userDataStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import { BLOCK_HEIGHT } from '@/profile/components/gallery/PersonalImageRow';
 import { galleryOf } from '@/profile/hooks/galleryHooks';
@@ -11,21 +12,23 @@ import { ScreensHeader } from '@/ui/components/ScreensHeader';
 import { HStack } from '@/ui/primitives/HStack';
 
 import { BusinessImageRow } from '../components/gallery/BusinessImageRow';
-import { useGetBusiness, useGetMyBusiness } from '../hooks/businessHooks';
+import { useGetBusiness } from '../hooks/businessHooks';
 
 interface BusinessImagesScreenProps {
   route?: { params?: { businessId?: string; name?: string } };
 }
 
-/** A business's whole gallery in staggered blocks; the own one, when no id is given, with delete buttons. */
+/**
+ * A business's whole gallery in staggered blocks; the own one, when no id is given, with delete
+ * buttons. Read only from a business workspace.
+ */
 export function BusinessImagesScreen({ route }: BusinessImagesScreenProps) {
   const { t } = useTranslation();
   const businessId = route?.params?.businessId || undefined;
   const ownId = workspaceStore((state) => state.currentWorkspaceData?._id);
   const isOwner = !businessId;
-  const own = useGetMyBusiness({ businessId: ownId, enabled: isOwner });
-  const other = useGetBusiness({ businessId });
-  const query = isOwner ? own : other;
+  const isBusiness = userDataStore((state) => state.profileType) === 'business';
+  const query = useGetBusiness({ businessId: businessId ?? ownId, enabled: isBusiness });
   const assets = query.data?.data?.document?.assets;
   const blocks = galleryBlocks(galleryOf(assets));
 

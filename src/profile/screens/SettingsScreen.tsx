@@ -1,5 +1,5 @@
 import ForbiddenGlyph from 'iconsax-react-native/dist/cjs/Forbidden';
-import { Fragment, useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
@@ -25,50 +25,20 @@ import { AppContainer } from '@/ui/components/AppContainer';
 import { AppImage } from '@/ui/components/AppImage';
 import type { SheetHandle } from '@/ui/components/BottomSheetProvider';
 import { ConfirmationActionSheet } from '@/ui/components/ConfirmationActionSheet';
-import { RowItem } from '@/ui/components/RowItem';
 import { ScreensHeader } from '@/ui/components/ScreensHeader';
 import { WebViewModal, type WebViewModalHandle } from '@/ui/components/WebViewModal';
 import { AppText } from '@/ui/primitives/AppText';
-import { Divider } from '@/ui/primitives/Divider';
 import { HStack } from '@/ui/primitives/HStack';
 import { VStack } from '@/ui/primitives/VStack';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
 
+import { RowsCard, type SettingsRow as Row } from '../components/settings/RowsCard';
 import { SectionAppVersionNumber } from '../components/settings/SectionAppVersionNumber';
 import { SettingItemWrapper } from '../components/settings/SettingItemWrapper';
 import { useLeaveAccount } from '../hooks/useLeaveAccount';
 import { useSupportChat } from '../hooks/useSupportChat';
 import { logout } from '../services/signOut';
-
-interface Row {
-  key: string;
-  title: string;
-  icon: ReactNode;
-  chevron?: boolean;
-  isLoading?: boolean;
-}
-
-/** One card of rows with dividers between them. */
-function RowsCard({ rows, onPress }: { rows: readonly Row[]; onPress: (key: string) => void }) {
-  return (
-    <SettingItemWrapper align="stretch">
-      {rows.map((row, index) => (
-        <Fragment key={row.key}>
-          {index > 0 ? <Divider /> : null}
-          <RowItem
-            testID={`settings-${row.key}`}
-            title={row.title}
-            icon={row.icon}
-            onPress={() => onPress(row.key)}
-            showChevronIcon={row.chevron !== false}
-            isLoading={row.isLoading}
-          />
-        </Fragment>
-      ))}
-    </SettingItemWrapper>
-  );
-}
 
 /** The settings hub of a personal workspace. */
 export function SettingsScreen() {
