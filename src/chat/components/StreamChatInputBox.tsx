@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View, type TextInputContentSizeChangeEvent } fro
 
 import { reportError } from '@/core/analytics/reportError';
 import { Attachment } from '@/icons/chat/Attachment';
+import { CircleClose } from '@/icons/chat/CircleClose';
 import { Close } from '@/icons/interface/Close';
 import { openLibrary, PickerCancelledError } from '@/platform/imagePicker';
 import { useAppContext } from '@/shell/context/appHooks';
@@ -47,6 +48,7 @@ function EditingHeader() {
 /** The pictures waiting to go with the next message, each with its way out. */
 function ImageUploadPreview() {
   const { t } = useTranslation();
+  const isRTL = useIsRTL();
   const { images, removeImage } = useComposerContext();
   if (!images.length) return null;
   return (
@@ -58,9 +60,9 @@ function ImageUploadPreview() {
             accessibilityRole="button"
             accessibilityLabel={t('a11y.removeAttachedPicture')}
             onPress={() => removeImage(image.id)}
-            style={styles.remove}
+            style={[styles.remove, isRTL ? styles.removeRTL : styles.removeLTR]}
           >
-            <Close width={16} height={16} />
+            <CircleClose width={9} height={9} pathFill={Colors.gunMetal} />
           </AppPressable>
         </View>
       ))}
@@ -174,7 +176,6 @@ const styles = StyleSheet.create({
   remove: {
     position: 'absolute',
     top: -6,
-    end: -6,
     width: 22,
     height: 22,
     borderRadius: 11,
@@ -184,6 +185,9 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: Colors.Zircon,
   },
+  // On the picture's reading-end corner.
+  removeRTL: { left: -6 },
+  removeLTR: { right: -6 },
   attach: { width: 37, height: 37, alignItems: 'center', justifyContent: 'center' },
   failed: { paddingBottom: 6 },
   editing: { gap: 8, paddingBottom: 6 },
