@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { encodePng } from '../../emulator/seed/png';
 import { guardedPage, guardProblems, saveScreenshot } from '../lib/browser';
 import type { Journey } from '../lib/journey';
 import { chatToken, signIn, storeSession, WEB_CHAT_KEY, type SignedIn } from '../lib/session';
@@ -34,6 +35,20 @@ async function act(page: Page, text: string, action: string, messageId?: string)
   const scope = messageId ? page.getByTestId(`message-${messageId}`) : page;
   await scope.getByText(text, { exact: true }).last().click({ delay: 700 });
   await page.getByTestId(`action-${action}`).click();
+}
+
+const photo = encodePng(96, 72, (x, y) => (((x >> 4) + (y >> 4)) % 2 ? [40, 140, 200] : [250, 210, 80]));
+
+/** The bubble with this text shows a loaded picture. */
+async function pictureShown(page: Page, text: string) {
+  await page.waitForFunction(
+    (caption) =>
+      [...document.querySelectorAll('[data-testid="message-bubble"]')]
+        .filter((bubble) => bubble.textContent?.includes(caption))
+        .some((bubble) => [...bubble.querySelectorAll('img')].some((img) => img.naturalWidth > 0)),
+    text,
+    { timeout: 20_000 },
+  );
 }
 
 const bubbleOf = (page: Page, text: string) => page.getByTestId('message-bubble').filter({ hasText: text });
@@ -122,6 +137,19 @@ function runIn(language: 'fa' | 'en'): Journey {
         page.once('dialog', (dialog) => void dialog.accept());
         await act(page, edited, 'deleteMessage');
         for (const side of [page, them]) await side.getByText(edited, { exact: true }).waitFor({ state: 'detached', timeout: 15_000 });
+
+        // A picture with a caption, previewed in the box and seen on both sides.
+        const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('message-attach').click()]);
+        await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo });
+        await page.getByTestId('image-upload-preview-item').waitFor({ state: 'visible', timeout: 15_000 });
+        const caption = language === 'fa' ? 'این هم عکس' : 'Here is the photo';
+        await page.getByTestId('message-input-text').fill(caption);
+        await screenshot(`chat-messages-${language}-picture-preview`);
+        await page.getByTestId('message-send').click();
+        await page.getByTestId('image-upload-preview-item').waitFor({ state: 'detached', timeout: 15_000 });
+        for (const side of [page, them]) await pictureShown(side, caption);
+        await bubbleOf(them, caption).last().scrollIntoViewIfNeeded();
+        await saveScreenshot(them, `chat-messages-${language}-picture-other-side`);
 
         // Voice messages: one plays at a time, with its wave and times.
         const plays = page.getByTestId('voice-play');

@@ -4,3 +4,7 @@ export async function appendFormFile(form: FormData, field: string, file: LocalF
   // React Native's form data takes a file reference in this shape.
   form.append(field, { uri: file.uri, type: file.type, name: file.name } as unknown as Blob);
 }
+
+export async function uploadableFile(file: LocalFile): Promise<string> {
+  return file.uri;
+}

@@ -11,3 +11,9 @@ export interface LocalFile {
  * Blob, so the web layer reads them first.
  */
 export declare function appendFormFile(form: FormData, field: string, file: LocalFile): Promise<void>;
+
+/**
+ * The file as an upload client that builds its own form takes it: the file reference
+ * natively, the bytes as a Blob in a browser.
+ */
+export declare function uploadableFile(file: LocalFile): Promise<string | Blob>;

@@ -27,3 +27,7 @@ async function readBlob(file: LocalFile): Promise<Blob> {
 export async function appendFormFile(form: FormData, field: string, file: LocalFile): Promise<void> {
   form.append(field, await readBlob(file), file.name);
 }
+
+export function uploadableFile(file: LocalFile): Promise<Blob> {
+  return readBlob(file);
+}

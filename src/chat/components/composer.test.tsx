@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { LocalMessage } from 'stream-chat';
 
 import { chatStore, chatStoreInitialState } from '@/core/stores/chatStore';
+import { imagePickerFake } from '@/platform/__fakes__/imagePicker';
 
 import { setLanguage } from '../../../test/language';
 import type { Composer } from '../kit/useComposer';
@@ -17,7 +18,10 @@ const members = [{ id: 'me' }, { id: 'anna', name: 'Anna' }];
 const channelOf = (id: string) => makeChannel({ type: 'messaging', id, members, messages: [{ id: 'q1', text: 'quoted text', user: members[1] }] });
 
 beforeAll(() => setLanguage('en'));
-beforeEach(() => chatStore.setState({ ...chatStoreInitialState, draft: {} }));
+beforeEach(() => {
+  chatStore.setState({ ...chatStoreInitialState, draft: {} });
+  imagePickerFake.reset();
+});
 
 function mount(channel: ReturnType<typeof channelOf>, input = <StreamChatMessageInput />, parentId?: string) {
   const composer: { current?: Composer } = {};
@@ -117,6 +121,105 @@ describe('quotes', () => {
     ['no name', { text: 'hi', user: { id: 'u1' } }, { author: chatT('Unknown User'), text: 'hi', thumbnail: undefined }],
   ])('a quote of %s', (_case, message, expected) => {
     expect(quoteParts(message as never)).toEqual(expect.objectContaining(expected));
+  });
+});
+
+describe('pictures', () => {
+  const attach = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Attach a picture' })));
+  const previews = () => screen.queryAllByTestId('image-upload-preview-item');
+
+  test('a picked picture shows in the box until it is removed', async () => {
+    mount(channelOf('c1'));
+    await attach();
+    expect(imagePickerFake.calls).toEqual([expect.objectContaining({ source: 'library' })]);
+    expect(previews()).toHaveLength(1);
+    await attach();
+    expect(previews()).toHaveLength(2);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Remove the attached picture' })[0]);
+    expect(previews()).toHaveLength(1);
+  });
+
+  test('sending uploads the pictures first, then sends one message with them and the text', async () => {
+    const channel = channelOf('c1');
+    mount(channel);
+    await attach();
+    imagePickerFake.next = { path: 'file:///tmp/picked/second.png', mime: 'image/png' };
+    await attach();
+    fireEvent.changeText(field(), 'look');
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    expect(channel.sendImage.mock.calls).toEqual([
+      ['file:///tmp/picked/photo.jpg', 'photo-1.jpg', 'image/jpeg'],
+      ['file:///tmp/picked/second.png', 'photo-2.png', 'image/png'],
+    ]);
+    expect(channel.sendImage.mock.invocationCallOrder[1]).toBeLessThan(channel.sendMessage.mock.invocationCallOrder[0]);
+    expect(channel.sendMessage).toHaveBeenCalledTimes(1);
+    expect(channel.sendMessage).toHaveBeenCalledWith({
+      text: 'look',
+      attachments: [
+        { type: 'image', image_url: 'https://images.test/photo-1.jpg', thumb_url: 'https://images.test/thumb/photo-1.jpg' },
+        { type: 'image', image_url: 'https://images.test/photo-2.png', thumb_url: 'https://images.test/thumb/photo-2.png' },
+      ],
+    });
+    expect(previews()).toHaveLength(0);
+    expect(field().props.value).toBe('');
+  });
+
+  test('a picture alone is sent without text', async () => {
+    const channel = channelOf('c1');
+    mount(channel);
+    await attach();
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    expect(channel.sendMessage).toHaveBeenCalledWith({ text: '', attachments: [expect.objectContaining({ type: 'image' })] });
+  });
+
+  test('a refused upload sends nothing, keeps the text and the picture and says so', async () => {
+    const channel = channelOf('c1');
+    channel.sendImage.mockRejectedValueOnce(new Error('the file is not a PNG, JPEG, WebP or GIF image'));
+    mount(channel);
+    await attach();
+    fireEvent.changeText(field(), 'keep me');
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    expect(channel.sendMessage).not.toHaveBeenCalled();
+    expect(field().props.value).toBe('keep me');
+    expect(chatStore.getState().draft.c1).toEqual({ text: 'keep me' });
+    expect(previews()).toHaveLength(1);
+    expect(screen.getByText('File upload failed.')).toBeTruthy();
+    // The next try goes through and the message goes away.
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    expect(channel.sendMessage).toHaveBeenCalledWith(expect.objectContaining({ text: 'keep me' }));
+    expect(screen.queryByText('File upload failed.')).toBeNull();
+  });
+
+  test.each([
+    ['a cancelled pick does nothing', () => imagePickerFake.cancelNext(), false],
+    ['a picker that fails says the upload failed', () => (imagePickerFake.next = new Error('not a picture')), true],
+  ])('%s', async (_case, arrange, says) => {
+    mount(channelOf('c1'));
+    arrange();
+    await attach();
+    expect(previews()).toHaveLength(0);
+    expect(Boolean(screen.queryByText('File upload failed.'))).toBe(says);
+  });
+
+  test('closing the quoted preview drops the picked pictures with the text', async () => {
+    const channel = channelOf('c1');
+    const { composer } = mount(channel);
+    await attach();
+    act(() => composer.current?.startReply(channel.state.messages[0]));
+    fireEvent.press(screen.getByRole('button', { name: 'Close the quoted message' }));
+    expect(previews()).toHaveLength(0);
+  });
+
+  test('an edit leaves the picked pictures for the next message', async () => {
+    const channel = channelOf('c1');
+    const { composer } = mount(channel);
+    await attach();
+    const own = { id: 'm2', text: 'old', user: { id: 'me' } } as LocalMessage;
+    act(() => composer.current?.startEdit(own));
+    fireEvent.changeText(field(), 'new');
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    expect(channel.sendImage).not.toHaveBeenCalled();
+    expect(previews()).toHaveLength(1);
   });
 });
 

@@ -116,6 +116,12 @@ describe('MessageContent', () => {
     expect(analyticsFake.events().filter(([event]) => event === 'Post Viewed')).toHaveLength(count);
   });
 
+  test('a picture sent with a message is drawn in its bubble', () => {
+    inMessage(<MessageContent />, { text: 'look', attachments: [{ type: 'image', image_url: 'https://images.test/p.jpg' }] });
+    expect(screen.getByLabelText('Picture')).toBeTruthy();
+    expect(screen.getByText('look')).toBeTruthy();
+  });
+
   test('a quoted picture leads to the quoted message; a quoted text does not react', () => {
     const scrollToMessage = jest.fn();
     const view = inMessage(<MessageContent />, { quoted_message_id: 'q1', quoted_message: { id: 'q1', attachments: [{ type: 'voice-message' }] } as never }, 'commerce', { scrollToMessage });

@@ -83,10 +83,15 @@ export function makeChannel({ type, id, name, members, messages = [], unread = 0
       return Promise.resolve();
     }),
     query: jest.fn(() => Promise.resolve({ messages: [] })),
-    sendMessage: jest.fn((message: { text: string; parent_id?: string; quoted_message_id?: string }) => {
+    /** Stores an uploaded picture; a test makes it refuse with `mockRejectedValueOnce`. */
+    sendImage: jest.fn((_file: unknown, name?: string) =>
+      Promise.resolve({ file: `https://images.test/${name}`, thumb_url: `https://images.test/thumb/${name}`, duration: '1ms' }),
+    ),
+    sendMessage: jest.fn((message: { text: string; parent_id?: string; quoted_message_id?: string; attachments?: LocalMessage['attachments'] }) => {
       const sent = {
         id: `sent-${state.messages.length}`,
         text: message.text,
+        ...(message.attachments ? { attachments: message.attachments } : {}),
         user: { id: 'me' },
         created_at: new Date(),
         type: 'regular',

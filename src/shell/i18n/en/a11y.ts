@@ -27,4 +27,6 @@ export const a11y = {
   closeQuote: 'Close the quoted message',
   cancelEdit: 'Stop editing',
   muteChannel: 'Mute conversation',
+  attachPicture: 'Attach a picture',
+  removeAttachedPicture: 'Remove the attached picture',
 };

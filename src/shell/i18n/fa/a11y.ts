@@ -29,4 +29,6 @@ export const a11y = {
   closeQuote: 'بستن پیام نقل‌شده',
   cancelEdit: 'پایان ویرایش',
   muteChannel: 'بی‌صدا کردن گفتگو',
+  attachPicture: 'پیوست تصویر',
+  removeAttachedPicture: 'حذف تصویر پیوست‌شده',
 } satisfies TextTable<typeof enTranslation.a11y>;
