@@ -42,7 +42,8 @@ export const AddCommentModal = forwardRef<SheetHandle, { business: Partial<Busin
   const userId = authStore((state) => state.authData.userId) ?? '';
   const profileType = userDataStore((state) => state.profileType);
   const stored = userDataStore((state) => state.userData.data?.document);
-  const profile = useGetMyProfile(userId, undefined, Boolean(userId));
+  // The sheet reads the cached profile; the page that places it does not ask for it again.
+  const profile = useGetMyProfile(userId, { refetchOnMount: false }, Boolean(userId));
   const sheet = useRef<SheetHandle>(null);
   useImperativeHandle(ref, () => ({ open: () => sheet.current?.open(), close: () => sheet.current?.close() }), []);
 

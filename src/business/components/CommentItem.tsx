@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 
 import { imageSizes } from '@/core/constants';
 import { getImageUrl } from '@/core/utils/images';
+import { isolate } from '@/core/utils/text';
 import { AppImage } from '@/ui/components/AppImage';
 import { AppText } from '@/ui/primitives/AppText';
 import { HStack } from '@/ui/primitives/HStack';
@@ -28,7 +29,8 @@ export const CommentItem = memo(function CommentItem({ item }: { item: ReviewDoc
       </HStack>
       {item.review ? (
         <AppText fontSize={fontSize.tiny} textAlign={align} style={{ marginTop: 8 }}>
-          {item.review}
+          {/* A review in the other script keeps its punctuation at its own end. */}
+          {isolate(item.review)}
         </AppText>
       ) : null}
     </VStack>

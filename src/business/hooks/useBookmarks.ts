@@ -29,7 +29,8 @@ export function useOwnerBookmarks(owner: BookmarkOwner): OwnerBookmarks {
   const userId = authStore((state) => state.authData.userId) ?? '';
   const businessId = workspaceStore((state) => state.currentWorkspaceData?._id);
   const personal = owner === 'personal';
-  const profile = useGetMyProfile(userId, undefined, personal && Boolean(userId));
+  // Every card's sheet holds this; only a missing profile is asked for.
+  const profile = useGetMyProfile(userId, { refetchOnMount: false }, personal && Boolean(userId));
   const business = useGetMyBusiness({ businessId, enabled: !personal });
   const query = personal ? profile : business;
   const bookmarks = (query.data?.data?.document?.bookmarks ?? undefined) as UserBookmarks | undefined;
