@@ -147,6 +147,8 @@ describe('base info', () => {
     await press('business-base-info-save');
     expect(reportError).toHaveBeenCalledWith(expect.any(Error), 'edit-business-error');
     expect(goBack).not.toHaveBeenCalled();
+    // A refetch brings a changed record: the typed name stays, the untouched fields follow it.
+    jest.mocked(getBusiness).mockResolvedValue({ data: { document: { ...STORED, name: 'Velto Cafe 2', category: 'businesses-food' } } } as never);
     await act(() => client.refetchQueries());
     expect(screen.getByTestId('business-name').props.value).toBe('Velto Roasters');
 
@@ -155,7 +157,7 @@ describe('base info', () => {
     expect(sent().at(-1)).toEqual({
       address: { country: 'AU', state: 'NSW', addressVisibility: false, address: '10 George St', location: STORED.address?.location },
       name: 'Velto Roasters',
-      category: 'businesses-construction',
+      category: 'businesses-food',
     });
     expect(profileUpdates()).toHaveLength(1);
     expect(goBack).toHaveBeenCalledTimes(1);
