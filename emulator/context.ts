@@ -1,5 +1,5 @@
 import type { IssuedInviteLink } from './services/inviteLinks';
-import type { Store } from './store';
+import type { CollectionName, Store } from './store';
 import type { Tokens } from './tokens';
 
 export type IpLookupMode = 'AU' | 'IR' | 'fail';
@@ -14,8 +14,8 @@ export type RuntimeConfig = {
   ipLookup: IpLookupMode;
   /** The image host answers every upload with 503 while on. */
   refuseUploads: boolean;
-  /** The next N "users" updateOne requests are answered 500 without writing. */
-  failUserUpdates: number;
+  /** Per collection: the next N updateOne requests on it are answered 500 without writing. */
+  failUpdates: Partial<Record<CollectionName, number>>;
   /** The stats record's `businessContactForms`: the business pages' request forms show while on. */
   businessContactForms: boolean;
 };

@@ -85,13 +85,13 @@ async function failedSave(page: Page, base: string, language: Language, screensh
   const typed = { name: language === 'fa' ? 'نازنین ابراهیمی نو' : 'Nazanin Ebrahimi Again', bio: language === 'fa' ? 'متن تازه' : 'Fresh words' };
   await page.getByTestId('edit-profile-name').fill(typed.name);
   await page.getByTestId('edit-profile-bio').fill(typed.bio);
-  await setEmulatorConfig(base, { failUserUpdates: 1 });
+  await setEmulatorConfig(base, { failUpdates: { users: 1 } });
   try {
     await page.getByTestId('edit-profile-save').click();
     await page.getByText(TEXTS[language].failed, { exact: true }).first().waitFor({ state: 'visible', timeout: 20_000 });
     await screenshot(`profile-edit-${language}-failed`);
   } finally {
-    await setEmulatorConfig(base, { failUserUpdates: 0 });
+    await setEmulatorConfig(base, { failUpdates: { users: 0 } });
   }
   expect(await page.getByTestId('edit-profile').isVisible(), `${language}: the editor closed after a failed save`);
   expect((await inputValue(page, 'edit-profile-name')) === typed.name, `${language}: the typed name was lost`);

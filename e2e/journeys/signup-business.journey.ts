@@ -296,7 +296,7 @@ const retriedWrite: Journey = {
     await choosePictures(page, 1);
     await screenshot('signup-business-en-step4');
 
-    await setEmulatorConfig(emulator.url, { failUserUpdates: 1 });
+    await setEmulatorConfig(emulator.url, { failUpdates: { users: 1 } });
     try {
       await page.getByTestId('business-complete').click();
       await page.getByText('Something went wrong', { exact: false }).first().waitFor({ state: 'visible', timeout: 20_000 });
@@ -306,7 +306,7 @@ const retriedWrite: Journey = {
       await page.getByTestId('enable-notification-business').waitFor({ state: 'visible', timeout: 30_000 });
       await screenshot('signup-business-en-notification');
     } finally {
-      await setEmulatorConfig(emulator.url, { failUserUpdates: 0 });
+      await setEmulatorConfig(emulator.url, { failUpdates: { users: 0 } });
     }
 
     const { person, businesses } = await ownRecords(emulator.url, email);
@@ -366,13 +366,13 @@ const secondAccountOnSamePage: Journey = {
     await choosePictures(page, 0);
     const config = (body: Record<string, unknown>) =>
       fetch(`${emulator.url}/__emulator/config`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-    if (!(await config({ failUserUpdates: 1 })).ok) throw new Error('the config switch was refused');
+    if (!(await config({ failUpdates: { users: 1 } })).ok) throw new Error('the config switch was refused');
     try {
       // The business is inserted, the user write fails: the first account stops here.
       await page.getByTestId('business-complete').click();
       await page.getByText('Something went wrong', { exact: false }).first().waitFor({ state: 'visible', timeout: 20_000 });
     } finally {
-      await config({ failUserUpdates: 0 });
+      await config({ failUpdates: { users: 0 } });
     }
     await waitFor(() => page.getByTestId('business-complete').isEnabled(), (enabled) => enabled, 'Complete to be enabled again');
     await backToSignIn(page);

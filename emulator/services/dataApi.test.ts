@@ -182,19 +182,30 @@ describe('writes', () => {
     expect(body.document).toMatchObject({ birthDate: '1985-01-01T00:00:00.000Z' });
   });
 
-  test('failUserUpdates answers the next user updates 500 without writing, and leaves other collections alone', async () => {
+  test('failUpdates answers the next updates of the named collection 500 without writing, and leaves the others alone', async () => {
     const someone = await signIn(emu.url, 'fail-updates@example.com');
     const filter = { _id: { $oid: someone.userId } };
     const write = (name: string) => call('updateOne', { collection: 'users', filter, update: { $set: { name } }, upsert: true }, someone.accessToken);
-    const config = await postJson(`${emu.url}/__emulator/config`, { failUserUpdates: 1 });
-    expect(await config.json()).toMatchObject({ failUserUpdates: 1 });
+    const writeBusiness = (bio: string) => call('updateOne', { collection: 'businesses', filter: { _id: { $oid: BUSINESS } }, update: { $set: { bio } } });
+    const config = await postJson(`${emu.url}/__emulator/config`, { failUpdates: { users: 1 } });
+    expect(await config.json()).toMatchObject({ failUpdates: { users: 1 } });
 
-    const business = await call('updateOne', { collection: 'businesses', filter: { _id: { $oid: BUSINESS } }, update: { $set: { bio: 'x' } } });
-    expect(business.status).not.toBe(500);
+    expect((await writeBusiness('x')).status).not.toBe(500);
     expect((await write('First')).status).toBe(500);
     expect((await call('findOne', { collection: 'users', filter }, someone.accessToken)).body).toEqual({ document: null });
     expect(await write('Second')).toEqual({ status: 200, body: { matchedCount: 0, modifiedCount: 0, upsertedId: someone.userId } });
-    expect((await postJson(`${emu.url}/__emulator/config`, { failUserUpdates: -1 })).status).toBe(400);
+
+    // Another collection's count is its own; a second POST keeps the counts it does not name.
+    await postJson(`${emu.url}/__emulator/config`, { failUpdates: { businesses: 2 } });
+    expect(await (await postJson(`${emu.url}/__emulator/config`, { failUpdates: { users: 0 } })).json()).toMatchObject({ failUpdates: { businesses: 2 } });
+    expect((await writeBusiness('y')).status).toBe(500);
+    expect((await writeBusiness('z')).status).toBe(500);
+    expect((await writeBusiness('w')).status).not.toBe(500);
+    expect((await write('Third')).status).toBe(200);
+
+    for (const refused of [{ users: -1 }, { users: 1.5 }, { nowhere: 1 }, 3]) {
+      expect((await postJson(`${emu.url}/__emulator/config`, { failUpdates: refused })).status).toBe(400);
+    }
   });
 
   test('updateOne without a match and without upsert changes nothing', async () => {

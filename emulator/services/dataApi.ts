@@ -258,10 +258,12 @@ export function dataApiRoutes(ctx: Context): Route[] {
       // Counted after decoding, so a long list of {$oid} ids stays one clause.
       const query = fromExtendedJson(['filter', 'projection', 'sort', 'pipeline'].map((field) => body[field] ?? null));
       if (jsonShape(query).containers - 1 > MAX_QUERY_CONTAINERS) throw invalid(`the query holds more than ${MAX_QUERY_CONTAINERS} objects and lists`);
-      if (action === 'updateOne' && body.collection === 'users' && ctx.config.failUserUpdates > 0) {
+      const failing = ctx.config.failUpdates[body.collection] ?? 0;
+      if (action === 'updateOne' && failing > 0) {
         // A failure a test asked for: checked like any request, then refused before anything is written.
-        ctx.config.failUserUpdates -= 1;
-        throw new HttpError(500, { error: 'A failure asked for by failUserUpdates', error_code: 'InternalServerError' });
+        if (failing === 1) delete ctx.config.failUpdates[body.collection];
+        else ctx.config.failUpdates[body.collection] = failing - 1;
+        throw new HttpError(500, { error: 'A failure asked for by failUpdates', error_code: 'InternalServerError' });
       }
       const answer = actions[action](body.collection, body, userId);
       return json(toAnswer(answer, ctx.origin()));

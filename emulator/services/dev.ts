@@ -1,6 +1,7 @@
 /** Emulator-only paths for people and tests: health, outbox, request log, switches, analytics. */
 import type { Context, IpLookupMode, RuntimeConfig } from '../context';
 import { HttpError, isRecord, json, jsonBody, route, type Route } from '../http';
+import { COLLECTIONS, isCollection } from '../store';
 
 const MAX_TOKEN_LIFETIME_S = 30 * 24 * 3600;
 const MAX_FAILED_UPDATES = 100;
@@ -49,11 +50,17 @@ export function applyConfig(current: RuntimeConfig, patch: unknown): RuntimeConf
         if (typeof value !== 'boolean') throw bad('refuseUploads must be true or false');
         next.refuseUploads = value;
         break;
-      case 'failUserUpdates':
-        if (!Number.isInteger(value) || (value as number) < 0 || (value as number) > MAX_FAILED_UPDATES) {
-          throw bad(`failUserUpdates must be a whole number from 0 to ${MAX_FAILED_UPDATES}`);
+      case 'failUpdates':
+        if (!isRecord(value)) throw bad('failUpdates must map a collection to a count');
+        next.failUpdates = { ...next.failUpdates };
+        for (const [collection, count] of Object.entries(value)) {
+          if (!isCollection(collection)) throw bad(`failUpdates names an unknown collection "${collection}"; expected one of ${COLLECTIONS.join(', ')}`);
+          if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > MAX_FAILED_UPDATES) {
+            throw bad(`failUpdates.${collection} must be a whole number from 0 to ${MAX_FAILED_UPDATES}`);
+          }
+          if (count === 0) delete next.failUpdates[collection];
+          else next.failUpdates[collection] = count as number;
         }
-        next.failUserUpdates = value as number;
         break;
       case 'businessContactForms':
         if (typeof value !== 'boolean') throw bad('businessContactForms must be true or false');

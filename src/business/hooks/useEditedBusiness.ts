@@ -1,0 +1,16 @@
+import { useStore } from 'zustand';
+
+import { userDataStore } from '@/core/stores/userDataStore';
+import { workspaceStore } from '@/core/stores/workspaceStore';
+
+import type { BusinessDocument } from '../types';
+import { useGetMyBusiness } from './businessHooks';
+
+/** The business workspace being edited: its id and its stored document, once it has arrived. */
+export function useEditedBusiness() {
+  const businessId = workspaceStore((state) => state.currentWorkspaceData?._id) ?? '';
+  const isBusiness = useStore(userDataStore, (state) => state.profileType === 'business');
+  const query = useGetMyBusiness({ businessId, enabled: isBusiness });
+  const business: BusinessDocument | undefined = query.data?.data?.document ?? undefined;
+  return { businessId, business, isLoading: query.isLoading };
+}

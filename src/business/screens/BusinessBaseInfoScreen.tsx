@@ -1,0 +1,190 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { useForm, useWatch, type Resolver } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { usePickedLocation } from '@/auth/locationPicker/pickedLocation';
+import { pickerStartRegion } from '@/auth/locationPicker/startRegion';
+import type { SelectedLocation } from '@/auth/locationPicker/useLocationPicker';
+import type { SelectLocationParams } from '@/auth/screens/SelectLocationScreen';
+import { updateProfileTracker } from '@/core/analytics/trackers';
+import { reportError } from '@/core/analytics/reportError';
+import { goBack, navigate } from '@/core/navigation';
+import { queryKeys } from '@/core/query/queryKeys';
+import { authStore } from '@/core/stores/authStore';
+import { tempAuthStore } from '@/core/stores/tempAuthStore';
+import { CustomFormProvider, FormInput, useSchemas, useUntouchedFill } from '@/forms';
+import { CustomSelect } from '@/forms/controls/CustomSelect';
+import { CustomSwitch } from '@/forms/controls/CustomSwitch';
+import { SectionCategory } from '@/forms/controls/SectionCategory';
+import { Location } from '@/icons/interface/Location';
+import type { PickedImage } from '@/platform/imagePicker';
+import { CustomAvatar } from '@/profile/components/CustomAvatar';
+import { uploadedReference, useUploadFile } from '@/profile/hooks/useUploadFile';
+import { useGetData } from '@/ui/helpers/lookups';
+import { AppButton } from '@/ui/components/AppButton';
+import { AppContainer } from '@/ui/components/AppContainer';
+import { CustomAwareKeyboardAwareScrollView } from '@/ui/components/CustomAwareKeyboardAwareScrollView';
+import { ScreensHeader } from '@/ui/components/ScreensHeader';
+import { AppText } from '@/ui/primitives/AppText';
+import { Box } from '@/ui/primitives/Box';
+import { HStack } from '@/ui/primitives/HStack';
+import { useIsRTL } from '@/ui/primitives/useIsRTL';
+import { VStack } from '@/ui/primitives/VStack';
+import { Colors } from '@/ui/theme/colors';
+import { fontSize } from '@/ui/theme/themeMetrics';
+
+import { baseInfoFill, baseInfoUpdate, heldRegion, pickedAddress, type BaseInfoValues } from '../helpers/businessEdit';
+import { useUpdateBusiness } from '../hooks/businessHooks';
+import { useEditedBusiness } from '../hooks/useEditedBusiness';
+
+const defaultValues: BaseInfoValues = {
+  avatar: undefined,
+  businessName: '',
+  category: undefined,
+  location: undefined,
+  hideBusinessLocation: false,
+  description: undefined,
+};
+
+const DESCRIPTION_LIMIT = 250;
+
+/** Edits the business's cover, name, category, address and description. */
+export function BusinessBaseInfoScreen() {
+  const { t } = useTranslation();
+  const { BusinessBaseInfoSchema } = useSchemas();
+  const methods = useForm<BaseInfoValues>({
+    defaultValues,
+    resolver: yupResolver(BusinessBaseInfoSchema) as unknown as Resolver<BaseInfoValues>,
+  });
+  const { control, handleSubmit, setValue, getValues, formState } = methods;
+  const { fill, markTouched } = useUntouchedFill(methods);
+  const { businessId, business } = useEditedBusiness();
+  const { getBusinessCategoryWithId } = useGetData();
+  const queryClient = useQueryClient();
+  const upload = useUploadFile();
+  const update = useUpdateBusiness();
+  const location = useWatch({ control, name: 'location' });
+  const showExactAddress = useWatch({ control, name: 'hideBusinessLocation' });
+  const busy = formState.isSubmitting || upload.isLoading || update.isPending;
+
+  useEffect(() => {
+    fill(baseInfoFill(business, getBusinessCategoryWithId));
+  }, [business, getBusinessCategoryWithId, fill]);
+
+  const request = usePickedLocation((picked: SelectedLocation) => {
+    const hadAddress = Boolean(getValues('location'));
+    markTouched('location');
+    setValue('location', pickedAddress(picked), { shouldDirty: true, shouldValidate: formState.isSubmitted });
+    if (hadAddress) {
+      markTouched('hideBusinessLocation');
+      setValue('hideBusinessLocation', true, { shouldDirty: true });
+    }
+  });
+
+  const openPicker = () => {
+    let value;
+    try {
+      value = heldRegion(getValues('location')) ?? pickerStartRegion(undefined, tempAuthStore.getState().authTempData?.locationData);
+    } catch (error) {
+      void reportError(error, 'error in navigate to select location screen');
+      return;
+    }
+    navigate('SelectLocation', { value, request } satisfies SelectLocationParams);
+  };
+
+  const onSave = handleSubmit(async (values) => {
+    const avatar = values.avatar;
+    const newCover =
+      avatar && typeof avatar !== 'string'
+        ? uploadedReference(await upload.mutateAsync({ file: avatar as PickedImage }).catch(() => undefined))
+        : undefined;
+    try {
+      await update.mutateAsync({ businessId, businessData: baseInfoUpdate(values, business?.assets, newCover) });
+    } catch (error) {
+      void reportError(error, 'edit-business-error');
+      return;
+    }
+    updateProfileTracker(businessId, {
+      name: values.businessName.trim(),
+      email: authStore.getState().authData.email,
+      createdAt: new Date().toISOString(),
+      address: { country: business?.address?.country, state: business?.address?.state },
+    });
+    await queryClient.invalidateQueries({ queryKey: [queryKeys.getMyBusiness] });
+    goBack();
+  });
+
+  return (
+    <AppContainer safeArea>
+      <ScreensHeader backAction title={t('profile.business.baseInfo')} />
+      <CustomFormProvider methods={methods}>
+        <CustomAwareKeyboardAwareScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <VStack space={8}>
+            <Box alignItems="center">
+              <CustomAvatar name="avatar" uploadArea disabled={busy} urlType="none" />
+            </Box>
+            <FormInput name="businessName" label={t('signUp.business.businessName')} disabled={busy} testID="business-name" />
+            <SectionCategory name="category" label={t('signUp.business.category')} disabled={busy} />
+            <CustomSelect
+              name="location"
+              label={t('signUp.business.businessAddress')}
+              titleKey="address"
+              numberOfLines={1}
+              persianNumber={false}
+              disabled={busy}
+              onPress={openPicker}
+              testID="business-location"
+              endComponent={
+                <HStack space={4} alignItems="center" flexShrink={0} ms={8}>
+                  <AppText color={Colors.gunMetal}>{t('common.choose')}</AppText>
+                  <Location />
+                </HStack>
+              }
+            >
+              <AddressVisibility hasLocation={Boolean(location)} showExactAddress={showExactAddress === true} busy={busy} />
+            </CustomSelect>
+            <FormInput
+              name="description"
+              label={t('signUp.business.description')}
+              multiline
+              counter={DESCRIPTION_LIMIT}
+              disabled={busy}
+              testID="business-description"
+            />
+          </VStack>
+        </CustomAwareKeyboardAwareScrollView>
+      </CustomFormProvider>
+      <View style={styles.footer}>
+        <AppButton height={48} onPress={onSave} isLoading={busy} disabled={busy} testID="business-base-info-save">
+          {t('common.save')}
+        </AppButton>
+      </View>
+    </AppContainer>
+  );
+}
+
+function AddressVisibility({ hasLocation, showExactAddress, busy }: { hasLocation: boolean; showExactAddress: boolean; busy: boolean }) {
+  const { t } = useTranslation();
+  const textAlign = useIsRTL() ? 'right' : 'left';
+  return (
+    <Box px={14} pb={12} borderTopWidth={1} borderColor={Colors.Gainsboro_1}>
+      <HStack pt={10} space={8} alignItems="center" opacity={hasLocation && showExactAddress ? 1 : 0.5}>
+        <AppText flex={1} textAlign={textAlign} fontFamily="medium">
+          {t('signUp.business.showAddress')}
+        </AppText>
+        <CustomSwitch name="hideBusinessLocation" label={t('signUp.business.showAddress')} vibrate disabled={!hasLocation || busy} />
+      </HStack>
+      <AppText marginTop={6} color={Colors.BermudaGrey} fontSize={fontSize.tiny} textAlign={textAlign}>
+        {t('signUp.business.addressPrompt')}
+      </AppText>
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingVertical: 24 },
+  footer: { paddingHorizontal: 16, paddingBottom: 24 },
+});
