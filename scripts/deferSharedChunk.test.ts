@@ -39,11 +39,11 @@ describe('shared bundle taken off the start', () => {
 });
 
 describe('the start bundles named in the page', () => {
-  const files = ['App-1a.js', 'ScreensRoot-2b.js', 'OnboardingScreen-3c.js', 'SignUpSignInScreen-4d.js', 'MainTabs-5e.js', 'MainTabsOld-6f.js'];
+  const files = ['App-1a.js', 'ScreensRoot-2b.js', 'OnboardingScreen-3c.js', 'SignUpSignInScreen-4d.js', 'MainTabs-5e.js', 'MainTabsOld-6f.js', 'HomeScreen-7a.js'];
   const metas = (html: string) =>
     [...html.matchAll(/<meta name="start-chunk"(?: data-route="([^"]+)")? content="([^"]+)" \/>/g)].map((m) => [m[1] ?? '*', m[2]]);
 
-  it('names the bundles of every start and one per start route, in the head', () => {
+  it('names the bundles of every start and those of each start route, in the head', () => {
     const html = hintStartChunks(page('', tag(entry)), files, '/js');
     assert.deepEqual(metas(html), [
       ['*', '/js/App-1a.js'],
@@ -51,6 +51,7 @@ describe('the start bundles named in the page', () => {
       ['Onboarding', '/js/OnboardingScreen-3c.js'],
       ['Auth', '/js/SignUpSignInScreen-4d.js'],
       ['App', '/js/MainTabs-5e.js'],
+      ['App', '/js/HomeScreen-7a.js'],
     ]);
     assert.ok(html.lastIndexOf('start-chunk') < html.indexOf('</head>'));
   });

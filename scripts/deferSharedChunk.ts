@@ -24,9 +24,9 @@ export function deferSharedChunk(html: string): { html: string; moved: string[] 
  * The lazy bundles every start loads (the app and its screens' root), and per start route the
  * bundle that draws its first screen, by the module they are made of.
  */
-export const startChunks: { every: readonly string[]; byRoute: Readonly<Record<string, string>> } = {
+export const startChunks: { every: readonly string[]; byRoute: Readonly<Record<string, readonly string[]>> } = {
   every: ['App', 'ScreensRoot'],
-  byRoute: { Onboarding: 'OnboardingScreen', Auth: 'SignUpSignInScreen', App: 'MainTabs' },
+  byRoute: { Onboarding: ['OnboardingScreen'], Auth: ['SignUpSignInScreen'], App: ['MainTabs', 'HomeScreen'] },
 };
 
 /**
@@ -44,8 +44,8 @@ export function hintStartChunks(html: string, files: readonly string[], folder: 
   };
   const metas = [
     ...startChunks.every.map((module) => `<meta name="start-chunk" content="${find(module)}" />`),
-    ...Object.entries(startChunks.byRoute).map(
-      ([route, module]) => `<meta name="start-chunk" data-route="${route}" content="${find(module)}" />`,
+    ...Object.entries(startChunks.byRoute).flatMap(([route, modules]) =>
+      modules.map((module) => `<meta name="start-chunk" data-route="${route}" content="${find(module)}" />`),
     ),
   ];
   return html.replace('</head>', `${metas.join('')}</head>`);

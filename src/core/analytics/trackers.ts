@@ -85,6 +85,11 @@ export function timeLineTracker(type: string, feedId: string | undefined): void 
   segmentClient.track('Timeline Engaged', { type, feedId });
 }
 
+/** A further page of the home timeline was asked for. */
+export function timelineScrolledTracker(): void {
+  segmentClient.track('Timeline Scrolled');
+}
+
 export function channelSubscribedTracker(name: string | undefined): void {
   segmentClient.track('Channel Subscribed', { name });
 }

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { AustralianState, CategoryItem, CountryEntry, OptionItem } from './reference';
+
 export type SearchValue = 'personalProfiles' | 'businessProfiles' | 'events' | 'ads';
 
 /** One of the four search kinds. */
@@ -11,24 +13,29 @@ export interface SearchTabItem {
   route: 'SearchPersonal' | 'SearchBusiness' | 'SearchEvents' | 'SearchAds';
 }
 
+/**
+ * The people filter (also the chat's). Fields hold whole reference entries; `state` is a state
+ * entry for Australia and free text elsewhere; gender and marital status may be plain values.
+ */
 export interface PersonalFilter {
-  country?: string;
-  jobIndustry?: string;
-  /** Age in years. */
-  birthDate?: number;
-  state?: string;
-  /** A year. */
-  sinceYearInAu?: number;
+  country?: CountryEntry;
+  jobIndustry?: OptionItem;
+  /** Age in years, or the form's text. */
+  birthDate?: number | string;
+  state?: AustralianState | string;
+  /** A year, or the form's text. */
+  sinceYearInAu?: number | string;
+  /** Passion values. */
   passions?: string[];
-  gender?: string;
-  maritalStatus?: string;
+  gender?: OptionItem | string;
+  maritalStatus?: OptionItem | string;
   text?: string;
 }
 
 export interface PlaceFilter {
-  country?: string;
-  state?: string;
-  category?: string;
+  country?: CountryEntry;
+  state?: AustralianState | string;
+  category?: CategoryItem;
   text?: string;
 }
 

@@ -18,6 +18,7 @@ jest.mock('@/auth/screens/SignUpEmailVerificationScreen', () =>
   require('../../../test/routeStubs').placeholderScreen('SignUpEmailVerificationScreen'),
 );
 jest.mock('@/auth/screens/SelectWorkspaceTypeScreen', () => require('../../../test/routeStubs').placeholderScreen('SelectWorkspaceTypeScreen'));
+jest.mock('@/feed/screens/HomeScreen', () => require('../../../test/routeStubs').placeholderScreen('HomeScreen'));
 
 async function launchWith(url: string) {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);

@@ -22,6 +22,7 @@ jest.mock('@/auth/screens/SignUpEmailVerificationScreen', () =>
   require('../../../test/routeStubs').placeholderScreen('SignUpEmailVerificationScreen'),
 );
 jest.mock('@/auth/screens/SelectWorkspaceTypeScreen', () => require('../../../test/routeStubs').placeholderScreen('SelectWorkspaceTypeScreen'));
+jest.mock('@/feed/screens/HomeScreen', () => require('../../../test/routeStubs').placeholderScreen('HomeScreen'));
 jest.mock('@/profile/screens/SettingsScreen', () => require('../../../test/routeStubs').placeholderScreen('SettingsScreen'));
 jest.mock('@/business/screens/BusinessProfileScreen', () => require('../../../test/routeStubs').placeholderScreen('BusinessProfileScreen'));
 

@@ -58,7 +58,7 @@ export const screens = {
   BusinessBookmarksAdsScreen: lazyScreen(() => import('@/business/screens/BusinessBookmarksAdsScreen'), 'BusinessBookmarksAdsScreen'),
   BusinessBookmarksEventsScreen: lazyScreen(() => import('@/business/screens/BusinessBookmarksEventsScreen'), 'BusinessBookmarksEventsScreen'),
   // home feed and search (src/feed)
-  HomeScreen: RoutePlaceholder,
+  HomeScreen: lazyScreen(() => import('@/feed/screens/HomeScreen'), 'HomeScreen'),
   SearchScreen: RoutePlaceholder,
   FiltersScreen: RoutePlaceholder,
   SearchOnMapScreen: RoutePlaceholder,

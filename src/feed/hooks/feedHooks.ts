@@ -1,0 +1,117 @@
+import { focusManager, useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
+import type { AxiosResponse } from 'axios';
+import { useMemo } from 'react';
+import { AppState, Platform } from 'react-native';
+
+import type { FindAnswer, PipelineStage } from '@/core/api/dataApi';
+import { PAGE_SIZE } from '@/core/constants';
+import { queryKeys } from '@/core/query/queryKeys';
+
+import { getAllFeeds, getFeedItems } from '../services/feedService';
+import type { FeedEntry, FeedItem } from '../types';
+
+/** Every 30 minutes while shown; rows are also kept that long once no section shows them. */
+export const FEED_REFRESH_MS = 1_800_000;
+
+type Page<T> = AxiosResponse<FindAnswer<T>>;
+
+let focusInstalled = false;
+/** On phones the app regains focus when it comes back to the foreground (the web build uses the page's visibility). */
+function installAppFocus() {
+  if (focusInstalled || Platform.OS === 'web') return;
+  focusInstalled = true;
+  focusManager.setEventListener((setFocused) => {
+    const subscription = AppState.addEventListener('change', (state) => setFocused(state === 'active'));
+    return () => subscription.remove();
+  });
+}
+
+function nextPage(lastPage: Page<unknown>, pages: readonly unknown[]): number | undefined {
+  return lastPage.data.documents.length === PAGE_SIZE ? pages.length : undefined;
+}
+
+function useFlatPages<T, Q extends { data?: { pages: Page<T>[] } }>(query: Q) {
+  const pages = query.data?.pages;
+  const documents = useMemo(() => (pages ?? []).flatMap((page) => page.data.documents), [pages]);
+  return { ...query, data: documents };
+}
+
+export interface UseGetAllFeedsArgs {
+  enabled?: boolean;
+  gcTime?: number;
+  refetchInterval?: number | false;
+  refetchOnMount?: boolean | 'always';
+  refetchOnWindowFocus?: boolean;
+}
+
+/** The home timeline, ten sections a page; `data` is the sections of every loaded page in order. */
+export function useGetAllFeeds(settings: UseGetAllFeedsArgs = {}) {
+  if (settings.refetchOnWindowFocus) installAppFocus();
+  const query = useInfiniteQuery({
+    ...settings,
+    queryKey: [queryKeys.getAllFeeds],
+    initialPageParam: 0,
+    queryFn: ({ pageParam }): Promise<Page<FeedItem>> => getAllFeeds({ page: pageParam }),
+    getNextPageParam: nextPage,
+  });
+  return useFlatPages<FeedItem, typeof query>(query);
+}
+
+export interface UseGetFeedItemsArgs {
+  collection: string | undefined;
+  pipeline?: readonly PipelineStage[];
+  enabled?: boolean;
+  keyName?: string;
+  gcTime?: number;
+  refetchInterval?: number;
+}
+
+/** The query key of a section's rows; sections with the same collection and pipeline share it. */
+export function feedItemsKey(collection: string | undefined, pipeline: readonly PipelineStage[], keyName: string = queryKeys.getFeedItems): QueryKey {
+  return [keyName, collection, pipeline];
+}
+
+/** A section's rows: the documents its pipeline returns, in the answer's order. */
+export function useGetFeedItems({
+  collection,
+  pipeline = [],
+  enabled = true,
+  keyName = queryKeys.getFeedItems,
+  gcTime = FEED_REFRESH_MS,
+  refetchInterval = FEED_REFRESH_MS,
+}: UseGetFeedItemsArgs) {
+  const query = useInfiniteQuery({
+    queryKey: feedItemsKey(collection, pipeline, keyName),
+    initialPageParam: 0,
+    queryFn: ({ pageParam }): Promise<Page<FeedEntry>> => getFeedItems({ page: pageParam, pageSize: PAGE_SIZE, collection, pipeline }),
+    // Sections read one answer and never page.
+    getNextPageParam: () => undefined,
+    gcTime,
+    refetchInterval,
+    enabled: enabled && typeof collection === 'string' && collection !== '',
+  });
+  return useFlatPages<FeedEntry, typeof query>(query);
+}
+
+/** The ready rows of a document: its `items` when it holds at least one. */
+export function inlineRows(item: FeedItem): FeedEntry[] | undefined {
+  return Array.isArray(item.items) && item.items.length > 0 ? item.items : undefined;
+}
+
+export interface SectionRows {
+  rows: FeedEntry[];
+  /** True while a query is still on its way to its first answer. */
+  isLoading: boolean;
+}
+
+/**
+ * The rows of a section drawn from "items, else query": the document's own rows, or those of
+ * its (already patched) pipeline, fetched only when `enabled`.
+ */
+export function useSectionRows(item: FeedItem, pipeline?: readonly PipelineStage[], enabled = true): SectionRows {
+  const inline = inlineRows(item);
+  const stages = useMemo(() => pipeline ?? item.query?.pipeline ?? [], [pipeline, item.query?.pipeline]);
+  const query = useGetFeedItems({ collection: item.collection, pipeline: stages, enabled: enabled && !inline });
+  if (inline) return { rows: inline, isLoading: false };
+  return { rows: enabled ? query.data : [], isLoading: enabled && query.isLoading };
+}

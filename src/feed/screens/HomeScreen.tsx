@@ -1,0 +1,86 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useContext, useMemo, useRef, type RefObject } from 'react';
+import type { FlatList, ListRenderItem } from 'react-native';
+
+import { timelineScrolledTracker } from '@/core/analytics/trackers';
+import { queryKeys } from '@/core/query/queryKeys';
+import { VeltoLogo } from '@/icons/illustrations/VeltoLogo';
+import { People } from '@/icons/pictures/People';
+import { AppContext } from '@/shell/context/AppContext';
+import { AppContainer } from '@/ui/components/AppContainer';
+import { AppFlatList } from '@/ui/components/AppFlatList';
+import { FeedDivider } from '@/ui/components/FeedDivider';
+import { RenderNothing } from '@/ui/componentsIndex';
+import { Center } from '@/ui/primitives/Center';
+import { Spacer } from '@/ui/primitives/Spacer';
+
+import { HomeFeedItem } from '../components/HomeFeedItem';
+import { FEED_REFRESH_MS, useGetAllFeeds } from '../hooks/feedHooks';
+import type { FeedItem } from '../types';
+
+/** The groups strip of the header comes with the chat tab's group screens. */
+const SectionSuitableGroups = RenderNothing;
+
+function HomeHeader() {
+  return (
+    <>
+      <Center py={16} testID="home-feed-header">
+        <VeltoLogo />
+        <Spacer spaceY={6} />
+        <People />
+        <SectionSuitableGroups />
+      </Center>
+      <FeedDivider />
+    </>
+  );
+}
+
+const renderSection: ListRenderItem<FeedItem> = ({ item }) => <HomeFeedItem item={item} />;
+
+/** The home tab: the server's sections, page after page. */
+export function HomeScreen() {
+  const { homeFlatListRef } = useContext(AppContext);
+  const queryClient = useQueryClient();
+  const feed = useGetAllFeeds({
+    gcTime: 0,
+    refetchOnMount: 'always',
+    refetchOnWindowFocus: true,
+    refetchInterval: FEED_REFRESH_MS,
+  });
+  const { data, isLoading, isRefetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = feed;
+  // Built once per visit; paging and refreshing leave it as it is.
+  const header = useMemo(() => <HomeHeader />, []);
+  const paging = useRef(false);
+
+  const onEndReached = useCallback(() => {
+    if (!hasNextPage || isFetchingNextPage || paging.current) return;
+    paging.current = true;
+    timelineScrolledTracker();
+    void fetchNextPage().finally(() => {
+      paging.current = false;
+    });
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+
+  const onRefresh = useCallback(() => {
+    void refetch();
+    void queryClient.invalidateQueries({ queryKey: [queryKeys.getFeedItems] });
+  }, [refetch, queryClient]);
+
+  return (
+    <AppContainer px={0} isLoading={isLoading} testID="home-screen">
+      <AppFlatList<FeedItem>
+        ref={homeFlatListRef as RefObject<FlatList<FeedItem> | null>}
+        data={data}
+        renderItem={renderSection}
+        keyValue="_id"
+        hasSeparator={false}
+        listHeaderComponent={header}
+        isLoading={isLoading}
+        onEndReached={onEndReached}
+        refreshing={isRefetching && !isFetchingNextPage}
+        onRefresh={onRefresh}
+        testID="home-feed-list"
+      />
+    </AppContainer>
+  );
+}
