@@ -27,8 +27,10 @@ function patched(feed: Doc, own: { month: number; day: number; job: string; inte
   });
 }
 
-function run(feed: Doc, own = { month: 12, day: 1, job: 'it', interests: ['coffee'] }): Doc[] {
-  return aggregate(stored[feed.collection], decodeDates(patched(feed, own)) as Doc[]) as Doc[];
+const OWN = { month: 12, day: 1, job: 'it', interests: ['coffee'] };
+
+function run(feed: Doc, own = OWN, from: Record<string, Doc[]> = stored): Doc[] {
+  return aggregate(from[feed.collection], decodeDates(patched(feed, own)) as Doc[]) as Doc[];
 }
 
 describe('feed sections', () => {
@@ -110,5 +112,61 @@ describe('feed sections', () => {
     const feed = byType.get('categories')!;
     expect(feed.collection).toBe('businesses');
     for (const entry of feed.items) expect(entry.category).toMatch(/^businesses-/);
+  });
+});
+
+describe('a larger feed', () => {
+  const large = buildSeed({ feeds: 120 });
+  const largeStored = decodeDates(large.collections) as Record<string, Doc[]>;
+  const added = (large.collections.feeds as Doc[]).slice(feeds.length);
+  const known = (collection: string) => new Set(largeStored[collection].map((doc) => doc._id));
+
+  it('adds sections of every type and default sections for people and businesses', () => {
+    expect(new Set(added.map((feed) => feed.type).filter((type) => FEED_TYPES.includes(type)))).toEqual(new Set(FEED_TYPES));
+    const defaults = added.filter((feed) => !FEED_TYPES.includes(feed.type));
+    expect(new Set(defaults.map((feed) => feed.entity_type))).toEqual(new Set(['users', 'businesses']));
+    expect(new Set(added.filter((feed) => feed.type === 'businesses_selected').map((feed) => feed.view)))
+      .toEqual(new Set(['horizontal_people', 'vertical_stores', 'vertical_people']));
+  });
+
+  it('gives every added pipeline rows of its collection', () => {
+    const withQuery = added.filter((feed) => feed.query && !feed.items?.length);
+    expect(withQuery.length).toBeGreaterThan(20);
+    for (const feed of withQuery) {
+      const rows = run(feed, OWN, largeStored);
+      expect([feed.type, rows.length > 0]).toEqual([feed.type, true]);
+      const ids = known(feed.collection);
+      for (const row of rows) expect(ids).toContain(row._id);
+    }
+  });
+
+  it('fills added rows with seeded people, businesses, listings and categories', () => {
+    const users = known('users');
+    const businesses = known('businesses');
+    for (const feed of added) {
+      const people = feed.type === 'onlinePeople' ? feed.data : feed.entity_type === 'users' || feed.type === 'users_nearby' ? feed.items : [];
+      for (const entry of people) {
+        expect(users).toContain(entry._id);
+        expect(typeof entry.name).toBe('string');
+      }
+      const shops = feed.type === 'businesses_selected' || feed.entity_type === 'businesses' ? feed.items : [];
+      for (const entry of shops) {
+        expect(entry).not.toHaveProperty('_id');
+        expect(businesses).toContain(entry.id);
+      }
+      if (feed.type === 'businesses_popular') for (const entry of feed.items) expect(businesses).toContain(entry._id);
+      if (feed.type === 'categories') {
+        const prefix = { businesses: 'businesses-', events: 'events-', ads: 'ads-' }[feed.collection as string]!;
+        for (const entry of feed.items) expect(entry.category.startsWith(prefix)).toBe(true);
+      }
+      if (feed.type === 'businesses_create_event') expect(large.collections.events).toContainEqual(feed.event);
+      if (feed.type === 'businesses_create_ad') expect(large.collections.ads).toContainEqual(feed.event);
+      if (feed.type === 'businesses_upload_images') expect(feed.images.length).toBeGreaterThan(0);
+    }
+  });
+
+  it('does not repeat the same rows page after page', () => {
+    const recent = added.filter((feed) => feed.type === 'users_recently_joined').map((feed) => run(feed, OWN, largeStored)[0]._id);
+    expect(new Set(recent).size).toBeGreaterThan(1);
   });
 });

@@ -136,3 +136,58 @@ export function buildPeople(rng: Rng, ids: IdMaker, images: ImageSet): Person[] 
   }
   return people;
 }
+
+/**
+ * Further people for a larger seed, after the built-in ones: plausible names in Persian or Latin script,
+ * living in Australian suburbs. They have a personal workspace but no devices, chat user or follows.
+ */
+export function buildMorePeople(rng: Rng, ids: IdMaker, images: ImageSet, count: number, firstIndex: number): Person[] {
+  const people: Person[] = [];
+  for (let index = firstIndex; index < firstIndex + count; index += 1) {
+    const roll = rng.next();
+    const gender = roll < 0.03 ? 'custom' : roll < 0.52 ? 'female' : 'male';
+    const first = rng.pick(gender === 'custom' ? OTHER_NAMES : gender === 'female' ? FEMALE_NAMES : MALE_NAMES);
+    const last = rng.pick(SURNAMES);
+    const latinName = `${first[0]} ${last[0]}`;
+    const persianScript = rng.chance(0.4);
+    const username = `${persianScript ? 'user' : latinName.replace(/\s/g, '').toLowerCase()}${index}`;
+    const joinedDaysAgo = rng.int(40, 2000);
+    const createdAt = isoDaysAgo(joinedDaysAgo, rng.int(0, 1439));
+    const updatedAt = isoDaysAgo(rng.int(0, joinedDaysAgo), rng.int(0, 1439));
+    const id = ids.make(createdAt);
+    const born = new Date(Date.UTC(rng.int(1950, 2007), rng.int(0, 11), rng.int(1, 28)));
+    const state = weightedState(rng);
+    const home = rng.pick(SUBURBS.filter((entry) => entry.state === state));
+    const cover = rng.chance(0.8) ? rng.pick(images.avatars) : undefined;
+    const doc: Person['doc'] = {
+      _id: id,
+      name: persianScript ? `${first[1]} ${last[1]}` : latinName,
+      username,
+      ...(rng.chance(0.6) ? { bio: rng.pick(BIOS) } : {}),
+      gender,
+      maritalStatus: rng.pick(RELATIONS),
+      birthDate: { $date: born.toISOString() },
+      residentSince: rng.int(Math.max(born.getUTCFullYear() + 1, 1980), 2026),
+      job: rng.pick(JOBS),
+      interests: rng.pickMany(PASSIONS, rng.int(2, 8)),
+      address: { state: stateName(home.state), country: 'AU' },
+      contact: { email: `${first[0]}.${last[0]}${index}`.toLowerCase() + '@example.com', phone: `04${rng.digits(8)}` },
+      assets: { ...(cover ? { cover } : {}), gallery: [] },
+      privacy: {
+        birthDateVisibility: true,
+        maritalStatusVisibility: !rng.chance(0.2),
+        residentSinceVisibility: !rng.chance(0.1),
+        openToChat: !rng.chance(0.15),
+        othersCanJoinMeToGroups: true,
+      },
+      referralCode: rng.hex(32),
+      metadata: {},
+      workspaces: { [id]: { type: 'users', onboarded: true, username } },
+      createdAt,
+      updatedAt: updatedAt > createdAt ? updatedAt : createdAt,
+      owner: { type: 'users', _id: id },
+    };
+    people.push({ doc, latinName, suburb: home, gender, cover });
+  }
+  return people;
+}
