@@ -2,7 +2,7 @@ import { aggregate } from 'mingo';
 
 import { buildSeed } from './index';
 import { IMAGE_PREFIX } from './images';
-import { FEED_TYPES } from './reference';
+import { FEED_TYPES, PASSIONS } from './reference';
 import { decodeDates } from './testHelpers';
 
 type Doc = Record<string, any>;
@@ -10,7 +10,9 @@ type Doc = Record<string, any>;
 const seed = buildSeed();
 const stored = decodeDates(seed.collections) as Record<string, Doc[]>;
 const feeds = seed.collections.feeds as Doc[];
-const byType = new Map(feeds.map((feed) => [feed.type, feed]));
+// The first section of each type.
+const byType = new Map([...feeds].reverse().map((feed) => [feed.type, feed]));
+const isKnownType = (type: unknown) => (FEED_TYPES as readonly unknown[]).includes(type);
 const ids = (collection: string) => new Set(stored[collection].map((doc) => doc._id));
 
 /** The app's patches of the personalised sections, as the home feed applies them before running a pipeline. */
@@ -34,8 +36,22 @@ function run(feed: Doc, own = OWN, from: Record<string, Doc[]> = stored): Doc[] 
 }
 
 describe('feed sections', () => {
-  it('hold exactly one document of each section type', () => {
-    expect(feeds.map((feed) => feed.type).sort()).toEqual([...FEED_TYPES].sort());
+  it('hold every section type, default sections and selected businesses in each view', () => {
+    expect(new Set(feeds.map((feed) => feed.type).filter(isKnownType))).toEqual(new Set(FEED_TYPES));
+    const defaults = feeds.filter((feed) => !isKnownType(feed.type));
+    expect(defaults.map((feed) => [feed.type, feed.entity_type])).toEqual([
+      ['suggested_people', 'users'], ['Users_Nearby', 'users'], [undefined, 'businesses'],
+    ]);
+    expect(feeds.filter((feed) => feed.type === 'businesses_selected').map((feed) => feed.view))
+      .toEqual(['horizontal_people', 'vertical_stores', 'vertical_people']);
+  });
+
+  it('open with a full first page that mixes people and businesses', () => {
+    const first = feeds.slice(0, 10).map((feed) => feed.type);
+    expect(first).toHaveLength(10);
+    expect(first.every(isKnownType)).toBe(true);
+    expect(first.filter((type) => type.startsWith('users_')).length).toBeGreaterThanOrEqual(3);
+    expect(first.filter((type) => type.startsWith('businesses_')).length).toBeGreaterThanOrEqual(3);
   });
 
   it.each(feeds.filter((feed) => feed.query && !feed.items?.length).map((feed) => [feed.type, feed]))(
@@ -53,12 +69,29 @@ describe('feed sections', () => {
   it.each([
     ['birthday', 'users_birthday', (user: Doc) => user.birthDate.getUTCMonth() === 11 && user.birthDate.getUTCDate() === 1],
     ['same job', 'users_same_job', (user: Doc) => user.job === 'it'],
-    ['same interest', 'users_same_interest', (user: Doc) => user.interests.includes('coffee')],
+    ['same interest', 'users_same_interest', (user: Doc) => Boolean(user.interests?.includes('coffee'))],
   ])('%s rows follow the patched match', (_, type, expected) => {
     const rows = run(byType.get(type)!);
     const wanted = stored.users.filter(expected);
     expect(rows.length).toBe(Math.min(wanted.length, 15));
     for (const row of rows) expect(wanted.map((user) => user._id)).toContain(row._id);
+  });
+
+  it.each([
+    ['today\'s birthdays', { month: new Date().getMonth() + 1, day: new Date().getDate(), job: '', interests: [] }, 'users_birthday'],
+    ['the job a new user picks', { ...OWN, job: 'accounting' }, 'users_same_job'],
+    ['the first passion of the list', { ...OWN, interests: [PASSIONS[0]] }, 'users_same_interest'],
+    ['coffee', { ...OWN, interests: ['coffee'] }, 'users_same_interest'],
+  ])('personalised rows for %s', (_, own, type) => {
+    expect(run(byType.get(type)!, own).length).toBeGreaterThanOrEqual(3);
+  });
+
+  it.each([
+    ['an ordinary day', new Date(2027, 2, 1), '03-01'],
+    ['29 February, which only leap years have', new Date(2028, 1, 29), '02-29'],
+  ])('some people have their birthday on the build day: %s', (_, today, monthDay) => {
+    const born = buildSeed({ today }).collections.users.map((user) => (user.birthDate as { $date: string }).$date);
+    expect(born.filter((date) => date.slice(5, 10) === monthDay).length).toBeGreaterThanOrEqual(3);
   });
 
   it('birthday rows change with the day the phone shows', () => {
@@ -87,12 +120,23 @@ describe('feed sections', () => {
       expect(entry.location).not.toBe('');
     }
     for (const entry of byType.get('businesses_popular')!.items) expect(businesses).toContain(entry._id);
-    const selected = byType.get('businesses_selected')!;
-    expect(['horizontal_people', 'vertical_stores', 'vertical_people']).toContain(selected.view);
-    for (const entry of selected.items) {
-      expect(entry).not.toHaveProperty('_id');
-      expect(businesses).toContain(entry.id);
+    for (const feed of feeds.filter((entry) => entry.type === 'businesses_selected' || entry.entity_type === 'businesses')) {
+      expect(feed.items.length).toBeGreaterThan(0);
+      for (const entry of feed.items) {
+        expect(entry).not.toHaveProperty('_id');
+        expect(businesses).toContain(entry.id);
+      }
     }
+    for (const feed of feeds.filter((entry) => entry.entity_type === 'users')) {
+      expect(feed.items.length).toBeGreaterThan(0);
+      for (const entry of feed.items) {
+        expect(Object.keys(entry).sort()).toEqual(['_id', 'gender', 'location', 'name', ...('cover' in entry ? ['cover'] : [])].sort());
+        expect(users).toContain(entry._id);
+        expect(entry.location).not.toBe('');
+      }
+    }
+    // A card without a picture, for the placeholder.
+    expect(feeds.some((feed) => feed.entity_type === 'users' && feed.items.some((entry: Doc) => !entry.cover))).toBe(true);
   });
 
   it('published ad and event sections carry whole seeded documents', () => {

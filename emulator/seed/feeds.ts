@@ -1,4 +1,5 @@
-// The home timeline: one section document of each type, some carrying rows, some naming a pipeline.
+// The home timeline: every section type (some several times, in each view), default sections for people and
+// businesses, some carrying rows, some naming a pipeline.
 import type { Business } from './businesses';
 import type { Person } from './people';
 import type { IdMaker, Rng } from './random';
@@ -36,6 +37,8 @@ export function buildFeeds(rng: Rng, ids: IdMaker, { people, businesses, ads, ev
   )[0];
   const yaldaConcert = events.find((event) => event.category === 'events-concert')!;
   const yaldaSweets = ads.find((ad) => ad.category === 'ads-discount')!;
+  const inState = (state: string) => inAustralia.filter((person) => person.suburb!.state === state);
+  const selected = (names: string[]) => names.map((name) => selectedEntry(byName(name)));
 
   const sections: Doc[] = [
     {
@@ -107,15 +110,20 @@ export function buildFeeds(rng: Rng, ids: IdMaker, { people, businesses, ads, ev
       subtitle: 'کسب‌وکارهایی که برای شب یلدا پیشنهاد ویژه دارند',
       view: 'horizontal_people',
       items: ['نان و شیرینی نوشین', 'Setar Music Academy', 'بوتیک ترمه', 'Sepid Persian Grocery', 'Golestan Persian Kitchen']
-        .map((name) => {
-          const { _id, ...rest } = businessEntry(byName(name));
-          return { id: _id, ...rest };
-        }),
+        .map((name) => selectedEntry(byName(name))),
     },
     {
       type: 'users_same_interest',
       collection: 'users',
       query: { pipeline: [{ $match: { ...HAS_NAME, interests: { $in: ['coffee'] } } }, { $limit: 15 }, PERSON_ROW] },
+    },
+    {
+      type: 'suggested_people',
+      entity_type: 'users',
+      title: 'شاید بشناسید',
+      subtitle: 'هم‌زبان‌هایی از ملبورن که تازه با آن‌ها آشنا می‌شوید',
+      // One of them has no picture: the card falls back to the placeholder.
+      items: inState('VIC').slice(0, 8).map(peopleEntry),
     },
     {
       type: 'businesses_recent',
@@ -128,7 +136,22 @@ export function buildFeeds(rng: Rng, ids: IdMaker, { people, businesses, ads, ev
         ],
       },
     },
+    {
+      type: 'businesses_selected',
+      title: 'خوراکی‌های ایرانی',
+      subtitle: 'نان، شیرینی و خواربار ایرانی نزدیک شما',
+      view: 'vertical_stores',
+      items: selected(['فروشگاه ایرانی پارس', 'Sepid Persian Grocery', 'نان و شیرینی نوشین', 'Darya Seafood and Grill', 'Golestan Persian Kitchen']),
+    },
     { type: 'businesses_create_ad', event: structuredClone(yaldaSweets) },
+    {
+      // Not a section type the app knows (only the letter case differs): the default section draws it.
+      type: 'Users_Nearby',
+      entity_type: 'users',
+      title: 'هم‌زبان‌های کوئینزلند',
+      subtitle: 'از بریزبن تا گلدکوست',
+      items: inState('QLD').slice(0, 6).map(peopleEntry),
+    },
     {
       type: 'users_can_chat',
       collection: 'users',
@@ -140,6 +163,20 @@ export function buildFeeds(rng: Rng, ids: IdMaker, { people, businesses, ads, ev
           PERSON_ROW,
         ],
       },
+    },
+    {
+      type: 'businesses_selected',
+      title: 'برای خانه و ماشین',
+      subtitle: 'ساخت، تعمیر و چاپ؛ کسب‌وکارهایی که می‌توانید دنبال کنید',
+      view: 'vertical_people',
+      items: selected(['Arya Constructions', 'کاشی و سرامیک البرز', 'Rakhsh Auto Repairs', 'نمایشگاه خودرو سامان', 'Nasim Print and Design']),
+    },
+    {
+      // No type at all: the default section, here for businesses.
+      entity_type: 'businesses',
+      title: 'کسب‌وکارهای ملبورن',
+      subtitle: 'از کاشی و چاپ تا آرایش حیوانات خانگی',
+      items: selected(['کاشی و سرامیک البرز', 'چاپ و تبلیغات پردیس', 'Pishi Pet Grooming', 'Simorgh Tours', 'Sepid Persian Grocery']),
     },
   ];
   return sections.map((section) => ({ _id: ids.make(), ...section }));
@@ -236,7 +273,7 @@ export function buildMoreFeeds(rng: Rng, ids: IdMaker, inputs: FeedInputs, built
       return { type: 'users_can_chat', collection: 'users', query: { pipeline: [...pipeline.slice(0, 2), skip(round, 30), ...pipeline.slice(2)] } };
     },
     () => ({
-      type: 'people_suggested',
+      type: 'suggested_people',
       entity_type: 'users',
       title: 'شاید بشناسید',
       subtitle: 'هم‌زبان‌هایی از سراسر استرالیا',

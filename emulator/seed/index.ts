@@ -24,6 +24,8 @@ export type SeedOptions = {
   feeds?: number;
   /** People in all: the built-in ones first, then generated ones; never fewer than the built-in ones. */
   people?: number;
+  /** The day whose month and day (machine's local time) a few people have their birthday on; now by default. */
+  today?: Date;
 };
 
 function total(name: string, value: number | undefined): number | undefined {
@@ -40,7 +42,7 @@ export function buildSeed(options: SeedOptions = {}): Seed {
   const images = buildImages();
   // One id source keeps ids unique across collections; each collection draws its content from its own stream.
   const ids = new IdMaker(new Rng(0x5eed));
-  const people = buildPeople(new Rng(101), ids, images);
+  const people = buildPeople(new Rng(101), ids, images, options.today ?? new Date());
   const businesses = buildBusinesses(new Rng(202), ids, images, people);
   const ads = buildAds(new Rng(303), ids, images, businesses);
   const events = buildEvents(new Rng(404), ids, images, businesses);

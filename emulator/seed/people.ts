@@ -10,6 +10,12 @@ export const PEOPLE_COUNT = 64;
 /** People whose birthday falls on the reference date, so the birthday section has rows on that day. */
 const BIRTHDAY_ON_REFERENCE = new Set([3, 17, 41]);
 
+/** People whose birthday is the day the seed is built, so the birthday section has rows today. */
+const BIRTHDAY_ON_BUILD_DAY = [25, 30, 44];
+
+/** Someone who has given neither a job nor interests, for the prompts of the personalised sections. */
+export const WITHOUT_JOB_OR_INTERESTS = 20;
+
 /** People who live outside Australia (none of them runs a business). */
 const LIVES_ABROAD = [10, 26, 43, 59];
 
@@ -56,7 +62,20 @@ function deviceRecord(rng: Rng): Record<string, unknown> {
   };
 }
 
-export function buildPeople(rng: Rng, ids: IdMaker, images: ImageSet): Person[] {
+/**
+ * A birth date in `year` on the month and day that `today` has in the machine's local time (the time a
+ * phone or browser on this machine counts in); 29 February moves to the leap year before.
+ */
+export function birthDateOn(today: Date, year: number): Date {
+  const month = today.getMonth();
+  const day = today.getDate();
+  const leap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+  let born = year;
+  if (month === 1 && day === 29) while (!leap(born)) born -= 1;
+  return new Date(Date.UTC(born, month, day));
+}
+
+export function buildPeople(rng: Rng, ids: IdMaker, images: ImageSet, today: Date): Person[] {
   const females = rng.shuffle(FEMALE_NAMES);
   const males = rng.shuffle(MALE_NAMES);
   const surnames = rng.shuffle(SURNAMES);
@@ -127,6 +146,15 @@ export function buildPeople(rng: Rng, ids: IdMaker, images: ImageSet): Person[] 
     };
     people.push({ doc, latinName, suburb: home, gender, cover });
   }
+
+  // Set after the draws, so that every other value stays what the generator gave.
+  for (const index of BIRTHDAY_ON_BUILD_DAY) {
+    const { doc } = people[index];
+    const year = new Date((doc.birthDate as { $date: string }).$date).getUTCFullYear();
+    doc.birthDate = { $date: birthDateOn(today, year).toISOString() };
+  }
+  delete people[WITHOUT_JOB_OR_INTERESTS].doc.job;
+  delete people[WITHOUT_JOB_OR_INTERESTS].doc.interests;
 
   // A few came through an invitation from someone who had joined before them.
   const byJoining = [...people].sort((a, b) => String(a.doc.createdAt).localeCompare(String(b.doc.createdAt)));
