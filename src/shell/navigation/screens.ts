@@ -63,7 +63,7 @@ export const screens = {
   FiltersScreen: RoutePlaceholder,
   SearchOnMapScreen: RoutePlaceholder,
   // chat (src/chat)
-  NotificationsScreen: RoutePlaceholder,
+  NotificationsScreen: lazyScreen(() => import('@/profile/screens/NotificationsScreen'), 'NotificationsScreen'),
   ChannelScreen: lazyScreen(() => import('@/chat/screens/ChannelScreen'), 'ChannelScreen'),
   ChannelListScreen: RoutePlaceholder,
   ThreadScreen: lazyScreen(() => import('@/chat/screens/ThreadScreen'), 'ThreadScreen'),
