@@ -48,7 +48,7 @@ export function SectionUsersBirthday({ item }: SectionProps) {
       >
         {t('home.usersBirthDayTitle')}
       </AppText>
-      <PeopleStrip testID="birthday-list" rows={rows} renderItem={renderRow} />
+      <PeopleStrip testID="birthday-list" wide rows={rows} renderItem={renderRow} />
       <FeedDivider />
     </VStack>
   );

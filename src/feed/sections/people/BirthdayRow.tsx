@@ -55,7 +55,7 @@ export const BirthdayRow = memo(function BirthdayRow({ item }: { item: FeedEntry
         testID="birthday-person"
         // Named by what it shows: the name.
         accessibilityRole="button"
-        flexDirection="row"
+        flexDirection="row-reverse"
         alignItems="center"
         gap={8}
         onPress={() => openPerson(HOME_FEED_ITEM_TYPES.USERS_BIRTHDAY, person.id)}

@@ -10,11 +10,20 @@ import type { FeedEntry } from '../../types';
 
 export const SECTION_INSET = 16;
 
-const Gap = () => <Box w={8} />;
+const NarrowGap = () => <Box w={8} />;
+const WideGap = () => <Box w={20} />;
 const stripContent = { paddingHorizontal: SECTION_INSET };
 
+export interface PeopleStripProps {
+  rows: readonly FeedEntry[];
+  renderItem: ListRenderItem<FeedEntry>;
+  /** Rows that are lines rather than cards keep more space between them. */
+  wide?: boolean;
+  testID?: string;
+}
+
 /** One line of people that scrolls sideways, its first row at the reading start. */
-export function PeopleStrip({ rows, renderItem, testID }: { rows: readonly FeedEntry[]; renderItem: ListRenderItem<FeedEntry>; testID?: string }) {
+export function PeopleStrip({ rows, renderItem, wide = false, testID }: PeopleStripProps) {
   const isRTL = useIsRTL();
   return (
     <AppFlatList<FeedEntry>
@@ -25,7 +34,7 @@ export function PeopleStrip({ rows, renderItem, testID }: { rows: readonly FeedE
       data={rows}
       keyValue="_id"
       hasListEmptyComponent={false}
-      itemSeparatorComponent={Gap}
+      itemSeparatorComponent={wide ? WideGap : NarrowGap}
       contentContainerStyle={stripContent}
       renderItem={renderItem}
     />

@@ -28,7 +28,7 @@ export const UsersCanChatRow = memo(function UsersCanChatRow({ el }: { el: FeedE
         // Named by what it shows: the name and the place.
         accessibilityRole="button"
         flex={1}
-        flexDirection="row"
+        flexDirection="row-reverse"
         alignItems="center"
         gap={12}
         onPress={() => openPerson(HOME_FEED_ITEM_TYPES.USERS_CAN_CHAT, person.id)}

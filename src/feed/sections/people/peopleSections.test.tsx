@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import MockAdapter from 'axios-mock-adapter';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { images } from '@/assets/images';
@@ -433,6 +434,17 @@ describe('rows', () => {
   describe.each(bothLanguages)('in %s', (language, isRTL) => {
     beforeAll(() => setLanguage(language));
     afterAll(() => setLanguage('en'));
+
+    test.each([
+      [SectionUsersCanChat, T.USERS_CAN_CHAT, 'users-can-chat-row', 'users-can-chat-person'],
+      [SectionUsersBirthday, T.USERS_BIRTHDAY, 'birthday-row', 'birthday-person'],
+    ])('the picture of a line row comes first from the reading start (%#)', (Section, type, rowId, personId) => {
+      draw(Section, feed(type, { items: [PEOPLE[0]] }));
+      const direction = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).flexDirection;
+      // The row's own stack starts at the reading start; the part with the picture goes the same way.
+      expect(direction(personId)).toBe(direction(rowId));
+      expect(direction(rowId)).toBe(isRTL ? 'row-reverse' : 'row');
+    });
 
     test.each([
       [SectionUsersRecentlyJoined, T.USERS_RECENTLY_JOINED, 'newest-users-list'],
