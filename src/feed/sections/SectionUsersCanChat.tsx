@@ -22,7 +22,7 @@ export function SectionUsersCanChat({ item }: SectionProps) {
       <SectionHeader title={t('home.chatWithUsers')} description={t('home.chatWithUsersDescription')} />
       <Box mx={SECTION_INSET} px={12} py={4} rounded={12} bg={Colors.white}>
         {rows.map((entry, index) => (
-          <Box key={typeof entry._id === 'string' ? entry._id : `row-${index}`}>
+          <Box key={typeof entry?._id === 'string' ? entry._id : `row-${index}`}>
             {index > 0 ? <Divider /> : null}
             <UsersCanChatRow el={entry} />
           </Box>

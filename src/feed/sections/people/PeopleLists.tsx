@@ -54,7 +54,7 @@ export function PeopleGrid({ rows, renderRow, columnGap, rowGap, testID }: Peopl
   return (
     <HStack testID={testID} flexWrap="wrap" alignItems="flex-start" px={SECTION_INSET} style={{ columnGap, rowGap }}>
       {rows.map((entry, index) => (
-        <Box key={typeof entry._id === 'string' ? entry._id : `row-${index}`}>{renderRow(entry)}</Box>
+        <Box key={typeof entry?._id === 'string' ? entry._id : `row-${index}`}>{renderRow(entry)}</Box>
       ))}
     </HStack>
   );

@@ -424,6 +424,11 @@ describe('rows', () => {
     else expect(within(row).queryByTestId('location-label')).toBeNull();
   });
 
+  test.each(withRows)('%s: an entry that is not a record leaves the other rows drawn', (_, Section, type, rowId) => {
+    draw(Section, feed(type, { items: [null as never, person(1)] }));
+    expect(screen.getAllByTestId(rowId)).toHaveLength(2);
+  });
+
   test('a row without a picture draws the gender placeholder', () => {
     draw(SectionUsersRecentlyJoined, feed(T.USERS_RECENTLY_JOINED, { items: [{ _id: 'x', name: 'No picture', gender: 'male' }, person(2)] }));
     const [plain, pictured] = screen.getAllByTestId('app-image-picture', { includeHiddenElements: true });

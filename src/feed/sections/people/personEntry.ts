@@ -25,7 +25,8 @@ export interface PersonRow {
   address?: LabelAddress;
 }
 
-export function readPerson(entry: FeedEntry): PersonRow {
+export function readPerson(row: FeedEntry | null | undefined): PersonRow {
+  const entry: Record<string, unknown> = record(row) ?? {};
   const address = record(entry.address);
   return {
     id: text(entry._id),
