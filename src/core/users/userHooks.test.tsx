@@ -59,7 +59,7 @@ describe('useSearchUsers', () => {
     });
     const match = { gender: 'female' };
     const search = { must: [{ text: { query: 'sa', path: 'name' } }] };
-    const { result } = renderHook(() => useSearchUsers(match, search, [{ $match: { job: 'it' } }]), { wrapper: wrapper() });
+    const { result } = renderHook(() => useSearchUsers({ match, search, pipeline: [{ $match: { job: 'it' } }] }), { wrapper: wrapper() });
 
     await waitFor(() => expect(result.current.data).toHaveLength(10));
     await act(async () => void (await result.current.fetchNextPage()));
@@ -81,7 +81,7 @@ describe('useSearchUsers', () => {
   test('a last page of exactly 10 asks once more, and the empty answer ends the list', async () => {
     let call = 0;
     data.onPost('aggregate').reply(() => [200, { documents: call++ === 0 ? people(10) : [] }]);
-    const { result } = renderHook(() => useSearchUsers({}), { wrapper: wrapper() });
+    const { result } = renderHook(() => useSearchUsers({ match: {} }), { wrapper: wrapper() });
 
     await waitFor(() => expect(result.current.hasNextPage).toBe(true));
     await act(async () => void (await result.current.fetchNextPage()));
@@ -93,7 +93,7 @@ describe('useSearchUsers', () => {
 
   test('an answer without documents is an error state, not a crash', async () => {
     data.onPost('aggregate').reply(200, { error: 'unexpected' });
-    const { result } = renderHook(() => useSearchUsers({}), { wrapper: wrapper() });
+    const { result } = renderHook(() => useSearchUsers({ match: {} }), { wrapper: wrapper() });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.data).toEqual([]);
   });
@@ -176,7 +176,7 @@ describe('answers of the wrong shape', () => {
 
   test('a search page whose documents are no records fails the search', async () => {
     data.onPost('aggregate').reply(200, { documents: ['person-1'] });
-    const { result } = renderHook(() => useSearchUsers({}), { wrapper: wrapper() });
+    const { result } = renderHook(() => useSearchUsers({ match: {} }), { wrapper: wrapper() });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(searchReports()).toEqual([]);
   });

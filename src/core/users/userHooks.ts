@@ -152,13 +152,15 @@ export interface UseSearchUsersOptions {
   refetchOnMount?: boolean;
 }
 
+export interface UseSearchUsersArgs {
+  search?: Record<string, unknown>;
+  match?: Record<string, unknown>;
+  pipeline?: readonly PipelineStage[];
+  options?: UseSearchUsersOptions;
+}
+
 /** People search, ten at a time; `data` is every loaded page's documents in order. */
-export function useSearchUsers(
-  match?: Record<string, unknown>,
-  search?: Record<string, unknown>,
-  pipeline: readonly PipelineStage[] = [],
-  options: UseSearchUsersOptions = {},
-) {
+export function useSearchUsers({ search, match, pipeline = [], options = {} }: UseSearchUsersArgs = {}) {
   const query = useInfiniteQuery({
     ...options,
     queryKey: [queryKeys.searchUsers, match, search, pipeline],
