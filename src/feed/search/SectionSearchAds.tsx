@@ -20,8 +20,8 @@ const AdsGap = () => <Box h={16} />;
 /** Ads matching the text and the ads filter. */
 export function SectionSearchAds({ text, setText }: SearchListProps) {
   const record = filterStore((state) => state.adsFilter);
-  useSavedText(record, setText);
-  const { search, match } = useMemo(() => buildAdsQuery(record, text), [record, text]);
+  const searchText = useSavedText(record, text, setText);
+  const { search, match } = useMemo(() => buildAdsQuery(record, searchText), [record, searchText]);
   const results = useSearchAds({ search, match });
   return (
     <VStack flex={1}>

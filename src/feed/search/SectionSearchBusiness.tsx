@@ -20,8 +20,8 @@ const renderBusiness: ListRenderItem<BusinessDocument> = ({ item }) => <SectionB
 export function SectionSearchBusiness({ text, setText }: SearchListProps) {
   const record = filterStore((state) => state.businessFilter);
   const workspaceId = workspaceStore((state) => state.currentWorkspaceData?._id);
-  useSavedText(record, setText);
-  const { search, match } = useMemo(() => buildBusinessQuery(record, text, { workspaceId }), [record, text, workspaceId]);
+  const searchText = useSavedText(record, text, setText);
+  const { search, match } = useMemo(() => buildBusinessQuery(record, searchText, { workspaceId }), [record, searchText, workspaceId]);
   const results = useSearchBusinesses({ search, match });
   return (
     <VStack flex={1}>

@@ -18,8 +18,8 @@ const renderEvent: ListRenderItem<EventDocument> = ({ item }) => <EventsItem ite
 /** Events matching the text and the events filter. */
 export function SectionSearchEvents({ text, setText }: SearchListProps) {
   const record = filterStore((state) => state.eventsFilter);
-  useSavedText(record, setText);
-  const { search, match } = useMemo(() => buildEventsQuery(record, text), [record, text]);
+  const searchText = useSavedText(record, text, setText);
+  const { search, match } = useMemo(() => buildEventsQuery(record, searchText), [record, searchText]);
   const results = useSearchEvents({ search, match });
   return (
     <VStack flex={1}>

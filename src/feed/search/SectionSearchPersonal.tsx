@@ -33,10 +33,10 @@ export function SectionSearchPersonal({ text, setText }: SearchListProps) {
   const workspaceId = workspaceStore((state) => state.currentWorkspaceData?._id);
   // The age window ends when the list was first shown, so the query stays the same while it shows.
   const [shownAt] = useState(() => new Date());
-  useSavedText(record, setText);
+  const searchText = useSavedText(record, text, setText);
   const { search, match } = useMemo(
-    () => buildPeopleQuery(record, text, { workspaceId, now: shownAt }),
-    [record, text, workspaceId, shownAt],
+    () => buildPeopleQuery(record, searchText, { workspaceId, now: shownAt }),
+    [record, searchText, workspaceId, shownAt],
   );
   const results = useSearchUsers({ search, match });
   return (
