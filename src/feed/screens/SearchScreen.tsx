@@ -15,6 +15,7 @@ import { CustomSearchInput } from '@/ui/components/CustomSearchInput';
 import { CustomTouchableWithoutFeedback } from '@/ui/components/CustomTouchableWithoutFeedback';
 import { ScreensHeader } from '@/ui/components/ScreensHeader';
 import { AppLoading } from '@/ui/primitives/AppLoading';
+import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { VStack } from '@/ui/primitives/VStack';
 
 import { HorizontalFilter } from '../search/HorizontalFilter';
@@ -38,6 +39,7 @@ const resultLists: Partial<Record<SearchValue, ComponentType<SearchListProps>>> 
 /** The search tab: search box, kind chips and the chosen kind's results. */
 export function SearchScreen() {
   const { t } = useTranslation();
+  const isRTL = useIsRTL();
   const currentFilter = filterStore((state) => state.currentFilter);
   const setCurrentFilter = filterStore((state) => state.setCurrentFilter);
   const [text, setText] = useState('');
@@ -73,7 +75,7 @@ export function SearchScreen() {
 
   return (
     <AppContainer px={0} safeArea testID="search-screen">
-      <ScreensHeader title={t('search.search')} position="relative" />
+      <ScreensHeader title={t('search.search')} titleTextAlign={isRTL ? 'right' : 'left'} position="relative" />
       <CustomTouchableWithoutFeedback>
         <View>
           <VStack px={16} pt={8}>

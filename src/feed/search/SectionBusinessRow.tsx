@@ -23,14 +23,13 @@ export const SectionBusinessRow = memo(function SectionBusinessRow({ item }: { i
     <AppTouchable
       testID="section-business-row"
       accessibilityRole="button"
-      accessibilityLabel={item.name ?? ''}
       flexDirection="row"
       alignItems="center"
       gap={12}
       p={12}
       mb={8}
       rounded={12}
-      bg={Colors.Solitude_1}
+      bg={Colors.Solitude_2}
       onPress={() => navigate('BusinessDetails', { businessId: item._id })}
     >
       <AppImage uri={cover || undefined} urlType="none" w={32} h={32} rounded={16} />
@@ -43,7 +42,7 @@ export const SectionBusinessRow = memo(function SectionBusinessRow({ item }: { i
             {category}
           </AppText>
         ) : null}
-        <LocationLabel address={item.address} />
+        <LocationLabel address={item.address} color={Colors.BermudaGrey} />
       </VStack>
     </AppTouchable>
   );
