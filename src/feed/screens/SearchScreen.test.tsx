@@ -143,6 +143,17 @@ describe('SearchScreen', () => {
     expect(sentTo('users').map((body) => body.pipeline.find((stage) => '$skip' in stage))).toEqual([{ $skip: 0 }, { $skip: 10 }]);
   });
 
+  test('while the first page is on its way a spinner covers the list and the empty block waits', async () => {
+    let answer: (value: [number, object]) => void = () => undefined;
+    data.onPost('aggregate').reply(() => new Promise((resolve) => (answer = resolve)));
+    open();
+    expect(await screen.findByTestId('search-results-personalProfiles-loading')).toBeTruthy();
+    expect(screen.queryByTestId('search-empty')).toBeNull();
+    await act(async () => answer([200, { documents: [] }]));
+    expect(await screen.findByTestId('search-empty')).toBeTruthy();
+    expect(screen.queryByTestId('search-results-personalProfiles-loading')).toBeNull();
+  });
+
   test.each([
     ['businessProfiles', 'businesses'],
     ['ads', 'ads'],

@@ -95,6 +95,22 @@ describe('search against the seeded emulator', () => {
     for (const doc of data.documents) expect(doc.address?.state).toBe(stateName.state);
   });
 
+  test('an age window and a year in Australia narrow the people as the stored dates and years say', async () => {
+    const years = 30;
+    const lower = new Date(NOW);
+    lower.setFullYear(lower.getFullYear() - years);
+    const bornOf = (p: Doc) => new Date(String((p.birthDate as { $date?: string } | undefined)?.$date ?? p.birthDate));
+    const young = people.filter((p) => p.name && p._id !== me && bornOf(p) >= lower && bornOf(p) < NOW).map((p) => p._id);
+    const byAge = await app.users.searchUsers(app.queries.buildPeopleQuery({ birthDate: years }, '', { workspaceId: me, now: NOW }));
+    expect(young.length).toBeGreaterThan(0);
+    expect(byAge.data.documents.map((doc) => doc._id).sort()).toEqual(young.slice(0, 10).sort());
+
+    const year = people.find((p) => typeof p.residentSince === 'number')!.residentSince as number;
+    const since = await app.users.searchUsers(app.queries.buildPeopleQuery({ sinceYearInAu: String(year) }, '', { workspaceId: me, now: NOW }));
+    const arrived = people.filter((p) => p.name && p.residentSince === year).map((p) => p._id);
+    expect(since.data.documents.map((doc) => doc._id).sort()).toEqual(arrived.slice(0, 10).sort());
+  });
+
   test('a business is found by a lower-cased name with one wrong letter', async () => {
     const target = businesses.find((b) => /^[A-Za-z]{5,} /.test(String(b.name)))!;
     const word = String(target.name).split(' ')[0];
