@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import { Mobile } from '@/icons/illustrations/Mobile';
 import { AppButton } from '@/ui/components/AppButton';
-import { AppPressable } from '@/ui/primitives/AppPressable';
 import { AppText } from '@/ui/primitives/AppText';
 import { Box } from '@/ui/primitives/Box';
 import { HStack } from '@/ui/primitives/HStack';
@@ -16,16 +15,14 @@ import { nothing, SampleAvatar, SampleDivider, SampleFollowButton, SampleHeader 
 import type { SampleProfile } from './sampleProfiles';
 
 const illustrationScale = { transform: [{ scale: 0.62 }] };
+const buttonText = { fontWeight: 'bold' as const, fontSize: fontSize.tiny };
 
-/** Invites a business workspace to make a personal profile; nothing happens yet. */
+/** Invites a business workspace to make a personal profile; its button does nothing yet. */
 export function CreatePersonalAccount() {
   const { t } = useTranslation();
   const align = useIsRTL() ? 'right' : 'left';
   return (
-    <AppPressable
-      accessibilityRole="button"
-      accessibilityLabel={t('search.createAccountTitle')}
-      onPress={nothing}
+    <Box
       testID="create-personal-account"
       mx={16}
       h={116}
@@ -45,12 +42,12 @@ export function CreatePersonalAccount() {
           <AppText textAlign={align} fontSize={fontSize.small}>
             {t('search.createAccountTitle')}
           </AppText>
-          <AppButton width={160} height={36} color={Colors.gunMetal} onPress={nothing} textStyle={{ fontWeight: 'bold' }}>
+          <AppButton width={160} height={36} color={Colors.gunMetal} onPress={nothing} textStyle={buttonText}>
             {t('search.createPersonalAccount')}
           </AppButton>
         </VStack>
       </HStack>
-    </AppPressable>
+    </Box>
   );
 }
 

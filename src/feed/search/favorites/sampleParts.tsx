@@ -33,7 +33,7 @@ export function SampleHeader({ title, testID }: { title: string; testID: string 
   );
 }
 
-/** "Follow" until followed, then "Chat". */
+/** "Follow" until followed, then "Chat"; white on green keeps "Follow" readable. */
 export function SampleFollowButton({ isFollow }: { isFollow: boolean }) {
   const { t } = useTranslation();
   return (
@@ -44,10 +44,10 @@ export function SampleFollowButton({ isFollow }: { isFollow: boolean }) {
       px={16}
       rounded={8}
       justifyContent="center"
-      bg={isFollow ? Colors.Solitude_2 : Colors.PattensBlue}
+      bg={isFollow ? Colors.Solitude_2 : Colors.mountainMeadow}
       testID="sample-follow"
     >
-      <AppText fontFamily="medium" color={isFollow ? Colors.BermudaGrey : Colors.mountainMeadow}>
+      <AppText fontFamily="medium" color={isFollow ? Colors.BermudaGrey : Colors.white}>
         {isFollow ? t('common.chat') : t('common.follow')}
       </AppText>
     </AppPressable>
