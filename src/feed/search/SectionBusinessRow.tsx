@@ -23,7 +23,8 @@ export const SectionBusinessRow = memo(function SectionBusinessRow({ item }: { i
     <AppTouchable
       testID="section-business-row"
       accessibilityRole="button"
-      flexDirection="row"
+      // The reading start first, as in HStack.
+      flexDirection="row-reverse"
       alignItems="center"
       gap={12}
       p={12}

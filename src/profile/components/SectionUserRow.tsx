@@ -7,7 +7,7 @@ import { AppImage } from '@/ui/components/AppImage';
 import { LocationLabel } from '@/ui/components/LocationLabel';
 import { AppText } from '@/ui/primitives/AppText';
 import { AppTouchable } from '@/ui/primitives/AppTouchable';
-import { Box } from '@/ui/primitives/Box';
+import { HStack } from '@/ui/primitives/HStack';
 import { VStack } from '@/ui/primitives/VStack';
 import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { Colors } from '@/ui/theme/colors';
@@ -20,12 +20,13 @@ export function SectionUserRow({ item }: { item: UserDocument }) {
   const cover = getCoverImage(item.assets, 'cover50');
   const align = useIsRTL() ? 'right' : 'left';
   return (
-    <Box flexDirection="row" alignItems="center" gap={12} p={12} rounded={12} bg={Colors.Solitude_2}>
+    <HStack space={12} p={12} rounded={12} bg={Colors.Solitude_2}>
       <AppTouchable
         testID="section-user-row"
         accessibilityRole="button"
         flex={1}
-        flexDirection="row"
+        // The reading start first, as in HStack.
+        flexDirection="row-reverse"
         alignItems="center"
         gap={12}
         onPress={() => navigate('OthersProfile', { userId: item._id })}
@@ -44,6 +45,6 @@ export function SectionUserRow({ item }: { item: UserDocument }) {
         </VStack>
       </AppTouchable>
       <ChatButton userId={item._id} color={Colors.white} />
-    </Box>
+    </HStack>
   );
 }
