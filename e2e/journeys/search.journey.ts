@@ -7,6 +7,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { enTranslation } from '../../src/shell/i18n/en';
 import { faTranslation } from '../../src/shell/i18n/fa';
+import { collectedEvents, waitFor } from '../lib/emulatorApi';
 import type { Journey, JourneyContext } from '../lib/journey';
 import { runParts, STORED, type Language } from '../lib/parts';
 import { sessionValues, signIn, type SignedIn } from '../lib/session';
@@ -72,7 +73,7 @@ function searchPart(person: SignedIn, target: Doc, language: Language): Journey 
   const texts = tables[language].search;
   return {
     name: `search in ${language}`,
-    async run({ page, web, screenshot }: JourneyContext) {
+    async run({ page, web, emulator, screenshot }: JourneyContext) {
       // The part starts from an empty profile: the session goes back in before the app loads.
       const values = Object.entries(sessionValues(person)).filter(([key]) => key !== 'language');
       await page.evaluate((entries) => {
@@ -133,6 +134,19 @@ function searchPart(person: SignedIn, target: Doc, language: Language): Journey 
       const emptyText = await empty.innerText();
       expect(emptyText.includes(texts.noResult) && emptyText.includes(texts.noResultDescription), `${language}: the empty block reads ${emptyText}`);
       await screenshot(`search-${language}-empty`);
+      // The empty answer is reported with its count and the query's keys, as a person searched it.
+      await waitFor(
+        () => collectedEvents(emulator.url),
+        (events) =>
+          events.some(
+            (event) =>
+              event.event === 'Search Redults Viewed' &&
+              event.properties?.total_result_count === 0 &&
+              event.properties?.type === 'users' &&
+              JSON.stringify(event.properties?.search_parameters).includes(NOTHING.toLowerCase()),
+          ),
+        `${language}: the report of the empty ads search`,
+      );
 
       // Ten events seeded: a full first page asks for one more, the empty answer ends the list.
       await page.getByTestId('search-clear').click();
