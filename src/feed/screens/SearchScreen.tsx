@@ -2,7 +2,8 @@
  * Test ids: screen "search-screen"; search box "search-input" (clear button "search-clear");
  * kind chips "search-kind-<value>"; result lists "search-results-personalProfiles",
  * "search-results-businessProfiles", "search-results-events", "search-results-ads";
- * empty block "search-empty"; favourites page "search-favorites".
+ * empty block "search-empty"; favourites page "search-favorites"; rows "section-user-row",
+ * "section-business-row", "event-card-<id>", "ad-card-<id>"; first-page spinner "<list id>-loading".
  */
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
