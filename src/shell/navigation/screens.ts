@@ -59,7 +59,7 @@ export const screens = {
   BusinessBookmarksEventsScreen: lazyScreen(() => import('@/business/screens/BusinessBookmarksEventsScreen'), 'BusinessBookmarksEventsScreen'),
   // home feed and search (src/feed)
   HomeScreen: lazyScreen(() => import('@/feed/screens/HomeScreen'), 'HomeScreen'),
-  SearchScreen: RoutePlaceholder,
+  SearchScreen: lazyScreen(() => import('@/feed/screens/SearchScreen'), 'SearchScreen'),
   FiltersScreen: RoutePlaceholder,
   SearchOnMapScreen: RoutePlaceholder,
   // chat (src/chat)
