@@ -12,6 +12,7 @@ import { ProfilePage } from './ProfilePage';
 import { SheetsPage } from './SheetsPage';
 import { TextsPage } from './TextsPage';
 import { ToastsPage } from './ToastsPage';
+import { FeedBusinessPage } from './FeedBusinessPage';
 
 export const galleryPages = [
   { name: 'icons', Page: IconsPage },
@@ -26,6 +27,7 @@ export const galleryPages = [
   { name: 'invite', Page: InvitePage },
   { name: 'business', Page: BusinessPage },
   { name: 'business-blocks', Page: BusinessBlocksPage },
+  { name: 'feed-business', Page: FeedBusinessPage },
 ] as const satisfies readonly { name: string; Page: ComponentType }[];
 
 export type GalleryPageName = (typeof galleryPages)[number]['name'];
