@@ -37,7 +37,7 @@ const BusinessCard = memo(function BusinessCard({ entry }: { entry: FeedEntry })
       borderColor={Colors.Zircon}
     >
       <AppImage uri={business.cover} source={getProfilePlaceHolder(business.gender)} w={48} h={48} rounded={24} />
-      <VStack alignItems="flex-start" space={2} maxW={160}>
+      <VStack alignItems="flex-end" space={2} maxW={160}>
         <AppText fontFamily="medium" fontSize={fontSize.small} numberOfLines={1}>
           {business.name}
         </AppText>

@@ -29,7 +29,7 @@ export const NewestBusinessItem = memo(function NewestBusinessItem({ el }: { el:
       gap={8}
     >
       <AppImage uri={business.cover} w={32} h={32} rounded={16} />
-      <VStack flex={1} alignItems="flex-start" space={2}>
+      <VStack flex={1} alignItems="flex-end" space={2}>
         <AppText fontFamily="medium" fontSize={fontSize.small} numberOfLines={1}>
           {business.name}
         </AppText>

@@ -81,7 +81,7 @@ const FollowRow = memo(function FollowRow({ entry }: { entry: FeedEntry }) {
         gap={8}
       >
         <AppImage uri={business.cover} source={getProfilePlaceHolder(business.gender)} w={48} h={48} rounded={24} />
-        <VStack flex={1} alignItems="flex-start" space={2}>
+        <VStack flex={1} alignItems="flex-end" space={2}>
           <AppText fontFamily="medium" fontSize={fontSize.small} numberOfLines={1}>
             {business.name}
           </AppText>
