@@ -13,6 +13,7 @@ import { SheetsPage } from './SheetsPage';
 import { TextsPage } from './TextsPage';
 import { ToastsPage } from './ToastsPage';
 import { FeedPeoplePage } from './FeedPeoplePage';
+import { FeedBusinessPage } from './FeedBusinessPage';
 
 export const galleryPages = [
   { name: 'icons', Page: IconsPage },
@@ -28,6 +29,7 @@ export const galleryPages = [
   { name: 'business', Page: BusinessPage },
   { name: 'business-blocks', Page: BusinessBlocksPage },
   { name: 'feed-people', Page: FeedPeoplePage },
+  { name: 'feed-business', Page: FeedBusinessPage },
 ] as const satisfies readonly { name: string; Page: ComponentType }[];
 
 export type GalleryPageName = (typeof galleryPages)[number]['name'];
