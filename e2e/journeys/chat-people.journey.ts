@@ -89,6 +89,7 @@ function peoplePart(searcher: SignedIn, { viewed, sought, state }: Cast, languag
       await screenshot(`chat-people-${language}-state`);
 
       // A name in capitals, searched in lower case after the pause.
+      const fromHere = sent.length;
       const typed = String(sought.name).toUpperCase();
       await page.getByTestId('users-search').click();
       await page.getByTestId('users-search').pressSequentially(typed, { delay: 30 });
@@ -97,8 +98,8 @@ function peoplePart(searcher: SignedIn, { viewed, sought, state }: Cast, languag
       );
       await rowNamed(page, String(sought.name)).waitFor({ state: 'visible', timeout: 20_000 });
       expect(
-        sent.filter((body) => body.collection === 'users' && textOf(body) !== undefined).every((body) => textOf(body) === typed.toLowerCase()),
-        `${language}: a half-typed text was searched for: ${JSON.stringify(sent.map(textOf))}`,
+        sent.slice(fromHere).filter((body) => body.collection === 'users' && textOf(body) !== undefined).every((body) => textOf(body) === typed.toLowerCase()),
+        `${language}: a half-typed text was searched for: ${JSON.stringify(sent.slice(fromHere).map(textOf))}`,
       );
       await screenshot(`chat-people-${language}-found`);
 

@@ -72,7 +72,8 @@ export function ChatFilter({ px }: ChatFilterProps) {
     <HStack space={8} h={38}>
       <Filter fillColor={Colors.gunMetal} />
       <AppText color={Colors.gunMetal}>{t('search.filters')}</AppText>
-      <Box w={8} />
+      {/* With the row's own gaps: 16 after the title. */}
+      <Box w={0} />
       <SectionGender name="gender" type="normal" label={t('signUp.genderTitle')} onChange={pick('gender')} />
       <SectionRelation name="maritalStatus" type="normal" label={t('signUp.relationTitle')} onChange={pick('maritalStatus')} />
       <AppPressable
