@@ -136,6 +136,20 @@ describe('UsersScreen', () => {
     expect(filterStore.getState().chatFilter).toEqual({ maritalStatus: single, text: 'x', gender: undefined });
   });
 
+  test('the chips show what the filter holds, also when it changes elsewhere; removing filters empties them', async () => {
+    open();
+    await screen.findByText('person 1');
+    const chip = (name: string) => screen.getByTestId(`select-${name}`);
+    expect(chip('gender')).not.toHaveTextContent(/Female/);
+    setChat({ gender: 'female', maritalStatus: { value: 'married', title: 'متاهل' } });
+    await waitFor(() => expect(chip('gender')).toHaveTextContent(/Female/));
+    // The shown list's entry, in the current language.
+    expect(chip('maritalStatus')).toHaveTextContent(new RegExp(en.signUp.married));
+    fireEvent.press(screen.getByRole('button', { name: en.search.removeAllFilters }));
+    await waitFor(() => expect(chip('gender')).not.toHaveTextContent(/Female/));
+    expect(chip('maritalStatus')).not.toHaveTextContent(new RegExp(en.signUp.married));
+  });
+
   test('"All filters" opens the filter form', async () => {
     open();
     fireEvent.press(await screen.findByRole('button', { name: en.search.allFilters }));
