@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import { navigate } from '@/core/navigation';
 import { chatStore } from '@/core/stores/chatStore';
 import { formatUnreadCount } from '@/ui/helpers/dates';
@@ -42,7 +44,7 @@ export function ChannelPreview({ channel, latestMessagePreview }: ChannelPreview
           <HStack space={4}>
             {unread > 0 ? (
               <Box testID="channel-unread" bg={Colors.mountainMeadow_3} rounded={10} minW={20} h={20} px={4} alignItems="center" justifyContent="center">
-                <AppText fontFamily="bold" fontSize={fontSize.xTiny} color={Colors.white}>
+                <AppText fontFamily="bold" fontSize={fontSize.xTiny} color={Colors.white} style={styles.ltr}>
                   {String(formatUnreadCount(unread))}
                 </AppText>
               </Box>
@@ -54,3 +56,6 @@ export function ChannelPreview({ channel, latestMessagePreview }: ChannelPreview
     </AppPressable>
   );
 }
+
+// "+9" keeps its sign in front in Persian too.
+const styles = StyleSheet.create({ ltr: { writingDirection: 'ltr' } });

@@ -14,6 +14,7 @@ import { isVoiceMessage, latestMessageText, type LatestMessagePreview } from '..
 import { DeliveryMark } from '../kit/DeliveryMark';
 import { channelDisplayName } from '../kit/displayName';
 import { ChannelVoiceMessagePreview } from './ChannelVoiceMessagePreview';
+import { useStartAlign } from './useStartAlign';
 
 /** The grey of the rows' ticks, dates and voice marker. */
 export const ROW_GREY = Colors.dark.secondaryLight;
@@ -40,10 +41,11 @@ interface TextColumnProps {
 
 /** The channel's name; under it the ticks of an own message and the latest message or its voice marker. */
 export function ChannelTextColumn({ name, latestMessagePreview, voiceFontSize }: TextColumnProps) {
+  const start = useStartAlign();
   const { latestMessage, status } = latestMessagePreview;
   return (
     <VStack flex={1} alignItems="flex-start">
-      <AppText testID="channel-title" fontFamily="medium" fontSize={fontSize.normal} color={Colors.OxfordBlue_1} textAlign="right" numberOfLines={1}>
+      <AppText testID="channel-title" fontFamily="medium" fontSize={fontSize.normal} color={Colors.OxfordBlue_1} textAlign={start} numberOfLines={1}>
         {name}
       </AppText>
       <HStack space={4} testID="channel-latest">
@@ -52,7 +54,7 @@ export function ChannelTextColumn({ name, latestMessagePreview, voiceFontSize }:
         {isVoiceMessage(latestMessage) ? (
           <ChannelVoiceMessagePreview latestMessagePreview={latestMessagePreview} fontSize={voiceFontSize} />
         ) : (
-          <AppText flexShrink={1} fontSize={fontSize.tiny} color={Colors.BermudaGrey} textAlign="right" numberOfLines={1}>
+          <AppText flexShrink={1} fontSize={fontSize.tiny} color={Colors.BermudaGrey} textAlign={start} numberOfLines={1}>
             {latestMessageText(latestMessage)}
           </AppText>
         )}

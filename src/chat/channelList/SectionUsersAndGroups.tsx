@@ -17,9 +17,14 @@ import { fontSize } from '@/ui/theme/themeMetrics';
 
 import { useGetChannels } from '../hooks/chatHooks';
 import { useGetUnReadChannels } from '../hooks/useGetUnReadChannels';
+import { useStartAlign } from './useStartAlign';
 
 /** The users card's fixed sample pictures: two portraits and a landscape. */
 export const SAMPLE_PHOTOS = ['portrait-1.jpg', 'portrait-2.jpg', 'landscape-1.jpg'].map((name) => `${serviceSettings.SAMPLE_PHOTOS_URL}${name}`);
+
+// The count and its plus sign stay in this order in Persian too.
+const LTR_ISOLATE = '\u2066';
+const POP_ISOLATE = '\u2069';
 
 const unreadOptions = { refetchOnMount: true, refetchOnWindowFocus: true, gcTime: 0, placeholderData: undefined } as const;
 
@@ -51,6 +56,7 @@ interface CardProps {
 }
 
 function Card({ testID, illustration, gap, title, pictures, description, highlighted = false, disabled = false, onPress }: CardProps) {
+  const start = useStartAlign();
   return (
     <AppPressable
       testID={testID}
@@ -70,13 +76,13 @@ function Card({ testID, illustration, gap, title, pictures, description, highlig
     >
       {illustration}
       <Box h={gap} />
-      <AppText fontFamily="medium" fontSize={fontSize.xTiny} textAlign="right">
+      <AppText fontFamily="medium" fontSize={fontSize.xTiny} textAlign={start}>
         {title}
       </AppText>
       <Box h={6} />
       <PictureRow uris={pictures} />
       {description ? (
-        <AppText testID={`${testID}-description`} fontFamily="medium" fontSize={fontSize.xxTiny} color={Colors.BermudaGrey} textAlign="right" marginTop={4}>
+        <AppText testID={`${testID}-description`} fontFamily="medium" fontSize={fontSize.xxTiny} color={Colors.BermudaGrey} textAlign={start} marginTop={4}>
           {description}
         </AppText>
       ) : null}
@@ -86,6 +92,7 @@ function Card({ testID, illustration, gap, title, pictures, description, highlig
 
 /** The two cards above the chat history: people to chat with, and the special groups. */
 export function SectionUsersAndGroups({ mx = 16 }: { mx?: number }) {
+  const start = useStartAlign();
   const { t } = useTranslation();
   const connected = chatStore((state) => state.clientIsConnected);
   const chatUserId = workspaceStore((state) => state.currentWorkspaceData?._id);
@@ -100,7 +107,7 @@ export function SectionUsersAndGroups({ mx = 16 }: { mx?: number }) {
 
   return (
     <VStack mx={mx} testID="section-users-and-groups">
-      <AppText fontFamily="medium" fontSize={fontSize.medium} textAlign="right">
+      <AppText fontFamily="medium" fontSize={fontSize.medium} textAlign={start}>
         {t('chat.usersAndGroups')}
       </AppText>
       <Box h={16} />
@@ -111,7 +118,7 @@ export function SectionUsersAndGroups({ mx = 16 }: { mx?: number }) {
           gap={20}
           title={t('chat.chatWithNewUsers')}
           pictures={SAMPLE_PHOTOS}
-          description={`${config.USER_COUNTS_BASE ?? 0}+ ${t('chat.person')}`}
+          description={`${LTR_ISOLATE}${config.USER_COUNTS_BASE ?? 0}+${POP_ISOLATE} ${t('chat.person')}`}
           onPress={() => navigate('Users')}
         />
         <Card

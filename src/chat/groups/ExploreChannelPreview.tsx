@@ -9,6 +9,7 @@ import { fontSize } from '@/ui/theme/themeMetrics';
 import { openListedChannel } from '../channelList/ChannelPreview';
 import { joinChannel } from '../channelList/joinChannel';
 import { SuperAvatar } from '../components/SuperAvatar';
+import { useStartAlign } from '../channelList/useStartAlign';
 
 const groupName = (channel: Channel): string => {
   const name = (channel.data as { name?: unknown } | undefined)?.name;
@@ -17,6 +18,7 @@ const groupName = (channel: Channel): string => {
 
 /** One group tile of the home strip; a press joins the group (again, if need be) and opens it. */
 export const ExploreChannelPreview = memo(function ExploreChannelPreview({ channel }: { channel: Channel }) {
+  const start = useStartAlign();
   const pending = useRef(false);
   const name = groupName(channel);
   const unread = channel.countUnread() > 0;
@@ -38,7 +40,7 @@ export const ExploreChannelPreview = memo(function ExploreChannelPreview({ chann
       <HStack>
         <SuperAvatar channel={channel} size={40} />
         <Box w={8} />
-        <AppText fontFamily="medium" fontSize={fontSize.tiny} color={Colors.OxfordBlue_1} textAlign="right" numberOfLines={1}>
+        <AppText fontFamily="medium" fontSize={fontSize.tiny} color={Colors.OxfordBlue_1} textAlign={start} numberOfLines={1}>
           {name}
         </AppText>
         <Box w={32} />

@@ -10,6 +10,7 @@ import { Colors } from '@/ui/theme/colors';
 
 import { loadChat } from '../client/loadChat';
 import { chattingFigure, onlineFigure } from './onlineFigures';
+import { useStartAlign } from '../channelList/useStartAlign';
 
 /** How many are watching the admin group at the chat service; 0 when it cannot be found. */
 export async function adminChannelWatchers(): Promise<number> {
@@ -19,10 +20,11 @@ export async function adminChannelWatchers(): Promise<number> {
 }
 
 function FigureLine({ label, value, testID }: { label: string; value: number; testID: string }) {
+  const start = useStartAlign();
   const { t } = useTranslation();
   return (
     <HStack testID={testID} space={4}>
-      <AppText flex={1} textAlign="right" color={Colors.OxfordBlue_1}>
+      <AppText flex={1} textAlign={start} color={Colors.OxfordBlue_1}>
         {label}
       </AppText>
       <AppText testID={`${testID}-value`} fontFamily="medium" color={Colors.OxfordBlue_1}>

@@ -11,6 +11,7 @@ import { fontSize } from '@/ui/theme/themeMetrics';
 import { useGetChannels } from '../hooks/chatHooks';
 import { ExploreChannelPreview } from './ExploreChannelPreview';
 import { joinAdminChannel } from './joinAdminChannel';
+import { useStartAlign } from '../channelList/useStartAlign';
 
 const renderTile: ListRenderItem<Channel> = ({ item }) => <ExploreChannelPreview channel={item} />;
 const TileGap = () => <Box w={8} />;
@@ -18,6 +19,7 @@ const stripContent = { paddingHorizontal: 16 };
 
 /** The home header's strip of groups; each showing also makes the workspace a member of the admin group. */
 export function SectionSuitableGroups() {
+  const start = useStartAlign();
   const { t } = useTranslation();
   const isRTL = useIsRTL();
   const { data: groups } = useGetChannels();
@@ -29,7 +31,7 @@ export function SectionSuitableGroups() {
   if (!groups || groups.length === 0) return null;
   return (
     <Box testID="suitable-groups" h={116} pt={16} w="100%" alignSelf="stretch">
-      <AppText fontFamily="medium" fontSize={fontSize.medium} color={Colors.BigStone} textAlign="right" marginHorizontal={16}>
+      <AppText fontFamily="medium" fontSize={fontSize.medium} color={Colors.BigStone} textAlign={start} marginHorizontal={16}>
         {t('home.specialGroups')}
       </AppText>
       <Box h={12} />

@@ -19,6 +19,7 @@ import { ChannelListEmpty } from '../channelList/ChannelListEmpty';
 import { ChannelPreview } from '../channelList/ChannelPreview';
 import { SectionUsersAndGroups } from '../channelList/SectionUsersAndGroups';
 import { ChannelList } from '../kit/ChannelList';
+import { useStartAlign } from '../channelList/useStartAlign';
 
 /** The chat tab's conversations: the workspace's channels of the listed types that have a message. */
 export function chatTabFilters(channelListTypes: readonly string[], workspaceId: string): ChannelFilters {
@@ -30,6 +31,7 @@ export const chatTabSort: ChannelSort = { last_updated: -1 };
 const RowDivider = () => <Divider backgroundColor={Colors.Solitude_2} />;
 
 function ListHeader() {
+  const start = useStartAlign();
   const { t } = useTranslation();
   return (
     <VStack testID="chat-list-header">
@@ -39,7 +41,7 @@ function ListHeader() {
       <Box h={32} />
       <SectionUsersAndGroups mx={16} />
       <Divider size={8} backgroundColor={Colors.Solitude_2} mt={24} mb={16} />
-      <AppText fontFamily="medium" fontSize={fontSize.medium} textAlign="right" marginHorizontal={16}>
+      <AppText fontFamily="medium" fontSize={fontSize.medium} textAlign={start} marginHorizontal={16}>
         {t('chat.chatHistory')}
       </AppText>
       <Box h={16} />
