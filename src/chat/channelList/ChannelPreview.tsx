@@ -37,7 +37,7 @@ export function ChannelPreview({ channel, latestMessagePreview }: ChannelPreview
       <HStack space={8}>
         <RowAvatar channel={channel} />
         <ChannelTextColumn name={name} latestMessagePreview={latestMessagePreview} voiceFontSize={fontSize.normal} />
-        <VStack alignItems="flex-end" space={4}>
+        <VStack alignItems="center" space={4}>
           <AppText testID="channel-date" fontSize={12} color={ROW_GREY} textAlign="right">
             {defaultDateText(latestMessageTime(latestMessagePreview))}
           </AppText>

@@ -32,7 +32,7 @@ export function ChannelPreviewCommerce({ channel, latestMessagePreview, formatLa
       <HStack space={sizes.l}>
         <RowAvatar channel={channel} />
         <ChannelTextColumn name={name} latestMessagePreview={latestMessagePreview} voiceFontSize={14} />
-        <VStack alignItems="flex-end" space={4}>
+        <VStack alignItems="center" space={4}>
           <AppText testID="channel-date" fontSize={12} color={ROW_GREY} textAlign="right" marginLeft={2}>
             {formatLatestMessageDate(latestMessageTime(latestMessagePreview))}
           </AppText>

@@ -44,7 +44,7 @@ export function ChannelTextColumn({ name, latestMessagePreview, voiceFontSize }:
   const start = useStartAlign();
   const { latestMessage, status } = latestMessagePreview;
   return (
-    <VStack flex={1} alignItems="flex-start">
+    <VStack flex={1} alignItems="stretch">
       <AppText testID="channel-title" fontFamily="medium" fontSize={fontSize.normal} color={Colors.OxfordBlue_1} textAlign={start} numberOfLines={1}>
         {name}
       </AppText>

@@ -71,7 +71,7 @@ function Card({ testID, illustration, gap, title, pictures, description, highlig
       borderWidth={0.6}
       borderColor={Colors.Zircon}
       bg={highlighted ? Colors.CosmicLatte : Colors.white}
-      alignItems="flex-start"
+      alignItems="stretch"
       justifyContent="center"
     >
       {illustration}
