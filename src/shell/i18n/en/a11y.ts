@@ -29,4 +29,5 @@ export const a11y = {
   muteChannel: 'Mute conversation',
   attachPicture: 'Attach a picture',
   removeAttachedPicture: 'Remove the attached picture',
+  category: 'Category',
 };

@@ -31,4 +31,5 @@ export const a11y = {
   muteChannel: 'بی‌صدا کردن گفتگو',
   attachPicture: 'پیوست تصویر',
   removeAttachedPicture: 'حذف تصویر پیوست‌شده',
+  category: 'دسته‌بندی',
 } satisfies TextTable<typeof enTranslation.a11y>;
