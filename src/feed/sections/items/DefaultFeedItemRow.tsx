@@ -34,7 +34,8 @@ export const DefaultFeedItemRow = memo(function DefaultFeedItemRow({ itm }: { it
     <AppPressable
       testID={`default-person-${itm._id ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={name || t('a11y.profilePicture')}
+      // Named by its texts; a label only when it shows none.
+      accessibilityLabel={name || location ? undefined : t('a11y.profilePicture')}
       onPress={onPress}
       alignItems="center"
       w={100}

@@ -66,13 +66,14 @@ export const FeedCategory = memo(function FeedCategory({ item, collection, _id }
       minH={TILE_WIDTH}
       bg={Colors.LilyWhite}
       rounded={8}
-      p={8}
+      py={8}
+      px={2}
       alignItems="center"
       justifyContent="center"
     >
       {Icon ? <Icon /> : null}
       {category ? (
-        <AppText fontSize={fontSize.tiny} textAlign="center" numberOfLines={2} marginTop={6}>
+        <AppText fontSize={fontSize.xTiny} textAlign="center" numberOfLines={2} marginTop={6}>
           {category.name}
         </AppText>
       ) : null}

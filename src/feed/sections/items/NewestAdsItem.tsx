@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { timeLineTracker } from '@/core/analytics/trackers';
 import { imageSizes } from '@/core/constants';
+import { languageStore } from '@/core/stores/languageStore';
 import { getImageUrl } from '@/core/utils/images';
 import { AppImage } from '@/ui/components/AppImage';
 import { AppPressable } from '@/ui/primitives/AppPressable';
@@ -17,6 +18,7 @@ const WIDTH = 175;
 /** One recent ad: its picture and name. A press is only counted. */
 export const NewestAdsItem = memo(function NewestAdsItem({ itm }: { itm: FeedEntry }) {
   const { t } = useTranslation();
+  const isRTL = languageStore((state) => state.isRTL);
   const name = typeof itm.name === 'string' ? itm.name : '';
   const cover = useMemo(() => getImageUrl(typeof itm.cover === 'string' ? itm.cover : undefined, imageSizes.timeline150), [itm.cover]);
 
@@ -31,7 +33,7 @@ export const NewestAdsItem = memo(function NewestAdsItem({ itm }: { itm: FeedEnt
       rounded={8}
     >
       <AppImage uri={cover || undefined} w={WIDTH} h={150} borderTopStartRadius={8} borderTopEndRadius={8} />
-      <AppText fontSize={fontSize.small} fontFamily="medium" textAlign="right" numberOfLines={1} padding={8}>
+      <AppText fontSize={fontSize.small} fontFamily="medium" textAlign={isRTL ? 'right' : 'left'} numberOfLines={1} padding={8}>
         {name}
       </AppText>
     </AppPressable>

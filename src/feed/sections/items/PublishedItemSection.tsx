@@ -11,6 +11,7 @@ import type { EventDocument } from '@/business/types';
 import { timeLineTracker } from '@/core/analytics/trackers';
 import { imageSizes } from '@/core/constants';
 import { navigate } from '@/core/navigation/navigationHelpers';
+import { languageStore } from '@/core/stores/languageStore';
 import { userDataStore } from '@/core/stores/userDataStore';
 import { getCoverImage, getImageUrl } from '@/core/utils/images';
 import { AppImage } from '@/ui/components/AppImage';
@@ -47,6 +48,7 @@ const sheets = {
 export function PublishedItemSection({ item, kind }: { item: FeedItem; kind: PublishedKind }) {
   const { t } = useTranslation();
   const profileType = userDataStore((state) => state.profileType);
+  const start = languageStore((state) => state.isRTL) ? 'right' : 'left';
   const sheet = useRef<SheetHandle>(null);
   const document = (item.event ?? {}) as EventDocument;
   const owner = document.owner;
@@ -78,7 +80,8 @@ export function PublishedItemSection({ item, kind }: { item: FeedItem; kind: Pub
         <AppPressable
           testID={`published-${kind}-card`}
           accessibilityRole="button"
-          accessibilityLabel={document.name || t(descriptionKey[kind])}
+          // Named by its texts; a label only when it shows none.
+          accessibilityLabel={document.name || document.shortBio ? undefined : t(descriptionKey[kind])}
           onPress={openDetails}
           bg={Colors.LilyWhite}
           rounded={8}
@@ -90,10 +93,10 @@ export function PublishedItemSection({ item, kind }: { item: FeedItem; kind: Pub
           <HStack p={12} space={8}>
             {kind === 'event' ? <EventDateBadge eventDate={document.eventDate} /> : null}
             <VStack flex={1} space={2}>
-              <AppText textAlign="right" numberOfLines={1}>
+              <AppText textAlign={start} numberOfLines={1}>
                 {document.name ?? ''}
               </AppText>
-              <AppText fontSize={fontSize.tiny} color={Colors.BermudaGrey} textAlign="right" numberOfLines={2}>
+              <AppText fontSize={fontSize.tiny} color={Colors.BermudaGrey} textAlign={start} numberOfLines={2}>
                 {document.shortBio ?? ''}
               </AppText>
             </VStack>
