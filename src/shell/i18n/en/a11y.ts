@@ -30,4 +30,5 @@ export const a11y = {
   attachPicture: 'Attach a picture',
   removeAttachedPicture: 'Remove the attached picture',
   channelMuted: 'Conversation muted',
+  category: 'Category',
 };

@@ -32,4 +32,5 @@ export const a11y = {
   attachPicture: 'پیوست تصویر',
   removeAttachedPicture: 'حذف تصویر پیوست‌شده',
   channelMuted: 'گفتگوی بی‌صدا',
+  category: 'دسته‌بندی',
 } satisfies TextTable<typeof enTranslation.a11y>;
