@@ -4,6 +4,7 @@ import { AdsEventsPage } from './AdsEventsPage';
 import { AnimationsPage } from './AnimationsPage';
 import { BusinessBlocksPage } from './BusinessBlocksPage';
 import { BusinessPage } from './BusinessPage';
+import { FeedAdsCategoriesPage } from './FeedAdsCategoriesPage';
 import { FormPage } from './FormPage';
 import { IconsPage } from './IconsPage';
 import { InvitePage } from './InvitePage';
@@ -30,6 +31,7 @@ export const galleryPages = [
   { name: 'business-blocks', Page: BusinessBlocksPage },
   { name: 'feed-people', Page: FeedPeoplePage },
   { name: 'feed-business', Page: FeedBusinessPage },
+  { name: 'feed-ads-categories', Page: FeedAdsCategoriesPage },
 ] as const satisfies readonly { name: string; Page: ComponentType }[];
 
 export type GalleryPageName = (typeof galleryPages)[number]['name'];
