@@ -121,6 +121,20 @@ function peoplePart(searcher: SignedIn, { viewed, sought, state }: Cast, languag
       await page.getByRole('button', { name: texts.search.allFilters }).click();
       await page.getByTestId('chat-filters-confirm').waitFor({ state: 'visible', timeout: 20_000 });
       await screenshot(`chat-people-${language}-form`);
+
+      // From the chat tab: its search box opens the screen with the text box focused, the users card without.
+      await page.goto(web, { waitUntil: 'load' });
+      await waitOnTop(page, 'tab-ChatTab');
+      await page.getByTestId('tab-ChatTab').click();
+      for (const [opener, focused] of [['search-box', true], ['users-card', false]] as const) {
+        await waitOnTop(page, opener);
+        await page.getByTestId(opener).first().click();
+        await page.getByTestId('users-search').waitFor({ state: 'visible', timeout: 20_000 });
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        const active = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+        expect((active === 'users-search') === focused, `${language}: from ${opener} the focus is on ${active}`);
+        await page.getByTestId('header-back').first().click();
+      }
     },
   };
 }
