@@ -61,7 +61,7 @@ export const screens = {
   HomeScreen: lazyScreen(() => import('@/feed/screens/HomeScreen'), 'HomeScreen'),
   SearchScreen: RoutePlaceholder,
   FiltersScreen: RoutePlaceholder,
-  SearchOnMapScreen: RoutePlaceholder,
+  SearchOnMapScreen: lazyScreen(() => import('@/feed/screens/SearchOnMapScreen'), 'SearchOnMapScreen'),
   // chat (src/chat)
   NotificationsScreen: RoutePlaceholder,
   ChannelScreen: lazyScreen(() => import('@/chat/screens/ChannelScreen'), 'ChannelScreen'),
