@@ -165,7 +165,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: colours.water, cursor: 'grab' } as never,
-  zoom: { position: 'absolute', right: 12, top: 80, gap: 6 },
+  // Half-way down the edge, clear of what screens lay over the top and the bottom of their map.
+  zoom: { position: 'absolute', right: 12, top: '50%', transform: [{ translateY: '-50%' }], gap: 6 },
   zoomButton: {
     width: 36,
     height: 36,

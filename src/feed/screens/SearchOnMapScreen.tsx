@@ -6,11 +6,13 @@ import { goBack } from '@/core/navigation/navigationHelpers';
 import { useMockData } from '@/core/reference/useMockData';
 import { List } from '@/icons/interface/List';
 import { MapView, type Region } from '@/platform/maps';
-import { AppButton } from '@/ui/components/AppButton';
 import { AppContainer } from '@/ui/components/AppContainer';
 import { CustomSearchInput } from '@/ui/components/CustomSearchInput';
 import { ScreensHeader } from '@/ui/components/ScreensHeader';
 import { defaultLatitudeDelta, defaultLongitudeDelta } from '@/ui/helpers/mapSpans';
+import { AppPressable } from '@/ui/primitives/AppPressable';
+import { AppText } from '@/ui/primitives/AppText';
+import { HStack } from '@/ui/primitives/HStack';
 import { Spacer } from '@/ui/primitives/Spacer';
 import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { Colors } from '@/ui/theme/colors';
@@ -68,18 +70,24 @@ export function SearchOnMapScreen() {
           <ItemModal item={currentItem} />
         ) : (
           <View style={styles.listButton} pointerEvents="box-none">
-            <AppButton
+            <AppPressable
               testID="map-show-in-list"
               accessibilityRole="button"
-              color={Colors.gunMetal}
-              start={<List />}
-              titleFlex={0}
-              height={44}
-              paddingHorizontal={16}
               onPress={goBack}
+              bg={Colors.gunMetal}
+              pressableColor={Colors.gunMetal}
+              h={44}
+              px={20}
+              rounded={10}
+              justifyContent="center"
             >
-              {t('search.showInList')}
-            </AppButton>
+              <HStack space={8}>
+                <List />
+                <AppText fontFamily="medium" color={Colors.white}>
+                  {t('search.showInList')}
+                </AppText>
+              </HStack>
+            </AppPressable>
           </View>
         )}
       </View>

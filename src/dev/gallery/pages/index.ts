@@ -9,6 +9,7 @@ import { IconsPage } from './IconsPage';
 import { InvitePage } from './InvitePage';
 import { KitPage } from './KitPage';
 import { ProfilePage } from './ProfilePage';
+import { SearchMapPage } from './SearchMapPage';
 import { SheetsPage } from './SheetsPage';
 import { TextsPage } from './TextsPage';
 import { ToastsPage } from './ToastsPage';
@@ -26,6 +27,7 @@ export const galleryPages = [
   { name: 'invite', Page: InvitePage },
   { name: 'business', Page: BusinessPage },
   { name: 'business-blocks', Page: BusinessBlocksPage },
+  { name: 'search-map', Page: SearchMapPage },
 ] as const satisfies readonly { name: string; Page: ComponentType }[];
 
 export type GalleryPageName = (typeof galleryPages)[number]['name'];
