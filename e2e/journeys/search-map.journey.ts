@@ -76,7 +76,11 @@ const journey: Journey = {
       expect((await card.count()) === 0, 'a second press leaves the card open');
 
       await page.getByTestId('map-kind-ads').click();
-      await page.waitForFunction(() => document.querySelector('[data-testid="map-kind-ads"]')?.getAttribute('aria-selected') === 'true');
+      await page.waitForFunction(() => document.querySelector('[data-testid="map-kind-ads"]')?.getAttribute('aria-checked') === 'true');
+      expect(
+        (await page.getByTestId('map-kind-personalProfiles').getAttribute('aria-checked')) === 'false',
+        'the people chip stays chosen beside the ads chip',
+      );
       await screenshot(`search-map-${language}-ads`);
     }
   },

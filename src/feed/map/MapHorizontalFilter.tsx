@@ -36,8 +36,9 @@ const KindChip = memo(function KindChip({ item, chosen, onChoose }: KindChipProp
   return (
     <AppPressable
       testID={`map-kind-${item.value}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={() => onChoose(item)}
       bg={chosen ? Colors.gunMetal : Colors.white}
       borderColor={chosen ? Colors.gunMetal : Colors.LinkWater}
@@ -67,7 +68,7 @@ export function MapHorizontalFilter() {
   );
 
   return (
-    <VStack testID="map-horizontal-filter" bg={Colors.white} pt={8}>
+    <VStack testID="map-horizontal-filter" bg={Colors.white} pt={8} accessibilityRole="radiogroup">
       <AppFlatList
         horizontal
         inverted={isRTL}

@@ -123,7 +123,7 @@ describe('the kind chips of the map', () => {
 
     fireEvent.press(screen.getByTestId(`map-kind-${kind}`));
     expect(screen.getByTestId('quick-bar').props.children).toBe(bar);
-    expect(screen.getByTestId(`map-kind-${kind}`).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId(`map-kind-${kind}`).props.accessibilityState).toEqual({ checked: true });
     expect(filterStore.getState().currentFilter).toBe(tabKind);
   });
 });
