@@ -49,7 +49,6 @@ const journey: Journey = {
       await zoomOutToMarker(page);
       await screenshot(`search-map-${language}-marker`);
 
-      pictures.length = 0;
       await page.getByTestId('map-marker-0').click();
       const card = page.getByTestId('map-item-card');
       await card.waitFor({ state: 'visible', timeout: 10_000 });
@@ -64,9 +63,12 @@ const journey: Journey = {
         cardPhotos,
         { timeout: 15_000 },
       );
-      const loaded = pictures.filter(({ url }) => url.includes('/images/'));
-      expect(loaded.length >= cardPhotos, `the card loaded ${loaded.length} pictures`);
-      for (const { url, status } of loaded) {
+      const sources = await card.evaluate((frame) => [...frame.querySelectorAll('img')].map((image) => image.currentSrc || image.src));
+      for (const source of sources) expect(source.startsWith(`${emulator.url}/images/`), `the card shows ${source}`);
+      // The first showing fetched them (the second may take them from the cache), each answered by the emulator.
+      const fetched = pictures.filter(({ url }) => url.includes('/images/'));
+      expect(fetched.length >= cardPhotos, `the card fetched ${fetched.length} pictures`);
+      for (const { url, status } of fetched) {
         expect(url.startsWith(`${emulator.url}/images/`) && status === 200, `picture ${url} answered ${status}`);
       }
       await screenshot(`search-map-${language}-card`);
