@@ -13,6 +13,7 @@ import { SearchMapPage } from './SearchMapPage';
 import { SheetsPage } from './SheetsPage';
 import { TextsPage } from './TextsPage';
 import { ToastsPage } from './ToastsPage';
+import { FeedPeoplePage } from './FeedPeoplePage';
 
 export const galleryPages = [
   { name: 'icons', Page: IconsPage },
@@ -27,6 +28,7 @@ export const galleryPages = [
   { name: 'invite', Page: InvitePage },
   { name: 'business', Page: BusinessPage },
   { name: 'business-blocks', Page: BusinessBlocksPage },
+  { name: 'feed-people', Page: FeedPeoplePage },
   { name: 'search-map', Page: SearchMapPage },
 ] as const satisfies readonly { name: string; Page: ComponentType }[];
 
