@@ -51,8 +51,10 @@ const INPUT = '[data-testid="search-input"]';
 const LIST = '[data-testid="search-results-personalProfiles"]';
 const ROW = '[data-testid="section-user-row"]';
 const DRAW_TIMEOUT_MS = 30_000;
-/** Scrolling stops when the list neither moves nor loads a page for this long (the results ended). */
+/** Scrolling stops when no page has come for this long (the results ended). */
 const STALL_MS = 8_000;
+/** No new page for this long: scroll back a little before going on. */
+const NUDGE_MS = 2_000;
 
 // Started just before typing: notes each input into the search box and, from the last one on,
 // looks at every frame for a result row that was not there before typing. The search request's
@@ -133,14 +135,20 @@ async function scrollResults(page: Page, loaded: { results: number; ended: boole
   const box = await list.boundingBox();
   if (!box) throw new Error('the result list has no box');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const position = () => list.evaluate((el) => el.scrollTop);
-  let last = { top: -1, results: -1, at: Date.now() };
+  let progress = { results: loaded.results, at: Date.now(), nudgedAt: Date.now() };
   while (loaded.results < PAGES * PAGE_SIZE && !loaded.ended) {
     await page.mouse.wheel(0, 900);
     await page.waitForTimeout(100);
-    const top = await position();
-    if (top !== last.top || loaded.results !== last.results) last = { top, results: loaded.results, at: Date.now() };
-    else if (Date.now() - last.at > STALL_MS) break;
+    const now = Date.now();
+    if (loaded.results !== progress.results) progress = { results: loaded.results, at: now, nudgedAt: now };
+    else if (now - progress.at > STALL_MS) break;
+    else if (now - progress.nudgedAt > NUDGE_MS) {
+      // At the end with no page asked for (the list asks once per content size): a person would
+      // scroll back a little and on again, which makes it ask anew.
+      await page.mouse.wheel(0, -400);
+      await page.waitForTimeout(200);
+      progress.nudgedAt = Date.now();
+    }
   }
   // The last page's rows draw too.
   await page.waitForTimeout(1000);
@@ -230,15 +238,17 @@ async function main() {
       process.stdout.write(`run ${run + 1}/${RUNS}\r`);
     }
 
+    // The task figure counts only runs that scrolled the whole way (or to the end of the results).
+    const scrolled = runs.filter((r) => r.resultsLoaded >= PAGES * PAGE_SIZE || r.resultsEnded);
     const figures = {
       lastKeyToFirstResultMs: medianOf(runs.map((r) => r.totalMs)),
       quietMs: medianOf(runs.map((r) => r.quietMs)),
       afterQuietMs: medianOf(runs.map((r) => (r.totalMs === undefined || r.quietMs === undefined ? undefined : r.totalMs - r.quietMs))),
       answerMs: medianOf(runs.map((r) => r.answerMs)),
       drawMs: medianOf(runs.map((r) => r.drawMs)),
-      longestTaskMs: medianOf(runs.map((r) => r.longestTasksMs[0])),
-      tasksOver50: median(runs.map((r) => r.tasksOver50)),
-      resultsLoaded: median(runs.map((r) => r.resultsLoaded)),
+      longestTaskMs: medianOf(scrolled.map((r) => r.longestTasksMs[0])),
+      tasksOver50: medianOf(scrolled.map((r) => r.tasksOver50)),
+      resultsLoaded: medianOf(scrolled.map((r) => r.resultsLoaded)),
     };
     const drawn = runs.filter((r) => r.totalMs !== undefined).length;
     console.log(`\nmedians of ${RUNS} runs, cold cache, CPU slowed down ${SLOWDOWN}×, ${PEOPLE} people, query "${QUERY}"`);
@@ -246,7 +256,9 @@ async function main() {
     console.log(`  search box quiet time         ${ms(figures.quietMs)} (its own ${QUIET_MS} ms and the request's start)`);
     console.log(`  after it                      ${ms(figures.afterQuietMs)}: answer ${ms(figures.answerMs)}, drawing ${ms(figures.drawMs)}`);
     if (drawn < runs.length) console.log(`                                ${runs.length - drawn} of ${runs.length} runs drew no result within ${DRAW_TIMEOUT_MS / 1000} s`);
-    console.log(`longest main-thread task        ${ms(figures.longestTaskMs)} while scrolling ${figures.resultsLoaded} results (${figures.tasksOver50} tasks over 50 ms)`);
+    console.log(`longest main-thread task        ${ms(figures.longestTaskMs)} while scrolling ${figures.resultsLoaded ?? 0} results (${figures.tasksOver50 ?? '—'} tasks over 50 ms)`);
+    const short = runs.filter((r) => !scrolled.includes(r));
+    if (short.length) console.log(`                                ${short.length} of ${runs.length} runs stopped short (at ${short.map((r) => r.resultsLoaded).join(', ')} results) and are left out`);
     writeFileSync(
       join(tmp, 'bench-search.json'),
       JSON.stringify({ runs: RUNS, slowdown: SLOWDOWN, people: PEOPLE, query: QUERY, figures, loads: runs }, null, 2),
