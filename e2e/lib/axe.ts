@@ -19,6 +19,7 @@ const FAILING_IMPACTS = new Set(['critical', 'serious']);
 export const designContrast: Readonly<Record<string, string>> = {
   '#657c9f on #ffffff': 'BermudaGrey on white (4.25:1): secondary texts, field labels, counters, hints',
   '#657c9f on #f9fbfb': 'BermudaGrey on Solitude_2 (4.09:1): the summary line of a working-day card',
+  '#657c9f on #f2f2f2': "BermudaGrey on WhiteSmoke2 (3.79:1): the label of the chat button's standard look",
   '#657c9f on #fafbfb': 'BermudaGrey on LilyWhite (4.1:1): secondary lines of the ad, event and review cards',
   '#b3bdc5 on #ffffff': 'Heather on white (1.9:1): labels of the tabs not selected, the location line, search placeholders',
   '#37c38b on #ffffff': 'mountainMeadow on white (2.24:1): the label of the selected tab, sender names in groups, loading texts',
@@ -30,6 +31,10 @@ export const designContrast: Readonly<Record<string, string>> = {
   '#e62552 on #ffffff': 'Amaranth on white (4.42:1): the delete-account entry of the user settings',
   '#859299 on #ffffff': 'dark.secondaryLight on white (3.19:1): the times of a voice message from others',
   '#859299 on #f4f7f6': 'dark.secondaryLight on LilyWhite_1 (2.96:1): the text of the quoted message above the composer',
+  '#859299 on #fafbfb': 'dark.secondaryLight on LilyWhite (3.1:1): the date, ticks and voice length of a chat-tab row',
+  '#859299 on #ebf9f4': 'dark.secondaryLight on CosmicLatte (2.9:1): the date, ticks and voice length of a chat-tab row with unread messages',
+  '#657c9f on #ebf9f4': 'BermudaGrey on CosmicLatte (3.9:1): the latest message of a chat-tab row with unread messages',
+  '#ffffff on #21d466': 'white on mountainMeadow_3 (1.9:1): the unread count of a chat-tab row',
   '#d968b0 on #f4f7f6': 'a user colour on LilyWhite_1 (2.97:1): the author of the quoted message above the composer',
   '#0091aa on #f4f7f6': 'a user colour on LilyWhite_1 (3.46:1): the author of the quoted message above the composer',
   '#559800 on #f4f7f6': 'a user colour on LilyWhite_1 (3.31:1): the author of the quoted message above the composer',

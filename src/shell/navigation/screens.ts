@@ -65,10 +65,10 @@ export const screens = {
   // chat (src/chat)
   NotificationsScreen: lazyScreen(() => import('@/profile/screens/NotificationsScreen'), 'NotificationsScreen'),
   ChannelScreen: lazyScreen(() => import('@/chat/screens/ChannelScreen'), 'ChannelScreen'),
-  ChannelListScreen: RoutePlaceholder,
+  ChannelListScreen: lazyScreen(() => import('@/chat/screens/ChannelListScreen'), 'ChannelListScreen'),
   ThreadScreen: lazyScreen(() => import('@/chat/screens/ThreadScreen'), 'ThreadScreen'),
   UsersScreen: RoutePlaceholder,
-  GroupsScreen: RoutePlaceholder,
+  GroupsScreen: lazyScreen(() => import('@/chat/screens/GroupsScreen'), 'GroupsScreen'),
   ChatFiltersScreen: RoutePlaceholder,
 } satisfies Record<string, Screen>;
 

@@ -4,6 +4,7 @@ import { AdsEventsPage } from './AdsEventsPage';
 import { AnimationsPage } from './AnimationsPage';
 import { BusinessBlocksPage } from './BusinessBlocksPage';
 import { BusinessPage } from './BusinessPage';
+import { FeedAdsCategoriesPage } from './FeedAdsCategoriesPage';
 import { FormPage } from './FormPage';
 import { IconsPage } from './IconsPage';
 import { InvitePage } from './InvitePage';
@@ -14,6 +15,7 @@ import { SheetsPage } from './SheetsPage';
 import { TextsPage } from './TextsPage';
 import { ToastsPage } from './ToastsPage';
 import { FeedPeoplePage } from './FeedPeoplePage';
+import { FeedBusinessPage } from './FeedBusinessPage';
 
 export const galleryPages = [
   { name: 'icons', Page: IconsPage },
@@ -29,6 +31,8 @@ export const galleryPages = [
   { name: 'business', Page: BusinessPage },
   { name: 'business-blocks', Page: BusinessBlocksPage },
   { name: 'feed-people', Page: FeedPeoplePage },
+  { name: 'feed-business', Page: FeedBusinessPage },
+  { name: 'feed-ads-categories', Page: FeedAdsCategoriesPage },
   { name: 'search-map', Page: SearchMapPage },
 ] as const satisfies readonly { name: string; Page: ComponentType }[];
 
