@@ -61,7 +61,7 @@ export const screens = {
   HomeScreen: lazyScreen(() => import('@/feed/screens/HomeScreen'), 'HomeScreen'),
   SearchScreen: lazyScreen(() => import('@/feed/screens/SearchScreen'), 'SearchScreen'),
   FiltersScreen: RoutePlaceholder,
-  SearchOnMapScreen: RoutePlaceholder,
+  SearchOnMapScreen: lazyScreen(() => import('@/feed/screens/SearchOnMapScreen'), 'SearchOnMapScreen'),
   // chat (src/chat)
   NotificationsScreen: lazyScreen(() => import('@/profile/screens/NotificationsScreen'), 'NotificationsScreen'),
   ChannelScreen: lazyScreen(() => import('@/chat/screens/ChannelScreen'), 'ChannelScreen'),

@@ -10,6 +10,7 @@ import { IconsPage } from './IconsPage';
 import { InvitePage } from './InvitePage';
 import { KitPage } from './KitPage';
 import { ProfilePage } from './ProfilePage';
+import { SearchMapPage } from './SearchMapPage';
 import { SheetsPage } from './SheetsPage';
 import { TextsPage } from './TextsPage';
 import { ToastsPage } from './ToastsPage';
@@ -32,6 +33,7 @@ export const galleryPages = [
   { name: 'feed-people', Page: FeedPeoplePage },
   { name: 'feed-business', Page: FeedBusinessPage },
   { name: 'feed-ads-categories', Page: FeedAdsCategoriesPage },
+  { name: 'search-map', Page: SearchMapPage },
 ] as const satisfies readonly { name: string; Page: ComponentType }[];
 
 export type GalleryPageName = (typeof galleryPages)[number]['name'];
