@@ -67,9 +67,9 @@ export const screens = {
   ChannelScreen: lazyScreen(() => import('@/chat/screens/ChannelScreen'), 'ChannelScreen'),
   ChannelListScreen: lazyScreen(() => import('@/chat/screens/ChannelListScreen'), 'ChannelListScreen'),
   ThreadScreen: lazyScreen(() => import('@/chat/screens/ThreadScreen'), 'ThreadScreen'),
-  UsersScreen: RoutePlaceholder,
+  UsersScreen: lazyScreen(() => import('@/feed/screens/UsersScreen'), 'UsersScreen'),
   GroupsScreen: lazyScreen(() => import('@/chat/screens/GroupsScreen'), 'GroupsScreen'),
-  ChatFiltersScreen: RoutePlaceholder,
+  ChatFiltersScreen: lazyScreen(() => import('@/feed/screens/ChatFiltersScreen'), 'ChatFiltersScreen'),
 } satisfies Record<string, Screen>;
 
 export type ScreenName = keyof typeof screens;
