@@ -60,7 +60,7 @@ export const screens = {
   // home feed and search (src/feed)
   HomeScreen: lazyScreen(() => import('@/feed/screens/HomeScreen'), 'HomeScreen'),
   SearchScreen: RoutePlaceholder,
-  FiltersScreen: RoutePlaceholder,
+  FiltersScreen: lazyScreen(() => import('@/feed/screens/FiltersScreen'), 'FiltersScreen'),
   SearchOnMapScreen: RoutePlaceholder,
   // chat (src/chat)
   NotificationsScreen: RoutePlaceholder,
