@@ -65,7 +65,7 @@ export function PlaceFilterForm<R extends PlaceFilter>({
   return (
     <CustomFormProvider methods={methods}>
       <FilterFormFrame onConfirm={onConfirm} testID={testID}>
-        <CustomSearchInput placeholder={t('search.searchKey')} onChange={setText} />
+        <CustomSearchInput testID="filter-search" placeholder={t('search.searchKey')} onChange={setText} />
         <CountryStateFields />
         <Category name="category" label={categoryLabel} />
       </FilterFormFrame>

@@ -52,7 +52,7 @@ export function SectionPersonalFilter() {
   return (
     <CustomFormProvider methods={methods}>
       <FilterFormFrame onConfirm={onConfirm} testID="filter-personal">
-        <CustomSearchInput placeholder={t('search.searchKey')} defaultValue={text} onChange={setText} />
+        <CustomSearchInput testID="filter-search" placeholder={t('search.searchKey')} defaultValue={text} onChange={setText} />
         <CountryStateFields />
         <CustomButtonGroup name="gender" title={t('signUp.genderTitle')} items={genderData} />
         <CustomButtonGroup name="maritalStatus" title={t('signUp.relationTitle')} items={relationData} />
