@@ -50,7 +50,11 @@ async function openFilters(page: Page, bar: string, tab: string) {
 }
 
 async function confirmAndBack(page: Page, form: string) {
-  await page.getByTestId('filters-screen').getByTestId(`${form}-confirm`).click();
+  const confirm = page.getByTestId('filters-screen').getByTestId(`${form}-confirm`);
+  // The whole button stands above the search tab's bar.
+  const [button, bar] = await Promise.all([confirm.boundingBox(), page.getByTestId('tab-SearchTab').boundingBox()]);
+  expect(!!button && !!bar && button.y + button.height <= bar.y, `the confirm button runs under the tab bar: ${JSON.stringify({ button, bar })}`);
+  await confirm.click();
   await page.getByTestId('filters-screen').waitFor({ state: 'detached', timeout: 20_000 });
 }
 

@@ -1,13 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppButton } from '@/ui/components/AppButton';
 import { CustomAwareKeyboardAwareScrollView } from '@/ui/components/CustomAwareKeyboardAwareScrollView';
-
-// The screen's header and the tab bar above a form.
-const ABOVE_FORM = 166;
 
 export interface FilterFormFrameProps {
   children: ReactNode;
@@ -15,13 +11,14 @@ export interface FilterFormFrameProps {
   testID: string;
 }
 
-/** A filter tab: the fields scroll, the confirm button stays under them. */
+/**
+ * A filter tab: it fills the page under the header and the tabs (and above the search tab's
+ * bar, when the screen is drawn in that tab); the fields scroll, the confirm button stays under them.
+ */
 export function FilterFormFrame({ children, onConfirm, testID }: FilterFormFrameProps) {
   const { t } = useTranslation();
-  const { height } = useWindowDimensions();
-  const { top } = useSafeAreaInsets();
   return (
-    <View style={{ height: Math.max(0, height - ABOVE_FORM - top) }} testID={testID}>
+    <View style={styles.fill} testID={testID}>
       <CustomAwareKeyboardAwareScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
         {children}
       </CustomAwareKeyboardAwareScrollView>
@@ -35,6 +32,7 @@ export function FilterFormFrame({ children, onConfirm, testID }: FilterFormFrame
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   fields: { padding: 16, gap: 16 },
   footer: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 8 },
 });
