@@ -1,8 +1,9 @@
 /**
  * Starts the emulator of the outside services:
- *   node --import tsx emulator/main.ts [--port N] [--data DIR] [--fresh]
+ *   node --import tsx emulator/main.ts [--port N] [--data DIR] [--fresh] [--feeds N] [--people N]
  * Port: --port, else EMULATOR_PORT, else 4400. Data: --data, else emulator/data.
  * --fresh deletes the data folder's database and loads the seed again.
+ * --feeds and --people set the seed's totals of feed documents and people for a new database.
  */
 import { join, resolve } from 'node:path';
 
@@ -14,6 +15,13 @@ function argument(args: string[], name: string): string | undefined {
   const value = args[i + 1];
   if (value === undefined || value.startsWith('--')) throw new Error(`${name} needs a value`);
   return value;
+}
+
+function count(args: string[], name: string): number | undefined {
+  const value = argument(args, name);
+  if (value === undefined) return undefined;
+  if (!/^\d+$/.test(value)) throw new Error(`${name} needs a whole number, not "${value}"`);
+  return Number(value);
 }
 
 async function main(): Promise<void> {
@@ -30,6 +38,7 @@ async function main(): Promise<void> {
     port,
     dataDir,
     fresh: args.includes('--fresh'),
+    seedSize: { feeds: count(args, '--feeds'), people: count(args, '--people') },
     jwtSecret: process.env.EMULATOR_JWT_SECRET || undefined,
     tokenLifetimeSeconds: lifetime ? Number(lifetime) : undefined,
     refreshTokenLifetimeSeconds: refreshLifetime ? Number(refreshLifetime) : undefined,

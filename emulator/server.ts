@@ -21,7 +21,7 @@ import { imageRoutes } from './services/images';
 import { inviteLinkRoutes } from './services/inviteLinks';
 import { realmRoutes } from './services/realm';
 import { SITES_PREFIX, siteCheckRoutes } from './services/siteCheck';
-import { buildSeed } from './seed';
+import { buildSeed, type SeedOptions } from './seed';
 import { Store, type SeedData } from './store';
 import { Tokens } from './tokens';
 
@@ -33,6 +33,8 @@ export type EmulatorOptions = {
   fresh?: boolean;
   /** Seed for a new database; by default the content of ./seed. */
   seed?: SeedData;
+  /** Sizes of the built seed (feed documents, people) when no `seed` is given. */
+  seedSize?: SeedOptions;
   /** Access-token lifetime; 30 minutes unless given. */
   tokenLifetimeSeconds?: number;
   /** Refresh-token lifetime; 60 days unless given. */
@@ -110,7 +112,7 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
   const store = new Store(options.dataDir, options.fresh ?? false);
   let seed = options.seed;
   if (store.created) {
-    seed ??= buildSeed();
+    seed ??= buildSeed(options.seedSize);
     store.seed(seed);
   }
 
@@ -132,9 +134,9 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
   };
   const chat = chatService(ctx);
   // The chat seed loads once per database, also into one made before the chat service existed.
-  chat.seed(() => (store.created ? seed?.chat : (options.seed ?? buildSeed()).chat));
+  chat.seed(() => (store.created ? seed?.chat : (options.seed ?? buildSeed(options.seedSize)).chat));
   const feeds = feedsService(ctx);
-  feeds.seed(() => (store.created ? seed?.follows : (options.seed ?? buildSeed()).follows));
+  feeds.seed(() => (store.created ? seed?.follows : (options.seed ?? buildSeed(options.seedSize)).follows));
 
   const routes: Route[] = [
     ...devRoutes(ctx),

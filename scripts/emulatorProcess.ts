@@ -16,6 +16,8 @@ export type EmulatorOptions = {
   port: number;
   dataDir?: string;
   fresh?: boolean;
+  /** Seed totals for a new database (feed documents, people); the built-in set by default. */
+  seedSize?: { feeds?: number; people?: number };
   /** Copy the emulator's output (sign-in links among it) to this process's output. */
   echo?: boolean;
   timeoutMs?: number;
@@ -28,6 +30,8 @@ export async function startEmulatorProcess(options: EmulatorOptions): Promise<Em
   const args = ['--import', 'tsx', join(root, 'emulator', 'main.ts'), '--port', String(options.port)];
   if (options.dataDir) args.push('--data', options.dataDir);
   if (options.fresh) args.push('--fresh');
+  if (options.seedSize?.feeds !== undefined) args.push('--feeds', String(options.seedSize.feeds));
+  if (options.seedSize?.people !== undefined) args.push('--people', String(options.seedSize.people));
   const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: process.env });
 
   // Kept until the start line shows, for the error message of a failed start.

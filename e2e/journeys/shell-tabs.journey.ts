@@ -18,10 +18,9 @@ const journey: Journey = {
       const { dir, lang } = await documentLanguage(page);
       expect(dir === (language === 'fa' ? 'rtl' : 'ltr') && lang === language, `${language}: the page reads ${dir}/${lang}`);
       await screenshot(`shell-tabs-${language}`);
-      // A screen still to come says so in the page's language, never with its route name.
-      const placeholder = await page.getByTestId('route-HomeTab').innerText();
-      const comingSoon = language === 'fa' ? 'این صفحه به\u200cزودی آماده می\u200cشود.' : 'This page is coming soon.';
-      expect(placeholder.trim() === comingSoon, `${language}: the home tab reads "${placeholder}"`);
+      // The home tab draws its feed, never a route name.
+      await page.getByTestId('home-feed-header').waitFor({ state: 'visible', timeout: 20_000 });
+      expect(!(await page.getByText('HomeTab').count()), `${language}: the home tab shows its route name`);
 
       // A single tap switches tabs after the double-tap window.
       await page.getByTestId('tab-ProfileTab').click();

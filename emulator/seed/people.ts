@@ -10,6 +10,12 @@ export const PEOPLE_COUNT = 64;
 /** People whose birthday falls on the reference date, so the birthday section has rows on that day. */
 const BIRTHDAY_ON_REFERENCE = new Set([3, 17, 41]);
 
+/** People whose birthday is the day the seed is built, so the birthday section has rows today. */
+const BIRTHDAY_ON_BUILD_DAY = [25, 30, 44];
+
+/** Someone who has given neither a job nor interests, for the prompts of the personalised sections. */
+export const WITHOUT_JOB_OR_INTERESTS = 20;
+
 /** People who live outside Australia (none of them runs a business). */
 const LIVES_ABROAD = [10, 26, 43, 59];
 
@@ -56,7 +62,20 @@ function deviceRecord(rng: Rng): Record<string, unknown> {
   };
 }
 
-export function buildPeople(rng: Rng, ids: IdMaker, images: ImageSet): Person[] {
+/**
+ * A birth date in `year` on the month and day that `today` has in the machine's local time (the time a
+ * phone or browser on this machine counts in); 29 February moves to the leap year before.
+ */
+export function birthDateOn(today: Date, year: number): Date {
+  const month = today.getMonth();
+  const day = today.getDate();
+  const leap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+  let born = year;
+  if (month === 1 && day === 29) while (!leap(born)) born -= 1;
+  return new Date(Date.UTC(born, month, day));
+}
+
+export function buildPeople(rng: Rng, ids: IdMaker, images: ImageSet, today: Date): Person[] {
   const females = rng.shuffle(FEMALE_NAMES);
   const males = rng.shuffle(MALE_NAMES);
   const surnames = rng.shuffle(SURNAMES);
@@ -128,11 +147,75 @@ export function buildPeople(rng: Rng, ids: IdMaker, images: ImageSet): Person[] 
     people.push({ doc, latinName, suburb: home, gender, cover });
   }
 
+  // Set after the draws, so that every other value stays what the generator gave.
+  for (const index of BIRTHDAY_ON_BUILD_DAY) {
+    const { doc } = people[index];
+    const year = new Date((doc.birthDate as { $date: string }).$date).getUTCFullYear();
+    doc.birthDate = { $date: birthDateOn(today, year).toISOString() };
+  }
+  delete people[WITHOUT_JOB_OR_INTERESTS].doc.job;
+  delete people[WITHOUT_JOB_OR_INTERESTS].doc.interests;
+
   // A few came through an invitation from someone who had joined before them.
   const byJoining = [...people].sort((a, b) => String(a.doc.createdAt).localeCompare(String(b.doc.createdAt)));
   for (let at = 5; at < byJoining.length; at += 6) {
     const metadata = byJoining[at].doc.metadata as Record<string, unknown>;
     metadata.referredByCode = byJoining[at - 3].doc.referralCode;
+  }
+  return people;
+}
+
+/**
+ * Further people for a larger seed, after the built-in ones: plausible names in Persian or Latin script,
+ * living in Australian suburbs. They have a personal workspace but no devices, chat user or follows.
+ */
+export function buildMorePeople(rng: Rng, ids: IdMaker, images: ImageSet, count: number, firstIndex: number): Person[] {
+  const people: Person[] = [];
+  for (let index = firstIndex; index < firstIndex + count; index += 1) {
+    const roll = rng.next();
+    const gender = roll < 0.03 ? 'custom' : roll < 0.52 ? 'female' : 'male';
+    const first = rng.pick(gender === 'custom' ? OTHER_NAMES : gender === 'female' ? FEMALE_NAMES : MALE_NAMES);
+    const last = rng.pick(SURNAMES);
+    const latinName = `${first[0]} ${last[0]}`;
+    const persianScript = rng.chance(0.4);
+    const username = `${persianScript ? 'user' : latinName.replace(/\s/g, '').toLowerCase()}${index}`;
+    const joinedDaysAgo = rng.int(40, 2000);
+    const createdAt = isoDaysAgo(joinedDaysAgo, rng.int(0, 1439));
+    const updatedAt = isoDaysAgo(rng.int(0, joinedDaysAgo), rng.int(0, 1439));
+    const id = ids.make(createdAt);
+    const born = new Date(Date.UTC(rng.int(1950, 2007), rng.int(0, 11), rng.int(1, 28)));
+    const state = weightedState(rng);
+    const home = rng.pick(SUBURBS.filter((entry) => entry.state === state));
+    const cover = rng.chance(0.8) ? rng.pick(images.avatars) : undefined;
+    const doc: Person['doc'] = {
+      _id: id,
+      name: persianScript ? `${first[1]} ${last[1]}` : latinName,
+      username,
+      ...(rng.chance(0.6) ? { bio: rng.pick(BIOS) } : {}),
+      gender,
+      maritalStatus: rng.pick(RELATIONS),
+      birthDate: { $date: born.toISOString() },
+      residentSince: rng.int(Math.max(born.getUTCFullYear() + 1, 1980), 2026),
+      job: rng.pick(JOBS),
+      interests: rng.pickMany(PASSIONS, rng.int(2, 8)),
+      address: { state: stateName(home.state), country: 'AU' },
+      contact: { email: `${first[0]}.${last[0]}${index}`.toLowerCase() + '@example.com', phone: `04${rng.digits(8)}` },
+      assets: { ...(cover ? { cover } : {}), gallery: [] },
+      privacy: {
+        birthDateVisibility: true,
+        maritalStatusVisibility: !rng.chance(0.2),
+        residentSinceVisibility: !rng.chance(0.1),
+        openToChat: !rng.chance(0.15),
+        othersCanJoinMeToGroups: true,
+      },
+      referralCode: rng.hex(32),
+      metadata: {},
+      workspaces: { [id]: { type: 'users', onboarded: true, username } },
+      createdAt,
+      updatedAt: updatedAt > createdAt ? updatedAt : createdAt,
+      owner: { type: 'users', _id: id },
+    };
+    people.push({ doc, latinName, suburb: home, gender, cover });
   }
   return people;
 }

@@ -61,9 +61,9 @@ describe('users', () => {
     for (const user of users) {
       expect(GENDERS).toContain(user.gender);
       expect(RELATIONS).toContain(user.maritalStatus);
-      expect(JOBS).toContain(user.job);
-      for (const interest of user.interests) expect(PASSIONS).toContain(interest);
-      expect(new Set(user.interests).size).toBe(user.interests.length);
+      if ('job' in user) expect(JOBS).toContain(user.job);
+      for (const interest of user.interests ?? []) expect(PASSIONS).toContain(interest);
+      expect(new Set(user.interests).size).toBe(user.interests?.length ?? 0);
       if (user.address.country === 'AU') expect(STATE_NAMES).toContain(user.address.state);
       else expect(['NZ', 'CA', 'GB', 'DE', 'TR', 'AE']).toContain(user.address.country);
     }
@@ -91,6 +91,12 @@ describe('users', () => {
       emails.add(user.contact.email);
     }
     expect(emails.size).toBe(users.length);
+  });
+
+  it('leave job and interests out for exactly one person, who owns no business', () => {
+    const without = users.filter((user) => !('job' in user) || !('interests' in user));
+    expect(without.map((user) => [user.contact.email, 'job' in user, 'interests' in user])).toEqual([['setareh.sharifi@example.com', false, false]]);
+    expect(Object.keys(without[0].workspaces)).toEqual([without[0]._id]);
   });
 
   it('link the personal workspace and every owned business', () => {
