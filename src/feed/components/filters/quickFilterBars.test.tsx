@@ -12,6 +12,7 @@ import { setLanguage } from '../../../../test/language';
 import { AdsFilter } from './AdsFilter';
 import { BusinessFilter } from './BusinessFilter';
 import { EventsFilter } from './EventsFilter';
+import { SectionPersonalFilter } from '../../filters/SectionPersonalFilter';
 import { PersonalFilter } from './PersonalFilter';
 
 jest.mock('@/core/navigation/navigationHelpers', () => ({
@@ -121,4 +122,22 @@ test.each([
   const list = within(screen.getByTestId('quick-filter-ads')).UNSAFE_getByType(FlatList);
   expect(list.props.inverted).toBe(inverted);
   await act(() => setLanguage('en'));
+});
+
+test('a gender confirmed on the filters screen shows on the bar, and one picked on the bar shows in the form', async () => {
+  renderWithProviders(
+    <>
+      <PersonalFilter />
+      <SectionPersonalFilter />
+    </>,
+  );
+  press('button-group-male');
+  await act(async () => {
+    press('filter-personal-confirm');
+  });
+  expect(filterStore.getState().personalFilter.gender).toEqual({ id: 1, value: 'male', title: 'Male' });
+  expect(chipText('gender')).toBe('Gender:Male');
+
+  pickIn('gender', 'female');
+  expect(screen.getByTestId('button-group-female').props.accessibilityState.selected).toBe(true);
 });
