@@ -19,6 +19,7 @@ const FAILING_IMPACTS = new Set(['critical', 'serious']);
 export const designContrast: Readonly<Record<string, string>> = {
   '#657c9f on #ffffff': 'BermudaGrey on white (4.25:1): secondary texts, field labels, counters, hints',
   '#657c9f on #f9fbfb': 'BermudaGrey on Solitude_2 (4.09:1): the summary line of a working-day card',
+  '#657c9f on #f2f2f2': "BermudaGrey on WhiteSmoke2 (3.79:1): the label of the chat button's standard look",
   '#657c9f on #fafbfb': 'BermudaGrey on LilyWhite (4.1:1): secondary lines of the ad, event and review cards',
   '#b3bdc5 on #ffffff': 'Heather on white (1.9:1): labels of the tabs not selected, the location line, search placeholders',
   '#37c38b on #ffffff': 'mountainMeadow on white (2.24:1): the label of the selected tab, sender names in groups, loading texts',

@@ -55,9 +55,10 @@ const scriptTimings = `performance
   .filter((e) => new URL(e.name).pathname.endsWith('.js'))
   .map((e) => ({ url: e.name, endMs: e.responseEnd }))`;
 
-type Session = { page: Page; close: () => Promise<void>; errors: string[]; foreign: string[] };
+export type Session = { page: Page; close: () => Promise<void>; errors: string[]; foreign: string[] };
 
-async function openSession(browser: Browser, target: Target): Promise<Session> {
+/** A fresh context at the phone's size, kept on the loopback host, with the first screen watched. */
+export async function openSession(browser: Browser, target: Target): Promise<Session> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
   const foreign: string[] = [];
   await context.route('**/*', (route) => {
@@ -73,7 +74,7 @@ async function openSession(browser: Browser, target: Target): Promise<Session> {
 }
 
 /** Cache off and the CPU slowed down `slowdown` times, from the next navigation on. */
-async function coldAndSlow(page: Page, slowdown: number): Promise<void> {
+export async function coldAndSlow(page: Page, slowdown: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });

@@ -8,7 +8,7 @@ import {
 import type { AxiosResponse } from 'axios';
 import { useMemo } from 'react';
 
-import { searchTracker } from '@/core/analytics/trackers';
+import { useSearchReport } from '@/core/query/useSearchReport';
 import type { FindAnswer, FindOneAnswer, InsertOneAnswer, PipelineStage } from '@/core/api/dataApi';
 import { PAGE_SIZE } from '@/core/constants';
 import { queryKeys } from '@/core/query/queryKeys';
@@ -103,12 +103,11 @@ export function useSearchBusinesses({ search, match = {}, pipeline = [], options
     queryKey: [queryKeys.searchBusinesses, search, match, pipeline],
     initialPageParam: 0,
     queryFn: async ({ pageParam }): Promise<SearchPage> => {
-      const answer = await searchBusinesses({ search, match, pipeline, page: pageParam });
-      searchTracker(answer.data.documents.length, { ...search, ...match });
-      return answer;
+      return searchBusinesses({ search, match, pipeline, page: pageParam });
     },
     getNextPageParam: (lastPage, allPages) => nextPageAfter(lastPage.data.documents, allPages.length),
   });
+  useSearchReport(query.data, query.dataUpdatedAt, { ...search, ...match });
   const pages = query.data?.pages;
   const documents = useMemo(() => (pages ?? []).flatMap((page) => page.data.documents), [pages]);
   return { ...query, data: documents };

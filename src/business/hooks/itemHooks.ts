@@ -2,7 +2,7 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 import type { AxiosResponse } from 'axios';
 import { useMemo } from 'react';
 
-import { searchTracker } from '@/core/analytics/trackers';
+import { useSearchReport } from '@/core/query/useSearchReport';
 import type { FindAnswer, PipelineStage } from '@/core/api/dataApi';
 
 import type { BusinessItemsArgs, SearchItemsArgs } from '../services/itemLists';
@@ -62,12 +62,9 @@ export function useSearchItems<T>(
     ...options,
     queryKey: [name, match, search, pipeline],
     initialPageParam: 0,
-    queryFn: async ({ pageParam }) => {
-      const answer = await fetchPage({ match, search, pipeline, page: pageParam });
-      searchTracker(answer.data.documents.length, { ...search, ...match });
-      return answer;
-    },
+    queryFn: ({ pageParam }) => fetchPage({ match, search, pipeline, page: pageParam }),
     getNextPageParam: (lastPage, allPages) => nextPageAfter(lastPage.data.documents, allPages.length),
   });
+  useSearchReport(query.data, query.dataUpdatedAt, { ...search, ...match });
   return useFlatPages<T, typeof query>(query);
 }

@@ -10,15 +10,18 @@ export interface SearchPipelineArgs {
   match?: Record<string, unknown>;
   page?: number;
   pageSize?: number;
+  /** Fields each document comes back with; applied to the page only. */
+  project?: Record<string, 0 | 1>;
 }
 
-/** The list convention of the services: extra stages, search, match, then the page. */
+/** The list convention of the services: extra stages, search, match, the page, then the fields kept. */
 export function buildSearchPipeline({
   pipeline = [],
   search = {},
   match = {},
   page = 0,
   pageSize = PAGE_SIZE,
+  project,
 }: SearchPipelineArgs): PipelineStage[] {
   return [
     ...pipeline,
@@ -26,5 +29,6 @@ export function buildSearchPipeline({
     { $match: match },
     { $skip: page * pageSize },
     { $limit: pageSize },
+    ...(project ? [{ $project: project }] : []),
   ];
 }

@@ -2,7 +2,14 @@ import type { ComponentType } from 'react';
 
 import type { AustralianState, CategoryItem, CountryEntry, OptionItem } from './reference';
 
-export type SearchValue = 'personalProfiles' | 'businessProfiles' | 'events' | 'ads';
+/** The four kinds, and the favourites page that the search screen also draws. */
+export type SearchValue = 'personalProfiles' | 'businessProfiles' | 'events' | 'ads' | 'favorites';
+
+/** What every search hook takes: the `compound` body of a full-text search and a `$match` filter. */
+export interface SearchQuery {
+  search: Record<string, unknown>;
+  match: Record<string, unknown>;
+}
 
 /** One of the four search kinds. */
 export interface SearchTabItem {

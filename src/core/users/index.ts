@@ -22,5 +22,5 @@ export {
   useGetProfileMutation,
   useSearchUsers,
 } from './userHooks';
-export type { CreateOrUpdateUserVariables, UseSearchUsersOptions } from './userHooks';
+export type { CreateOrUpdateUserVariables, UseSearchUsersArgs, UseSearchUsersOptions } from './userHooks';
 export { usePostViewed, useProfileVisited } from './viewTrackers';

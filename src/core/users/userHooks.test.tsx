@@ -59,7 +59,7 @@ describe('useSearchUsers', () => {
     });
     const match = { gender: 'female' };
     const search = { must: [{ text: { query: 'sa', path: 'name' } }] };
-    const { result } = renderHook(() => useSearchUsers(match, search, [{ $match: { job: 'it' } }]), { wrapper: wrapper() });
+    const { result } = renderHook(() => useSearchUsers({ match, search, pipeline: [{ $match: { job: 'it' } }] }), { wrapper: wrapper() });
 
     await waitFor(() => expect(result.current.data).toHaveLength(10));
     await act(async () => void (await result.current.fetchNextPage()));
@@ -81,7 +81,7 @@ describe('useSearchUsers', () => {
   test('a last page of exactly 10 asks once more, and the empty answer ends the list', async () => {
     let call = 0;
     data.onPost('aggregate').reply(() => [200, { documents: call++ === 0 ? people(10) : [] }]);
-    const { result } = renderHook(() => useSearchUsers({}), { wrapper: wrapper() });
+    const { result } = renderHook(() => useSearchUsers({ match: {} }), { wrapper: wrapper() });
 
     await waitFor(() => expect(result.current.hasNextPage).toBe(true));
     await act(async () => void (await result.current.fetchNextPage()));
@@ -91,9 +91,31 @@ describe('useSearchUsers', () => {
     expect(result.current.data).toHaveLength(10);
   });
 
+  test('a refetch of two pages reports once, with the last page; a remount on cached pages reports nothing', async () => {
+    const pages = [people(10), people(4, 10)];
+    data.onPost('aggregate').reply((request) => {
+      const skip = JSON.parse(request.data).pipeline.find((stage: object) => '$skip' in stage).$skip;
+      return [200, { documents: pages[skip / 10] }];
+    });
+    const Wrapper = wrapper();
+    const options = { staleTime: Infinity };
+    const { result, unmount } = renderHook(() => useSearchUsers({ match: {}, options }), { wrapper: Wrapper });
+    await waitFor(() => expect(result.current.hasNextPage).toBe(true));
+    await act(async () => void (await result.current.fetchNextPage()));
+    pages[1] = people(2, 10);
+    await act(async () => void (await result.current.refetch()));
+
+    expect(data.history.post).toHaveLength(4);
+    expect(searchReports().map((report) => report?.total_result_count)).toEqual([10, 4, 2]);
+    unmount();
+    const again = renderHook(() => useSearchUsers({ match: {}, options }), { wrapper: Wrapper });
+    await waitFor(() => expect(again.result.current.data).toHaveLength(12));
+    expect(searchReports()).toHaveLength(3);
+  });
+
   test('an answer without documents is an error state, not a crash', async () => {
     data.onPost('aggregate').reply(200, { error: 'unexpected' });
-    const { result } = renderHook(() => useSearchUsers({}), { wrapper: wrapper() });
+    const { result } = renderHook(() => useSearchUsers({ match: {} }), { wrapper: wrapper() });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.data).toEqual([]);
   });
@@ -176,7 +198,7 @@ describe('answers of the wrong shape', () => {
 
   test('a search page whose documents are no records fails the search', async () => {
     data.onPost('aggregate').reply(200, { documents: ['person-1'] });
-    const { result } = renderHook(() => useSearchUsers({}), { wrapper: wrapper() });
+    const { result } = renderHook(() => useSearchUsers({ match: {} }), { wrapper: wrapper() });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(searchReports()).toEqual([]);
   });

@@ -8,7 +8,7 @@ import {
 import type { AxiosResponse } from 'axios';
 import { useMemo } from 'react';
 
-import { searchTracker } from '@/core/analytics/trackers';
+import { useSearchReport } from '@/core/query/useSearchReport';
 import type { FindAnswer, FindOneAnswer, PipelineStage } from '@/core/api/dataApi';
 import { PAGE_SIZE } from '@/core/constants';
 import { queryKeys } from '@/core/query/queryKeys';
@@ -152,13 +152,15 @@ export interface UseSearchUsersOptions {
   refetchOnMount?: boolean;
 }
 
+export interface UseSearchUsersArgs {
+  search?: Record<string, unknown>;
+  match?: Record<string, unknown>;
+  pipeline?: readonly PipelineStage[];
+  options?: UseSearchUsersOptions;
+}
+
 /** People search, ten at a time; `data` is every loaded page's documents in order. */
-export function useSearchUsers(
-  match?: Record<string, unknown>,
-  search?: Record<string, unknown>,
-  pipeline: readonly PipelineStage[] = [],
-  options: UseSearchUsersOptions = {},
-) {
+export function useSearchUsers({ search, match, pipeline = [], options = {} }: UseSearchUsersArgs = {}) {
   const query = useInfiniteQuery({
     ...options,
     queryKey: [queryKeys.searchUsers, match, search, pipeline],
@@ -167,12 +169,12 @@ export function useSearchUsers(
       const answer = await searchUsers({ match, search, pipeline, page: pageParam });
       const documents = answer.data?.documents;
       if (!Array.isArray(documents)) throw new Error('The people search answered without documents');
-      searchTracker(documents.length, searchParameters(match, search, pipeline));
       return answer;
     },
     getNextPageParam: (lastPage, allPages) =>
       lastPage.data.documents.length === PAGE_SIZE ? allPages.length : undefined,
   });
+  useSearchReport(query.data, query.dataUpdatedAt, searchParameters(match, search, pipeline));
   const pages = query.data?.pages;
   const documents = useMemo(() => (pages ?? []).flatMap((page) => page.data.documents), [pages]);
   return { ...query, data: documents };

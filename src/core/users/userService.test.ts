@@ -11,6 +11,7 @@ import {
   getUser,
   getUsers,
   saveUserDevices,
+  SEARCH_USER_FIELDS,
   searchUsers,
 } from './userService';
 
@@ -78,6 +79,7 @@ test.each([
         { $match: { $and: [{ name: { $exists: true } }, { gender: 'female' }] } },
         { $skip: 0 },
         { $limit: 10 },
+        { $project: SEARCH_USER_FIELDS },
       ],
     },
   ],
@@ -99,6 +101,7 @@ test.each([
         { $match: { $and: [{ name: { $exists: true } }, {}] } },
         { $skip: 10 },
         { $limit: 5 },
+        { $project: SEARCH_USER_FIELDS },
       ],
     },
   ],

@@ -65,6 +65,20 @@ export interface SearchUsersArgs {
   pageSize?: number;
 }
 
+/**
+ * What a found person comes back with: what the result rows draw. Push tokens, contacts,
+ * workspaces, bookmarks and birth dates stay on the server.
+ */
+export const SEARCH_USER_FIELDS = {
+  _id: 1,
+  name: 1,
+  username: 1,
+  gender: 1,
+  'assets.cover': 1,
+  'address.country': 1,
+  'address.state': 1,
+} as const;
+
 /** One page of people; only documents with a name, so unfinished sign-ups never show. */
 export function searchUsers({
   match,
@@ -80,6 +94,7 @@ export function searchUsers({
       match: { $and: [{ name: { $exists: true } }, match ?? {}] },
       page,
       pageSize,
+      project: SEARCH_USER_FIELDS,
     }),
   }, userDocumentSchema);
 }

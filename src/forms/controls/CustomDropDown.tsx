@@ -148,7 +148,7 @@ export function CustomDropDown<T extends DropDownItem>({
   if (type === 'float') trigger = <CustomSelect {...triggerProps} />;
   else if (type === 'button')
     trigger = (
-      <AppButton height={48} width={150} mb={mb} isLoading={loading} onPress={open} textStyle={{ fontSize: fontSize.medium }}>
+      <AppButton accessibilityRole="button" height={48} width={150} mb={mb} isLoading={loading} onPress={open} textStyle={{ fontSize: fontSize.medium }}>
         {label}
       </AppButton>
     );

@@ -89,7 +89,7 @@ export function CustomMultiSelectDropDown<T extends Item>({
 
   const trigger =
     type === 'button' ? (
-      <AppButton height={48} width={150} isLoading={loading} onPress={open} textStyle={{ fontSize: fontSize.medium }}>
+      <AppButton accessibilityRole="button" height={48} width={150} isLoading={loading} onPress={open} textStyle={{ fontSize: fontSize.medium }}>
         {label}
       </AppButton>
     ) : (

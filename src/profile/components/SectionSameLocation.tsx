@@ -27,7 +27,7 @@ export function SectionSameLocation({ userId, location = '', px }: SectionSameLo
   const { t } = useTranslation();
   const isRTL = languageStore((state) => state.isRTL);
   const match = useMemo(() => sameLocationMatch(userId, location), [userId, location]);
-  const { data, isLoading } = useSearchUsers(match, undefined, undefined, { enabled: location !== '' });
+  const { data, isLoading } = useSearchUsers({ match, options: { enabled: location !== '' } });
   const rows = useMemo(() => (isRTL ? [...data].reverse() : data), [data, isRTL]);
 
   if (location === '' || isLoading || data.length === 0) return null;

@@ -59,11 +59,11 @@ export const screens = {
   BusinessBookmarksEventsScreen: lazyScreen(() => import('@/business/screens/BusinessBookmarksEventsScreen'), 'BusinessBookmarksEventsScreen'),
   // home feed and search (src/feed)
   HomeScreen: lazyScreen(() => import('@/feed/screens/HomeScreen'), 'HomeScreen'),
-  SearchScreen: RoutePlaceholder,
+  SearchScreen: lazyScreen(() => import('@/feed/screens/SearchScreen'), 'SearchScreen'),
   FiltersScreen: lazyScreen(() => import('@/feed/screens/FiltersScreen'), 'FiltersScreen'),
   SearchOnMapScreen: RoutePlaceholder,
   // chat (src/chat)
-  NotificationsScreen: RoutePlaceholder,
+  NotificationsScreen: lazyScreen(() => import('@/profile/screens/NotificationsScreen'), 'NotificationsScreen'),
   ChannelScreen: lazyScreen(() => import('@/chat/screens/ChannelScreen'), 'ChannelScreen'),
   ChannelListScreen: RoutePlaceholder,
   ThreadScreen: lazyScreen(() => import('@/chat/screens/ThreadScreen'), 'ThreadScreen'),

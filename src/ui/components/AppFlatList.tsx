@@ -11,6 +11,7 @@ import {
 
 import { CustomEmptyComponent } from './CustomEmptyComponent';
 import { PagingLoader, defaultSeparator, makeRowKey } from './listParts';
+import { PullToRefresh } from './PullToRefresh';
 
 type ListElement = ComponentType<unknown> | ReactElement | null;
 
@@ -88,6 +89,12 @@ function AppFlatListInner<T>(
     [onEndReached],
   );
 
+  // The browser has no pull of its own: upright vertical lists get the app's control there (the system one on phones).
+  const refreshControl = useMemo(
+    () => (onRefresh && !horizontal && !inverted ? <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={props.progressViewOffset} /> : undefined),
+    [onRefresh, horizontal, inverted, refreshing, props.progressViewOffset],
+  );
+
   const List = (isBottomSheet ? BottomSheetFlatList : FlatList) as typeof FlatList;
   return (
     <List
@@ -102,6 +109,7 @@ function AppFlatListInner<T>(
       renderItem={renderItem}
       refreshing={refreshing}
       onRefresh={onRefresh}
+      refreshControl={refreshControl}
       onEndReachedThreshold={onEndReachedThreshold}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}

@@ -1,6 +1,5 @@
 import { forwardRef, Fragment, useMemo, type ReactElement, type ReactNode } from 'react';
 import {
-  RefreshControl,
   ScrollView,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -9,6 +8,7 @@ import {
 
 import { CustomEmptyComponent } from './CustomEmptyComponent';
 import { PagingLoader, defaultSeparator, makeRowKey } from './listParts';
+import { PullToRefresh } from './PullToRefresh';
 
 export interface AppScrollViewProps<T = unknown> extends ScrollViewProps {
   data?: readonly T[] | null;
@@ -73,7 +73,7 @@ export const AppScrollView = forwardRef<ScrollView, AppScrollViewProps>(function
       scrollEventThrottle={scrollEventThrottle}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
-      refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined}
+      refreshControl={onRefresh ? <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} /> : undefined}
       contentContainerStyle={contentContainerStyle}
       onScroll={onScroll}
       {...props}

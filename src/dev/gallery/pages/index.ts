@@ -12,6 +12,8 @@ import { ProfilePage } from './ProfilePage';
 import { SheetsPage } from './SheetsPage';
 import { TextsPage } from './TextsPage';
 import { ToastsPage } from './ToastsPage';
+import { FeedPeoplePage } from './FeedPeoplePage';
+import { FeedBusinessPage } from './FeedBusinessPage';
 
 export const galleryPages = [
   { name: 'icons', Page: IconsPage },
@@ -26,6 +28,8 @@ export const galleryPages = [
   { name: 'invite', Page: InvitePage },
   { name: 'business', Page: BusinessPage },
   { name: 'business-blocks', Page: BusinessBlocksPage },
+  { name: 'feed-people', Page: FeedPeoplePage },
+  { name: 'feed-business', Page: FeedBusinessPage },
 ] as const satisfies readonly { name: string; Page: ComponentType }[];
 
 export type GalleryPageName = (typeof galleryPages)[number]['name'];

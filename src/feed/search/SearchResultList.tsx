@@ -1,0 +1,76 @@
+import { useCallback, useRef, type ComponentType, type Ref } from 'react';
+import { StyleSheet, type FlatList, type ListRenderItem } from 'react-native';
+
+import { AppFlatList } from '@/ui/components/AppFlatList';
+import { SearchEmptyList } from '@/ui/components/SearchEmptyList';
+import { AppLoading } from '@/ui/primitives/AppLoading';
+import { Box } from '@/ui/primitives/Box';
+
+/** What every search hook gives back. */
+export interface SearchResults<T> {
+  data: T[];
+  isLoading: boolean;
+  isFetchingNextPage: boolean;
+  hasNextPage: boolean;
+  fetchNextPage: () => Promise<unknown>;
+  refetch: () => Promise<unknown>;
+}
+
+export interface SearchResultListProps<T> {
+  results: SearchResults<T>;
+  renderItem: ListRenderItem<T>;
+  testID: string;
+  itemSeparatorComponent?: ComponentType<unknown> | null;
+  hasSeparator?: boolean;
+  listRef?: Ref<FlatList<T>>;
+}
+
+/** A search's pages in a list: a spinner over it while the first page loads, the empty block after. */
+export function SearchResultList<T>({
+  results,
+  renderItem,
+  testID,
+  itemSeparatorComponent,
+  hasSeparator,
+  listRef,
+}: SearchResultListProps<T>) {
+  const { data, isLoading, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = results;
+  const paging = useRef(false);
+  const onEndReached = useCallback(() => {
+    if (!hasNextPage || isFetchingNextPage || paging.current) return;
+    paging.current = true;
+    void fetchNextPage().finally(() => {
+      paging.current = false;
+    });
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const onRefresh = useCallback(() => void refetch(), [refetch]);
+
+  return (
+    <Box flex={1}>
+      <AppFlatList<T>
+        ref={listRef}
+        testID={testID}
+        data={data}
+        renderItem={renderItem}
+        keyValue="_id"
+        isLoading={isLoading}
+        isFetchingNextPage={isFetchingNextPage}
+        onEndReached={onEndReached}
+        refreshing={false}
+        onRefresh={onRefresh}
+        listEmptyComponent={SearchEmptyList}
+        itemSeparatorComponent={itemSeparatorComponent}
+        hasSeparator={hasSeparator}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      />
+      {isLoading ? (
+        <Box style={StyleSheet.absoluteFill} alignItems="center" justifyContent="center" testID={`${testID}-loading`}>
+          <AppLoading size={32} />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({ content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 } });

@@ -1,0 +1,5 @@
+export interface SearchListProps {
+  /** The search text, lower-cased. */
+  text: string;
+  setText: (text: string) => void;
+}

@@ -1,0 +1,111 @@
+import { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { ListRenderItem } from 'react-native';
+
+import { HOME_FEED_ITEM_TYPES } from '@/core/constants';
+import { followingStore } from '@/core/stores/followingStore';
+import { workspaceStore } from '@/core/stores/workspaceStore';
+import { useFollowUser, useUnFollowUser } from '@/profile/hooks/followHooks';
+import { AppButton } from '@/ui/components/AppButton';
+import { AppFlatList } from '@/ui/components/AppFlatList';
+import { AppImage } from '@/ui/components/AppImage';
+import { LocationLabel } from '@/ui/components/LocationLabel';
+import { getProfilePlaceHolder } from '@/ui/helpers/placeholders';
+import { AppText } from '@/ui/primitives/AppText';
+import { AppTouchable } from '@/ui/primitives/AppTouchable';
+import { HStack } from '@/ui/primitives/HStack';
+import { Spacer } from '@/ui/primitives/Spacer';
+import { VStack } from '@/ui/primitives/VStack';
+import { Colors } from '@/ui/theme/colors';
+import { fontSize } from '@/ui/theme/themeMetrics';
+
+import type { FeedEntry, SectionProps } from '../../types';
+import { openFeedBusiness, readBusinessEntry, SECTION_INSET, selectedEntries } from './businessEntry';
+
+/** Marks one workspace as followed or not, leaving every other entry of the store as it is now. */
+function setFollowing(id: string, following: boolean) {
+  const { followingUsers, setFollowingUsers } = followingStore.getState();
+  const next = { ...followingUsers };
+  if (following) next[id] = true;
+  else delete next[id];
+  setFollowingUsers(next);
+}
+
+/** Shows the new state at once; a failed request puts this one id back (the mutation shows the toast). */
+function FollowToggle({ businessId }: { businessId: string }) {
+  const { t } = useTranslation();
+  const following = followingStore((state) => state.followingUsers[businessId] === true);
+  const currentUserID = workspaceStore((state) => state.currentWorkspaceData?._id) ?? '';
+  const follow = useFollowUser();
+  const unFollow = useUnFollowUser();
+
+  const onPress = () => {
+    const pair = { currentUserID, targetUserId: businessId };
+    setFollowing(businessId, !following);
+    const mutation = following ? unFollow : follow;
+    mutation.mutate(pair, { onError: () => setFollowing(businessId, following) });
+  };
+
+  const title = following ? t('common.unFollow') : t('common.follow');
+  return (
+    <AppButton
+      testID={`follow-toggle-${businessId}`}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      height={36}
+      paddingHorizontal={16}
+      color={following ? Colors.Zircon : Colors.mountainMeadow}
+      titleColor={following ? Colors.gunMetal : Colors.white}
+      textStyle={followTitle}
+      onPress={onPress}
+    >
+      {title}
+    </AppButton>
+  );
+}
+
+const followTitle = { fontSize: fontSize.small };
+
+/** A picked business across the page; the row opens its page, the button only follows. */
+const FollowRow = memo(function FollowRow({ entry }: { entry: FeedEntry }) {
+  const business = readBusinessEntry(entry, 'id');
+  return (
+    <HStack px={SECTION_INSET} py={8} testID={`follow-row-${business.id}`}>
+      <AppTouchable
+        testID={`follow-row-open-${business.id}`}
+        accessibilityRole="button"
+        onPress={() => openFeedBusiness(HOME_FEED_ITEM_TYPES.BUSINESSES_SELECTED, business.id)}
+        flex={1}
+        flexDirection="row-reverse"
+        alignItems="center"
+        gap={8}
+      >
+        <AppImage uri={business.cover} source={getProfilePlaceHolder(business.gender)} w={48} h={48} rounded={24} />
+        <VStack flex={1} alignItems="flex-end" space={2}>
+          <AppText fontFamily="medium" fontSize={fontSize.small} numberOfLines={1}>
+            {business.name}
+          </AppText>
+          <LocationLabel address={business.address} />
+        </VStack>
+      </AppTouchable>
+      <Spacer spaceX={4} />
+      <FollowToggle businessId={business.id} />
+    </HStack>
+  );
+});
+
+/** The picked businesses one under another, each with its follow button; nothing when there are none. */
+export function VerticalPeople({ item }: SectionProps) {
+  const renderRow: ListRenderItem<FeedEntry> = useCallback(({ item: entry }) => <FollowRow entry={entry} />, []);
+  return (
+    <AppFlatList<FeedEntry>
+      testID="follow-rows"
+      data={selectedEntries(item)}
+      keyValue="id"
+      hasSeparator={false}
+      hasListEmptyComponent={false}
+      scrollEnabled={false}
+      renderItem={renderRow}
+    />
+  );
+}
