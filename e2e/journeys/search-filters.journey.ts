@@ -29,9 +29,18 @@ async function findNames(base: string, person: SignedIn, collection: string, fil
   return new Set(documents.map((document) => document.name ?? ''));
 }
 
-/** The names of the rows a result list shows now. */
+/** The names of the rows a result list shows now: each row's first text. */
 const shownNames = (list: Locator, row: string) =>
-  list.getByTestId(row).evaluateAll((rows) => rows.map((element) => element.getAttribute('aria-label') ?? element.textContent ?? ''));
+  list.getByTestId(row).evaluateAll((rows) =>
+    rows.map((element) => {
+      const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        const text = node.textContent?.trim();
+        if (text) return text;
+      }
+      return '';
+    }),
+  );
 
 /** Waits until the list shows rows and they pass the check; answers their names. */
 async function rowsWhere(page: Page, list: string, row: string, check: (names: string[]) => boolean, what: string): Promise<string[]> {
