@@ -119,7 +119,8 @@ describe('SearchScreen', () => {
 
     fireEvent.press(screen.getByTestId('search-kind-businessProfiles'));
     await screen.findByText('shop 0');
-    expect(screen.getByTestId('search-input').props.value).toBe('nan');
+    // The first search field is the screen's; the business bar's category sheet has its own.
+    expect(screen.getAllByTestId('search-input')[0].props.value).toBe('nan');
     const shouldOf = (pipeline: Record<string, unknown>[] | undefined) =>
       (pipeline?.[0] as { $search: { compound: { should: { text: { query: string } }[] } } }).$search.compound.should[0].text.query;
     expect(shouldOf(lastPipeline('businesses'))).toBe('nan');
