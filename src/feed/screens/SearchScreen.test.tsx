@@ -71,7 +71,8 @@ describe('SearchScreen', () => {
   test('people first: no full-text stage, named people only, row fields only; typing lower-cases after the pause', async () => {
     answers.users = () => docs(2, 'person');
     open();
-    await screen.findByText('person 0');
+    // The first draw loads the screen's modules, the quick bar's pickers among them.
+    await screen.findByText('person 0', {}, { timeout: 3000 });
     expect(lastPipeline('users')).toEqual([
       { $match: { $and: [{ name: { $exists: true } }, { _id: { $ne: { $oid: ME } } }] } },
       { $skip: 0 },
