@@ -159,3 +159,27 @@ export async function startChatWith(base: string, person: SignedIn, otherId: str
   if (!answer.ok) throw new Error(`starting a chat: ${answer.status} ${await answer.text()}`);
   return ((await answer.json()) as { channel: { id: string } }).channel.id;
 }
+
+/** Posts a message into a channel as the person, as the chat client would; answers the message id. */
+export async function sendChatMessage(base: string, person: SignedIn, type: string, channelId: string, text: string): Promise<string> {
+  const token = await chatToken(base, person);
+  const answer = await post(
+    `${base}/chat/channels/${type}/${encodeURIComponent(channelId)}/message?api_key=${WEB_CHAT_KEY}`,
+    { message: { text } },
+    { Authorization: token, 'stream-auth-type': 'jwt' },
+  );
+  if (!answer.ok) throw new Error(`sending a message: ${answer.status} ${await answer.text()}`);
+  return ((await answer.json()) as { message: { id: string } }).message.id;
+}
+
+/** Whether the person is a member of the channel, as the chat service lists it to the person. */
+export async function isChannelMember(base: string, person: SignedIn, cid: string): Promise<boolean> {
+  const token = await chatToken(base, person);
+  const answer = await post(
+    `${base}/chat/channels?api_key=${WEB_CHAT_KEY}`,
+    { filter_conditions: { cid, members: { $in: [person.userId] } }, sort: [], state: false, watch: false, limit: 1 },
+    { Authorization: token, 'stream-auth-type': 'jwt' },
+  );
+  if (!answer.ok) throw new Error(`membership of ${person.email}: ${answer.status} ${await answer.text()}`);
+  return ((await answer.json()) as { channels: unknown[] }).channels.length === 1;
+}

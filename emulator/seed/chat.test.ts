@@ -76,16 +76,35 @@ describe('chat seed', () => {
     expect(all.some((m) => m.attachments?.some((a) => a.type === 'image'))).toBe(true);
     // Two in one chat, so starting one can be seen to stop the other.
     const voices = all.flatMap((m) => m.attachments ?? []).filter((a) => a.type === 'voice-message');
-    expect(voices).toEqual([
-      expect.objectContaining({ asset_url: expect.stringMatching(/^emulator:\/\/chat\/voice\//), audio_length: '00:07', user: expect.objectContaining({ id: expect.any(String) }) }),
-      expect.objectContaining({ asset_url: expect.stringMatching(/^emulator:\/\/chat\/voice\//), audio_length: '00:05', user: expect.objectContaining({ id: expect.any(String) }) }),
-    ]);
+    expect(voices).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ asset_url: expect.stringMatching(/^emulator:\/\/chat\/voice\//), audio_length: '00:07', user: expect.objectContaining({ id: expect.any(String) }) }),
+        expect.objectContaining({ asset_url: expect.stringMatching(/^emulator:\/\/chat\/voice\//), audio_length: '00:05', user: expect.objectContaining({ id: expect.any(String) }) }),
+      ]),
+    );
+    expect(voices.filter((voice) => voice.audio_length === '00:07' || voice.audio_length === '00:05')).toHaveLength(2);
     // The file lasts as long as the message says.
     for (const voice of voices) {
-      const seconds = voiceSeconds(String(voice.asset_url).split('/').pop()!);
-      expect(`00:${String(seconds).padStart(2, '0')}`).toBe(voice.audio_length);
+      const seconds = voiceSeconds(String(voice.asset_url).split('/').pop()!)!;
+      const length = `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
+      expect(length).toBe(voice.audio_length);
     }
     expect(channels.some((c) => Object.keys(c.reads ?? {}).length > 0)).toBe(true);
+  });
+
+  test('gives one person’s chat tab an own message read and one unread, more than nine unread, a muted chat and one without messages', () => {
+    const id = people[6]._id;
+    const own = channels.filter((c) => c.type === 'messaging' && c.members.includes(id));
+    const last = (c: (typeof channels)[number]) => [...c.messages].sort((a, b) => a.created_at.localeCompare(b.created_at)).at(-1);
+    const other = (c: (typeof channels)[number]) => c.members.find((member) => member !== id)!;
+    const ownLast = own.filter((c) => last(c)?.user_id === id);
+    // Read by the other member when their last read is not before the message.
+    expect(ownLast.some((c) => (c.reads?.[other(c)] ?? '9999') >= last(c)!.created_at)).toBe(true);
+    expect(ownLast.some((c) => (c.reads?.[other(c)] ?? '9999') < last(c)!.created_at)).toBe(true);
+    expect(own.some((c) => c.messages.filter((m) => m.user_id !== id && m.created_at > (c.reads?.[id] ?? '9999')).length > 9)).toBe(true);
+    expect(own.some((c) => c.mutedBy?.includes(id))).toBe(true);
+    expect(own.some((c) => c.messages.length === 0)).toBe(true);
+    for (const channel of channels) for (const member of channel.mutedBy ?? []) expect(channel.members).toContain(member);
   });
 
   test('every picture it names is a seed image in one of the host’s sizes', () => {

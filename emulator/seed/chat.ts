@@ -30,6 +30,8 @@ export type ChatSeedChannel = {
   messages: ChatSeedMessage[];
   /** When each member last read the channel; members not named have read everything. */
   reads?: Record<string, string>;
+  /** Members who have muted the channel. */
+  mutedBy?: string[];
 };
 export type ChatSeed = { users: ChatSeedUser[]; channels: ChatSeedChannel[] };
 
@@ -177,6 +179,54 @@ export function buildChatSeed(images: ImageSet, people: Person[], businesses: Bu
     messages: [message(p(2), 'Hello, are you open on Sunday?', at(8, 100)), message(business.doc._id, 'بله، از ساعت ۱۰ تا ۴.', at(8, 40))],
   });
 
+  // The chat tab of one person (the seventh): an own message read and one not yet read, a
+  // busy unread chat, a muted chat ending in a voice message, and a chat without messages.
+  const m = p(6);
+  const mina: ChatSeedChannel[] = [
+    {
+      type: 'messaging',
+      created_by: m,
+      created_at: at(9),
+      data: {},
+      members: [m, p(7)],
+      messages: [message(p(7), 'سلام مینا، کتابی که گفتی را پیدا کردی؟', at(1, 300)), message(m, 'آره، فردا برایت می‌آورم.', at(1, 200))],
+      reads: { [p(7)]: at(1, 100) },
+    },
+    {
+      type: 'messaging',
+      created_by: m,
+      created_at: at(3),
+      data: {},
+      members: [m, p(11)],
+      messages: [message(m, 'سلام جواد، جلسه‌ی انجمن چه ساعتی است؟', at(0, 90))],
+      reads: { [p(11)]: at(3) },
+    },
+    {
+      type: 'messaging',
+      created_by: p(12),
+      created_at: at(2),
+      data: {},
+      members: [m, p(12)],
+      messages: Array.from({ length: 12 }, (_, i) => message(p(12), `پیام ${i + 1} درباره‌ی برنامه‌ی سفر به کنبرا`, at(0, 180 - i * 5))),
+      reads: { [m]: at(2) },
+    },
+    {
+      type: 'messaging',
+      created_by: p(14),
+      created_at: at(20),
+      data: {},
+      members: [m, p(14)],
+      messages: [
+        message(m, 'Hi Ladan, how was the course?', at(6, 100)),
+        message(p(14), '', at(6, 60), {
+          attachments: [{ type: 'voice-message', asset_url: voiceFile('course-75s.wav'), audio_length: '01:15', user: { id: p(14), name: people[14].doc.name } }],
+        }),
+      ],
+      mutedBy: [m],
+    },
+    { type: 'messaging', created_by: m, created_at: at(1), data: {}, members: [m, p(15)], messages: [] },
+  ];
+
   // Support chats with the admin user.
   const support: ChatSeedChannel[] = [
     {
@@ -198,5 +248,5 @@ export function buildChatSeed(images: ImageSet, people: Person[], businesses: Bu
     },
   ];
 
-  return { users, channels: [adminChannel, ...groups, ...oneToOne, ...support] };
+  return { users, channels: [adminChannel, ...groups, ...oneToOne, ...mina, ...support] };
 }

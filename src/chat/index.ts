@@ -13,6 +13,7 @@ import type { ChatLinkParams, PressedNotificationData } from './client/openChann
 export { ChatProvider } from './provider/ChatProvider';
 export { useChatTabUnread, useGetUnReadChannels } from './hooks/useGetUnReadChannels';
 export { reloadChannelList, refreshChannelStatus, useChatHelper } from './hooks/useChatHelper';
+export { SectionSuitableGroups } from './groups/LazySuitableGroups';
 export type { ChatLinkParams, PressedNotificationData };
 
 /** Connects the stored workspace as the chat user unless it is connected (rejects only when the token request fails). */

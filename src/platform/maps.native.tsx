@@ -1,14 +1,14 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import NativeMapView from 'react-native-maps';
+import NativeMapView, { Marker } from 'react-native-maps';
 
-import type { MapViewHandle, MapViewProps } from './maps';
+import type { MapMarkerProps, MapViewHandle, MapViewProps } from './maps';
 
-export type { MapViewHandle, MapViewProps, Region } from './maps';
+export type { Coordinate, MapMarkerProps, MapViewHandle, MapViewProps, Region } from './maps';
 
 const DEFAULT_DURATION_MS = 500;
 
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
-  { initialRegion, onRegionChangeComplete, style, testID },
+  { initialRegion, onRegionChangeComplete, style, testID, children },
   ref,
 ) {
   const map = useRef<NativeMapView>(null);
@@ -25,6 +25,19 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       initialRegion={initialRegion}
       onRegionChangeComplete={(region) => onRegionChangeComplete?.(region)}
       toolbarEnabled={false}
-    />
+      showsMyLocationButton={false}
+    >
+      {children}
+    </NativeMapView>
   );
 });
+
+const CENTRE = { x: 0.5, y: 0.5 };
+
+export function MapMarker({ coordinate, onPress, children, testID }: MapMarkerProps) {
+  return (
+    <Marker testID={testID} coordinate={coordinate} anchor={CENTRE} onPress={() => onPress?.()}>
+      {children}
+    </Marker>
+  );
+}

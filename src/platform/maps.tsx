@@ -1,6 +1,6 @@
 // The shared file is .tsx like its platform files: Metro tries every platform file of one
 // extension before the next extension, so a plain maps.ts would win over maps.web.tsx.
-import type { ForwardRefExoticComponent, RefAttributes } from 'react';
+import type { ComponentType, ForwardRefExoticComponent, ReactNode, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A map's centre and span, in degrees. */
@@ -22,6 +22,24 @@ export interface MapViewProps {
   onRegionChangeComplete?: (region: Region) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The map's markers (`MapMarker`). */
+  children?: ReactNode;
+}
+
+export interface Coordinate {
+  latitude: number;
+  longitude: number;
+}
+
+export interface MapMarkerProps {
+  coordinate: Coordinate;
+  onPress?: () => void;
+  /** The marker's own drawing; its centre stands on the coordinate and it moves with the map. */
+  children: ReactNode;
+  testID?: string;
 }
 
 export declare const MapView: ForwardRefExoticComponent<MapViewProps & RefAttributes<MapViewHandle>>;
+
+/** One marker of the map it is drawn in. */
+export declare const MapMarker: ComponentType<MapMarkerProps>;

@@ -1,14 +1,19 @@
 import { act, render } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
-import { MapView, type MapViewHandle } from './maps.web';
+import { MapMarker, MapView, type MapViewHandle } from './maps.web';
 
 const sydney = { latitude: -33.86882, longitude: 151.20929, latitudeDelta: 0.3, longitudeDelta: 0.3 };
 
-function draw() {
+function draw(markers?: ReactNode) {
   const onRegionChangeComplete = jest.fn();
   const ref = createRef<MapViewHandle>();
-  const view = render(<MapView ref={ref} testID="map" initialRegion={sydney} onRegionChangeComplete={onRegionChangeComplete} />);
+  const view = render(
+    <MapView ref={ref} testID="map" initialRegion={sydney} onRegionChangeComplete={onRegionChangeComplete}>
+      {markers}
+    </MapView>,
+  );
   // jsdom lays nothing out; hand the map its size as the browser would.
   act(() => {
     const [frame] = view.UNSAFE_root.findAll((node) => node.props.testID === 'map' && typeof node.props.onLayout === 'function');
@@ -45,4 +50,57 @@ test('animateToRegion ends on the region and reports it once', async () => {
   });
   expect(onRegionChangeComplete).toHaveBeenCalledTimes(1);
   expect(onRegionChangeComplete).toHaveBeenCalledWith(target);
+});
+
+describe('markers', () => {
+  // A quarter of the span north-east of the centre: 100 px right of and above the middle of 400 by 400.
+  const northEast = { latitude: sydney.latitude + 0.075, longitude: sydney.longitude + 0.075 };
+  // The view the marker is drawn with, below the marker element itself.
+  const marker = (view: ReturnType<typeof draw>) =>
+    view.UNSAFE_root.findAll((node) => node.props.testID === 'pin' && node.type !== MapMarker && node.props.style !== undefined)[0];
+  const placeOf = (view: ReturnType<typeof draw>) => {
+    const style = StyleSheet.flatten(marker(view).props.style);
+    return { left: Math.round(Number(style.left)) + 0, top: Math.round(Number(style.top)) + 0 };
+  };
+
+  test('stand centred on their projected point and follow a zoom', () => {
+    const view = draw(
+      <MapMarker testID="pin" coordinate={northEast}>
+        <Text>Pin</Text>
+      </MapMarker>,
+    );
+    expect(placeOf(view)).toEqual({ left: 300, top: 100 });
+    expect(StyleSheet.flatten(marker(view).props.style).transform).toEqual([
+      { translateX: '-50%' },
+      { translateY: '-50%' },
+    ]);
+    const [zoomIn] = view.UNSAFE_root.findAll((node) => node.props.accessibilityLabel === 'Zoom in' && typeof node.props.onPress === 'function');
+    act(() => zoomIn.props.onPress());
+    expect(placeOf(view)).toEqual({ left: 400, top: 0 });
+  });
+
+  test('follow the map as it moves', async () => {
+    const view = draw(
+      <MapMarker testID="pin" coordinate={northEast}>
+        <Text>Pin</Text>
+      </MapMarker>,
+    );
+    await act(async () => {
+      view.ref.current?.animateToRegion({ ...sydney, ...northEast }, 30);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    expect(placeOf(view)).toEqual({ left: 200, top: 200 });
+  });
+
+  test('call their press handler and show their own drawing', () => {
+    const onPress = jest.fn();
+    const view = draw(
+      <MapMarker testID="pin" coordinate={northEast} onPress={onPress}>
+        <Text>Café</Text>
+      </MapMarker>,
+    );
+    expect(view.UNSAFE_root.findAll((node) => node.props.children === 'Café').length).toBeGreaterThan(0);
+    act(() => marker(view).props.onPress());
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });

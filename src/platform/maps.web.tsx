@@ -5,8 +5,10 @@ import Svg, { Circle, Line, Polygon, Rect, Text as SvgText } from 'react-native-
 import { between, gridStep, panRegion, project, zoomRegion, type Size } from './mapProjection';
 import { mapCoastlines, mapPlaces } from './mapPlaces';
 import type { MapViewHandle, MapViewProps, Region } from './maps';
+import { MapFrame } from './webMapMarker';
 
-export type { MapViewHandle, MapViewProps, Region } from './maps';
+export type { Coordinate, MapMarkerProps, MapViewHandle, MapViewProps, Region } from './maps';
+export { MapMarker } from './webMapMarker';
 
 const DEFAULT_DURATION_MS = 500;
 const colours = { water: '#CFE3F1', land: '#EEF2E6', coast: '#9DB7A0', grid: '#DCE4EA', place: '#2A3443', label: '#2A3443' };
@@ -16,7 +18,7 @@ const colours = { water: '#CFE3F1', land: '#EEF2E6', coast: '#9DB7A0', grid: '#D
  * tiles from the internet. Drag to move, the buttons to zoom.
  */
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
-  { initialRegion, onRegionChangeComplete, style, testID },
+  { initialRegion, onRegionChangeComplete, style, testID, children },
   ref,
 ) {
   const [region, setRegion] = useState<Region>(initialRegion);
@@ -142,6 +144,13 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       <View style={StyleSheet.absoluteFill} {...pan.panHandlers} testID="map-surface">
         {drawing}
       </View>
+      {size.width > 0 && (
+        <MapFrame.Provider value={{ region, size }}>
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            {children}
+          </View>
+        </MapFrame.Provider>
+      )}
       <View style={styles.zoom}>
         <Pressable accessibilityRole="button" accessibilityLabel="Zoom in" style={styles.zoomButton} onPress={() => zoom(0.5)}>
           <Text style={styles.zoomText}>+</Text>
@@ -156,7 +165,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: colours.water, cursor: 'grab' } as never,
-  zoom: { position: 'absolute', right: 12, top: 80, gap: 6 },
+  // Half-way down the edge, clear of what screens lay over the top and the bottom of their map.
+  zoom: { position: 'absolute', right: 12, top: '50%', transform: [{ translateY: '-50%' }], gap: 6 },
   zoomButton: {
     width: 36,
     height: 36,

@@ -43,6 +43,8 @@ const chatSeed: ChatSeed = {
       ],
       reads: { [ANNA]: '2026-01-02T00:00:00.000Z' },
     },
+    // Started and muted by Behrooz, nothing written yet.
+    { type: 'messaging', created_by: BEHROOZ, created_at: '2026-01-04T00:00:00.000Z', data: {}, members: [BEHROOZ, SHOP], messages: [], mutedBy: [BEHROOZ] },
   ],
 };
 
@@ -412,6 +414,18 @@ describe('watchers and presence', () => {
 });
 
 describe('mutes, blocks and devices', () => {
+  test('a seeded mute is the muting member’s alone, and a chat without messages is left out of the lists of chats with messages', async () => {
+    const behrooz = await connected(BEHROOZ);
+    const own = await behrooz.queryChannels({ type: 'messaging', members: { $in: [BEHROOZ] } }, {}, { watch: false, state: true });
+    const quiet = own.find((channel) => channel.state.members[SHOP] !== undefined);
+    expect(quiet?.muteStatus().muted).toBe(true);
+    const withAnna = own.find((channel) => channel.state.members[ANNA] !== undefined);
+    expect(withAnna?.muteStatus().muted).toBe(false);
+    const listed = (await behrooz.queryChannels({ members: { $in: [BEHROOZ] }, last_message_at: { $exists: true } })).map((channel) => channel.cid);
+    expect(listed).toContain(withAnna?.cid);
+    expect(listed).not.toContain(quiet?.cid);
+  });
+
   test('muting a channel shows in the mute status and is undone by unmuting', async () => {
     const anna = await connected(ANNA);
     const [channel] = await anna.queryChannels({ type: 'messaging', members: { $in: [BEHROOZ] } });

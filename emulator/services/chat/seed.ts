@@ -55,6 +55,7 @@ export function loadChatSeed(chat: ChatService, ctx: Context, build: () => ChatS
         });
         for (const r of m.reactions ?? []) data.putReaction({ message_id: m.id, user_id: r.user_id, type: r.type, score: 1, created_at: m.created_at }, false);
       }
+      for (const member of channel.mutedBy ?? []) data.muteChannel(member, cid, channel.created_at, null);
       const readAll = inChannel.at(-1)?.created_at ?? channel.created_at;
       for (const member of channel.members) {
         const lastRead = channel.reads?.[member] ?? readAll;

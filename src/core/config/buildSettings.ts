@@ -85,4 +85,6 @@ export const serviceSettings = {
   CHAT_URL: pick(process.env.EXPO_PUBLIC_CHAT_URL, `${EMULATOR_ORIGIN}/chat`),
   FEEDS_URL: pick(process.env.EXPO_PUBLIC_FEEDS_URL, `${EMULATOR_ORIGIN}/feeds`),
   INVITE_LINK_URL: pick(process.env.EXPO_PUBLIC_INVITE_LINK_URL, `${EMULATOR_ORIGIN}/attribution/invite-links`),
+  /** Where the chat tab's sample pictures of people are fetched from (two portraits and a landscape). */
+  SAMPLE_PHOTOS_URL: pick(process.env.EXPO_PUBLIC_SAMPLE_PHOTOS_URL, `${EMULATOR_ORIGIN}/avatar/`),
 } as const;

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useContext, useMemo, useRef, type RefObject } from 'react';
 import type { FlatList, ListRenderItem } from 'react-native';
 
+import { SectionSuitableGroups } from '@/chat';
 import { timelineScrolledTracker } from '@/core/analytics/trackers';
 import { queryKeys } from '@/core/query/queryKeys';
 import { VeltoLogo } from '@/icons/illustrations/VeltoLogo';
@@ -10,16 +11,12 @@ import { AppContext } from '@/shell/context/AppContext';
 import { AppContainer } from '@/ui/components/AppContainer';
 import { AppFlatList } from '@/ui/components/AppFlatList';
 import { FeedDivider } from '@/ui/components/FeedDivider';
-import { RenderNothing } from '@/ui/componentsIndex';
 import { Center } from '@/ui/primitives/Center';
 import { Spacer } from '@/ui/primitives/Spacer';
 
 import { HomeFeedItem } from '../components/HomeFeedItem';
 import { FEED_REFRESH_MS, useGetAllFeeds } from '../hooks/feedHooks';
 import type { FeedItem } from '../types';
-
-/** The groups strip of the header comes with the chat tab's group screens. */
-const SectionSuitableGroups = RenderNothing;
 
 function HomeHeader() {
   return (

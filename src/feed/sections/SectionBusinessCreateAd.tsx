@@ -1,6 +1,7 @@
 import type { SectionProps } from '../types';
+import { PublishedItemSection } from './items/PublishedItemSection';
 
-// Drawn once its section is built.
-export function SectionBusinessCreateAd(_props: SectionProps) {
-  return null;
+/** An ad a business published. */
+export function SectionBusinessCreateAd({ item }: SectionProps) {
+  return <PublishedItemSection item={item} kind="ad" />;
 }

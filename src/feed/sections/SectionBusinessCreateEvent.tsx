@@ -1,6 +1,7 @@
 import type { SectionProps } from '../types';
+import { PublishedItemSection } from './items/PublishedItemSection';
 
-// Drawn once its section is built.
-export function SectionBusinessCreateEvent(_props: SectionProps) {
-  return null;
+/** An event a business published. */
+export function SectionBusinessCreateEvent({ item }: SectionProps) {
+  return <PublishedItemSection item={item} kind="event" />;
 }

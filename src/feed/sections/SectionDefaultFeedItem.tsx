@@ -1,6 +1,51 @@
-import type { SectionProps } from '../types';
+import { useCallback } from 'react';
+import type { ListRenderItem } from 'react-native';
 
-// Drawn once its section is built.
-export function SectionDefaultFeedItem(_props: SectionProps) {
-  return null;
+import { languageStore } from '@/core/stores/languageStore';
+import { AppFlatList } from '@/ui/components/AppFlatList';
+import { CustomEmptyComponent } from '@/ui/components/CustomEmptyComponent';
+import { FeedDivider } from '@/ui/components/FeedDivider';
+import { HomeHeaderItem } from '@/ui/components/HomeHeaderItem';
+import { VStack } from '@/ui/primitives/VStack';
+
+import type { FeedEntry, SectionProps } from '../types';
+import { VerticalStores } from './business/VerticalStores';
+import { DefaultFeedItemRow } from './items/DefaultFeedItemRow';
+
+const listPadding = { paddingHorizontal: 16 };
+
+function People({ items }: { items: FeedEntry[] }) {
+  const isRTL = languageStore((state) => state.isRTL);
+  const renderItem = useCallback<ListRenderItem<FeedEntry>>(({ item }) => <DefaultFeedItemRow itm={item} />, []);
+  return (
+    <AppFlatList<FeedEntry>
+      horizontal
+      inverted={isRTL}
+      data={items}
+      keyValue="_id"
+      contentContainerStyle={listPadding}
+      renderItem={renderItem}
+    />
+  );
+}
+
+/** A server-defined section of businesses or people; it draws only what the document holds. */
+export function SectionDefaultFeedItem({ item }: SectionProps) {
+  const kind = item.entity_type;
+  if (kind !== 'businesses' && kind !== 'users') return null;
+  const items = item.items ?? [];
+
+  return (
+    <VStack testID="section-default" pt={16} space={12}>
+      <HomeHeaderItem px={16} title={item.title} description={item.subtitle} />
+      {items.length === 0 ? (
+        <CustomEmptyComponent />
+      ) : kind === 'businesses' ? (
+        <VerticalStores item={item} />
+      ) : (
+        <People items={items} />
+      )}
+      <FeedDivider />
+    </VStack>
+  );
 }

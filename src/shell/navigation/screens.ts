@@ -61,14 +61,14 @@ export const screens = {
   HomeScreen: lazyScreen(() => import('@/feed/screens/HomeScreen'), 'HomeScreen'),
   SearchScreen: lazyScreen(() => import('@/feed/screens/SearchScreen'), 'SearchScreen'),
   FiltersScreen: lazyScreen(() => import('@/feed/screens/FiltersScreen'), 'FiltersScreen'),
-  SearchOnMapScreen: RoutePlaceholder,
+  SearchOnMapScreen: lazyScreen(() => import('@/feed/screens/SearchOnMapScreen'), 'SearchOnMapScreen'),
   // chat (src/chat)
   NotificationsScreen: lazyScreen(() => import('@/profile/screens/NotificationsScreen'), 'NotificationsScreen'),
   ChannelScreen: lazyScreen(() => import('@/chat/screens/ChannelScreen'), 'ChannelScreen'),
-  ChannelListScreen: RoutePlaceholder,
+  ChannelListScreen: lazyScreen(() => import('@/chat/screens/ChannelListScreen'), 'ChannelListScreen'),
   ThreadScreen: lazyScreen(() => import('@/chat/screens/ThreadScreen'), 'ThreadScreen'),
   UsersScreen: RoutePlaceholder,
-  GroupsScreen: RoutePlaceholder,
+  GroupsScreen: lazyScreen(() => import('@/chat/screens/GroupsScreen'), 'GroupsScreen'),
   ChatFiltersScreen: RoutePlaceholder,
 } satisfies Record<string, Screen>;
 

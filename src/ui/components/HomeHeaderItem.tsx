@@ -6,6 +6,7 @@ import { AppText } from '@/ui/primitives/AppText';
 import { Box } from '@/ui/primitives/Box';
 import { HStack } from '@/ui/primitives/HStack';
 import { Spacer } from '@/ui/primitives/Spacer';
+import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
 
@@ -34,6 +35,8 @@ export function HomeHeaderItem({
   px,
 }: HomeHeaderItemProps) {
   const { t } = useTranslation();
+  // Texts start at the reading start: the right edge in Persian, the left in English.
+  const textAlign = useIsRTL() ? 'right' : 'left';
   return (
     <HStack px={px} testID="home-header">
       {avatar ? (
@@ -51,13 +54,13 @@ export function HomeHeaderItem({
         </AppPressable>
       ) : null}
       <Box flex={1}>
-        <AppText textAlign="right" fontFamily="medium" fontSize={fontSize.medium} color={Colors.gunMetal}>
+        <AppText textAlign={textAlign} fontFamily="medium" fontSize={fontSize.medium} color={Colors.gunMetal}>
           {title}
         </AppText>
         {description ? (
           <>
             <Spacer spaceY={1} />
-            <AppText textAlign="right" fontSize={fontSize.tiny} color={Colors.BermudaGrey}>
+            <AppText textAlign={textAlign} fontSize={fontSize.tiny} color={Colors.BermudaGrey}>
               {description}
             </AppText>
           </>

@@ -57,11 +57,11 @@ export function ScreensHeader({
   titleColor = Colors.gunMetal,
   titleFontSize,
   titleFontFamily,
-  titleTextAlign = 'right',
+  titleTextAlign,
   subTitleColor = Colors.BermudaGrey,
   subTitleFontSize,
   subTitleFontFamily = 'regular',
-  subTitleTextAlign = 'right',
+  subTitleTextAlign,
 }: ScreensHeaderProps) {
   const { t } = useTranslation();
   const isRTL = useIsRTL();
@@ -71,6 +71,8 @@ export function ScreensHeader({
     const width = Math.ceil(event.nativeEvent.layout.width);
     setSlotWidths((old) => (old[edge] === width ? old : { ...old, [edge]: width }));
   };
+  // Titles start where the page reads from, unless the caller places them.
+  const readingStart = isRTL ? 'right' : 'left';
   const rowHeight = height || (isModalHeader ? 58 : 68);
   const backButton = backAction ? (
     <AppPressable
@@ -130,7 +132,7 @@ export function ScreensHeader({
         color={titleColor}
         fontSize={titleFontSize || (isModalHeader ? fontSize.xLarge : fontSize.xxxLarge)}
         fontFamily={titleFontFamily || (isModalHeader ? 'medium' : 'bold')}
-        textAlign={titleTextAlign}
+        textAlign={titleTextAlign ?? readingStart}
         textAlignVertical="center"
         includeFontPadding
       >
@@ -142,7 +144,7 @@ export function ScreensHeader({
           color={subTitleColor}
           fontSize={subTitleFontSize || (isModalHeader ? fontSize.xTiny : fontSize.small)}
           fontFamily={subTitleFontFamily || 'regular'}
-          textAlign={subTitleTextAlign}
+          textAlign={subTitleTextAlign ?? readingStart}
         >
           {subTitle}
         </AppText>

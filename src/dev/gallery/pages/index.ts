@@ -4,11 +4,13 @@ import { AdsEventsPage } from './AdsEventsPage';
 import { AnimationsPage } from './AnimationsPage';
 import { BusinessBlocksPage } from './BusinessBlocksPage';
 import { BusinessPage } from './BusinessPage';
+import { FeedAdsCategoriesPage } from './FeedAdsCategoriesPage';
 import { FormPage } from './FormPage';
 import { IconsPage } from './IconsPage';
 import { InvitePage } from './InvitePage';
 import { KitPage } from './KitPage';
 import { ProfilePage } from './ProfilePage';
+import { SearchMapPage } from './SearchMapPage';
 import { SheetsPage } from './SheetsPage';
 import { TextsPage } from './TextsPage';
 import { ToastsPage } from './ToastsPage';
@@ -30,6 +32,8 @@ export const galleryPages = [
   { name: 'business-blocks', Page: BusinessBlocksPage },
   { name: 'feed-people', Page: FeedPeoplePage },
   { name: 'feed-business', Page: FeedBusinessPage },
+  { name: 'feed-ads-categories', Page: FeedAdsCategoriesPage },
+  { name: 'search-map', Page: SearchMapPage },
 ] as const satisfies readonly { name: string; Page: ComponentType }[];
 
 export type GalleryPageName = (typeof galleryPages)[number]['name'];

@@ -29,4 +29,6 @@ export const a11y = {
   muteChannel: 'Mute conversation',
   attachPicture: 'Attach a picture',
   removeAttachedPicture: 'Remove the attached picture',
+  channelMuted: 'Conversation muted',
+  category: 'Category',
 };

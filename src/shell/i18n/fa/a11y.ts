@@ -31,4 +31,6 @@ export const a11y = {
   muteChannel: 'بی‌صدا کردن گفتگو',
   attachPicture: 'پیوست تصویر',
   removeAttachedPicture: 'حذف تصویر پیوست‌شده',
+  channelMuted: 'گفتگوی بی‌صدا',
+  category: 'دسته‌بندی',
 } satisfies TextTable<typeof enTranslation.a11y>;

@@ -1,0 +1,71 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { loadChat } from '../client/loadChat';
+import { fakeChatClient, listedChannel } from '../testing/fakeChatClient';
+import { CHANNEL_LIST_RELOAD_DELAY_MS, CHANNEL_PAGE_SIZE, useChannelList } from './useChannelList';
+
+jest.mock('../client/loadChat', () => ({ loadChat: jest.fn() }));
+
+let client: ReturnType<typeof fakeChatClient>;
+const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => listedChannel({ id: `c${from + i}` }));
+const query = { filters: { type: 'messaging' }, sort: { last_updated: -1 as const } };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  client = fakeChatClient();
+  (loadChat as jest.Mock).mockResolvedValue({ client });
+});
+
+describe('channel list paging', () => {
+  test.each([
+    ['a full first page has a next one', CHANNEL_PAGE_SIZE, true],
+    ['a shorter first page ends the list', 3, false],
+  ])('%s', async (_case, count, more) => {
+    client.queryChannels.mockResolvedValueOnce(page(0, count)).mockResolvedValueOnce(page(count, 2));
+    const { result } = renderHook(() => useChannelList(query));
+    await waitFor(() => expect(result.current.status).toBe('ready'));
+    expect(result.current.hasMore).toBe(more);
+    await act(() => result.current.loadMore());
+    if (more) {
+      expect(client.queryChannels).toHaveBeenLastCalledWith(query.filters, query.sort, expect.objectContaining({ offset: count, limit: CHANNEL_PAGE_SIZE, watch: true, state: true }));
+      expect(result.current.channels).toHaveLength(count + 2);
+      expect(result.current.hasMore).toBe(false);
+    } else expect(client.queryChannels).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('channel list events', () => {
+  test('a removed channel goes; a channel the list lacks brings the first page again', async () => {
+    client.queryChannels.mockResolvedValue(page(0, 3));
+    const { result } = renderHook(() => useChannelList(query));
+    await waitFor(() => expect(result.current.channels).toHaveLength(3));
+
+    act(() => client.emit({ type: 'notification.removed_from_channel', cid: 'messaging:c1' }));
+    expect(result.current.channels.map((channel) => channel.id)).toEqual(['c0', 'c2']);
+
+    jest.useFakeTimers();
+    try {
+      act(() => client.emit({ type: 'notification.message_new', cid: 'messaging:new' }));
+      act(() => client.emit({ type: 'notification.message_new', cid: 'messaging:other' }));
+      await act(async () => {
+        jest.advanceTimersByTime(CHANNEL_LIST_RELOAD_DELAY_MS);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    // Two arrivals in a row are one query.
+    await waitFor(() => expect(client.queryChannels).toHaveBeenCalledTimes(2));
+    expect(client.queryChannels).toHaveBeenLastCalledWith(query.filters, query.sort, expect.objectContaining({ offset: 0 }));
+  });
+
+  test('nothing is asked while disabled, and a late answer of a disabled list is dropped', async () => {
+    let answer: (channels: unknown[]) => void = () => undefined;
+    client.queryChannels.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve as never)));
+    const { result, rerender } = renderHook(({ enabled }: { enabled: boolean }) => useChannelList({ ...query, enabled }), { initialProps: { enabled: true } });
+    await waitFor(() => expect(client.queryChannels).toHaveBeenCalledTimes(1));
+    rerender({ enabled: false });
+    await act(async () => answer(page(0, 2)));
+    expect(result.current.channels).toHaveLength(0);
+    expect(result.current.status).toBe('loading');
+  });
+});

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+
+import { navigate } from '@/core/navigation';
+import { chatStore, chatStoreInitialState } from '@/core/stores/chatStore';
+import { workspaceStore } from '@/core/stores/workspaceStore';
+import { renderWithProviders } from '@/../test/render';
+
+import { loadChat } from '../client/loadChat';
+import { reloadChannelList } from '../hooks/useChatHelper';
+import { fakeChatClient, listedChannel } from '../testing/fakeChatClient';
+import { ChannelListScreen } from './ChannelListScreen';
+
+jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('../client/loadChat', () => ({ loadChat: jest.fn() }));
+jest.mock('../services/chatService', () => ({
+  chatService: { getChannels: jest.fn(() => Promise.resolve([])), getUnreadChannels: jest.fn(() => Promise.resolve(0)) },
+}));
+
+let client: ReturnType<typeof fakeChatClient>;
+let queryClient: QueryClient;
+
+const workspace = (id: string) => ({ _id: id, personalId: id }) as never;
+
+function renderScreen() {
+  return renderWithProviders(
+    <QueryClientProvider client={queryClient}>
+      <ChannelListScreen />
+    </QueryClientProvider>,
+  );
+}
+
+/** The filter of each channel query of the chat tab, in order. */
+const listQueries = () =>
+  client.queryChannels.mock.calls.map(([filters, sort]) => ({ filters, sort })).filter(({ filters }) => (filters as { last_message_at?: unknown }).last_message_at);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  client = fakeChatClient();
+  (loadChat as jest.Mock).mockResolvedValue({ client });
+  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  chatStore.setState({ ...chatStoreInitialState, clientIsConnected: true });
+  workspaceStore.setState({ currentWorkspaceData: workspace('ws-personal') });
+});
+
+afterEach(() => queryClient.clear());
+
+describe('chat tab list', () => {
+  test('lists the current workspace’s channels of the three types that have a message, latest first, and asks again for another workspace', async () => {
+    renderScreen();
+    await waitFor(() => expect(listQueries()).toHaveLength(1));
+    expect(listQueries()[0]).toEqual({
+      filters: { type: { $in: ['commerce', 'team', 'messaging'] }, members: { $in: ['ws-personal'] }, last_message_at: { $exists: true } },
+      sort: { last_updated: -1 },
+    });
+
+    act(() => workspaceStore.setState({ currentWorkspaceData: workspace('ws-business') }));
+    await waitFor(() => expect(listQueries()).toHaveLength(2));
+    expect(listQueries()[1].filters).toEqual(expect.objectContaining({ members: { $in: ['ws-business'] } }));
+  });
+
+  test('reloadChannelList makes the list ask again and leaves it on the three types', async () => {
+    renderScreen();
+    await waitFor(() => expect(listQueries()).toHaveLength(1));
+    const types: unknown[] = [];
+    const stop = chatStore.subscribe((state) => types.push(state.channelListTypes));
+    reloadChannelList();
+    await waitFor(() => expect(types).toHaveLength(2));
+    stop();
+    await waitFor(() => expect(listQueries().length).toBeGreaterThanOrEqual(2));
+    // Whichever answers were dropped on the way, the last query is of the three types.
+    await waitFor(() => expect((listQueries().at(-1)!.filters as { type: unknown }).type).toEqual({ $in: ['commerce', 'team', 'messaging'] }));
+    expect(chatStore.getState().channelListTypes).toEqual(['commerce', 'team', 'messaging']);
+  });
+
+  test('shows the loader in place of the whole list, header included, while the workspace is being switched', async () => {
+    chatStore.setState({ connectUser: false });
+    renderScreen();
+    expect(screen.getByTestId('channel-list-switching')).toBeTruthy();
+    expect(screen.queryByTestId('chat-list-header')).toBeNull();
+    expect(screen.getByText('chat.chat')).toBeTruthy();
+    expect(client.queryChannels).not.toHaveBeenCalled();
+
+    act(() => chatStore.setState({ connectUser: true }));
+    await waitFor(() => expect(screen.getByTestId('chat-list-header')).toBeTruthy());
+  });
+
+  test('moves a channel to the top when a message arrives in it, and opens a row in the channel view', async () => {
+    const first = listedChannel({ id: 'a', name: 'Ali', messages: [{ user: 'a', text: 'hello' }] });
+    const second = listedChannel({ id: 'b', name: 'Bita', messages: [{ user: 'b', text: 'salam' }] });
+    client.queryChannels.mockResolvedValue([first, second]);
+    renderScreen();
+    await waitFor(() => expect(screen.getAllByTestId('channel-preview')).toHaveLength(2));
+    const titles = () => screen.getAllByText(/^(Ali|Bita)$/).map((node) => [node.props.children].flat().filter(Boolean).join(''));
+    expect(titles()).toEqual(['Ali', 'Bita']);
+
+    act(() => client.emit({ type: 'message.new', cid: 'messaging:b', message: { id: 'm', text: 'new' } }));
+    await waitFor(() => expect(titles()).toEqual(['Bita', 'Ali']));
+
+    fireEvent.press(screen.getAllByTestId('channel-preview')[0]);
+    expect(chatStore.getState().channel).toBe(second);
+    expect(navigate).toHaveBeenCalledWith('Channel', { channelType: 'messaging', channelId: 'b' });
+  });
+
+  test('a failed query shows the error with a retry that asks again', async () => {
+    client.queryChannels.mockRejectedValueOnce(new Error('down'));
+    renderScreen();
+    await waitFor(() => expect(screen.getByTestId('channel-list-error')).toBeTruthy());
+    // The header stays above the error.
+    expect(screen.getByTestId('chat-list-header')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('channel-list-error')).getByTestId('channel-list-retry'));
+    await waitFor(() => expect(screen.getByTestId('channel-list-empty')).toBeTruthy());
+    expect(listQueries()).toHaveLength(2);
+  });
+});
