@@ -7,7 +7,6 @@ import { AppContainer } from '@/ui/components/AppContainer';
 import { ScreensHeader } from '@/ui/components/ScreensHeader';
 import { TabViewContainer, type TabRoute } from '@/ui/components/TabViewContainer';
 import { AppLoading } from '@/ui/primitives/AppLoading';
-import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { Colors } from '@/ui/theme/colors';
 
 import { SectionAdsFilter } from '../filters/SectionAdsFilter';
@@ -26,7 +25,6 @@ const READY_DELAY = 10;
 /** Every filter of the four search kinds, one tab each. */
 export function FiltersScreen({ route }: { route?: RouteProp<{ Filters: FiltersParams | undefined }, 'Filters'> }) {
   const { t, i18n } = useTranslation();
-  const isRTL = useIsRTL();
   const [ready, setReady] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setReady(true), READY_DELAY);
@@ -51,14 +49,7 @@ export function FiltersScreen({ route }: { route?: RouteProp<{ Filters: FiltersP
   if (!ready) return <AppLoading />;
   return (
     <AppContainer safeArea px={0} backgroundColor={Colors.white} testID="filters-screen">
-      <ScreensHeader
-        isModalHeader
-        backAction
-        backOnPress={goBack}
-        title={t('search.filter')}
-        titleTextAlign={isRTL ? 'right' : 'left'}
-        position="relative"
-      />
+      <ScreensHeader isModalHeader backAction backOnPress={goBack} title={t('search.filter')} position="relative" />
       <TabViewContainer routes={routes} defaultIndex={initialRoute} />
     </AppContainer>
   );
