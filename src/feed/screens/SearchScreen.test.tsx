@@ -71,7 +71,8 @@ describe('SearchScreen', () => {
   test('people first: no full-text stage, named people only, row fields only; typing lower-cases after the pause', async () => {
     answers.users = () => docs(2, 'person');
     open();
-    await screen.findByText('person 0');
+    // The first draw loads the screen's modules, the quick bar's pickers among them.
+    await screen.findByText('person 0', {}, { timeout: 3000 });
     expect(lastPipeline('users')).toEqual([
       { $match: { $and: [{ name: { $exists: true } }, { _id: { $ne: { $oid: ME } } }] } },
       { $skip: 0 },
@@ -119,7 +120,8 @@ describe('SearchScreen', () => {
 
     fireEvent.press(screen.getByTestId('search-kind-businessProfiles'));
     await screen.findByText('shop 0');
-    expect(screen.getByTestId('search-input').props.value).toBe('nan');
+    // The first search field is the screen's; the business bar's category sheet has its own.
+    expect(screen.getAllByTestId('search-input')[0].props.value).toBe('nan');
     const shouldOf = (pipeline: Record<string, unknown>[] | undefined) =>
       (pipeline?.[0] as { $search: { compound: { should: { text: { query: string } }[] } } }).$search.compound.should[0].text.query;
     expect(shouldOf(lastPipeline('businesses'))).toBe('nan');

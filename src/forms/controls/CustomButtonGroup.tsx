@@ -7,6 +7,7 @@ import { AppText } from '@/ui/primitives/AppText';
 import { AppTouchable } from '@/ui/primitives/AppTouchable';
 import { Box } from '@/ui/primitives/Box';
 import { HStack } from '@/ui/primitives/HStack';
+import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
 
@@ -37,11 +38,12 @@ export const nextGroupValue = (current: unknown, pressed: string): string | null
 /** One choice out of a few, as a row of equal buttons. */
 export function CustomButtonGroup({ name, title, items, height = 52, onPress, disabled = false, mb }: CustomButtonGroupProps) {
   const { field, fieldState } = useFormField(name);
+  const isRTL = useIsRTL();
 
   return (
     <Box mb={mb}>
       {title ? (
-        <AppText textAlign="right" fontFamily="medium" fontSize={fontSize.normal} color={Colors.gunMetal} marginBottom={8}>
+        <AppText textAlign={isRTL ? 'right' : 'left'} fontFamily="medium" fontSize={fontSize.normal} color={Colors.gunMetal} marginBottom={8}>
           {title}
         </AppText>
       ) : null}

@@ -5,6 +5,7 @@ import i18n from '@/shell/i18n';
 import { WheelPicker } from '@/platform/wheelPicker';
 import { bothLanguages, setLanguage } from '../../../test/language';
 
+import { CustomButtonGroup } from './CustomButtonGroup';
 import { CustomDatePicker } from './CustomDatePicker';
 import { CustomDateTimePicker } from './CustomDateTimePicker';
 import { CustomDropDown } from './CustomDropDown';
@@ -68,6 +69,11 @@ describe.each(bothLanguages)('form controls in %s', (language, isRTL) => {
     for (const text of [`${label()}${i18n.t('common.space')}`, 'Iran']) {
       expect(StyleSheet.flatten(screen.getByText(text).props.style).textAlign).toBe(isRTL ? 'right' : 'left');
     }
+  });
+
+  test('the button group’s title reads from the reading start', () => {
+    renderInForm(<CustomButtonGroup name="gender" title={i18n.t('signUp.genderTitle')} items={[{ id: 0, value: 'female', title: 'F' }]} />);
+    expect(StyleSheet.flatten(screen.getByText(i18n.t('signUp.genderTitle')).props.style).textAlign).toBe(isRTL ? 'right' : 'left');
   });
 
   test('a switch is named by the text beside it', () => {

@@ -1,18 +1,19 @@
 import * as yup from 'yup';
 
-import { stateByCountryRule } from './rules';
+import { filterStateRule } from './rules';
 
 /** Filter schemas: every field optional, the rules only fix each value's kind. */
 export function buildFilterSchemas() {
   const place = () => ({
     country: yup.object().nullable(),
-    state: stateByCountryRule(),
+    state: filterStateRule(),
     category: yup.object().nullable(),
   });
   return {
+    // The bars' chips hold whole entries.
     MinimalPersonalFilter: yup.object({
-      gender: yup.string().nullable(),
-      maritalStatus: yup.string(),
+      gender: yup.object().nullable(),
+      maritalStatus: yup.object().nullable(),
     }),
     MinimalBusinessFilter: yup.object({
       state: yup.object().nullable(),
@@ -25,7 +26,7 @@ export function buildFilterSchemas() {
     MinimalAdsFilter: yup.object({ adType: yup.object().nullable() }),
     PersonalFilterSchema: yup.object({
       country: yup.object().nullable(),
-      state: stateByCountryRule(),
+      state: filterStateRule(),
       jobIndustry: yup.object().nullable(),
       dateOfBirth: yup.string().nullable().trim(),
       sinceYearInAu: yup.string().nullable().trim(),

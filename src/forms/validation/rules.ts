@@ -25,6 +25,22 @@ export function stateByCountryRule(requiredMessage?: string) {
   });
 }
 
+const isEntry = (value: unknown) => typeof value === 'object' && value !== null;
+
+/**
+ * The state of a filter: like `stateByCountryRule()`, except that without a country a state
+ * entry passes too (the business bar stores a state without touching the country).
+ */
+export function filterStateRule() {
+  return yup.mixed().nullable().when('country', ([country]: unknown[], schema) => {
+    if (isAustralia(country)) return yup.object().nullable();
+    if (country === undefined || country === null) {
+      return schema.test('state kind', ({ path }) => `${path} must be a state or a text`, (value) => value == null || typeof value === 'string' || isEntry(value));
+    }
+    return yup.string().nullable();
+  });
+}
+
 const hasText = (value: unknown) => typeof value === 'string' && value !== '';
 
 /** One range of a day: once a start is set, the end must be a readable time after it. */

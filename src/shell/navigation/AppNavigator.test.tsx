@@ -24,6 +24,7 @@ jest.mock('@/auth/screens/SignUpEmailVerificationScreen', () =>
 jest.mock('@/auth/screens/SelectWorkspaceTypeScreen', () => require('../../../test/routeStubs').placeholderScreen('SelectWorkspaceTypeScreen'));
 jest.mock('@/feed/screens/HomeScreen', () => require('../../../test/routeStubs').placeholderScreen('HomeScreen'));
 jest.mock('@/feed/screens/SearchScreen', () => require('../../../test/routeStubs').placeholderScreen('SearchScreen'));
+jest.mock('@/feed/screens/FiltersScreen', () => require('../../../test/routeStubs').placeholderScreen('FiltersScreen'));
 jest.mock('@/profile/screens/SettingsScreen', () => require('../../../test/routeStubs').placeholderScreen('SettingsScreen'));
 jest.mock('@/business/screens/BusinessProfileScreen', () => require('../../../test/routeStubs').placeholderScreen('BusinessProfileScreen'));
 

@@ -60,7 +60,7 @@ export const screens = {
   // home feed and search (src/feed)
   HomeScreen: lazyScreen(() => import('@/feed/screens/HomeScreen'), 'HomeScreen'),
   SearchScreen: lazyScreen(() => import('@/feed/screens/SearchScreen'), 'SearchScreen'),
-  FiltersScreen: RoutePlaceholder,
+  FiltersScreen: lazyScreen(() => import('@/feed/screens/FiltersScreen'), 'FiltersScreen'),
   SearchOnMapScreen: lazyScreen(() => import('@/feed/screens/SearchOnMapScreen'), 'SearchOnMapScreen'),
   // chat (src/chat)
   NotificationsScreen: lazyScreen(() => import('@/profile/screens/NotificationsScreen'), 'NotificationsScreen'),

@@ -69,6 +69,8 @@ export function TabViewContainer({ routes, defaultIndex = 0 }: TabViewContainerP
                 testID={`tab-${route.key}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: focused }}
+                // The web reads the chosen tab from this only.
+                aria-selected={focused}
                 style={styles.tab}
                 onPress={() => {
                   Keyboard.dismiss();
@@ -97,7 +99,8 @@ export function TabViewContainer({ routes, defaultIndex = 0 }: TabViewContainerP
         testID="tab-pages"
       >
         {shown.map((route) => (
-          <View key={route.key} style={{ width }}>
+          // Each page is as tall as the pager, so a page's own layout can fill it.
+          <View key={route.key} style={[styles.page, { width }]}>
             {route.component}
           </View>
         ))}
@@ -108,6 +111,7 @@ export function TabViewContainer({ routes, defaultIndex = 0 }: TabViewContainerP
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  page: { height: '100%' },
   bar: { flexDirection: 'row', backgroundColor: Colors.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   indicator: {

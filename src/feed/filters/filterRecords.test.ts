@@ -1,0 +1,127 @@
+import type { EventsFilter, PersonalFilter, PlaceFilter } from '@/core/types';
+import type { AustralianState, CategoryItem, CountryEntry, OptionItem } from '@/core/reference/types';
+
+import {
+  confirmPersonalFilter,
+  confirmPlaceFilter,
+  personalFormFill,
+  placeFormFill,
+  usesStatePicker,
+  type PersonalFilterValues,
+  type PlaceFilterValues,
+} from './filterRecords';
+
+const australia: CountryEntry = { englishName: 'Australia', persianName: 'استرالیا', shortName: 'AU' };
+const iran: CountryEntry = { englishName: 'Iran', persianName: 'ایران', shortName: 'IR' };
+const nsw: AustralianState = { id: 'NSW', name: 'New South Wales', shortName: 'NSW', xLocation: { lat: 0, lon: 0, address: '', city: '' } };
+const it: OptionItem = { value: 'it', title: 'IT' };
+const female: OptionItem = { id: 0, value: 'female', title: 'Female' };
+const married: OptionItem = { id: 1, value: 'married', title: 'Married' };
+const single: OptionItem = { id: 0, value: 'single', title: 'Single' };
+const music = { type: 'events', name: 'Music', order: 1, visible: true, id: 'events-music', icon: () => null } as CategoryItem;
+const cars = { type: 'ads', name: 'Cars', order: 2, visible: true, id: 'ads-cars', icon: () => null } as CategoryItem;
+
+const lookups = {
+  gender: (value: string) => [female].find((row) => row.value === value),
+  relation: (value: string) => [single, married].find((row) => row.value === value),
+};
+
+// A full record, with the fields no form writes.
+const stored: PersonalFilter = {
+  country: iran,
+  state: 'Tehran',
+  jobIndustry: it,
+  gender: female,
+  maritalStatus: single,
+  passions: ['art', 'music'],
+  text: 'old',
+  birthDate: 30,
+  sinceYearInAu: '2015',
+};
+
+// What the form holds after loading `stored` untouched.
+const loaded: PersonalFilterValues = personalFormFill(stored);
+
+describe('confirming the people form', () => {
+  test.each<[string, PersonalFilterValues, string, PersonalFilter]>([
+    ['nothing changed writes the record back as it was', loaded, '', stored],
+    ['a new text replaces the stored one', loaded, 'neda', { ...stored, text: 'neda' }],
+    [
+      'a chosen value is written as its whole entry',
+      { ...loaded, maritalStatus: 'married', country: australia, state: nsw },
+      '',
+      { ...stored, maritalStatus: married, country: australia, state: nsw },
+    ],
+    ['an emptied passions list replaces the stored list', { ...loaded, passions: [] }, '', { ...stored, passions: [] }],
+  ])('%s', (_, values, text, expected) => {
+    expect(confirmPersonalFilter(stored, values, text, lookups)).toEqual(expected);
+  });
+
+  // A cleared field drops its key; age and year of arrival are never the form's.
+  test.each<[string, PersonalFilterValues, keyof PersonalFilter]>([
+    ['a cleared gender button', { ...loaded, gender: null }, 'gender'],
+    ['a cleared relationship button', { ...loaded, maritalStatus: null }, 'maritalStatus'],
+    ['a cleared job', { ...loaded, jobIndustry: undefined }, 'jobIndustry'],
+    ['an emptied typed state', { ...loaded, state: '' }, 'state'],
+    ['a passions field never filled', { ...loaded, passions: undefined }, 'passions'],
+  ])('%s removes the key and keeps the rest', (_, values, removed) => {
+    const next = confirmPersonalFilter(stored, values, '', lookups);
+    expect(Object.keys(next)).not.toContain(removed);
+    const { [removed]: _gone, ...rest } = stored;
+    expect(next).toEqual(rest);
+    expect(next).toMatchObject({ birthDate: 30, sinceYearInAu: '2015' });
+  });
+
+  test('a cleared country takes its state with it', () => {
+    const next = confirmPersonalFilter(stored, { ...loaded, country: undefined, state: undefined }, '', lookups);
+    expect(next).not.toHaveProperty('country');
+    expect(next).not.toHaveProperty('state');
+  });
+
+  test('the stored record itself is left alone', () => {
+    const before = structuredClone({ ...stored });
+    confirmPersonalFilter(stored, { gender: null, passions: [] }, 'x', lookups);
+    expect(stored).toEqual(before);
+  });
+});
+
+describe('confirming a place form', () => {
+  const events: EventsFilter = { country: iran, state: 'Tehran', category: music, text: 'jazz', date: '2027-01-01' };
+  test.each<[string, PlaceFilterValues, string, EventsFilter]>([
+    ['nothing changed', placeFormFill(events), '', events],
+    ['a new category and text', { ...placeFormFill(events), category: cars }, 'rock', { ...events, category: cars, text: 'rock' }],
+    ['a cleared category drops it, the date stays', { ...placeFormFill(events), category: undefined }, '', { country: iran, state: 'Tehran', text: 'jazz', date: '2027-01-01' }],
+    ['everything cleared leaves only the text and the date', {}, '', { text: 'jazz', date: '2027-01-01' }],
+  ])('%s', (_, values, text, expected) => {
+    expect(confirmPlaceFilter(events, values, text)).toEqual(expected);
+  });
+});
+
+describe('loading a record into a form', () => {
+  test.each<[string, PersonalFilter, PersonalFilterValues]>([
+    ['entries give their values', { gender: female, maritalStatus: married }, { gender: 'female', maritalStatus: 'married' }],
+    ['plain values are taken as they are', { gender: 'male', maritalStatus: 'single' }, { gender: 'male', maritalStatus: 'single' }],
+    ['empty fields are left out', { country: undefined, gender: undefined, state: '', text: 'x' }, {}],
+    ['an empty passions list is still a value', { passions: [] }, { passions: [] }],
+    ['whole entries for the pickers', { country: australia, state: nsw, jobIndustry: it }, { country: australia, state: nsw, jobIndustry: it }],
+  ])('%s', (_, record, expected) => {
+    expect(personalFormFill(record)).toEqual(expected);
+  });
+
+  test('a place record fills country, state and category only', () => {
+    const record: EventsFilter = { country: australia, state: nsw, category: music, text: 'x', date: 'd' };
+    expect(placeFormFill(record)).toEqual({ country: australia, state: nsw, category: music });
+    expect(placeFormFill({} as PlaceFilter)).toEqual({});
+  });
+});
+
+test.each<[string, CountryEntry | undefined, unknown, boolean]>([
+  ['Australia', australia, undefined, true],
+  ['Australia with a state', australia, nsw, true],
+  ['another country', iran, undefined, false],
+  ['no country, nothing chosen', undefined, undefined, false],
+  ['no country, a typed state', undefined, 'Tehran', false],
+  ['no country, a state from the business bar', undefined, nsw, true],
+])('the state picker is used with %s', (_, country, state, expected) => {
+  expect(usesStatePicker(country, state)).toBe(expected);
+});
