@@ -44,7 +44,7 @@ async function openHome(page: Page, web: string, person: SignedIn, language: 'fa
   await page.locator('[data-testid^="feed-section-"]').first().waitFor({ state: 'attached', timeout: 30_000 });
 }
 
-/** Scrolls down about a screen at a time, with a picture on the way, until the feed has ended; returns the types drawn. */
+/** Scrolls down less than a screen at a time, with a picture of each, until the feed has ended; returns the types drawn. */
 async function walkFeed({ page, screenshot }: JourneyContext, language: 'fa' | 'en'): Promise<Set<string>> {
   const seen = new Set<string>();
   let top = 0;
@@ -52,7 +52,7 @@ async function walkFeed({ page, screenshot }: JourneyContext, language: 'fa' | '
     // Sections that fetch their rows draw once the rows are there.
     await page.waitForTimeout(300);
     (await drawnSections(page)).forEach((type) => seen.add(type));
-    if (step % 3 === 0) await screenshot(`home-feed-${language}-${String(step / 3 + 1).padStart(2, '0')}`);
+    await screenshot(`home-feed-${language}-${String(step + 1).padStart(2, '0')}`);
     const at = await scrollFeed(page, (top += 560));
     if (at.top + at.view >= at.height - 2 && seen.size >= seededTypes.length) break;
   }
