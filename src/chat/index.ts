@@ -27,6 +27,11 @@ export async function handlePushMessage(message: PushMessage): Promise<void> {
   return (await loadChat()).streamChatNotificationHandler(message);
 }
 
+/** Removes this phone's push device from the chat user; rejects when the service refuses. */
+export async function removePushDevice(token: string): Promise<void> {
+  return (await loadChat()).removePushDevice(token);
+}
+
 /** Closes the chat connection (sign-out, account deletion). */
 export async function disconnectUser(): Promise<void> {
   return (await loadChat()).disconnectUser();

@@ -4,5 +4,5 @@ export { connectUser, disconnectUser } from './connectUser';
 export { openChannelFromNotification, openChatLink, showChannel } from './openChannel';
 export { switchChatWorkspace } from './switchWorkspace';
 export { openAdminChannel, openSupportChat, watchAdminChannel, watchSupportChat } from './specialChannels';
-export { registerPushToken, type DeviceRecordWriter } from './pushDevice';
+export { registerPushToken, removePushDevice, type DeviceRecordWriter } from './pushDevice';
 export { streamChatNotificationHandler } from './pushMessages';

@@ -61,3 +61,13 @@ export async function registerPushToken(writeRecord: DeviceRecordWriter): Promis
     void replaceToken(next, writeRecord).catch(() => undefined);
   });
 }
+
+/**
+ * Takes this phone's push device off the chat user (sign-out, account deletion) while the
+ * client still holds the user's token; later token refreshes are no longer followed.
+ */
+export async function removePushDevice(token: string): Promise<void> {
+  refreshSubscription?.();
+  refreshSubscription = undefined;
+  await client.removeDevice(token);
+}
