@@ -43,6 +43,17 @@ describe('registering the push token', () => {
     expect(getString('FCM_TOKEN')).toBe('fcm-token-1');
   });
 
+  test('a connect already under way gets the device added once it is connected', async () => {
+    (client.setLocalDevice as jest.Mock).mockImplementationOnce(() => {
+      throw new Error('you can only set device before opening a websocket connection');
+    });
+    Object.assign(client, { userID: 'business-1' });
+    await registerPushToken(() => undefined);
+    expect(connectUser).toHaveBeenCalledTimes(1);
+    expect(client.addDevice).toHaveBeenCalledWith('fcm-token-1', 'firebase', 'business-1', config.PUSH_PROVIDER_NAME);
+    expect(getString('FCM_TOKEN')).toBe('fcm-token-1');
+  });
+
   test('a failing reconnect still stores the token and writes the record', async () => {
     chatStore.getState().setClientIsConnected(true);
     (disconnectUser as jest.Mock).mockRejectedValueOnce(new Error('offline'));

@@ -50,7 +50,13 @@ export async function registerPushToken(writeRecord: DeviceRecordWriter): Promis
       client.setLocalDevice(device);
       await connectUser();
     } else {
-      client.setLocalDevice(device);
+      try {
+        client.setLocalDevice(device);
+      } catch {
+        // A connect already under way goes without the device: it is added to that user once connected.
+        await connectUser();
+        await client.addDevice(token, provider, client.userID, config.PUSH_PROVIDER_NAME);
+      }
     }
   } catch {
     // The device is registered with a later connect.
