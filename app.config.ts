@@ -20,7 +20,7 @@ const iosBundleId =
 const androidServicesFile = env('ANDROID_GOOGLE_SERVICES_FILE') ?? './firebase/development/google-services.json';
 const iosServicesFile = env('IOS_GOOGLE_SERVICES_FILE') ?? './firebase/development/GoogleService-Info.plist';
 // All white on transparent, as the Android notification bar draws it; tinted with the brand colour.
-const notificationIcon = './src/assets/images/notificationIcon.png';
+const notificationIcon = './assets/notificationIcon.png';
 const notificationColor = '#12a383';
 
 // One binary serves both environments (the choice is stored on the device), so it answers
