@@ -15,6 +15,14 @@ const androidPackage =
 const iosBundleId =
   env('EXPO_PUBLIC_PRODUCTION_IOS_BUNDLE_ID') ?? env('EXPO_PUBLIC_STAGING_IOS_BUNDLE_ID') ?? 'au.velto.mobile.dev';
 
+// The push service's files for each platform: a release build names its own; the
+// committed development ones carry no real keys.
+const androidServicesFile = env('ANDROID_GOOGLE_SERVICES_FILE') ?? './firebase/development/google-services.json';
+const iosServicesFile = env('IOS_GOOGLE_SERVICES_FILE') ?? './firebase/development/GoogleService-Info.plist';
+// All white on transparent, as the Android notification bar draws it; tinted with the brand colour.
+const notificationIcon = './assets/notificationIcon.png';
+const notificationColor = '#12a383';
+
 // One binary serves both environments (the choice is stored on the device), so it answers
 // the web-site links of both.
 const websites = [...new Set([productionWebsite, stagingWebsite])].map((address) => new URL(address));
@@ -32,9 +40,11 @@ const config: ExpoConfig = {
     buildNumber: version,
     supportsTablet: false,
     associatedDomains: [...new Set(secureWebsites.map((site) => `applinks:${site.host}`))],
+    googleServicesFile: iosServicesFile,
   },
   android: {
     package: androidPackage,
+    googleServicesFile: androidServicesFile,
     intentFilters: websites.map((site) => ({
       action: 'VIEW',
       // Verified app links need https; a plain-http address (the local emulator) opens unverified.
@@ -56,6 +66,9 @@ const config: ExpoConfig = {
     'expo-font',
     // The app mirrors its own layout for Persian, so the platform's right-to-left switch stays off.
     ['expo-localization', { supportsRTL: false, forcesRTL: false, supportedLocales: ['fa', 'en'] }],
+    ['expo-notifications', { icon: notificationIcon, color: notificationColor }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
   ],
   extra: { appVersion: version },
 };

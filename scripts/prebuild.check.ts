@@ -31,7 +31,8 @@ function copyProject(): string {
   const dir = mkdtempSync(join(tmpdir(), 'velto-prebuild-'));
   const list = spawnSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], { cwd: root, encoding: 'utf8' });
   if (list.status !== 0) throw new Error(`git ls-files failed: ${list.stderr}`);
-  for (const file of list.stdout.split('\0').filter(Boolean)) {
+  // A worktree's node_modules can be an untracked link of its own; the copy links it below.
+  for (const file of list.stdout.split('\0').filter((name) => name && name !== 'node_modules')) {
     if (!existsSync(join(root, file))) continue;
     mkdirSync(dirname(join(dir, file)), { recursive: true });
     cpSync(join(root, file), join(dir, file));
@@ -85,6 +86,17 @@ function androidChecks(project: string): Check[] {
     expect('android: light interface style', string('expo_system_ui_user_interface_style') === 'light', `got ${string('expo_system_ui_user_interface_style')}`),
     expect('android: portrait', manifest.includes('android:screenOrientation="portrait"'), 'no portrait orientation'),
     expect('android: secure store kept out of backups', manifest.includes('@xml/secure_store_backup_rules'), 'no backup rules'),
+    expect(
+      'android: the push services file is copied and its plugin applied',
+      existsSync(join(app, 'google-services.json')) && gradle.includes('com.google.gms.google-services'),
+      'google-services.json or the google-services plugin missing',
+    ),
+    expect(
+      'android: push notifications have their white icon',
+      manifest.includes('com.google.firebase.messaging.default_notification_icon') &&
+        existsSync(join(app, 'src', 'main', 'res', 'drawable-mdpi', 'notification_icon.png')),
+      'no notification icon',
+    ),
   ];
 }
 
@@ -96,7 +108,17 @@ function iosChecks(project: string): Check[] {
   const schemes: string[] = (info.CFBundleURLTypes ?? []).flatMap((t: { CFBundleURLSchemes?: string[] }) => t.CFBundleURLSchemes ?? []);
   const domains: string[] = entitlements['com.apple.developer.associated-domains'] ?? [];
   const bundleIds = [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]);
+  const delegate = ['AppDelegate.swift', 'AppDelegate.mm'].map((name) => join(ios, 'VeltoMobile', name)).find((file) => existsSync(file));
   return [
+    expect(
+      'ios: the push services file is in the project and the app configures it',
+      existsSync(join(ios, 'VeltoMobile', 'GoogleService-Info.plist')) &&
+        pbxproj.includes('GoogleService-Info.plist') &&
+        !!delegate &&
+        /FirebaseApp\.configure\(\)|\[FIRApp configure\]/.test(readFileSync(delegate, 'utf8')),
+      'GoogleService-Info.plist or the configure call missing',
+    ),
+    expect('ios: push entitlement', typeof entitlements['aps-environment'] === 'string', 'no aps-environment'),
     expect(
       'ios: bundle id',
       bundleIds.length > 0 && bundleIds.every((id) => id === settings.EXPO_PUBLIC_PRODUCTION_IOS_BUNDLE_ID),

@@ -6,12 +6,14 @@
 import type { Channel } from 'stream-chat';
 
 import type { currentWorkspaceData, ProfileType } from '@/core/types';
+import type { PushMessage } from '@/platform/push';
 
 import { loadChat } from './client/loadChat';
 import type { ChatLinkParams, PressedNotificationData } from './client/openChannel';
 
 export { ChatProvider } from './provider/ChatProvider';
 export { useChatTabUnread, useGetUnReadChannels } from './hooks/useGetUnReadChannels';
+export { PushRegistration, usePushNotification } from './push/usePushNotification';
 export { reloadChannelList, refreshChannelStatus, useChatHelper } from './hooks/useChatHelper';
 export { SectionSuitableGroups } from './groups/LazySuitableGroups';
 export type { ChatLinkParams, PressedNotificationData };
@@ -19,6 +21,16 @@ export type { ChatLinkParams, PressedNotificationData };
 /** Connects the stored workspace as the chat user unless it is connected (rejects only when the token request fails). */
 export async function connectUser(): Promise<void> {
   return (await loadChat()).connectUser();
+}
+
+/** Turns a chat push into a local notification unless a conversation shows. */
+export async function handlePushMessage(message: PushMessage): Promise<void> {
+  return (await loadChat()).streamChatNotificationHandler(message);
+}
+
+/** Removes this phone's push device from the chat user; rejects when the service refuses. */
+export async function removePushDevice(token: string): Promise<void> {
+  return (await loadChat()).removePushDevice(token);
 }
 
 /** Closes the chat connection (sign-out, account deletion). */

@@ -1,18 +1,47 @@
-import type { PushLayer, PushMessageHandler } from './push';
+import {
+  AuthorizationStatus,
+  getMessaging,
+  getToken,
+  onMessage,
+  onTokenRefresh,
+  requestPermission,
+  setBackgroundMessageHandler,
+  unregisterDeviceForRemoteMessages,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
 
-// No push-messaging library is linked into this build yet: the handler is kept for the day
-// one is, and no message reaches it.
-let backgroundHandler: PushMessageHandler | undefined;
+import type { PushLayer, PushMessage, PushMessageHandler } from './push';
+
+const toMessage = (message: RemoteMessage): PushMessage => ({ messageId: message.messageId, data: message.data });
 
 export const push: PushLayer = {
-  setBackgroundMessageHandler(handler) {
-    backgroundHandler = handler;
+  // The push service comes with the device.
+  configure() {},
+  setBackgroundMessageHandler(handler: PushMessageHandler) {
+    setBackgroundMessageHandler(getMessaging(), (message) => handler(toMessage(message)));
   },
-  onForegroundMessage() {
-    return () => undefined;
+  onForegroundMessage(handler) {
+    return onMessage(getMessaging(), (message) => handler(toMessage(message)));
   },
-  // Nothing registers the device with a push service yet, so there is nothing to take back.
-  async unregister() {},
+  async requestPermission() {
+    try {
+      const status = await requestPermission(getMessaging());
+      return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+    } catch {
+      return false;
+    }
+  },
+  getToken() {
+    return getToken(getMessaging());
+  },
+  onTokenRefresh(handler) {
+    return onTokenRefresh(getMessaging(), handler);
+  },
+  async unregister() {
+    try {
+      await unregisterDeviceForRemoteMessages(getMessaging());
+    } catch {
+      // A device never registered has nothing to take back.
+    }
+  },
 };
-
-export const backgroundPushHandler = (): PushMessageHandler | undefined => backgroundHandler;

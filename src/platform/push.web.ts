@@ -1,4 +1,4 @@
-import type { PushLayer } from './push';
+import type { PushLayer, PushMessage, PushMessageHandler, PushSettings } from './push';
 
 /** Ends every push subscription the page's service workers hold. */
 async function unsubscribeAll(): Promise<void> {
@@ -13,15 +13,84 @@ async function unsubscribeAll(): Promise<void> {
   );
 }
 
-// A page gets no push messages without a service worker and a push service, neither of
-// which this build registers: no handler is kept, and unregistering ends any subscription
-// a worker of this origin may hold.
+const REOPEN_AFTER_MS = 2000;
+
+let settings: PushSettings | undefined;
+let token: string | undefined;
+let socket: WebSocket | undefined;
+const handlers = new Set<PushMessageHandler>();
+
+function toMessage(raw: unknown): PushMessage | undefined {
+  if (typeof raw !== 'string') return undefined;
+  try {
+    const parsed = JSON.parse(raw) as { messageId?: unknown; data?: unknown };
+    if (typeof parsed.data !== 'object' || parsed.data === null) return undefined;
+    return { messageId: typeof parsed.messageId === 'string' ? parsed.messageId : undefined, data: parsed.data as PushMessage['data'] };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The token's message stream; reopened after a drop while the token is held. */
+function open(current: string, serviceUrl: string): void {
+  const next = new WebSocket(`${serviceUrl.replace(/^http/, 'ws')}?token=${encodeURIComponent(current)}`);
+  socket = next;
+  next.onmessage = (event) => {
+    const message = toMessage(event.data);
+    if (message) for (const handler of handlers) void handler(message);
+  };
+  next.onclose = () => {
+    if (socket !== next) return;
+    socket = undefined;
+    setTimeout(() => {
+      if (token === current && !socket) open(current, serviceUrl);
+    }, REOPEN_AFTER_MS);
+  };
+}
+
+// A page has no push service of its own: the push channel of the build settings issues the
+// token and delivers the data messages over a socket while the page is open. Every message
+// counts as a foreground one; none arrives with the page closed.
 export const push: PushLayer = {
+  configure(next) {
+    settings = next;
+  },
   setBackgroundMessageHandler() {},
-  onForegroundMessage() {
+  onForegroundMessage(handler) {
+    handlers.add(handler);
+    return () => {
+      handlers.delete(handler);
+    };
+  },
+  async requestPermission() {
+    if (typeof Notification === 'undefined') return false;
+    try {
+      return Notification.permission === 'granted' || (await Notification.requestPermission()) === 'granted';
+    } catch {
+      return false;
+    }
+  },
+  async getToken() {
+    if (token) return token;
+    if (!settings) throw new Error('push is not configured');
+    const { serviceUrl, appKey } = settings;
+    const answer = await fetch(`${serviceUrl}/register?api_key=${encodeURIComponent(appKey)}`, { method: 'POST' });
+    if (!answer.ok) throw new Error(`push registration failed: ${answer.status}`);
+    const issued = ((await answer.json()) as { token?: unknown }).token;
+    if (typeof issued !== 'string' || issued === '') throw new Error('push registration gave no token');
+    token = issued;
+    open(issued, serviceUrl);
+    return issued;
+  },
+  // The channel's tokens do not change while the page is open.
+  onTokenRefresh() {
     return () => undefined;
   },
   async unregister() {
+    token = undefined;
+    const current = socket;
+    socket = undefined;
+    current?.close();
     try {
       await unsubscribeAll();
     } catch {

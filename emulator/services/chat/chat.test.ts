@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { StreamChat, type Channel, type ChannelFilters, type Event } from 'stream-chat';
+import { WebSocket } from 'ws';
 
 import type { ChatSeed } from '../../seed/chat';
 import { APP_ID, emptySeed, signIn, startTestEmulator, type Session, type TestEmulator } from '../../testing';
@@ -475,6 +476,58 @@ describe('mutes, blocks and devices', () => {
     const opened = await client.connectUser({ id: CYRUS }, await chatToken(CYRUS));
     expect(opened?.me?.devices).toEqual([expect.objectContaining({ id: 'fcm-local', push_provider: 'firebase' })]);
     await client.removeDevice('fcm-local');
+  });
+});
+
+describe('web push channel', () => {
+  async function pushToken(key = KEY): Promise<Response> {
+    return fetch(`${emu.url}/chat/push/register?api_key=${key}`, { method: 'POST' });
+  }
+
+  /** Opens the push socket of a token and collects the data messages it receives. */
+  async function listen(token: string): Promise<{ messages: Record<string, string>[]; socket: WebSocket }> {
+    const socket = new WebSocket(`${emu.url.replace('http', 'ws')}/chat/push?token=${token}`);
+    const messages: Record<string, string>[] = [];
+    socket.on('message', (raw) => messages.push((JSON.parse(String(raw)) as { data: Record<string, string> }).data));
+    await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+    return { messages, socket };
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+
+  test('a new message reaches the other member\'s firebase device with the channel and message ids, never the sender\'s', async () => {
+    const { token } = (await (await pushToken()).json()) as { token: string };
+    const { token: annasToken } = (await (await pushToken()).json()) as { token: string };
+    const behrooz = await connected(BEHROOZ);
+    const anna = await connected(ANNA);
+    await behrooz.addDevice(token, 'firebase', BEHROOZ, 'velto-firebase');
+    await anna.addDevice(annasToken, 'firebase', ANNA, 'velto-firebase');
+    const phone = await listen(token);
+    const annasPhone = await listen(annasToken);
+    const [channel] = await anna.queryChannels({ type: 'messaging', members: { $in: [BEHROOZ] } });
+    const sent = await channel.sendMessage({ text: 'پیام تازه' });
+    // A thread reply sends no push.
+    await channel.sendMessage({ text: 'در رشته', parent_id: sent.message.id });
+    await settle();
+    expect(phone.messages).toEqual([
+      expect.objectContaining({ sender: 'stream', type: 'message.new', id: sent.message.id, message_id: sent.message.id, channel_type: 'messaging', channel_id: channel.id }),
+    ]);
+    // The data names no text: the app fetches the message itself.
+    expect(phone.messages[0]).not.toHaveProperty('text');
+    expect(annasPhone.messages).toEqual([]);
+
+    await behrooz.removeDevice(token);
+    await channel.sendMessage({ text: 'بعد از خروج' });
+    await settle();
+    expect(phone.messages).toHaveLength(1);
+    phone.socket.close();
+    annasPhone.socket.close();
+    await anna.removeDevice(annasToken);
+  });
+
+  test('a token is issued only for the app\'s key, and only an issued token opens the socket', async () => {
+    expect((await pushToken('nokey')).status).toBe(401);
+    await expect(listen('web-push-made-up')).rejects.toThrow();
   });
 });
 

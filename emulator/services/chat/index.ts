@@ -52,6 +52,13 @@ export function chatService(ctx: Context): ChatEmulator {
   const origins = () => [ctx.origin(), ctx.origin().replace('127.0.0.1', 'localhost')];
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   let closed = false;
+  // The web push channel: tokens issued to pages, and each token's open sockets.
+  const pushTokens = new Set<string>();
+  const pushSockets = new Map<string, Set<WebSocket>>();
+  chat.pushSink = (deviceId, data) => {
+    const frame = JSON.stringify({ messageId: randomUUID(), data });
+    for (const socket of pushSockets.get(deviceId) ?? []) socket.send(frame);
+  };
 
   /** The user a chat token names, after the checks the real service makes. */
   async function authenticate(apiKey: string | null, authType: unknown, token: unknown): Promise<{ userId: string; account: string }> {
@@ -251,6 +258,15 @@ export function chatService(ctx: Context): ChatEmulator {
       chat.data.removeDevice(userId, id);
       return {};
     }),
+    // A page asks for a push token as a phone asks its push service; the chat service then
+    // knows it only once the app adds it as a "firebase" device.
+    route('POST', `${PREFIX}/push/register`, (req): Reply => {
+      const apiKey = req.query.get('api_key');
+      if (!apiKey || !CHAT_API_KEYS.includes(apiKey)) return { status: 401, body: { error: 'api_key not valid' } };
+      const token = `web-push-${randomUUID()}`;
+      pushTokens.add(token);
+      return { status: 200, body: { token } };
+    }),
     chatRoute('GET', '/devices', ({ userId }) => ({ devices: chat.data.devices(userId).map((d) => ({ ...d, user_id: userId, disabled: false })) })),
   ];
 
@@ -326,6 +342,23 @@ export function chatService(ctx: Context): ChatEmulator {
   const upgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const target = req.url ?? '';
     const url = target.startsWith('/') ? new URL(`http://127.0.0.1${target}`) : undefined;
+    if (LOOPBACK_HOST.test(req.headers.host ?? '') && url?.pathname === `${PREFIX}/push`) {
+      const token = url.searchParams.get('token') ?? '';
+      if (!pushTokens.has(token)) {
+        socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+        return;
+      }
+      wss.handleUpgrade(req, socket, head, (ws) => {
+        ws.on('error', () => undefined);
+        const open = pushSockets.get(token) ?? new Set<WebSocket>();
+        pushSockets.set(token, open.add(ws));
+        ws.on('close', () => {
+          open.delete(ws);
+          if (open.size === 0) pushSockets.delete(token);
+        });
+      });
+      return;
+    }
     if (!LOOPBACK_HOST.test(req.headers.host ?? '') || !url || url.pathname !== `${PREFIX}/connect`) {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
@@ -356,6 +389,7 @@ export function chatService(ctx: Context): ChatEmulator {
     close: () => {
       closed = true;
       chat.hub.closeAll();
+      for (const sockets of pushSockets.values()) for (const ws of sockets) ws.terminate();
       wss.close();
     },
   };

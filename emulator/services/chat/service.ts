@@ -136,6 +136,8 @@ function userFromDocument(ctx: Context, id: string): Json | undefined {
 export class ChatService {
   readonly data: ChatData;
   readonly hub: Hub;
+  /** Hands a push data message to a device token; set by the push channel. */
+  pushSink: ((deviceId: string, data: Record<string, string>) => void) | undefined;
 
   constructor(private readonly ctx: Context) {
     this.data = new ChatData(ctx.store.db);
@@ -646,6 +648,30 @@ export class ChatService {
       if (connection.watching.has(channel.cid)) this.hub.sendEncoded(connection, eventFor(connection.userId, true));
       else if (memberIds.has(connection.userId) && connection.userId !== row.user_id && row.parent_id === null) {
         this.hub.sendEncoded(connection, eventFor(connection.userId, false));
+      }
+    }
+    if (row.parent_id === null) this.pushNewMessage(channel, row, memberIds);
+  }
+
+  /** Every other member's "firebase" devices get a data message, whether the member is online or not. */
+  private pushNewMessage(channel: ChannelRow, row: MessageRow, memberIds: Set<string>): void {
+    const sink = this.pushSink;
+    if (!sink) return;
+    for (const memberId of memberIds) {
+      if (memberId === row.user_id) continue;
+      for (const device of this.data.devices(memberId)) {
+        if (device.push_provider !== 'firebase') continue;
+        sink(device.id, {
+          sender: 'stream',
+          type: 'message.new',
+          version: 'v2',
+          id: row.id,
+          message_id: row.id,
+          channel_type: channel.type,
+          channel_id: channel.id,
+          cid: channel.cid,
+          receiver_id: memberId,
+        });
       }
     }
   }

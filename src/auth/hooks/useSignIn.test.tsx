@@ -80,10 +80,8 @@ describe('signing in with a session token', () => {
     expect(write.filter).toEqual({ _id: { $oid: USER_ID } });
     expect(write.upsert).toBe(true);
     expect(write.update.$set.referralCode).toMatch(/^[0-9a-f]{32}$/);
-    expect(write.update.$set.metadata).toEqual({
-      referredByCode: 'inviter',
-      devices: { 'test-device-id': { appVersion: '1.0.0', pushNotificationToken: 'fcm-9', carrierID: 'Telstra' } },
-    });
+    expect(write.update.$set).not.toHaveProperty('metadata');
+    expect(write.update.$set['metadata.devices']).toEqual({ 'test-device-id': { appVersion: '1.0.0', pushNotificationToken: 'fcm-9', carrierID: 'Telstra' } });
     expect(getBoolean('isUserLoggedIn')).toBe(true);
     expect(getBoolean('pushNotificationEnabled')).toBe(true);
     expect(authStore.getState().isUserLoggedIn).toBe(true);

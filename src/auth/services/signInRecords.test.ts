@@ -44,14 +44,14 @@ describe('what a sign-in writes on the user document', () => {
   const device = { id: 'device-9', appVersion: '2.1.0', carrier: 'Optus', pushToken: 'fcm-1' };
   const earlier = { appVersion: '1.0.0', carrierID: 'Telstra' };
 
-  test('keeps the inviter code, drops the earlier devices and records only this one', () => {
+  test('writes only the devices path, with this device alone, leaving the rest of metadata to the service', () => {
     const update = buildLoginUpdate(
       { _id: USER_ID, referralCode: 'kept', metadata: { referredByCode: 'inviter', devices: { a: earlier, b: earlier, c: earlier } } },
       device,
       'new-code',
     );
     expect(update).toEqual({
-      metadata: { referredByCode: 'inviter', devices: { 'device-9': { appVersion: '2.1.0', pushNotificationToken: 'fcm-1', carrierID: 'Optus' } } },
+      'metadata.devices': { 'device-9': { appVersion: '2.1.0', pushNotificationToken: 'fcm-1', carrierID: 'Optus' } },
     });
   });
 
@@ -60,12 +60,12 @@ describe('what a sign-in writes on the user document', () => {
     ['empty', ''],
   ])('a referral code that is %s gets the new one, written first', (_, referralCode) => {
     const update = buildLoginUpdate({ _id: USER_ID, referralCode }, device, 'new-code');
-    expect(Object.keys(update)).toEqual(['referralCode', 'metadata']);
+    expect(Object.keys(update)).toEqual(['referralCode', 'metadata.devices']);
     expect(update.referralCode).toBe('new-code');
   });
 
   test('without a push token the device record has the version and carrier only', () => {
     const update = buildLoginUpdate({ _id: USER_ID, referralCode: 'x' }, { ...device, pushToken: undefined }, 'n');
-    expect(update.metadata?.devices).toEqual({ 'device-9': { appVersion: '2.1.0', carrierID: 'Optus' } });
+    expect(update['metadata.devices']).toEqual({ 'device-9': { appVersion: '2.1.0', carrierID: 'Optus' } });
   });
 });

@@ -1,4 +1,4 @@
-import { buildCurrentWorkspaceData, buildMetadataUpdate, isPersonalWorkspaceType } from '@/core/users/userRecords';
+import { buildCurrentWorkspaceData, buildDevicesUpdate, isPersonalWorkspaceType } from '@/core/users/userRecords';
 import type { UserFields } from '@/core/users/userService';
 import type { currentWorkspaceData, DeviceRecord, ProfileType, UserDocument } from '@/core/types';
 
@@ -37,7 +37,7 @@ export interface ThisDevice {
 
 /**
  * The fields a sign-in writes: a referral code only when the account has none, and
- * `metadata` with every member kept except `devices`, which becomes this device alone.
+ * `metadata.devices`, which becomes this device alone (the rest of `metadata` is kept).
  */
 export function buildLoginUpdate(document: UserDocument, device: ThisDevice, newReferralCode: string): UserFields {
   const record: DeviceRecord = {
@@ -47,6 +47,6 @@ export function buildLoginUpdate(document: UserDocument, device: ThisDevice, new
   };
   return {
     ...(document.referralCode ? {} : { referralCode: newReferralCode }),
-    metadata: buildMetadataUpdate(document.metadata, { [device.id]: record }),
+    ...buildDevicesUpdate({ [device.id]: record }),
   };
 }

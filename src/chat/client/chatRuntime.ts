@@ -4,3 +4,5 @@ export { connectUser, disconnectUser } from './connectUser';
 export { openChannelFromNotification, openChatLink, showChannel } from './openChannel';
 export { switchChatWorkspace } from './switchWorkspace';
 export { openAdminChannel, openSupportChat, watchAdminChannel, watchSupportChat } from './specialChannels';
+export { registerPushToken, removePushDevice, type DeviceRecordWriter } from './pushDevice';
+export { streamChatNotificationHandler } from './pushMessages';

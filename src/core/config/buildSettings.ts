@@ -84,6 +84,8 @@ export const serviceSettings = {
   ANALYTICS_URL: pick(process.env.EXPO_PUBLIC_ANALYTICS_URL, `${EMULATOR_ORIGIN}/analytics/collect`),
   CHAT_URL: pick(process.env.EXPO_PUBLIC_CHAT_URL, `${EMULATOR_ORIGIN}/chat`),
   FEEDS_URL: pick(process.env.EXPO_PUBLIC_FEEDS_URL, `${EMULATOR_ORIGIN}/feeds`),
+  /** The web build's push channel (a native build gets its pushes from the device's push service). */
+  WEB_PUSH_URL: pick(process.env.EXPO_PUBLIC_WEB_PUSH_URL, `${EMULATOR_ORIGIN}/chat/push`),
   INVITE_LINK_URL: pick(process.env.EXPO_PUBLIC_INVITE_LINK_URL, `${EMULATOR_ORIGIN}/attribution/invite-links`),
   /** Where the chat tab's sample pictures of people are fetched from (two portraits and a landscape). */
   SAMPLE_PHOTOS_URL: pick(process.env.EXPO_PUBLIC_SAMPLE_PHOTOS_URL, `${EMULATOR_ORIGIN}/avatar/`),

@@ -1,5 +1,5 @@
 export { readResidentSince, readStoredDate, toStoredBirthDate, toStoredResidentSince } from './storedDates';
-export { buildCurrentWorkspaceData, buildMetadataUpdate, isPersonalWorkspaceType } from './userRecords';
+export { buildCurrentWorkspaceData, buildDevicesUpdate, isPersonalWorkspaceType } from './userRecords';
 export {
   createOrUpdateUser,
   deleteUser,

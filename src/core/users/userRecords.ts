@@ -1,7 +1,6 @@
 import type {
   currentWorkspaceData,
   DeviceRecord,
-  UserMetadata,
   WorkspaceEntry,
   WorkspaceType,
 } from '@/core/types';
@@ -21,13 +20,9 @@ export function buildCurrentWorkspaceData(
 }
 
 /**
- * The `metadata` to write when a device record changes. `metadata` is replaced
- * whole, so the current record's other members (the inviter's code) are carried
- * over; `devices` becomes the given map.
+ * The update that makes `devices` the given map, written as the dotted path so the other
+ * members of `metadata` (the inviter's code) stay as stored without being read first.
  */
-export function buildMetadataUpdate(
-  current: UserMetadata | undefined,
-  devices: Record<string, DeviceRecord>,
-): UserMetadata {
-  return { ...current, devices };
+export function buildDevicesUpdate(devices: Record<string, DeviceRecord>): { 'metadata.devices': Record<string, DeviceRecord> } {
+  return { 'metadata.devices': devices };
 }

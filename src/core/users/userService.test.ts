@@ -120,17 +120,14 @@ test.each([
   expect(data.history.post).toHaveLength(0);
 });
 
-test('replacing the devices keeps the inviter\'s code', async () => {
+test('replacing the devices writes only the devices path, without reading the document', async () => {
   data.reset();
-  data.onPost('findOne').reply(200, {
-    document: { _id: ID, metadata: { referredByCode: 'abc123', devices: { old: { appVersion: '1.0.0' } } } },
-  });
   data.onPost('updateOne').reply(200, {});
 
   await saveUserDevices(ID, { 'device-2': { appVersion: '1.2.0', carrierID: 'Telstra' } });
 
-  expect(sent(1).body.update.$set.metadata).toEqual({
-    referredByCode: 'abc123',
-    devices: { 'device-2': { appVersion: '1.2.0', carrierID: 'Telstra' } },
-  });
+  expect(data.history.post).toHaveLength(1);
+  const { $set } = sent(0).body.update;
+  expect($set['metadata.devices']).toEqual({ 'device-2': { appVersion: '1.2.0', carrierID: 'Telstra' } });
+  expect($set).not.toHaveProperty('metadata');
 });

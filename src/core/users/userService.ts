@@ -9,7 +9,7 @@ import { DELETE_URL, PAGE_SIZE } from '@/core/constants';
 import { Collections } from '@/core/query/collections';
 import type { DeviceRecord, UserDocument } from '@/core/types';
 
-import { buildMetadataUpdate } from './userRecords';
+import { buildDevicesUpdate } from './userRecords';
 
 /** The short record lists show. */
 export type UserListItem = Pick<UserDocument, '_id' | 'name' | 'username' | 'assets'>;
@@ -104,14 +104,10 @@ export async function deleteUser(): Promise<AxiosResponse<unknown>> {
   return customEndpointClient.post(customEndpointUrl(DELETE_URL));
 }
 
-/**
- * Replaces the user's device records. `metadata` is written whole, so it is read
- * first and its other members (the inviter's code) are kept.
- */
+/** Replaces the user's device records; the rest of `metadata` is kept by the service. */
 export async function saveUserDevices(
   userId: string,
   devices: Record<string, DeviceRecord>,
 ): Promise<AxiosResponse<unknown>> {
-  const { data } = await getMyProfile(userId);
-  return createOrUpdateUser({ metadata: buildMetadataUpdate(data?.document?.metadata, devices) }, userId);
+  return createOrUpdateUser(buildDevicesUpdate(devices), userId);
 }

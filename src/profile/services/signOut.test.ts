@@ -1,4 +1,4 @@
-import { disconnectUser } from '@/chat';
+import { disconnectUser, removePushDevice } from '@/chat';
 import * as trackers from '@/core/analytics/trackers';
 import { queryClient } from '@/core/query/queryClient';
 import { saveObject, saveString, storageKeysToKeep } from '@/core/storage';
@@ -13,9 +13,9 @@ import { workspaceStore } from '@/core/stores/workspaceStore';
 import { imageCache } from '@/platform/imageCache';
 import { push } from '@/platform/push';
 
-import { clearLocalSession } from './signOut';
+import { clearLocalSession, PUSH_DEVICE_REMOVAL_MS } from './signOut';
 
-jest.mock('@/chat', () => ({ disconnectUser: jest.fn() }));
+jest.mock('@/chat', () => ({ disconnectUser: jest.fn(), removePushDevice: jest.fn() }));
 
 const USER = '64b7f0c2a1b2c3d4e5f60718';
 const workspace = { _id: USER, personalId: USER, type: 'users' as const, onboarded: true };
@@ -34,6 +34,7 @@ function signedInPhone() {
   saveString('isUserLoggedIn', true);
   saveString('chatToken', 'chat');
   saveString('pushNotificationEnabled', true);
+  saveString('FCM_TOKEN', 'fcm-token-1');
   saveObject('currentWorkspaceData', workspace);
   queryCacheStorage.set('cache', '{}');
   authStore.getState().setAuthData({ token: 'access', refreshToken: 'refresh', userId: USER, email: 'sara@example.au' });
@@ -63,6 +64,8 @@ function watchSteps() {
     log.push('storage');
     return allKeys();
   });
+  jest.mocked(removePushDevice).mockClear();
+  jest.mocked(removePushDevice).mockImplementation(async (token) => void log.push(`push device ${token}`));
   jest.mocked(disconnectUser).mockImplementation(async () => void log.push('chat disconnect'));
   jest.spyOn(push, 'unregister').mockImplementation(async () => void log.push('push unregister'));
   unsubscribers.push(
@@ -87,6 +90,8 @@ const ORDER = [
   'chat loader',
   'signed out',
   'storage',
+  // The token was read before the storage wipe removed it.
+  'push device fcm-token-1',
   'chat disconnect',
   'push unregister',
   'onboarding flag',
@@ -133,7 +138,7 @@ test('only the chat disconnect is awaited: the push and the flags wait for it', 
       }),
   );
   const wiping = clearLocalSession();
-  await Promise.resolve();
+  for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
   expect(log).toEqual(ORDER.slice(0, ORDER.indexOf('chat disconnect') + 1));
   disconnected();
   await wiping;
@@ -149,6 +154,7 @@ test.each([
   ['cancel queries', () => jest.spyOn(queryClient, 'cancelQueries').mockImplementation(boom)],
   ['image memory', () => jest.spyOn(imageCache, 'clearMemory').mockImplementation(boom)],
   ['storage', () => jest.spyOn(appStorage, 'getAllKeys').mockImplementation(boom)],
+  ['push device fcm-token-1', () => jest.mocked(removePushDevice).mockRejectedValue(new Error('offline'))],
   ['chat disconnect', () => jest.mocked(disconnectUser).mockRejectedValue(new Error('offline'))],
   ['push unregister', () => jest.spyOn(push, 'unregister').mockImplementation(boom)],
 ])('a failing %s does not stop the steps after it', async (failing, fail) => {
@@ -158,4 +164,26 @@ test.each([
   expect(authStore.getState().isUserLoggedIn).toBe(false);
   expect(chatStore.getState()).toMatchObject({ connectUser: false, clientIsConnected: false });
   expect(userDataStore.getState().isOnboardingViewed).toBe(true);
+});
+
+describe('the push device on the chat service', () => {
+  test('a phone that never registered for push asks nothing of the chat service', async () => {
+    appStorage.remove('FCM_TOKEN');
+    await clearLocalSession();
+    expect(removePushDevice).not.toHaveBeenCalled();
+    expect(log).toEqual(ORDER.filter((step) => !step.startsWith('push device')));
+  });
+
+  test('a chat service that does not answer holds the wipe back only so long', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.mocked(removePushDevice).mockImplementation(() => new Promise<void>(() => undefined));
+      const wiping = clearLocalSession();
+      await jest.advanceTimersByTimeAsync(PUSH_DEVICE_REMOVAL_MS);
+      await wiping;
+      expect(log).toEqual(ORDER.filter((step) => !step.startsWith('push device')));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -1,7 +1,7 @@
-import { disconnectUser } from '@/chat';
+import { disconnectUser, removePushDevice } from '@/chat';
 import { analyticsReset } from '@/core/analytics/trackers';
 import { queryClient } from '@/core/query/queryClient';
-import { removeAllMMKVData, saveString } from '@/core/storage';
+import { getString, removeAllMMKVData, saveString } from '@/core/storage';
 // The stores' entry, not their own files: it registers the reset the storage wipe runs first.
 import { authStore, chatStore, tempAuthStore, tempAuthStoreInitialState, userDataStore } from '@/core/stores';
 import { imageCache } from '@/platform/imageCache';
@@ -9,11 +9,25 @@ import { push } from '@/platform/push';
 
 type WipeStep = () => void | Promise<void>;
 
+/** How long the chat service gets to take the push device off before the wipe goes on. */
+export const PUSH_DEVICE_REMOVAL_MS = 5000;
+
+/** Best effort: a refusal or a slow answer leaves the device on the chat user. */
+function removeThisPushDevice(token: string | undefined): Promise<void> | undefined {
+  if (!token) return undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, PUSH_DEVICE_REMOVAL_MS);
+  });
+  return Promise.race([removePushDevice(token).catch(() => undefined), late]).finally(() => clearTimeout(timer));
+}
+
 /**
- * What leaving the account clears on the phone, in order. Only the chat disconnect is
- * awaited; the other calls are started and left to finish.
+ * What leaving the account clears on the phone, in order, given the push token read before
+ * the storage wipe. Only the push device removal and the chat disconnect are awaited; the
+ * other calls are started and left to finish.
  */
-const wipeSteps: readonly WipeStep[] = [
+const wipeSteps = (pushToken: string | undefined): readonly WipeStep[] => [
   () => analyticsReset(),
   () => void queryClient.cancelQueries(),
   () => queryClient.clear(),
@@ -28,6 +42,8 @@ const wipeSteps: readonly WipeStep[] = [
     tempAuthStore.setState(({ authTempData }) => ({
       authTempData: { ...authTempData, ...tempAuthStoreInitialState, mongoDbURL: authTempData.mongoDbURL, realmURL: authTempData.realmURL },
     })),
+  // Pushes for this account stop reaching the phone; the client still holds the chat token.
+  () => removeThisPushDevice(pushToken),
   () => disconnectUser(),
   // The next sign-in connects the chat user anew.
   () => chatStore.getState().setClientIsConnected(false),
@@ -45,7 +61,8 @@ const wipeSteps: readonly WipeStep[] = [
  * Resolves once every step has run; nothing is reported.
  */
 export async function clearLocalSession(): Promise<void> {
-  for (const step of wipeSteps) {
+  const pushToken = getString('FCM_TOKEN');
+  for (const step of wipeSteps(pushToken)) {
     try {
       const running = step();
       if (running) await running;

@@ -1,4 +1,4 @@
-import { ChatProvider, connectUser, openChannelFromNotification, openChatLink, useChatTabUnread } from '@/chat';
+import { ChatProvider, connectUser, handlePushMessage, openChannelFromNotification, openChatLink, PushRegistration, useChatTabUnread } from '@/chat';
 
 import { provideChatBridge } from './chatBridge';
 
@@ -9,4 +9,6 @@ provideChatBridge({
   openChannelFromNotification,
   useTabUnread: useChatTabUnread,
   Provider: ChatProvider,
+  handlePushMessage,
+  PushRegistration,
 });

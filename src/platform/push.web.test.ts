@@ -1,0 +1,53 @@
+import { push } from './push.web';
+
+class FakeSocket {
+  static open: FakeSocket[] = [];
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  onclose: (() => void) | null = null;
+  constructor(readonly url: string) {
+    FakeSocket.open.push(this);
+  }
+  close() {
+    FakeSocket.open = FakeSocket.open.filter((socket) => socket !== this);
+    this.onclose?.();
+  }
+}
+
+const fetchMock = jest.fn(async (..._args: unknown[]) => ({ ok: true, json: async () => ({ token: 'web-push-1' }) }));
+
+beforeEach(() => {
+  Object.defineProperty(globalThis, 'WebSocket', { configurable: true, value: FakeSocket });
+  Object.defineProperty(globalThis, 'fetch', { configurable: true, value: fetchMock });
+  push.configure({ serviceUrl: 'http://127.0.0.1:4400/chat/push', appKey: 'devchatkey00' });
+});
+
+afterEach(async () => {
+  await push.unregister();
+  fetchMock.mockClear();
+});
+
+test('the token comes from the push channel once, and its socket hands data messages to the foreground subscribers', async () => {
+  const received: unknown[] = [];
+  const stop = push.onForegroundMessage(async (message) => void received.push(message));
+  await expect(push.getToken()).resolves.toBe('web-push-1');
+  await expect(push.getToken()).resolves.toBe('web-push-1');
+  expect(fetchMock).toHaveBeenCalledTimes(1);
+  expect(fetchMock).toHaveBeenCalledWith('http://127.0.0.1:4400/chat/push/register?api_key=devchatkey00', { method: 'POST' });
+  const [socket] = FakeSocket.open;
+  expect(socket.url).toBe('ws://127.0.0.1:4400/chat/push?token=web-push-1');
+  socket.onmessage?.({ data: JSON.stringify({ messageId: 'p1', data: { sender: 'stream', id: 'm1' } }) });
+  socket.onmessage?.({ data: 'not json' });
+  expect(received).toEqual([{ messageId: 'p1', data: { sender: 'stream', id: 'm1' } }]);
+  stop();
+  socket.onmessage?.({ data: JSON.stringify({ data: { id: 'm2' } }) });
+  expect(received).toHaveLength(1);
+});
+
+test('unregister closes the socket and forgets the token; a refused registration rejects', async () => {
+  await push.getToken();
+  await push.unregister();
+  expect(FakeSocket.open).toEqual([]);
+  fetchMock.mockResolvedValueOnce({ ok: false, json: async () => ({}) } as never);
+  await expect(push.getToken()).rejects.toThrow();
+  expect(fetchMock).toHaveBeenCalledTimes(2);
+});
