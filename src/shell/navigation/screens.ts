@@ -1,16 +1,14 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import { RoutePlaceholder } from './RoutePlaceholder';
 
 type Screen = ComponentType<any>;
 
 /**
  * Every screen the navigators mount, by its export name. A screen lives at
- * `src/<feature>/screens/<Name>.tsx` with a named export `<Name>`; until its file lands
- * the entry draws the route name. Swap an entry for
+ * `src/<feature>/screens/<Name>.tsx` with a named export `<Name>`, loaded as
  *   lazyScreen(() => import('@/<feature>/screens/<Name>'), '<Name>')
- * once the file exists, so each screen is its own bundle.
+ * so each screen is its own bundle.
  */
 export const screens = {
   // sign-in and sign-up (src/auth)

@@ -109,7 +109,6 @@ export const common = {
     editAddress: 'Edit address',
     confirmAddress: 'Confirm address',
   },
-  comingSoon: 'This page is coming soon.',
   screenLoad: {
     failed: 'This page could not be loaded.',
     retry: 'Try again',

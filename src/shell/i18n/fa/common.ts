@@ -112,7 +112,6 @@ export const common = {
     editAddress: 'ویرایش آدرس',
     confirmAddress: 'تأیید آدرس',
   },
-  comingSoon: 'این صفحه به‌زودی آماده می‌شود.',
   screenLoad: {
     failed: 'این صفحه بارگیری نشد.',
     retry: 'دوباره تلاش کنید',
