@@ -29,6 +29,14 @@ const scrolled = () => analyticsFake.events().filter(([name]) => name === 'Timel
 // The list draws its first rows only; the documents it holds are its data.
 const shown = (): string[] => (screen.getByTestId('home-feed-list').props.data ?? []).map((item: { _id: string }) => item._id);
 
+function answerFeeds(config: { data?: string }): [number, unknown] {
+  const body = JSON.parse(config.data ?? '{}') as Sent;
+  if (body.collection !== 'feeds') return [200, { documents: [] }];
+  const [{ $skip }, { $limit }] = body.pipeline;
+  const count = Math.max(0, Math.min($limit, feedSize - $skip));
+  return [200, { documents: Array.from({ length: count }, (_, n) => ({ _id: `feed-${$skip + n}`, type: 'users_nearby' })) }];
+}
+
 function renderScreen() {
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   return renderWithProviders(
@@ -51,13 +59,7 @@ beforeEach(() => {
   saveString('token', makeToken({ exp: Date.now() / 1000 + 3600 }));
   analyticsFake.clear();
   data = new MockAdapter(dataApiClient);
-  data.onPost(/aggregate$/).reply((config) => {
-    const body = JSON.parse(config.data) as Sent;
-    if (body.collection !== 'feeds') return [200, { documents: [] }];
-    const [{ $skip }, { $limit }] = body.pipeline;
-    const count = Math.max(0, Math.min($limit, feedSize - $skip));
-    return [200, { documents: Array.from({ length: count }, (_, n) => ({ _id: `feed-${$skip + n}`, type: 'users_nearby' })) }];
-  });
+  data.onPost(/aggregate$/).reply(answerFeeds);
 });
 
 afterEach(() => {
@@ -113,4 +115,38 @@ test('pulling to refresh reloads the loaded pages and marks every section rows q
   // A prefix of the key, not of its text.
   expect(client.getQueryState(['getFeedItemsElsewhere'])?.isInvalidated).toBe(false);
   expect(scrolled()).toBe(1);
+});
+
+describe('an end reached while the feed is fetching', () => {
+  // Each answer waits until the test lets it go.
+  let held: (() => void)[];
+  const answerHeld = async () => {
+    const asked = feedPages().length;
+    await act(async () => held.pop()?.());
+    await waitFor(() => expect(shown()).toHaveLength(Math.min(feedSize, asked * 10)));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+  };
+
+  beforeEach(() => {
+    held = [];
+    data.reset();
+    data.onPost(/aggregate$/).reply((config) => new Promise((resolve) => held.push(() => resolve(answerFeeds(config)))));
+  });
+
+  test.each<[string, ('end' | 'answer')[], number[]]>([
+    ['the first page on its way: page 2 once it has landed', ['end', 'answer'], [0, 1]],
+    ['page 2 on its way, the end reached again and again: page 3 once, after it', ['answer', 'end', 'end', 'end', 'answer'], [0, 1, 2]],
+  ])('%s', async (_label, steps, pages) => {
+    feedSize = 35;
+    renderScreen();
+    await waitFor(() => expect(feedPages()).toEqual([0]));
+    for (const step of steps) {
+      if (step === 'end') await reachEnd();
+      else await answerHeld();
+    }
+    await waitFor(() => expect(feedPages()).toEqual(pages));
+    while (held.length > 0) await answerHeld();
+    expect(feedPages()).toEqual(pages);
+    expect(scrolled()).toBe(pages.length - 1);
+  });
 });

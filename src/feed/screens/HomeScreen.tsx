@@ -1,10 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useContext, useMemo, useRef, type RefObject } from 'react';
+import { useCallback, useContext, useMemo, type RefObject } from 'react';
 import type { FlatList, ListRenderItem } from 'react-native';
 
 import { SectionSuitableGroups } from '@/chat';
 import { timelineScrolledTracker } from '@/core/analytics/trackers';
 import { queryKeys } from '@/core/query/queryKeys';
+import { useNextPageOnEnd } from '@/core/query/useNextPageOnEnd';
 import { VeltoLogo } from '@/icons/illustrations/VeltoLogo';
 import { People } from '@/icons/pictures/People';
 import { AppContext } from '@/shell/context/AppContext';
@@ -44,19 +45,10 @@ export function HomeScreen() {
     refetchOnWindowFocus: true,
     refetchInterval: FEED_REFRESH_MS,
   });
-  const { data, isLoading, isRefetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = feed;
+  const { data, isLoading, isFetching, isRefetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = feed;
   // Built once per visit; paging and refreshing leave it as it is.
   const header = useMemo(() => <HomeHeader />, []);
-  const paging = useRef(false);
-
-  const onEndReached = useCallback(() => {
-    if (!hasNextPage || isFetchingNextPage || paging.current) return;
-    paging.current = true;
-    timelineScrolledTracker();
-    void fetchNextPage().finally(() => {
-      paging.current = false;
-    });
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const onEndReached = useNextPageOnEnd({ hasNextPage, isFetching, isFetchingNextPage, fetchNextPage }, timelineScrolledTracker);
 
   const onRefresh = useCallback(() => {
     void refetch();

@@ -1,6 +1,7 @@
-import { useCallback, useRef, type ComponentType, type Ref } from 'react';
+import { useCallback, type ComponentType, type Ref } from 'react';
 import { StyleSheet, type FlatList, type ListRenderItem } from 'react-native';
 
+import { useNextPageOnEnd } from '@/core/query/useNextPageOnEnd';
 import { AppFlatList } from '@/ui/components/AppFlatList';
 import { SearchEmptyList } from '@/ui/components/SearchEmptyList';
 import { AppLoading } from '@/ui/primitives/AppLoading';
@@ -10,6 +11,7 @@ import { Box } from '@/ui/primitives/Box';
 export interface SearchResults<T> {
   data: T[];
   isLoading: boolean;
+  isFetching: boolean;
   isFetchingNextPage: boolean;
   hasNextPage: boolean;
   fetchNextPage: () => Promise<unknown>;
@@ -34,15 +36,8 @@ export function SearchResultList<T>({
   hasSeparator,
   listRef,
 }: SearchResultListProps<T>) {
-  const { data, isLoading, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = results;
-  const paging = useRef(false);
-  const onEndReached = useCallback(() => {
-    if (!hasNextPage || isFetchingNextPage || paging.current) return;
-    paging.current = true;
-    void fetchNextPage().finally(() => {
-      paging.current = false;
-    });
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const { data, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = results;
+  const onEndReached = useNextPageOnEnd({ hasNextPage, isFetching, isFetchingNextPage, fetchNextPage });
   const onRefresh = useCallback(() => void refetch(), [refetch]);
 
   return (
