@@ -10,23 +10,16 @@
  *   npm run bench:feed [-- --runs N] [--slowdown N] [--feeds N] [--skip-export]
  * Writes the figures and every run to e2e/.tmp/bench-feed.json.
  */
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser } from '../../e2e/lib/browser';
-import { startEmulator } from '../../e2e/lib/emulator';
-import { sessionValues, signIn } from '../../e2e/lib/session';
-import { exportWeb } from '../exportWeb';
-import { serveStatic } from '../serve';
-import { webAppSettings } from '../webAppSettings';
 import { median } from './figures';
 import { coldAndSlow, openSession } from './measure';
+import { benchTmp, medianOf, ms, withSeededApp } from './seededApp';
 import { mainThreadTasks } from './trace';
 
-const root = join(__dirname, '..', '..');
-const tmp = join(root, 'e2e', '.tmp');
 const arg = (name: string, fallback: number) => {
   const at = process.argv.indexOf(name);
   return at > 0 ? Number(process.argv[at + 1]) : fallback;
@@ -156,43 +149,11 @@ async function oneRun(browser: Browser, url: string, storage: Record<string, str
   }
 }
 
-const ms = (value: number | undefined) => (value === undefined ? '—' : `${value.toFixed(0)} ms`);
-const medianOf = (values: (number | undefined)[]) => {
-  const known = values.filter((v): v is number => v !== undefined);
-  return known.length ? median(known) : undefined;
-};
-
 async function main() {
-  const skipExport = process.argv.includes('--skip-export');
-  mkdirSync(tmp, { recursive: true });
-  const dist = join(tmp, 'bench-feed-app');
-  // The build has the emulator's and its own address inlined: a reused build needs both ports again.
-  const exportInfo = join(tmp, 'bench-feed-export.json');
-  const reused: { emulatorPort?: number; webPort?: number } | undefined =
-    skipExport && existsSync(exportInfo) ? JSON.parse(readFileSync(exportInfo, 'utf8')) : undefined;
-  if (skipExport && reused?.emulatorPort === undefined) throw new Error('--skip-export needs an earlier export (none recorded)');
-
-  const app = await serveStatic(dist, reused?.webPort ?? 0);
-  const settings = webAppSettings(app.url);
-  process.env.EMULATOR_WEBSITE_DOMAIN = settings.EMULATOR_WEBSITE_DOMAIN;
-  process.env.EMULATOR_REFERRAL_LINK = settings.EMULATOR_REFERRAL_LINK;
-  const emulator = await startEmulator(reused?.emulatorPort ?? 0, { feeds: FEEDS }).catch((error: unknown) => {
-    app.server.close();
-    throw error;
-  });
-  let browser: Browser | undefined;
-  try {
-    if (!skipExport) {
-      console.log(`exporting the app (emulator at ${emulator.url}, ${FEEDS} feed documents)`);
-      await exportWeb(dist, emulator.url, { ...process.env, CI: '1', ...settings });
-      writeFileSync(exportInfo, JSON.stringify({ emulatorPort: emulator.port, webPort: Number(new URL(app.url).port) }));
-    }
-    const person = await signIn(emulator.url, EMAIL);
-    const storage = Object.fromEntries(Object.entries(sessionValues(person)).map(([key, value]) => [`app-storage\\${key}`, value]));
-    browser = await launchBrowser();
+  await withSeededApp({ name: 'feed', seed: { feeds: FEEDS }, email: EMAIL, describe: `${FEEDS} feed documents` }, async ({ appUrl, browser, storage }) => {
     const runs: Run[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      runs.push(await oneRun(browser, app.url, storage));
+      runs.push(await oneRun(browser, appUrl, storage));
       process.stdout.write(`run ${run + 1}/${RUNS}\r`);
     }
 
@@ -213,12 +174,8 @@ async function main() {
     }
     console.log(`first section in the page    ${ms(figures.sectionInPageFromHomeMs)} after the home tab appeared (${ms(figures.homeFromOpeningMs)} from opening the page to the home tab)`);
     console.log(`longest main-thread task     ${ms(figures.longestTaskMs)} while scrolling ${figures.sectionsLoaded} sections (${figures.tasksOver50} tasks over 50 ms)`);
-    writeFileSync(join(tmp, 'bench-feed.json'), JSON.stringify({ runs: RUNS, slowdown: SLOWDOWN, feeds: FEEDS, figures, loads: runs }, null, 2));
-  } finally {
-    await browser?.close();
-    app.server.close();
-    await emulator.stop();
-  }
+    writeFileSync(join(benchTmp, 'bench-feed.json'), JSON.stringify({ runs: RUNS, slowdown: SLOWDOWN, feeds: FEEDS, figures, loads: runs }, null, 2));
+  });
 }
 
 main().catch((error) => {
