@@ -10,7 +10,7 @@ import { SectionAdsCategories } from '@/forms/controls/SectionAdsCategories';
 
 import { withField } from '../../filters/filterRecords';
 import { chipValue } from './chipValues';
-import { QuickFilterStrip, type QuickFilterBarProps } from './QuickFilterBar';
+import { openFiltersTab, QuickFilterStrip, type QuickFilterBarProps } from './QuickFilterBar';
 
 export type { QuickFilterBarProps };
 
@@ -46,7 +46,7 @@ export function AdsFilter({ px }: QuickFilterBarProps) {
 
   return (
     <CustomFormProvider methods={methods}>
-      <QuickFilterStrip px={px} tab={3} onRemoveAll={removeAll} testID="quick-filter-ads">
+      <QuickFilterStrip px={px} onAllFilters={openFiltersTab(3)} onRemoveAll={removeAll} testID="quick-filter-ads">
         <SectionAdsCategories name="adType" type="normal" label={t('search.adType')} onChange={pick} />
       </QuickFilterStrip>
     </CustomFormProvider>

@@ -13,7 +13,7 @@ import { SectionState } from '@/forms/controls/SectionState';
 
 import { withField } from '../../filters/filterRecords';
 import { chipValue } from './chipValues';
-import { QuickFilterStrip, type QuickFilterBarProps } from './QuickFilterBar';
+import { openFiltersTab, QuickFilterStrip, type QuickFilterBarProps } from './QuickFilterBar';
 
 export type { QuickFilterBarProps };
 
@@ -54,7 +54,7 @@ export function BusinessFilter({ px }: QuickFilterBarProps) {
 
   return (
     <CustomFormProvider methods={methods}>
-      <QuickFilterStrip px={px} tab={1} onRemoveAll={removeAll} testID="quick-filter-business">
+      <QuickFilterStrip px={px} onAllFilters={openFiltersTab(1)} onRemoveAll={removeAll} testID="quick-filter-business">
         <SectionCategory name="category" type="normal" label={t('signUp.business.category')} onChange={pick('category')} />
         <SectionState name="state" type="normal" label={t('signUp.state')} onChange={pick('state')} />
       </QuickFilterStrip>

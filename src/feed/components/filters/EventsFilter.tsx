@@ -11,7 +11,7 @@ import { SectionEventsCategories } from '@/forms/controls/SectionEventsCategorie
 
 import { withField } from '../../filters/filterRecords';
 import { chipValue } from './chipValues';
-import { QuickFilterStrip, type QuickFilterBarProps } from './QuickFilterBar';
+import { openFiltersTab, QuickFilterStrip, type QuickFilterBarProps } from './QuickFilterBar';
 
 export type { QuickFilterBarProps };
 
@@ -50,7 +50,7 @@ export function EventsFilter({ px }: QuickFilterBarProps) {
 
   return (
     <CustomFormProvider methods={methods}>
-      <QuickFilterStrip px={px} tab={2} onRemoveAll={removeAll} testID="quick-filter-events">
+      <QuickFilterStrip px={px} onAllFilters={openFiltersTab(2)} onRemoveAll={removeAll} testID="quick-filter-events">
         <SectionEventsCategories name="eventType" type="normal" label={t('search.eventType')} onChange={pick} />
       </QuickFilterStrip>
     </CustomFormProvider>

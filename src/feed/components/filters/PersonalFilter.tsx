@@ -12,7 +12,7 @@ import { SectionRelation } from '@/forms/controls/SectionRelation';
 
 import { withField } from '../../filters/filterRecords';
 import { chipValue } from './chipValues';
-import { QuickFilterStrip, type QuickFilterBarProps } from './QuickFilterBar';
+import { openFiltersTab, QuickFilterStrip, type QuickFilterBarProps } from './QuickFilterBar';
 
 export type { QuickFilterBarProps };
 
@@ -52,7 +52,7 @@ export function PersonalFilter({ px }: QuickFilterBarProps) {
 
   return (
     <CustomFormProvider methods={methods}>
-      <QuickFilterStrip px={px} tab={0} onRemoveAll={removeAll} testID="quick-filter-personal">
+      <QuickFilterStrip px={px} onAllFilters={openFiltersTab(0)} onRemoveAll={removeAll} testID="quick-filter-personal">
         <SectionGender name="gender" type="normal" label={t('signUp.genderTitle')} onChange={pick('gender')} />
         <SectionRelation name="maritalStatus" type="normal" label={t('signUp.relationTitle')} onChange={pick('maritalStatus')} />
       </QuickFilterStrip>

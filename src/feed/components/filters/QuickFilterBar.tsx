@@ -19,9 +19,11 @@ export interface QuickFilterBarProps {
 }
 
 interface QuickFilterStripProps extends QuickFilterBarProps {
-  /** The tab of the filters screen that "All filters" opens. */
-  tab: number;
+  /** Opens the whole filter form of this kind. */
+  onAllFilters: () => void;
   onRemoveAll: () => void;
+  /** Space under the bar. */
+  mb?: number;
   children: ReactNode;
   testID: string;
 }
@@ -29,11 +31,14 @@ interface QuickFilterStripProps extends QuickFilterBarProps {
 const noRows: readonly never[] = [];
 const noRow = () => null;
 
+/** Opens the filters screen on the tab of a search kind. */
+export const openFiltersTab = (tab: number) => () => navigate('Filters', { initialRoute: tab });
+
 /**
  * One line above a kind's results: its chips, "All filters" and "Remove Filters". It scrolls
  * sideways when wider than the screen and starts at the reading start.
  */
-export function QuickFilterStrip({ px, tab, onRemoveAll, children, testID }: QuickFilterStripProps) {
+export function QuickFilterStrip({ px, onAllFilters, onRemoveAll, mb = 32, children, testID }: QuickFilterStripProps) {
   const { t } = useTranslation();
   const isRTL = useIsRTL();
   const row = (
@@ -50,7 +55,7 @@ export function QuickFilterStrip({ px, tab, onRemoveAll, children, testID }: Qui
         rounded={8}
         justifyContent="center"
         bg={Colors.WhiteSmoke2}
-        onPress={() => navigate('Filters', { initialRoute: tab })}
+        onPress={onAllFilters}
       >
         <AppText color={Colors.gunMetal}>{t('search.allFilters')}</AppText>
       </AppPressable>
@@ -73,7 +78,7 @@ export function QuickFilterStrip({ px, tab, onRemoveAll, children, testID }: Qui
   );
   return (
     <CustomTouchableWithoutFeedback>
-      <View style={styles.bar} testID={testID}>
+      <View style={{ marginBottom: mb }} testID={testID}>
         <FlatList
           horizontal
           inverted={isRTL}
@@ -91,6 +96,5 @@ export function QuickFilterStrip({ px, tab, onRemoveAll, children, testID }: Qui
 }
 
 const styles = StyleSheet.create({
-  bar: { marginBottom: 32 },
   strip: { height: 38, flexGrow: 0 },
 });
