@@ -1,6 +1,4 @@
-import { yupResolver } from '@hookform/resolvers/yup';
-import { useEffect, useState, type ComponentType } from 'react';
-import { useForm, type Resolver } from 'react-hook-form';
+import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AnyObjectSchema } from 'yup';
 
@@ -13,7 +11,8 @@ import { CustomSearchInput } from '@/ui/components/CustomSearchInput';
 
 import { CountryStateFields } from './CountryStateFields';
 import { FilterFormFrame } from './FilterFormFrame';
-import { confirmPlaceFilter, placeFormFill, type PlaceFilterValues } from './filterRecords';
+import { confirmPlaceFilter, placeFormFill } from './filterRecords';
+import { useFilterRecordForm } from './useFilterRecordForm';
 
 export interface PlaceFilterFormProps<R extends PlaceFilter> {
   record: R;
@@ -40,22 +39,7 @@ export function PlaceFilterForm<R extends PlaceFilter>({
   testID,
 }: PlaceFilterFormProps<R>) {
   const { t } = useTranslation();
-  const methods = useForm<PlaceFilterValues>({
-    defaultValues: placeFormFill(record),
-    resolver: yupResolver(schema) as unknown as Resolver<PlaceFilterValues>,
-  });
-  // The held search text: a stored non-empty text replaces it, on show and on each change.
-  const [text, setText] = useState(() => record.text ?? '');
-  const [textFor, setTextFor] = useState(record);
-  if (textFor !== record) {
-    setTextFor(record);
-    if (record.text) setText(record.text);
-  }
-
-  const { setValue } = methods;
-  useEffect(() => {
-    for (const [key, value] of Object.entries(placeFormFill(record))) setValue(key as keyof PlaceFilterValues, value);
-  }, [record, setValue]);
+  const { methods, text, setText } = useFilterRecordForm(record, placeFormFill, schema);
 
   const onConfirm = methods.handleSubmit((values) => {
     write(confirmPlaceFilter(current(), values, text));

@@ -1,6 +1,3 @@
-import { yupResolver } from '@hookform/resolvers/yup';
-import { useEffect, useState } from 'react';
-import { useForm, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
 import { goBack } from '@/core/navigation';
@@ -15,7 +12,8 @@ import { useGetData } from '@/ui/helpers/lookups';
 
 import { CountryStateFields } from './CountryStateFields';
 import { FilterFormFrame } from './FilterFormFrame';
-import { confirmPersonalFilter, personalFormFill, type PersonalFilterValues } from './filterRecords';
+import { confirmPersonalFilter, personalFormFill } from './filterRecords';
+import { useFilterRecordForm } from './useFilterRecordForm';
 
 /** The people tab of the filters screen. */
 export function SectionPersonalFilter() {
@@ -24,22 +22,7 @@ export function SectionPersonalFilter() {
   const { getGenderWithValue, getRelationWithValue } = useGetData();
   const { PersonalFilterSchema } = useSchemas();
   const record = filterStore((state) => state.personalFilter);
-  const methods = useForm<PersonalFilterValues>({
-    defaultValues: personalFormFill(record),
-    resolver: yupResolver(PersonalFilterSchema) as unknown as Resolver<PersonalFilterValues>,
-  });
-  // The held search text: a stored non-empty text replaces it, on show and on each change.
-  const [text, setText] = useState(() => record.text ?? '');
-  const [textFor, setTextFor] = useState(record);
-  if (textFor !== record) {
-    setTextFor(record);
-    if (record.text) setText(record.text);
-  }
-
-  const { setValue } = methods;
-  useEffect(() => {
-    for (const [key, value] of Object.entries(personalFormFill(record))) setValue(key as keyof PersonalFilterValues, value);
-  }, [record, setValue]);
+  const { methods, text, setText } = useFilterRecordForm(record, personalFormFill, PersonalFilterSchema);
 
   const onConfirm = methods.handleSubmit((values) => {
     const { personalFilter, setPersonalFilter } = filterStore.getState();

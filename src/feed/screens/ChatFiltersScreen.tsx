@@ -1,7 +1,5 @@
-import { yupResolver } from '@hookform/resolvers/yup';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useForm, useWatch, type Resolver } from 'react-hook-form';
+import { useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
 import { goBack } from '@/core/navigation';
@@ -24,7 +22,8 @@ import { ScreensHeader } from '@/ui/components/ScreensHeader';
 import { useGetData } from '@/ui/helpers/lookups';
 import { Colors } from '@/ui/theme/colors';
 
-import { chatFormFill, confirmChatFilter, type ChatFilterValues } from '../chatPeople/chatFilterForm';
+import { chatFormFill, confirmChatFilter } from '../chatPeople/chatFilterForm';
+import { useFilterRecordForm } from '../filters/useFilterRecordForm';
 
 /** The Australian state picker for Australia, a typed state for any other country. */
 function StateField() {
@@ -44,22 +43,7 @@ export function ChatFiltersScreen() {
   const { getGenderWithValue, getRelationWithValue } = useGetData();
   const { PersonalFilterSchema } = useSchemas();
   const record = filterStore((state) => state.chatFilter);
-  const methods = useForm<ChatFilterValues>({
-    defaultValues: chatFormFill(record),
-    resolver: yupResolver(PersonalFilterSchema) as unknown as Resolver<ChatFilterValues>,
-  });
-  // The held search text: a stored non-empty text replaces it, on show and on each change.
-  const [text, setText] = useState(() => record.text ?? '');
-  const [textFor, setTextFor] = useState(record);
-  if (textFor !== record) {
-    setTextFor(record);
-    if (record.text) setText(record.text);
-  }
-
-  const { setValue } = methods;
-  useEffect(() => {
-    for (const [key, value] of Object.entries(chatFormFill(record))) setValue(key as keyof ChatFilterValues, value);
-  }, [record, setValue]);
+  const { methods, text, setText } = useFilterRecordForm(record, chatFormFill, PersonalFilterSchema);
 
   const onConfirm = methods.handleSubmit((values) => {
     const { chatFilter, setChatFilter } = filterStore.getState();
