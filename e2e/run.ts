@@ -1,7 +1,7 @@
 /**
  * Browser tests: starts a freshly seeded emulator on a port the OS chooses, exports the web
  * build pointed at it, serves it on 127.0.0.1 and drives Debian's Chromium through every journey.
- *   npx tsx e2e/run.ts [--skip-export] [name filter]
+ *   npx tsx e2e/run.ts [--skip-export] [name filter[,another]]
  */
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,7 +19,8 @@ const tmp = join(__dirname, '.tmp');
 async function main() {
   const args = process.argv.slice(2);
   const skipExport = args.includes('--skip-export');
-  const filter = args.find((a) => !a.startsWith('--'));
+  // Several filters, comma-separated, run the journeys any of them matches, in file order.
+  const filters = args.find((a) => !a.startsWith('--'))?.split(',').filter(Boolean) ?? [];
   mkdirSync(tmp, { recursive: true });
 
   const dist = join(tmp, 'dist');
@@ -58,7 +59,7 @@ async function main() {
       .sort();
     for (const file of files) {
       const journey: Journey = (await import(join(__dirname, 'journeys', file))).default;
-      if (filter && !journey.name.includes(filter) && !file.includes(filter)) continue;
+      if (filters.length && !filters.some((filter) => journey.name.includes(filter) || file.includes(filter))) continue;
       const result = await runJourney(browser, journey, { web, emulator });
       results.push(result);
     }

@@ -85,7 +85,7 @@ function peoplePart(searcher: SignedIn, { viewed, sought, state }: Cast, languag
       );
       const placeholder = await page.getByTestId('users-search').getAttribute('placeholder');
       expect(placeholder === texts.chat.searchUsers, `${language}: the text box reads ${placeholder}`);
-      await page.getByText(texts.chat.chatWithOthers.trim()).first().waitFor({ state: 'visible' });
+      await page.getByText(texts.chat.chatWithOthers.trim()).locator('visible=true').first().waitFor({ state: 'visible' });
       await screenshot(`chat-people-${language}-state`);
 
       // A name in capitals, searched in lower case after the pause.
@@ -105,8 +105,9 @@ function peoplePart(searcher: SignedIn, { viewed, sought, state }: Cast, languag
 
       // The other gender's chip leaves the sought person out; the state filter stays.
       const other = sought.gender === 'male' ? 'female' : 'male';
-      await page.getByTestId('select-gender-press').click();
-      await page.getByTestId(`dropdown-row-${other}`).click();
+      // The search tab's own bar stays mounted under this screen: the chat filter's chip is meant.
+      await page.getByTestId('chat-filter').getByTestId('select-gender-press').click();
+      await page.getByTestId(`dropdown-row-${other}`).locator('visible=true').first().click();
       await waitUntil(`${language}: the people search narrowed to ${other}`, () =>
         sent.some((body) => body.collection === 'users' && termOf(body, 'gender') === other && termOf(body, 'address.state') === state),
       );

@@ -52,13 +52,18 @@ async function send(base: string, person: SignedIn, channelId: string, text: str
 }
 
 /** Waits until the chat service holds a web push device for the person. */
-async function pushDeviceRegistered(base: string, person: SignedIn): Promise<void> {
+async function webPushDevices(base: string, person: SignedIn): Promise<string[]> {
   const token = await chatToken(base, person);
+  const answer = await fetch(`${base}/chat/devices?api_key=${WEB_CHAT_KEY}`, { headers: { Authorization: token, 'stream-auth-type': 'jwt' } });
+  const { devices = [] } = (await answer.json()) as { devices?: { id: string; push_provider: string }[] };
+  return devices.filter((device) => device.push_provider === 'firebase' && device.id.startsWith('web-push-')).map((device) => device.id);
+}
+
+/** Waits for a push device that was not there before (earlier pages of the run may have left theirs). */
+async function pushDeviceRegistered(base: string, person: SignedIn, before: readonly string[]): Promise<void> {
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
-    const answer = await fetch(`${base}/chat/devices?api_key=${WEB_CHAT_KEY}`, { headers: { Authorization: token, 'stream-auth-type': 'jwt' } });
-    const { devices = [] } = (await answer.json()) as { devices?: { id: string; push_provider: string }[] };
-    if (devices.some((device) => device.push_provider === 'firebase' && device.id.startsWith('web-push-'))) return;
+    if ((await webPushDevices(base, person)).some((id) => !before.includes(id))) return;
     await new Promise((resolve) => setTimeout(resolve, 300));
   }
   throw new Error('the page registered no push device');
@@ -83,9 +88,10 @@ const journey: Journey = {
       pushNotificationEnabled: 'true',
       'userData-storage': JSON.stringify({ state: { userData: {}, isOnboardingViewed: true, pushNotificationEnabled: true, profileType: 'personal' }, version: 1 }),
     });
+    const devicesBefore = await webPushDevices(emulator.url, neda);
     await page.goto(web, { waitUntil: 'load' });
     await waitOnTop(page, 'tab-HomeTab');
-    await pushDeviceRegistered(emulator.url, neda);
+    await pushDeviceRegistered(emulator.url, neda, devicesBefore);
 
     const text = 'ندا، فردا ساعت ۱۰ جلسه داریم؛ یادت نره.';
     const messageId = await send(emulator.url, farhad, channel.id, text);

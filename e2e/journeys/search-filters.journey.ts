@@ -48,7 +48,11 @@ async function rowsWhere(page: Page, list: string, row: string, check: (names: s
   return waitFor(() => shownNames(locator, row), (names) => names.length > 0 && check(names), what, 20_000);
 }
 
-const same = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((name, index) => name === b[index]);
+/** The same first page: a list may have asked for its next page already. */
+const same = (a: readonly string[], b: readonly string[]) => {
+  const page = Math.min(a.length, b.length, 10);
+  return page > 0 && a.slice(0, page).every((name, index) => name === b[index]);
+};
 
 /** The filters screen, opened from a bar, on the expected tab. */
 async function openFilters(page: Page, bar: string, tab: string) {
