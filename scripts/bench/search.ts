@@ -105,13 +105,14 @@ function countResultPages(page: Page) {
   page.on('response', async (response) => {
     const request = response.request();
     if (!state.counting || !request.url().endsWith('/action/aggregate')) return;
-    let body: { collection?: string } | undefined;
+    let body: { collection?: string; pipeline?: Record<string, unknown>[] } | undefined;
     try {
       body = JSON.parse(request.postData() ?? '{}');
     } catch {
       return;
     }
-    if (body?.collection !== 'users') return;
+    // Only the typed search: the home tab's people sections read "users" too, in short answers.
+    if (body?.collection !== 'users' || !body.pipeline?.some((stage) => '$search' in stage)) return;
     const answer = (await response.json().catch(() => undefined)) as { documents?: unknown[] } | undefined;
     const count = answer?.documents?.length ?? 0;
     state.pages += 1;

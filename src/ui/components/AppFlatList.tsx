@@ -12,6 +12,7 @@ import {
 import { CustomEmptyComponent } from './CustomEmptyComponent';
 import { PagingLoader, defaultSeparator, makeRowKey } from './listParts';
 import { PullToRefresh } from './PullToRefresh';
+import { WheelPassThrough } from './wheelPassThrough';
 
 type ListElement = ComponentType<unknown> | ReactElement | null;
 
@@ -97,27 +98,29 @@ function AppFlatListInner<T>(
 
   const List = (isBottomSheet ? BottomSheetFlatList : FlatList) as typeof FlatList;
   return (
-    <List
-      ref={ref}
-      horizontal={horizontal}
-      inverted={inverted}
-      data={data}
-      showsVerticalScrollIndicator={false}
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={contentContainerStyle}
-      keyExtractor={keyExtractor}
-      renderItem={renderItem}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      refreshControl={refreshControl}
-      onEndReachedThreshold={onEndReachedThreshold}
-      ListEmptyComponent={empty}
-      ListFooterComponent={footer}
-      ListHeaderComponent={listHeaderComponent}
-      ItemSeparatorComponent={separator}
-      onEndReached={handleEndReached}
-      {...props}
-    />
+    <WheelPassThrough enabled={Boolean(horizontal && inverted)}>
+      <List
+        ref={ref}
+        horizontal={horizontal}
+        inverted={inverted}
+        data={data}
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={contentContainerStyle}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        refreshControl={refreshControl}
+        onEndReachedThreshold={onEndReachedThreshold}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        ListHeaderComponent={listHeaderComponent}
+        ItemSeparatorComponent={separator}
+        onEndReached={handleEndReached}
+        {...props}
+      />
+    </WheelPassThrough>
   );
 }
 
