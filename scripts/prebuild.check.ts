@@ -3,7 +3,8 @@
  * iOS into a temporary copy of the project (never this folder), offline, with the build
  * settings below; then the package id, bundle id, link schemes and hosts and the plugins'
  * settings are read back from the generated files.
- *   npx tsx scripts/prebuild.check.ts
+ *   npx tsx scripts/prebuild.check.ts [--keep]
+ * With --keep the generated projects stay in the temporary folder it prints.
  * Writes its tally to e2e/.tmp/prebuild.json.
  */
 import { spawnSync } from 'node:child_process';
@@ -12,6 +13,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import plist from '@expo/plist';
+import sharp from 'sharp';
 
 const root = join(__dirname, '..');
 const tallyFile = join(root, 'e2e', '.tmp', 'prebuild.json');
@@ -22,7 +24,39 @@ const settings = {
   EXPO_PUBLIC_PRODUCTION_IOS_BUNDLE_ID: 'au.velto.ios',
   EXPO_PUBLIC_PRODUCTION_WEBSITE_DOMAIN: 'https://velto.example/app',
   EXPO_PUBLIC_STAGING_WEBSITE_DOMAIN: 'https://staging.velto.example/app',
+  EXPO_PUBLIC_PRODUCTION_REFERRAL_LINK: 'https://velto.links.example/',
+  EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: 'release-maps-key',
+  EXPO_PUBLIC_FACEBOOK_APP_ID: '123456789012345',
+  EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN: 'release-facebook-client-token',
+  EXPO_PUBLIC_PRODUCTION_GOOGLE_IOS_CLIENT_ID: '123456789012-releaseiosclient.apps.googleusercontent.com',
 };
+
+// The logo's green, which the launcher icons and the splash picture must show.
+const LOGO_GREEN = { r: 0x37, g: 0xc3, b: 0x8b };
+// The permission purpose texts the app gives, in each of its languages.
+const permissionKeys = ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSLocationWhenInUseUsageDescription'];
+// Permissions nothing in the app uses.
+const unusedIosPermissions = [
+  'NSMicrophoneUsageDescription',
+  'NSMotionUsageDescription',
+  'NSFaceIDUsageDescription',
+  'NSLocationAlwaysUsageDescription',
+  'NSLocationAlwaysAndWhenInUseUsageDescription',
+  'NSUserTrackingUsageDescription',
+];
+const unusedAndroidPermissions = ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'];
+
+/** Whether a picture has a good share of the logo's green (not the template's robot or a blank tile). */
+async function showsLogo(file: string): Promise<boolean> {
+  if (!existsSync(file)) return false;
+  const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  let green = 0;
+  for (let i = 0; i < data.length; i += info.channels) {
+    const near = Math.abs(data[i] - LOGO_GREEN.r) + Math.abs(data[i + 1] - LOGO_GREEN.g) + Math.abs(data[i + 2] - LOGO_GREEN.b);
+    if (data[i + 3] > 200 && near < 40) green += 1;
+  }
+  return green / (info.width * info.height) > 0.01;
+}
 
 type Check = { name: string; problem: string | undefined };
 
@@ -43,7 +77,7 @@ function copyProject(): string {
 
 const expect = (name: string, ok: boolean, detail: string): Check => ({ name, problem: ok ? undefined : detail });
 
-function androidChecks(project: string): Check[] {
+async function androidChecks(project: string): Promise<Check[]> {
   const app = join(project, 'android', 'app');
   const gradle = readFileSync(join(app, 'build.gradle'), 'utf8');
   const manifest = readFileSync(join(app, 'src', 'main', 'AndroidManifest.xml'), 'utf8');
@@ -64,7 +98,43 @@ function androidChecks(project: string): Check[] {
     );
   };
   const string = (name: string) => new RegExp(`<string name="${name}"[^>]*>([^<]*)</string>`).exec(strings)?.[1];
+  const metaData = (name: string) => new RegExp(`<meta-data android:name="${name.replace(/\./g, '\\.')}" android:value="([^"]*)"`).exec(manifest)?.[1];
+  const granted = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"(?![^>]*tools:node="remove")[^>]*\/>/g)].map((m) => m[1]);
+  const res = join(app, 'src', 'main', 'res');
+  const adaptive = existsSync(join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml')) ? readFileSync(join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'), 'utf8') : '';
+  const inviteFilter = filters.find((f) => f.includes('android:host="velto.links.example"'));
+  const [launcher, foreground, splash] = await Promise.all([
+    showsLogo(join(res, 'mipmap-xxxhdpi', 'ic_launcher.webp')),
+    showsLogo(join(res, 'mipmap-xxxhdpi', 'ic_launcher_foreground.webp')),
+    showsLogo(join(res, 'drawable-xxxhdpi', 'splashscreen_logo.png')),
+  ]);
   return [
+    expect('android: the maps key', metaData('com.google.android.geo.API_KEY') === settings.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY, `got ${metaData('com.google.android.geo.API_KEY')}`),
+    expect(
+      'android: the Facebook app id and client token',
+      string('facebook_app_id') === settings.EXPO_PUBLIC_FACEBOOK_APP_ID &&
+        string('facebook_client_token') === settings.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN &&
+        manifest.includes('com.facebook.sdk.ApplicationId') &&
+        manifest.includes('com.facebook.sdk.ClientToken'),
+      `app id ${string('facebook_app_id')}, client token ${string('facebook_client_token')}`,
+    ),
+    expect('android: the launcher icon is the logo', launcher, 'ic_launcher does not show the logo'),
+    expect(
+      'android: an adaptive icon of the logo',
+      foreground && adaptive.includes('@mipmap/ic_launcher_foreground') && adaptive.includes('<background'),
+      'no adaptive icon, or its foreground is not the logo',
+    ),
+    expect('android: the splash picture is the logo', splash, 'splashscreen_logo does not show the logo'),
+    expect(
+      'android: no permission the app does not use',
+      unusedAndroidPermissions.every((name) => !granted.includes(name)),
+      `declared: ${unusedAndroidPermissions.filter((name) => granted.includes(name)).join(', ')}`,
+    ),
+    expect(
+      'android: verified invite links of the attribution host',
+      !!inviteFilter && /android:autoVerify="true"/.test(inviteFilter) && inviteFilter.includes('android:pathPrefix="/4c62"'),
+      'missing or unverified',
+    ),
     expect('android: application id', gradle.includes(`applicationId '${settings.EXPO_PUBLIC_PRODUCTION_ANDROID_PACKAGE_NAME}'`), 'applicationId differs'),
     expect(
       'android: the app scheme opens the app',
@@ -100,7 +170,7 @@ function androidChecks(project: string): Check[] {
   ];
 }
 
-function iosChecks(project: string): Check[] {
+async function iosChecks(project: string): Promise<Check[]> {
   const ios = join(project, 'ios');
   const pbxproj = readFileSync(join(ios, 'VeltoMobile.xcodeproj', 'project.pbxproj'), 'utf8');
   const info = plist.parse(readFileSync(join(ios, 'VeltoMobile', 'Info.plist'), 'utf8')) as Record<string, any>;
@@ -109,7 +179,52 @@ function iosChecks(project: string): Check[] {
   const domains: string[] = entitlements['com.apple.developer.associated-domains'] ?? [];
   const bundleIds = [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]);
   const delegate = ['AppDelegate.swift', 'AppDelegate.mm'].map((name) => join(ios, 'VeltoMobile', name)).find((file) => existsSync(file));
+  const podProperties = JSON.parse(readFileSync(join(ios, 'Podfile.properties.json'), 'utf8')) as Record<string, string>;
+  const podfile = readFileSync(join(ios, 'Podfile'), 'utf8');
+  const localized = (language: string) => {
+    const file = join(ios, 'VeltoMobile', 'Supporting', `${language}.lproj`, 'InfoPlist.strings');
+    const text = existsSync(file) ? readFileSync(file, 'utf8') : '';
+    return Object.fromEntries([...text.matchAll(/^(\w+) = "(.*)";$/gm)].map((m) => [m[1], m[2]]));
+  };
+  const [fa, en] = [localized('fa'), localized('en')];
+  const assets = join(ios, 'VeltoMobile', 'Images.xcassets');
+  const splashSet = join(assets, 'SplashScreenLogo.imageset');
+  const splashFile = existsSync(splashSet) ? (JSON.parse(readFileSync(join(splashSet, 'Contents.json'), 'utf8')).images ?? []).map((i: { filename?: string }) => i.filename).find(Boolean) : undefined;
+  const [appIcon, splash] = await Promise.all([
+    showsLogo(join(assets, 'AppIcon.appiconset', 'App-Icon-1024x1024@1x.png')),
+    splashFile ? showsLogo(join(splashSet, splashFile)) : Promise.resolve(false),
+  ]);
+  const googleScheme = `com.googleusercontent.apps.${settings.EXPO_PUBLIC_PRODUCTION_GOOGLE_IOS_CLIENT_ID.replace('.apps.googleusercontent.com', '')}`;
   return [
+    expect('ios: the Google sign-in return scheme (the reversed client id)', schemes.includes(googleScheme), `schemes ${schemes.join(', ')}`),
+    expect(
+      'ios: the Facebook app id, client token and return scheme',
+      info.FacebookAppID === settings.EXPO_PUBLIC_FACEBOOK_APP_ID &&
+        info.FacebookClientToken === settings.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN &&
+        schemes.includes(`fb${settings.EXPO_PUBLIC_FACEBOOK_APP_ID}`),
+      `app id ${info.FacebookAppID}, client token ${info.FacebookClientToken}`,
+    ),
+    expect(
+      'ios: static frameworks for the push library, its pods from CocoaPods',
+      podProperties['ios.useFrameworks'] === 'static' && podfile.includes('$RNFirebaseDisableSPM = true'),
+      `useFrameworks ${podProperties['ios.useFrameworks']}`,
+    ),
+    expect(
+      "ios: the app's own permission texts, in English and Persian",
+      permissionKeys.every(
+        (key) =>
+          typeof info[key] === 'string' && !info[key].includes('$(PRODUCT_NAME)') && en[key] === info[key] && /[\u0600-\u06FF]/.test(fa[key] ?? ''),
+      ),
+      permissionKeys.map((key) => `${key}: ${info[key]} / fa ${fa[key] ?? 'none'}`).join('; '),
+    ),
+    expect(
+      'ios: no permission text for what the app does not use',
+      unusedIosPermissions.every((key) => !(key in info)),
+      `present: ${unusedIosPermissions.filter((key) => key in info).join(', ')}`,
+    ),
+    expect('ios: the app icon is the logo', appIcon, 'the 1024 icon does not show the logo'),
+    expect('ios: the splash picture is the logo', splash, 'the splash logo does not show the logo'),
+    expect('ios: associated domain of the attribution host', domains.includes('applinks:velto.links.example'), `got ${domains.join(', ')}`),
     expect(
       'ios: the push services file is in the project and the app configures it',
       existsSync(join(ios, 'VeltoMobile', 'GoogleService-Info.plist')) &&
@@ -150,7 +265,7 @@ function iosChecks(project: string): Check[] {
   ];
 }
 
-function main() {
+async function main() {
   mkdirSync(dirname(tallyFile), { recursive: true });
   const project = copyProject();
   let checks: Check[];
@@ -167,12 +282,13 @@ function main() {
       const warnings = output.split('\n').filter((line) => /warn/i.test(line));
       checks = [
         expect('prebuild runs without warnings', warnings.length === 0, warnings.join('\n')),
-        ...androidChecks(project),
-        ...iosChecks(project),
+        ...(await androidChecks(project)),
+        ...(await iosChecks(project)),
       ];
     }
   } finally {
-    rmSync(project, { recursive: true, force: true });
+    if (process.argv.includes('--keep')) console.log(`generated projects kept in ${project}`);
+    else rmSync(project, { recursive: true, force: true });
   }
   for (const check of checks) console.log(`${check.problem ? '✗' : '✓'} ${check.name}${check.problem ? `: ${check.problem}` : ''}`);
   const failed = checks.filter((c) => c.problem).length;
@@ -181,10 +297,8 @@ function main() {
   process.exit(failed ? 1 : 0);
 }
 
-try {
-  main();
-} catch (error) {
+main().catch((error: unknown) => {
   console.error(error);
   writeFileSync(tallyFile, JSON.stringify({ passed: 0, failed: 1 }));
   process.exit(1);
-}
+});

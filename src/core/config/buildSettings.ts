@@ -19,6 +19,8 @@ export const nativeSettings = {
   GOOGLE_MAPS_API_KEY: pick(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY, 'dev-maps-key'),
   FACEBOOK_APP_ID: pick(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, '000000000000000'),
   FACEBOOK_CLIENT_TOKEN: pick(process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN, 'dev-facebook-client-token'),
+  /** The app's App Store id, which the attribution SDK needs on iOS. */
+  APPS_FLYER_IOS_APP_ID: pick(process.env.EXPO_PUBLIC_APPS_FLYER_IOS_APP_ID, '0000000000'),
 } as const;
 
 export const stagingSettings = {

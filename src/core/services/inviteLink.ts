@@ -1,5 +1,5 @@
 import { config } from '@/core/config';
-import { serviceSettings } from '@/core/config/buildSettings';
+import { nativeSettings, serviceSettings } from '@/core/config/buildSettings';
 import { configureInviteLinks, generateInviteLink, type InviteLinkRequest } from '@/platform/inviteLinks';
 
 let configured = false;
@@ -11,6 +11,7 @@ export function requestInviteLink(workspaceId: string): Promise<string> {
       endpoint: serviceSettings.INVITE_LINK_URL,
       devKey: config.APPS_FLYER_DEV_KEY,
       templateId: config.APPS_FLYER_TEMPLATE_ID,
+      iosAppId: nativeSettings.APPS_FLYER_IOS_APP_ID,
     });
     configured = true;
   }
