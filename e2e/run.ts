@@ -1,7 +1,10 @@
 /**
  * Browser tests: starts a freshly seeded emulator on a port the OS chooses, exports the web
  * build pointed at it, serves it on 127.0.0.1 and drives Debian's Chromium through every journey.
- *   npx tsx e2e/run.ts [--skip-export] [name filter[,another]]
+ *   npx tsx e2e/run.ts [--skip-export] [--shard K/N] [name filter[,another]]
+ * With --shard K/N it runs the K-th of N shares of the journeys (balanced on their usual
+ * length, the guard checks in the first), with its own emulator, export and results file, so
+ * that shards can run side by side.
  */
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,17 +13,29 @@ import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serve';
 import { webAppSettings } from '../scripts/webAppSettings';
 import { guardChecks } from './guard.check';
+import { shareOf } from './shards';
 import { launchBrowser } from './lib/browser';
 import { startEmulator } from './lib/emulator';
 import { runJourney, type Journey, type JourneyResult } from './lib/journey';
 
-const tmp = join(__dirname, '.tmp');
+const args = process.argv.slice(2);
+const shardArg = args.find((a) => a.startsWith('--shard'));
+const shardValue = shardArg?.includes('=') ? shardArg.split('=')[1] : shardArg ? args[args.indexOf(shardArg) + 1] : undefined;
+const shard = shardValue ? parseShard(shardValue) : undefined;
+const tmp = shard ? join(__dirname, '.tmp', `shard-${shard.index}`) : join(__dirname, '.tmp');
+
+function parseShard(value: string): { index: number; count: number } {
+  const match = /^(\d+)\/(\d+)$/.exec(value);
+  const index = Number(match?.[1]);
+  const count = Number(match?.[2]);
+  if (!match || index < 1 || index > count) throw new Error(`--shard takes K/N with 1 <= K <= N, got ${value}`);
+  return { index, count };
+}
 
 async function main() {
-  const args = process.argv.slice(2);
   const skipExport = args.includes('--skip-export');
   // Several filters, comma-separated, run the journeys any of them matches, in file order.
-  const filters = args.find((a) => !a.startsWith('--'))?.split(',').filter(Boolean) ?? [];
+  const filters = args.filter((a, i) => !a.startsWith('--') && args[i - 1] !== '--shard')[0]?.split(',').filter(Boolean) ?? [];
   mkdirSync(tmp, { recursive: true });
 
   const dist = join(tmp, 'dist');
@@ -53,10 +68,11 @@ async function main() {
       writeFileSync(exportInfo, JSON.stringify({ emulatorPort: emulator.port, webPort: Number(new URL(web).port) }));
     }
     browser = await launchBrowser();
-    results.push(...(await guardChecks(browser, { web, emulator })));
-    const files = readdirSync(join(__dirname, 'journeys'))
+    if (!shard || shard.index === 1) results.push(...(await guardChecks(browser, { web, emulator })));
+    const all = readdirSync(join(__dirname, 'journeys'))
       .filter((f) => f.endsWith('.journey.ts'))
       .sort();
+    const files = shard ? shareOf(all, shard.index, shard.count) : all;
     for (const file of files) {
       const journey: Journey = (await import(join(__dirname, 'journeys', file))).default;
       if (filters.length && !filters.some((filter) => journey.name.includes(filter) || file.includes(filter))) continue;
