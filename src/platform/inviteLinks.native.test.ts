@@ -20,7 +20,7 @@ function load(): typeof import('./inviteLinks.native') {
   let mod: typeof import('./inviteLinks.native') | undefined;
   jest.isolateModules(() => {
     // The test set-up swaps this layer for its fake everywhere else.
-    mod = jest.requireActual('./inviteLinks.native');
+    mod = jest.requireActual<typeof import('./inviteLinks.native')>('./inviteLinks.native');
   });
   return mod!;
 }
