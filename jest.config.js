@@ -8,8 +8,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
-  // Suites that start servers or sweep the seed run slower on a busy machine.
-  testTimeout: 20_000,
+  // A guard against a test that hangs, not a speed check: a busy machine runs every test slower,
+  // and tests wait for conditions, never for a time.
+  testTimeout: 180_000,
   projects: [
     {
       displayName: 'native',
