@@ -13,7 +13,7 @@ class FakeSocket {
   }
 }
 
-const fetchMock = jest.fn(async (..._args: unknown[]) => ({ ok: true, json: async () => ({ token: 'web-push-1' }) }));
+const fetchMock = jest.fn(async (..._args: unknown[]) => ({ ok: true, json: async () => ({ token: 'web-push-1', secret: 's3cr3t' }) }));
 
 beforeEach(() => {
   Object.defineProperty(globalThis, 'WebSocket', { configurable: true, value: FakeSocket });
@@ -34,7 +34,7 @@ test('the token comes from the push channel once, and its socket hands data mess
   expect(fetchMock).toHaveBeenCalledTimes(1);
   expect(fetchMock).toHaveBeenCalledWith('http://127.0.0.1:4400/chat/push/register?api_key=devchatkey00', { method: 'POST' });
   const [socket] = FakeSocket.open;
-  expect(socket.url).toBe('ws://127.0.0.1:4400/chat/push?token=web-push-1');
+  expect(socket.url).toBe('ws://127.0.0.1:4400/chat/push?token=web-push-1&secret=s3cr3t');
   socket.onmessage?.({ data: JSON.stringify({ messageId: 'p1', data: { sender: 'stream', id: 'm1' } }) });
   socket.onmessage?.({ data: 'not json' });
   expect(received).toEqual([{ messageId: 'p1', data: { sender: 'stream', id: 'm1' } }]);
@@ -49,5 +49,9 @@ test('unregister closes the socket and forgets the token; a refused registration
   expect(FakeSocket.open).toEqual([]);
   fetchMock.mockResolvedValueOnce({ ok: false, json: async () => ({}) } as never);
   await expect(push.getToken()).rejects.toThrow();
-  expect(fetchMock).toHaveBeenCalledTimes(2);
+  // A token without its secret could never open its stream.
+  fetchMock.mockResolvedValueOnce({ ok: true, json: async () => ({ token: 'web-push-2' }) } as never);
+  await expect(push.getToken()).rejects.toThrow();
+  expect(FakeSocket.open).toEqual([]);
+  expect(fetchMock).toHaveBeenCalledTimes(3);
 });

@@ -31,9 +31,14 @@ function toMessage(raw: unknown): PushMessage | undefined {
   }
 }
 
-/** The token's message stream; reopened after a drop while the token is held. */
-function open(current: string, serviceUrl: string): void {
-  const next = new WebSocket(`${serviceUrl.replace(/^http/, 'ws')}?token=${encodeURIComponent(current)}`);
+/**
+ * The token's message stream; reopened after a drop while the token is held. The token is
+ * written to the user's documents, so only the secret issued with it (held here in memory,
+ * never stored) opens the stream.
+ */
+function open(current: string, key: string, serviceUrl: string): void {
+  const query = new URLSearchParams({ token: current, secret: key });
+  const next = new WebSocket(`${serviceUrl.replace(/^http/, 'ws')}?${query}`);
   socket = next;
   next.onmessage = (event) => {
     const message = toMessage(event.data);
@@ -43,7 +48,7 @@ function open(current: string, serviceUrl: string): void {
     if (socket !== next) return;
     socket = undefined;
     setTimeout(() => {
-      if (token === current && !socket) open(current, serviceUrl);
+      if (token === current && !socket) open(current, key, serviceUrl);
     }, REOPEN_AFTER_MS);
   };
 }
@@ -76,10 +81,12 @@ export const push: PushLayer = {
     const { serviceUrl, appKey } = settings;
     const answer = await fetch(`${serviceUrl}/register?api_key=${encodeURIComponent(appKey)}`, { method: 'POST' });
     if (!answer.ok) throw new Error(`push registration failed: ${answer.status}`);
-    const issued = ((await answer.json()) as { token?: unknown }).token;
-    if (typeof issued !== 'string' || issued === '') throw new Error('push registration gave no token');
+    const { token: issued, secret: issuedSecret } = (await answer.json()) as { token?: unknown; secret?: unknown };
+    if (typeof issued !== 'string' || issued === '' || typeof issuedSecret !== 'string' || issuedSecret === '') {
+      throw new Error('push registration gave no token');
+    }
     token = issued;
-    open(issued, serviceUrl);
+    open(issued, issuedSecret, serviceUrl);
     return issued;
   },
   // The channel's tokens do not change while the page is open.
