@@ -8,6 +8,9 @@ import { handleToken } from './session';
 
 /** A request that could not be prepared, so it was never sent. */
 export class RequestNotSentError extends Error {
+  /** Asking again gives the same outcome. */
+  readonly retryable = false;
+
   constructor(message: string) {
     super(message);
     this.name = 'RequestNotSentError';
