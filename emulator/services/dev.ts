@@ -54,6 +54,10 @@ export function applyConfig(current: RuntimeConfig, patch: unknown): RuntimeConf
         if (typeof value !== 'boolean') throw bad('refuseUploads must be true or false');
         next.refuseUploads = value;
         break;
+      case 'failImages':
+        if (!['off', '500', 'html'].includes(value as string)) throw bad('failImages must be "off", "500" or "html"');
+        next.failImages = value as RuntimeConfig['failImages'];
+        break;
       case 'failUpdates':
         if (!isRecord(value)) throw bad('failUpdates must map a collection to a count');
         next.failUpdates = { ...next.failUpdates };
