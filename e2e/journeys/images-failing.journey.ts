@@ -34,10 +34,10 @@ async function openHome(page: Page, web: string, person: SignedIn, language: 'fa
 }
 
 /** Pictures of the page drawn from the image host (a loaded remote picture, not a placeholder). */
-const remotePicturesShown = (page: Page) =>
+const remotePicturesShown = (page: Page, host: string) =>
   page.evaluate(
-    () =>
-      [...document.querySelectorAll('img')].filter((img) => /\/images\/|^blob:/.test(img.src) && img.complete && img.naturalWidth > 0).length,
+    (prefix) => [...document.querySelectorAll('img')].filter((img) => (img.src.startsWith(prefix) || img.src.startsWith('blob:')) && img.complete && img.naturalWidth > 0).map((img) => img.src),
+    `${host}/images/`,
   );
 
 async function failingHost({ page, web, emulator, screenshot }: JourneyContext, person: SignedIn, language: 'fa' | 'en', mode: '500' | 'html') {
@@ -51,7 +51,8 @@ async function failingHost({ page, web, emulator, screenshot }: JourneyContext, 
     'a failing picture asked for the third time',
     40_000,
   );
-  expect((await remotePicturesShown(page)) === 0, `${language}: a picture shows although the host fails`);
+  const shown = await remotePicturesShown(page, emulator.url);
+  expect(shown.length === 0, `${language}: pictures show although the host fails: ${shown.join(', ')}`);
   await screenshot(`images-failing-${language}-placeholders`);
 
   const byAddress = asksByAddress(asks);
@@ -80,11 +81,8 @@ const journey: Journey = {
       await failingHost(ctx, person, 'en', 'html');
       // The host is back: the pictures come back with the next ask, without a reload.
       await setEmulatorConfig(emulator.url, { failImages: 'off' });
-      await page.waitForFunction(
-        () => [...document.querySelectorAll('img')].some((img) => /\/images\/|^blob:/.test(img.src) && img.complete && img.naturalWidth > 0),
-        undefined,
-        { timeout: 60_000 },
-      );
+      const [back] = await waitFor(() => remotePicturesShown(page, emulator.url), (shown) => shown.length > 0, 'a picture back from the host', 60_000);
+      await page.locator(`img[src="${back}"]`).first().scrollIntoViewIfNeeded();
       await screenshot('images-failing-en-recovered');
     } finally {
       await setEmulatorConfig(emulator.url, { failImages: 'off' });
