@@ -1,10 +1,13 @@
-import { push } from './push.web';
+import { push, REOPEN_AFTER_MS, REOPEN_LONGEST_MS } from './push.web';
 
 class FakeSocket {
   static open: FakeSocket[] = [];
+  static made = 0;
+  onopen: (() => void) | null = null;
   onmessage: ((event: { data: unknown }) => void) | null = null;
   onclose: (() => void) | null = null;
   constructor(readonly url: string) {
+    FakeSocket.made += 1;
     FakeSocket.open.push(this);
   }
   close() {
@@ -54,4 +57,35 @@ test('unregister closes the socket and forgets the token; a refused registration
   await expect(push.getToken()).rejects.toThrow();
   expect(FakeSocket.open).toEqual([]);
   expect(fetchMock).toHaveBeenCalledTimes(3);
+});
+
+test('a stream refused again and again is reopened after doubling waits; one that opened is reopened soon after a drop', async () => {
+  jest.useFakeTimers();
+  try {
+    await push.getToken();
+    const refuse = () => FakeSocket.open[0].close();
+    const reopenedAfter = async (ms: number) => {
+      const before = FakeSocket.made;
+      await jest.advanceTimersByTimeAsync(ms - 1);
+      const early = FakeSocket.made - before;
+      await jest.advanceTimersByTimeAsync(1);
+      return { early, made: FakeSocket.made - before };
+    };
+    refuse();
+    expect(await reopenedAfter(2 * REOPEN_AFTER_MS)).toEqual({ early: 0, made: 1 });
+    refuse();
+    expect(await reopenedAfter(4 * REOPEN_AFTER_MS)).toEqual({ early: 0, made: 1 });
+    for (let i = 0; i < 12; i += 1) {
+      refuse();
+      await jest.advanceTimersByTimeAsync(REOPEN_LONGEST_MS);
+    }
+    refuse();
+    expect(await reopenedAfter(REOPEN_LONGEST_MS)).toEqual({ early: 0, made: 1 });
+    // Open, then dropped: the first wait again.
+    FakeSocket.open[0].onopen?.();
+    refuse();
+    expect(await reopenedAfter(REOPEN_AFTER_MS)).toEqual({ early: 0, made: 1 });
+  } finally {
+    jest.useRealTimers();
+  }
 });

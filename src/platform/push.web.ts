@@ -13,7 +13,9 @@ async function unsubscribeAll(): Promise<void> {
   );
 }
 
-const REOPEN_AFTER_MS = 2000;
+/** The wait before reopening a dropped stream; it doubles with every drop before an open, up to the longest. */
+export const REOPEN_AFTER_MS = 2000;
+export const REOPEN_LONGEST_MS = 5 * 60_000;
 
 let settings: PushSettings | undefined;
 let token: string | undefined;
@@ -36,10 +38,14 @@ function toMessage(raw: unknown): PushMessage | undefined {
  * written to the user's documents, so only the secret issued with it (held here in memory,
  * never stored) opens the stream.
  */
-function open(current: string, key: string, serviceUrl: string): void {
+function open(current: string, key: string, serviceUrl: string, drops = 0): void {
   const query = new URLSearchParams({ token: current, secret: key });
   const next = new WebSocket(`${serviceUrl.replace(/^http/, 'ws')}?${query}`);
   socket = next;
+  let opened = false;
+  next.onopen = () => {
+    opened = true;
+  };
   next.onmessage = (event) => {
     const message = toMessage(event.data);
     if (message) for (const handler of handlers) void handler(message);
@@ -47,9 +53,14 @@ function open(current: string, key: string, serviceUrl: string): void {
   next.onclose = () => {
     if (socket !== next) return;
     socket = undefined;
-    setTimeout(() => {
-      if (token === current && !socket) open(current, key, serviceUrl);
-    }, REOPEN_AFTER_MS);
+    // A stream refused outright (a token the channel no longer knows) is not asked for in a storm.
+    const missed = opened ? 0 : drops + 1;
+    setTimeout(
+      () => {
+        if (token === current && !socket) open(current, key, serviceUrl, missed);
+      },
+      Math.min(REOPEN_AFTER_MS * 2 ** missed, REOPEN_LONGEST_MS),
+    );
   };
 }
 
