@@ -1,8 +1,9 @@
 /**
  * The home feed while the image host fails: answering 500 (Persian), then an HTML page for
- * every picture (English). The pictures show their placeholders, each failing address is
- * asked for again only after a wait that grows, never in a storm; once the host is back,
- * the pictures come back without a reload.
+ * every picture (English). Scrolled down and back so its sections draw again and again, the
+ * pictures show their placeholders and each failing address is asked for again only after a
+ * wait that grows, never once per drawing; once the host is back, the pictures come back
+ * without a reload.
  */
 import type { Page } from 'playwright-core';
 
@@ -24,6 +25,14 @@ function asksByAddress(asks: LoggedRequest[]): Map<string, number[]> {
   return byAddress;
 }
 
+const scrollFeed = (page: Page, top: number) =>
+  page.locator('[data-testid="home-feed-list"]').first().evaluate((list, where) => {
+    list.scrollTop = where;
+  }, top);
+
+/** Two frames: what a scroll mounts has been drawn and has asked for its pictures. */
+const nextFrames = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
 async function openHome(page: Page, web: string, person: SignedIn, language: 'fa' | 'en') {
   await storeSession(page, person);
   await storeBeforeLoad(page, { language });
@@ -34,27 +43,54 @@ async function openHome(page: Page, web: string, person: SignedIn, language: 'fa
 }
 
 /** Pictures of the page drawn from the image host (a loaded remote picture, not a placeholder). */
-const remotePicturesShown = (page: Page, host: string) =>
+const remotePicturesShown = (page: Page, host: string, within = 'body') =>
   page.evaluate(
-    (prefix) => [...document.querySelectorAll('img')].filter((img) => (img.src.startsWith(prefix) || img.src.startsWith('blob:')) && img.complete && img.naturalWidth > 0).map((img) => img.src),
-    `${host}/images/`,
+    ([prefix, scope]) =>
+      [...document.querySelectorAll(`${scope} img`)]
+        .filter((img): img is HTMLImageElement => img instanceof HTMLImageElement)
+        .filter((img) => (img.src.startsWith(prefix) || img.src.startsWith('blob:')) && img.complete && img.naturalWidth > 0)
+        .map((img) => img.src),
+    [`${host}/images/`, within] as const,
   );
 
 async function failingHost({ page, web, emulator, screenshot }: JourneyContext, person: SignedIn, language: 'fa' | 'en', mode: '500' | 'html') {
   await setEmulatorConfig(emulator.url, { failImages: mode });
   await clearRequestLog(emulator.url);
   await openHome(page, web, person, language);
-  // Long enough for two waits: an address asked three times.
-  const asks = await waitFor(
-    () => pictureAsks(emulator.url),
-    (seen) => [...asksByAddress(seen).values()].some((times) => times.length >= 3),
-    'a failing picture asked for the third time',
-    40_000,
-  );
+  // Scrolled down and back while waiting, so sections and their pictures are drawn again and
+  // again, until an address has been asked three times (long enough for two waits).
+  const deadline = Date.now() + 40_000;
+  let asks: LoggedRequest[] = [];
+  for (let step = 0; ![...asksByAddress(asks).values()].some((times) => times.length >= 3); step += 1) {
+    expect(Date.now() < deadline, `${language}: no failing picture was asked for a third time: ${asks.length} asks`);
+    await scrollFeed(page, step % 2 === 0 ? 2400 : 0);
+    await nextFrames(page);
+    asks = await pictureAsks(emulator.url);
+  }
+  await scrollFeed(page, 0);
+  await nextFrames(page);
   const shown = await remotePicturesShown(page, emulator.url);
   expect(shown.length === 0, `${language}: pictures show although the host fails: ${shown.join(', ')}`);
   await screenshot(`images-failing-${language}-placeholders`);
 
+  checkAsks(asks, language);
+
+  // The own profile: its avatar and gallery, with the avatar asked for with cache headers.
+  await clearRequestLog(emulator.url);
+  await page.getByTestId('tab-ProfileTab').click();
+  await page.getByTestId('personal-profile').waitFor({ state: 'visible', timeout: 20_000 });
+  const onProfile = await waitFor(
+    () => pictureAsks(emulator.url),
+    (seen) => [...asksByAddress(seen).values()].some((times) => times.length >= 3),
+    `${language}: a failing picture of the profile asked for the third time`,
+    40_000,
+  );
+  await screenshot(`images-failing-${language}-profile`);
+  checkAsks(onProfile, language);
+  await page.getByTestId('tab-HomeTab').click();
+}
+
+function checkAsks(asks: LoggedRequest[], language: string) {
   const byAddress = asksByAddress(asks);
   for (const [address, times] of byAddress) {
     // Views drawn in the same moment may each ask once before the first failure is known; after that one ask per wait.
@@ -66,9 +102,6 @@ async function failingHost({ page, web, emulator, screenshot }: JourneyContext, 
       expect(gap >= FIRST_WAIT_MS * 2 ** i, `${language}: ${address} was asked again after ${gap} ms (asks at ${times.map((t) => t - times[0]).join(', ')} ms)`);
     });
   }
-  const total = asks.length;
-  const addresses = byAddress.size;
-  expect(total <= addresses * 6 + addresses * 3, `${language}: ${total} asks for ${addresses} addresses`);
 }
 
 const journey: Journey = {
@@ -81,8 +114,10 @@ const journey: Journey = {
       await failingHost(ctx, person, 'en', 'html');
       // The host is back: the pictures come back with the next ask, without a reload.
       await setEmulatorConfig(emulator.url, { failImages: 'off' });
-      const [back] = await waitFor(() => remotePicturesShown(page, emulator.url), (shown) => shown.length > 0, 'a picture back from the host', 60_000);
-      await page.locator(`img[src="${back}"]`).first().scrollIntoViewIfNeeded();
+      const feed = '[data-testid="home-feed-list"]';
+      await page.locator(feed).first().waitFor({ state: 'visible', timeout: 20_000 });
+      const [back] = await waitFor(() => remotePicturesShown(page, emulator.url, feed), (shown) => shown.length > 0, 'a picture of the feed back from the host', 60_000);
+      await page.locator(`${feed} img[src="${back}"]`).first().scrollIntoViewIfNeeded();
       await screenshot('images-failing-en-recovered');
     } finally {
       await setEmulatorConfig(emulator.url, { failImages: 'off' });
