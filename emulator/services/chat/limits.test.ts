@@ -7,7 +7,7 @@ import { WebSocket } from 'ws';
 
 import type { ChatSeed } from '../../seed/chat';
 import { APP_ID, emptySeed, signIn, startTestEmulator, type Session, type TestEmulator } from '../../testing';
-import { CHAT_API_KEYS, MAX_PUSH_SOCKETS_PER_TOKEN, MAX_UNUSED_PUSH_TOKENS } from './index';
+import { CHAT_API_KEYS, MAX_PUSH_SOCKETS_PER_TOKEN, MAX_UNUSED_PUSH_TOKENS, UNUSED_PUSH_TOKEN_MS } from './index';
 import { distinctId, MAX_CHANNEL_DATA_BYTES, MAX_DEVICES_PER_USER, MAX_REACTIONS_PER_USER } from './service';
 import { voiceFile } from './voice';
 
@@ -243,6 +243,33 @@ describe('web push channel', () => {
     for (let i = 0; i < MAX_UNUSED_PUSH_TOKENS; i += 1) await register();
     await expect(listen(oldest)).rejects.toThrow();
     await expect(listen(used)).resolves.toEqual([]);
+  });
+});
+
+describe('unused push tokens', () => {
+  const register = async () => (await (await fetch(`${emu.url}/chat/push/register?api_key=${KEY}`, { method: 'POST' })).json()) as { token: string; secret: string };
+  const opens = (issued: { token: string; secret: string }) =>
+    new Promise<boolean>((resolve) => {
+      const socket = new WebSocket(`${emu.url.replace('http', 'ws')}/chat/push?${new URLSearchParams(issued)}`);
+      sockets.push(socket);
+      socket.once('open', () => resolve(true)).once('error', () => resolve(false));
+    });
+
+  test('expire after 10 minutes, unless a user keeps one as a device', async () => {
+    const stale = await register();
+    const kept = await register();
+    await rest(ANNA, 'POST', '/devices', { id: kept.token, push_provider: 'firebase' });
+    const later = Date.now() + UNUSED_PUSH_TOKEN_MS + 1000;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      // A registration sweeps.
+      await register();
+    } finally {
+      jest.restoreAllMocks();
+    }
+    expect(await opens(stale)).toBe(false);
+    expect(await opens(kept)).toBe(true);
+    await rest(ANNA, 'DELETE', `/devices?id=${kept.token}`);
   });
 });
 
