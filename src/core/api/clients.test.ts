@@ -139,7 +139,7 @@ test.each([
   ['a server function', () => customEndpointClient.post(`${config.MONGO_DB_URL}${MONGO_DB_PREFIX}delete_user`), () => custom.history.post[0]],
 ])('%s gives up on a request that gets no answer, so a screen shows its error instead of a spinner', async (_label, send, sent) => {
   saveString('token', validToken);
-  data.onPost().reply(200, {});
+  data.onPost().reply(200, { documents: [] });
   custom.onPost().reply(200, {});
   await send();
   expect(sent().timeout).toBeGreaterThan(0);
