@@ -15,10 +15,7 @@ type Failure = { count: number; retryAt: number; asker?: Viewer; timer?: ReturnT
 const failures = new Map<string, Failure>();
 const viewers = new Map<string, Set<Viewer>>();
 const listeners = new Set<() => void>();
-let version = 0;
-
 function changed(): void {
-  version += 1;
   for (const listener of listeners) listener();
 }
 
@@ -65,7 +62,11 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-const snapshot = () => version;
+/** Whether the view must not ask for the address now. */
+function isHeld(uri: string | null | undefined, viewer: Viewer): boolean {
+  const failure = uri ? failures.get(uri) : undefined;
+  return failure !== undefined && failure.asker !== viewer;
+}
 
 /**
  * Whether a view may ask for a picture address now, and where it reports the outcome. An
@@ -74,8 +75,10 @@ const snapshot = () => version;
  * A new address is asked for at once.
  */
 export function useImageFailure(uri: string | null | undefined): { held: boolean; onLoad: () => void; onError: () => void } {
-  useSyncExternalStore(subscribe, snapshot, snapshot);
   const self = useId();
+  // Each view draws again only when its own answer changes, not on every failure elsewhere.
+  const snapshot = useCallback(() => isHeld(uri, self), [uri, self]);
+  const held = useSyncExternalStore(subscribe, snapshot, snapshot);
 
   useEffect(() => {
     if (!uri) return undefined;
@@ -94,8 +97,6 @@ export function useImageFailure(uri: string | null | undefined): { held: boolean
     };
   }, [uri, self]);
 
-  const failure = uri ? failures.get(uri) : undefined;
-  const held = failure !== undefined && failure.asker !== self;
   const onLoad = useCallback(() => {
     if (uri) recordSuccess(uri);
   }, [uri]);
