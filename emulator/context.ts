@@ -14,6 +14,8 @@ export type RuntimeConfig = {
   ipLookup: IpLookupMode;
   /** The image host answers every upload with 503 while on. */
   refuseUploads: boolean;
+  /** The image host answers every picture request with a 500, or with an HTML page, while set. */
+  failImages: 'off' | '500' | 'html';
   /** Per collection: the next N updateOne requests on it are answered 500 without writing. */
   failUpdates: Partial<Record<CollectionName, number>>;
   /** The stats record's `businessContactForms`: the business pages' request forms show while on. */

@@ -101,7 +101,7 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
     {
       tokenLifetimeSeconds: DEFAULT_TOKEN_LIFETIME_S,
       chatTokenLifetimeSeconds: DEFAULT_CHAT_TOKEN_LIFETIME_S,
-      versions: {}, chatTokenWithoutToken: false, ipLookup: 'AU', refuseUploads: false, failUpdates: {}, businessContactForms: true },
+      versions: {}, chatTokenWithoutToken: false, ipLookup: 'AU', refuseUploads: false, failImages: 'off', failUpdates: {}, businessContactForms: true },
     options.tokenLifetimeSeconds === undefined ? {} : { tokenLifetimeSeconds: options.tokenLifetimeSeconds },
   );
   const refreshTokenLifetimeSeconds = options.refreshTokenLifetimeSeconds ?? DEFAULT_REFRESH_TOKEN_LIFETIME_S;

@@ -5,6 +5,10 @@ import { COLLECTIONS, isCollection } from '../store';
 
 const MAX_TOKEN_LIFETIME_S = 30 * 24 * 3600;
 const MAX_FAILED_UPDATES = 100;
+/** The collector's limits, as the hosted one's: one event at most 32 KB, a batch at most 500 KB, the newest events kept. */
+export const MAX_EVENT_BYTES = 32 * 1024;
+export const MAX_BATCH_BYTES = 500 * 1024;
+export const MAX_KEPT_EVENTS = 2000;
 
 const bad = (message: string) => new HttpError(400, { error: message });
 
@@ -49,6 +53,10 @@ export function applyConfig(current: RuntimeConfig, patch: unknown): RuntimeConf
       case 'refuseUploads':
         if (typeof value !== 'boolean') throw bad('refuseUploads must be true or false');
         next.refuseUploads = value;
+        break;
+      case 'failImages':
+        if (!['off', '500', 'html'].includes(value as string)) throw bad('failImages must be "off", "500" or "html"');
+        next.failImages = value as RuntimeConfig['failImages'];
         break;
       case 'failUpdates':
         if (!isRecord(value)) throw bad('failUpdates must map a collection to a count');
@@ -101,11 +109,14 @@ export function devRoutes(ctx: Context): Route[] {
       return { status: 204 };
     }),
     route('POST', '/analytics/collect', (req) => {
+      if (req.body.length > MAX_BATCH_BYTES) throw bad(`a request may hold at most ${MAX_BATCH_BYTES} bytes`);
       const body = jsonBody(req);
       const events = isRecord(body) && Array.isArray(body.batch) ? body.batch : [body];
       if (!events.length || events.some((e) => !isRecord(e))) throw bad('expected an event object or {batch: [events]}');
+      if (events.some((e) => Buffer.byteLength(JSON.stringify(e)) > MAX_EVENT_BYTES)) throw bad(`an event may hold at most ${MAX_EVENT_BYTES} bytes`);
       const receivedAt = new Date().toISOString();
       for (const event of events) ctx.analytics.push({ receivedAt, event });
+      if (ctx.analytics.length > MAX_KEPT_EVENTS) ctx.analytics.splice(0, ctx.analytics.length - MAX_KEPT_EVENTS);
       return json({ success: true });
     }),
   ];

@@ -35,3 +35,17 @@ test('while uploads are refused the image host answers 503, and the same address
   expect((await upload(uploadURL)).status).toBe(200);
   expect((await fetch(`${imageURL}/public`)).status).toBe(200);
 });
+
+test.each([
+  ['500', 500, 'application/json'],
+  ['html', 200, 'text/html'],
+] as const)('while failImages is "%s" every picture answers %i %s, and "off" brings them back', async (mode, status, type) => {
+  const stored = `${emu.url}/images/${'a'.repeat(24)}/public`;
+  expect((await postJson(`${emu.url}/__emulator/config`, { failImages: mode })).status).toBe(200);
+  const answer = await fetch(stored);
+  expect(answer.status).toBe(status);
+  expect(answer.headers.get('content-type')).toContain(type);
+  await postJson(`${emu.url}/__emulator/config`, { failImages: 'off' });
+  expect((await fetch(stored)).status).toBe(404);
+  expect((await postJson(`${emu.url}/__emulator/config`, { failImages: 'sometimes' })).status).toBe(400);
+});

@@ -67,6 +67,11 @@ export function imageRoutes(ctx: Context): Route[] {
   return [
     route('POST', '/images/upload/:slot', (req) => upload(req.params.slot, String(req.headers['content-type'] ?? ''), req.body)),
     route('GET', '/images/:id/:size', (req) => {
+      if (ctx.config.failImages === '500') throw new HttpError(500, { error: 'the image host is failing' });
+      if (ctx.config.failImages === 'html') {
+        // A captive portal or a host's error page: a 200 that is no picture.
+        return { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store', ...NOSNIFF }, body: '<!doctype html><title>Error</title><p>Service unavailable</p>' };
+      }
       if (!IMAGE_SIZES.includes(req.params.size)) throw new HttpError(404, { error: `unknown size "${req.params.size}"` });
       const image = ctx.store.getImage(req.params.id);
       if (!image) throw new HttpError(404, { error: 'image not found' });

@@ -40,6 +40,12 @@ test('without a referral base the links start at the emulator origin', async () 
 
 test.each([
   ['no developer key', '4c62', request, {}, 401],
+  ['a developer key that is not the app\'s', '4c62', request, { Authorization: 'wrong-key' }, 401],
+  ['a campaign of 8 MB', '4c62', { ...request, campaign: 'x'.repeat(8 * 1024 * 1024) }, KEY, 400],
+  ['a customer id past 1 KB', '4c62', { ...request, customerID: 'x'.repeat(1025) }, KEY, 400],
+  ['a user parameter text past 1 KB', '4c62', { ...request, userParams: { deep_link_sub1: 'x'.repeat(1025) } }, KEY, 400],
+  ['a user parameter name past 1 KB', '4c62', { ...request, userParams: { ['x'.repeat(1025)]: 'a' } }, KEY, 400],
+  ['21 user parameters', '4c62', { ...request, userParams: Object.fromEntries(Array.from({ length: 21 }, (_, i) => [`p${i}`, 'a'])) }, KEY, 400],
   ['a template id with other signs', '4c-62', request, KEY, 400],
   ['no customer id', '4c62', { ...request, customerID: '' }, KEY, 400],
   ['no channel', '4c62', { ...request, channel: undefined }, KEY, 400],

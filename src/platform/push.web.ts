@@ -13,7 +13,9 @@ async function unsubscribeAll(): Promise<void> {
   );
 }
 
-const REOPEN_AFTER_MS = 2000;
+/** The wait before reopening a dropped stream; it doubles with every drop before an open, up to the longest. */
+export const REOPEN_AFTER_MS = 2000;
+export const REOPEN_LONGEST_MS = 5 * 60_000;
 
 let settings: PushSettings | undefined;
 let token: string | undefined;
@@ -31,10 +33,19 @@ function toMessage(raw: unknown): PushMessage | undefined {
   }
 }
 
-/** The token's message stream; reopened after a drop while the token is held. */
-function open(current: string, serviceUrl: string): void {
-  const next = new WebSocket(`${serviceUrl.replace(/^http/, 'ws')}?token=${encodeURIComponent(current)}`);
+/**
+ * The token's message stream; reopened after a drop while the token is held. The token is
+ * written to the user's documents, so only the secret issued with it (held here in memory,
+ * never stored) opens the stream.
+ */
+function open(current: string, key: string, serviceUrl: string, drops = 0): void {
+  const query = new URLSearchParams({ token: current, secret: key });
+  const next = new WebSocket(`${serviceUrl.replace(/^http/, 'ws')}?${query}`);
   socket = next;
+  let opened = false;
+  next.onopen = () => {
+    opened = true;
+  };
   next.onmessage = (event) => {
     const message = toMessage(event.data);
     if (message) for (const handler of handlers) void handler(message);
@@ -42,9 +53,14 @@ function open(current: string, serviceUrl: string): void {
   next.onclose = () => {
     if (socket !== next) return;
     socket = undefined;
-    setTimeout(() => {
-      if (token === current && !socket) open(current, serviceUrl);
-    }, REOPEN_AFTER_MS);
+    // A stream refused outright (a token the channel no longer knows) is not asked for in a storm.
+    const missed = opened ? 0 : drops + 1;
+    setTimeout(
+      () => {
+        if (token === current && !socket) open(current, key, serviceUrl, missed);
+      },
+      Math.min(REOPEN_AFTER_MS * 2 ** missed, REOPEN_LONGEST_MS),
+    );
   };
 }
 
@@ -76,10 +92,12 @@ export const push: PushLayer = {
     const { serviceUrl, appKey } = settings;
     const answer = await fetch(`${serviceUrl}/register?api_key=${encodeURIComponent(appKey)}`, { method: 'POST' });
     if (!answer.ok) throw new Error(`push registration failed: ${answer.status}`);
-    const issued = ((await answer.json()) as { token?: unknown }).token;
-    if (typeof issued !== 'string' || issued === '') throw new Error('push registration gave no token');
+    const { token: issued, secret: issuedSecret } = (await answer.json()) as { token?: unknown; secret?: unknown };
+    if (typeof issued !== 'string' || issued === '' || typeof issuedSecret !== 'string' || issuedSecret === '') {
+      throw new Error('push registration gave no token');
+    }
     token = issued;
-    open(issued, serviceUrl);
+    open(issued, issuedSecret, serviceUrl);
     return issued;
   },
   // The channel's tokens do not change while the page is open.

@@ -484,9 +484,9 @@ describe('web push channel', () => {
     return fetch(`${emu.url}/chat/push/register?api_key=${key}`, { method: 'POST' });
   }
 
-  /** Opens the push socket of a token and collects the data messages it receives. */
-  async function listen(token: string): Promise<{ messages: Record<string, string>[]; socket: WebSocket }> {
-    const socket = new WebSocket(`${emu.url.replace('http', 'ws')}/chat/push?token=${token}`);
+  /** Opens the push socket of a token with its secret and collects the data messages it receives. */
+  async function listen(token: string, secret: string): Promise<{ messages: Record<string, string>[]; socket: WebSocket }> {
+    const socket = new WebSocket(`${emu.url.replace('http', 'ws')}/chat/push?${new URLSearchParams({ token, secret })}`);
     const messages: Record<string, string>[] = [];
     socket.on('message', (raw) => messages.push((JSON.parse(String(raw)) as { data: Record<string, string> }).data));
     await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
@@ -496,14 +496,14 @@ describe('web push channel', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
   test('a new message reaches the other member\'s firebase device with the channel and message ids, never the sender\'s', async () => {
-    const { token } = (await (await pushToken()).json()) as { token: string };
-    const { token: annasToken } = (await (await pushToken()).json()) as { token: string };
+    const { token, secret } = (await (await pushToken()).json()) as { token: string; secret: string };
+    const { token: annasToken, secret: annasSecret } = (await (await pushToken()).json()) as { token: string; secret: string };
     const behrooz = await connected(BEHROOZ);
     const anna = await connected(ANNA);
     await behrooz.addDevice(token, 'firebase', BEHROOZ, 'velto-firebase');
     await anna.addDevice(annasToken, 'firebase', ANNA, 'velto-firebase');
-    const phone = await listen(token);
-    const annasPhone = await listen(annasToken);
+    const phone = await listen(token, secret);
+    const annasPhone = await listen(annasToken, annasSecret);
     const [channel] = await anna.queryChannels({ type: 'messaging', members: { $in: [BEHROOZ] } });
     const sent = await channel.sendMessage({ text: 'پیام تازه' });
     // A thread reply sends no push.
@@ -527,7 +527,7 @@ describe('web push channel', () => {
 
   test('a token is issued only for the app\'s key, and only an issued token opens the socket', async () => {
     expect((await pushToken('nokey')).status).toBe(401);
-    await expect(listen('web-push-made-up')).rejects.toThrow();
+    await expect(listen('web-push-made-up', 'made-up')).rejects.toThrow();
   });
 });
 

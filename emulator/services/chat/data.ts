@@ -330,19 +330,28 @@ export class ChatData {
 
   // devices and flags
   devices(userId: string): { id: string; push_provider: string; push_provider_name: string | null; created_at: string }[] {
-    return this.sql('SELECT id, push_provider, push_provider_name, created_at FROM chat_devices WHERE user_id = ? ORDER BY created_at').all(userId) as {
+    return this.sql('SELECT id, push_provider, push_provider_name, created_at FROM chat_devices WHERE user_id = ? ORDER BY created_at, rowid').all(userId) as {
       id: string;
       push_provider: string;
       push_provider_name: string | null;
       created_at: string;
     }[];
   }
-  addDevice(userId: string, id: string, provider: string, providerName: string | null, at: string): void {
+  /** Adds or renews a device; past `keep` devices the user's oldest ones are dropped. */
+  addDevice(userId: string, id: string, provider: string, providerName: string | null, at: string, keep: number): void {
     this.sql(
         `INSERT INTO chat_devices (user_id, id, push_provider, push_provider_name, created_at) VALUES (?, ?, ?, ?, ?)
-         ON CONFLICT(user_id, id) DO UPDATE SET push_provider = excluded.push_provider, push_provider_name = excluded.push_provider_name`,
+         ON CONFLICT(user_id, id) DO UPDATE SET push_provider = excluded.push_provider, push_provider_name = excluded.push_provider_name, created_at = excluded.created_at`,
       )
       .run(userId, id, provider, providerName, at);
+    this.sql(
+      `DELETE FROM chat_devices WHERE user_id = ? AND rowid NOT IN
+         (SELECT rowid FROM chat_devices WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+    ).run(userId, userId, keep);
+  }
+  /** Whether any user keeps a device of that id. */
+  hasDevice(id: string): boolean {
+    return this.sql('SELECT 1 FROM chat_devices WHERE id = ? LIMIT 1').get(id) !== undefined;
   }
   removeDevice(userId: string, id: string): boolean {
     return this.sql('DELETE FROM chat_devices WHERE user_id = ? AND id = ?').run(userId, id).changes === 1;

@@ -3,7 +3,7 @@
  * chat vendor's JS client, with its connect handshake, health checks and events.
  * Every call carries the api key and a chat token of the "chat_token" function.
  */
-import { randomUUID } from 'node:crypto';
+import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 
@@ -27,6 +27,13 @@ const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
 export const MAX_FRAME_BYTES = 4096;
 /** Open sockets per chat user; one more is refused. */
 export const MAX_SOCKETS_PER_USER = 25;
+/** Open push sockets per push token (a page's tabs); one more is refused. */
+export const MAX_PUSH_SOCKETS_PER_TOKEN = 5;
+/** Push tokens not (yet) added as anyone's device are kept this many at most, and this long. */
+export const MAX_UNUSED_PUSH_TOKENS = 200;
+export const UNUSED_PUSH_TOKEN_MS = 10 * 60 * 1000;
+
+const digest = (text: string) => createHash('sha256').update(text).digest();
 
 function imageType(data: Buffer): string | undefined {
   if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
@@ -53,8 +60,23 @@ export function chatService(ctx: Context): ChatEmulator {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   let closed = false;
   // The web push channel: tokens issued to pages, and each token's open sockets.
-  const pushTokens = new Set<string>();
+  // The token names the device (it is written to the user's documents); only the secret issued with
+  // it opens its socket, so a reader of the token gets nothing.
+  const pushTokens = new Map<string, { secret: Buffer; issuedAt: number }>();
   const pushSockets = new Map<string, Set<WebSocket>>();
+  /** Drops expired and excess push tokens that no user keeps as a device and no socket listens on. */
+  const sweepPushTokens = () => {
+    const unused = [...pushTokens.entries()].filter(([token]) => !pushSockets.has(token) && !chat.data.hasDevice(token));
+    const expired = Date.now() - UNUSED_PUSH_TOKEN_MS;
+    const excess = unused.length - MAX_UNUSED_PUSH_TOKENS;
+    unused.forEach(([token, { issuedAt }], index) => {
+      if (issuedAt < expired || index < excess) pushTokens.delete(token);
+    });
+  };
+  const pushSecretMatches = (token: string, secret: string) => {
+    const issued = pushTokens.get(token);
+    return issued !== undefined && timingSafeEqual(issued.secret, digest(secret));
+  };
   chat.pushSink = (deviceId, data) => {
     const frame = JSON.stringify({ messageId: randomUUID(), data });
     for (const socket of pushSockets.get(deviceId) ?? []) socket.send(frame);
@@ -259,13 +281,15 @@ export function chatService(ctx: Context): ChatEmulator {
       return {};
     }),
     // A page asks for a push token as a phone asks its push service; the chat service then
-    // knows it only once the app adds it as a "firebase" device.
+    // knows it only once the app adds it as a "firebase" device. The secret beside it opens its socket.
     route('POST', `${PREFIX}/push/register`, (req): Reply => {
       const apiKey = req.query.get('api_key');
       if (!apiKey || !CHAT_API_KEYS.includes(apiKey)) return { status: 401, body: { error: 'api_key not valid' } };
       const token = `web-push-${randomUUID()}`;
-      pushTokens.add(token);
-      return { status: 200, body: { token } };
+      const secret = randomBytes(32).toString('base64url');
+      pushTokens.set(token, { secret: digest(secret), issuedAt: Date.now() });
+      sweepPushTokens();
+      return { status: 200, body: { token, secret } };
     }),
     chatRoute('GET', '/devices', ({ userId }) => ({ devices: chat.data.devices(userId).map((d) => ({ ...d, user_id: userId, disabled: false })) })),
   ];
@@ -344,8 +368,12 @@ export function chatService(ctx: Context): ChatEmulator {
     const url = target.startsWith('/') ? new URL(`http://127.0.0.1${target}`) : undefined;
     if (LOOPBACK_HOST.test(req.headers.host ?? '') && url?.pathname === `${PREFIX}/push`) {
       const token = url.searchParams.get('token') ?? '';
-      if (!pushTokens.has(token)) {
+      if (!pushSecretMatches(token, url.searchParams.get('secret') ?? '')) {
         socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+        return;
+      }
+      if ((pushSockets.get(token)?.size ?? 0) >= MAX_PUSH_SOCKETS_PER_TOKEN) {
+        socket.end('HTTP/1.1 429 Too Many Requests\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
         return;
       }
       wss.handleUpgrade(req, socket, head, (ws) => {

@@ -184,8 +184,8 @@ describe('distinct channels', () => {
     const daria = await connected(DARIA);
     const first = daria.channel('messaging', { members: [DARIA, ANNA] });
     await first.watch();
-    // The owner adds a third person: the channel is no longer the two-person chat.
-    await first.addMembers([BEHROOZ]);
+    // Daria leaves: the channel is no longer the two-person chat.
+    await first.removeMembers([DARIA]);
     const anna = await connected(ANNA);
     const found = await anna.channel('messaging', { members: [ANNA, DARIA] }).watch();
     expect(found.channel.cid).not.toBe(first.cid);

@@ -48,6 +48,19 @@ export const MAX_TEXT_LENGTH = 5000;
 /** A message's fields as stored, at most this many bytes of JSON (text, attachments and the rest). */
 export const MAX_MESSAGE_BYTES = 32 * 1024;
 const MAX_MENTIONS = 100;
+/** Channel ids: at most 64 letters, digits, "-", "_" and "!". */
+const CHANNEL_ID = /^[A-Za-z0-9_!-]{1,64}$/;
+/** A channel's custom data, as JSON, at most this many bytes. */
+export const MAX_CHANNEL_DATA_BYTES = 5 * 1024;
+/** Reaction types: short names of letters, digits and a few signs; scores whole numbers in a small range. */
+const REACTION_TYPE = /^[A-Za-z0-9_+:-]{1,30}$/;
+export const MAX_REACTION_SCORE = 1000;
+/** Distinct reaction types one user may leave on one message. */
+export const MAX_REACTIONS_PER_USER = 25;
+/** The longest mute: about a hundred years, in milliseconds. */
+export const MAX_MUTE_EXPIRATION_MS = 100 * 365 * 24 * 3600 * 1000;
+/** Push devices kept per user; a new one beyond that replaces the oldest. */
+export const MAX_DEVICES_PER_USER = 25;
 /** The admin group: only the admin posts in it; everyone else answers in threads. */
 export const ADMIN_CHANNEL_CID = 'commerce:velto';
 const DISTINCT_PREFIX = '!members-';
@@ -87,6 +100,10 @@ function checkContent(body: Json): void {
   if (Buffer.byteLength(JSON.stringify(body)) > MAX_MESSAGE_BYTES) throw new ChatError(400, 4, `a message may hold at most ${MAX_MESSAGE_BYTES} bytes`);
   body.text = text;
   body.attachments = attachments;
+}
+
+function checkChannelData(custom: Json): void {
+  if (Buffer.byteLength(JSON.stringify(custom)) > MAX_CHANNEL_DATA_BYTES) throw inputError(`a channel's custom data may hold at most ${MAX_CHANNEL_DATA_BYTES} bytes`);
 }
 
 function channelConfig(type: string): Json {
@@ -391,6 +408,7 @@ export class ChatService {
     if (members.some((m) => typeof m !== 'string' || m === '')) throw inputError('members must be user ids');
     const memberIds = [...new Set(members as string[])];
     let cid: string;
+    if (id !== undefined && !CHANNEL_ID.test(id)) throw inputError('a channel id is at most 64 letters, digits, "-", "_" or "!"');
     if (id) {
       cid = `${type}:${id}`;
       const existing = this.data.channel(cid);
@@ -413,6 +431,7 @@ export class ChatService {
     const at = now();
     const custom: Json = {};
     for (const [key, value] of Object.entries(data)) if (key !== 'members') custom[key] = value;
+    checkChannelData(custom);
     this.ctx.store.transaction(() => {
       this.data.insertChannel({
         cid,
@@ -468,6 +487,8 @@ export class ChatService {
   addMembers(viewer: string, channel: ChannelRow, raw: unknown[]): void {
     const ids = raw.map((m) => (isRecord(m) ? m.user_id : m));
     if (ids.some((m) => typeof m !== 'string' || m === '')) throw inputError('add_members must list user ids');
+    // A channel made from its member list stays that list: a newcomer would read the pair's history.
+    if (this.data.isDistinct(channel.cid)) throw inputError('cannot add members to a distinct channel; a channel of other members is a new channel');
     const owner = this.data.member(channel.cid, viewer)?.role === 'owner';
     for (const id of ids as string[]) {
       const self = id === viewer && channel.type !== 'messaging';
@@ -504,6 +525,7 @@ export class ChatService {
     if (this.data.member(channel.cid, viewer)?.role !== 'owner') throw notAllowed(`User '${viewer}' with role 'user' is not allowed to perform action UpdateChannel in scope '${channel.type}'`);
     const custom = { ...channel.data };
     for (const [key, value] of Object.entries(data)) if (!['members', 'id', 'type', 'cid', 'created_by', 'config'].includes(key)) custom[key] = value;
+    checkChannelData(custom);
     this.data.updateChannelData(channel.cid, custom, now());
     const updated = this.data.channel(channel.cid)!;
     this.toWatchers(channel.cid, (c) => ({ type: 'channel.updated', ...this.channelKeys(updated), channel: this.channelData(updated, c.userId), user: this.userById(viewer) }));
@@ -588,6 +610,13 @@ export class ChatService {
     }
   }
 
+  /** In the admin group only the admin pins and unpins: a pin there is an announcement for everyone. */
+  private checkAdminPin(channel: ChannelRow, viewer: string): void {
+    if (channel.cid === ADMIN_CHANNEL_CID && this.data.user(viewer)?.role !== 'admin') {
+      throw notAllowed(`User '${viewer}' with role 'user' is not allowed to perform action PinMessage in scope '${channel.cid}'`);
+    }
+  }
+
   sendMessage(viewer: string, channel: ChannelRow, input: Json): MessageRow {
     this.requireMember(channel.cid, viewer, 'CreateMessage');
     const id = input.id === undefined ? randomUUID() : input.id;
@@ -610,6 +639,7 @@ export class ChatService {
     const inChannel = parentId === null || input.show_in_channel === true;
     this.checkAdminChannel(channel, viewer, inChannel);
     if (body.pinned === true) {
+      this.checkAdminPin(channel, viewer);
       body.pinned_at = now();
       body.pinned_by = viewer;
     }
@@ -653,12 +683,12 @@ export class ChatService {
     if (row.parent_id === null) this.pushNewMessage(channel, row, memberIds);
   }
 
-  /** Every other member's "firebase" devices get a data message, whether the member is online or not. */
+  /** Every other member's "firebase" devices get a data message, whether the member is online or not; a muted channel sends none. */
   private pushNewMessage(channel: ChannelRow, row: MessageRow, memberIds: Set<string>): void {
     const sink = this.pushSink;
     if (!sink) return;
     for (const memberId of memberIds) {
-      if (memberId === row.user_id) continue;
+      if (memberId === row.user_id || this.isMuted(memberId, channel.cid)) continue;
       for (const device of this.data.devices(memberId)) {
         if (device.push_provider !== 'firebase') continue;
         sink(device.id, {
@@ -690,7 +720,7 @@ export class ChatService {
     return this.saveEdit(viewer, message, channel, body, input);
   }
 
-  /** Partial updates: any member may pin or unpin; other fields only on own messages. */
+  /** Partial updates: any member may pin or unpin (in the admin group only the admin); other fields only on own messages. */
   partialUpdateMessage(viewer: string, id: string, set: Json, unset: string[]): MessageRow {
     const { message, channel } = this.requireMessage(id, viewer);
     this.requireMember(channel.cid, viewer, 'UpdateMessage');
@@ -714,6 +744,7 @@ export class ChatService {
     for (const key of SENDABLE_FIELDS) if (Object.hasOwn(body, key)) content[key] = body[key];
     checkContent(content);
     const wasPinned = message.body.pinned === true;
+    if ((content.pinned === true) !== wasPinned || Object.hasOwn(changes, 'pin_expires')) this.checkAdminPin(channel, viewer);
     let pin: Json = wasPinned && content.pinned === true ? { pinned_at: message.body.pinned_at ?? null, pinned_by: message.body.pinned_by ?? null } : {};
     if (content.pinned === true && !wasPinned) pin = { pinned_at: now(), pinned_by: viewer };
     if (content.pinned !== true && wasPinned) pin = { pinned: false, pinned_at: null, pinned_by: null };
@@ -737,8 +768,16 @@ export class ChatService {
     const { message, channel } = this.requireMessage(id, viewer);
     this.requireMember(channel.cid, viewer, 'CreateReaction');
     if (typeof reaction.type !== 'string' || reaction.type === '') throw inputError('reaction.type is required');
-    const score = typeof reaction.score === 'number' ? Math.floor(reaction.score) : 1;
-    const row = { message_id: id, user_id: viewer, type: reaction.type, score, created_at: now() };
+    if (!REACTION_TYPE.test(reaction.type)) throw inputError('reaction.type is at most 30 letters, digits, "_", "-", "+" or ":"');
+    const score = reaction.score === undefined ? 1 : reaction.score;
+    if (!Number.isInteger(score) || (score as number) < 1 || (score as number) > MAX_REACTION_SCORE) {
+      throw inputError(`reaction.score must be a whole number from 1 to ${MAX_REACTION_SCORE}`);
+    }
+    const own = this.data.reactions(id).filter((r) => r.user_id === viewer);
+    if (!unique && own.length >= MAX_REACTIONS_PER_USER && !own.some((r) => r.type === reaction.type)) {
+      throw inputError(`a user may leave at most ${MAX_REACTIONS_PER_USER} kinds of reaction on a message`);
+    }
+    const row = { message_id: id, user_id: viewer, type: reaction.type, score: score as number, created_at: now() };
     this.data.putReaction(row, unique);
     const json = { ...row, user: this.userById(viewer) };
     this.emitMessage('reaction.new', channel, message, { reaction: json, user: json.user });
@@ -796,7 +835,10 @@ export class ChatService {
 
   muteChannels(viewer: string, cids: string[], expirationMs: unknown): Json[] {
     const at = now();
-    const expires = typeof expirationMs === 'number' && expirationMs > 0 ? new Date(Date.now() + expirationMs).toISOString() : null;
+    if (expirationMs !== undefined && expirationMs !== null && (!Number.isInteger(expirationMs) || (expirationMs as number) < 1 || (expirationMs as number) > MAX_MUTE_EXPIRATION_MS)) {
+      throw inputError(`expiration must be a whole number of milliseconds from 1 to ${MAX_MUTE_EXPIRATION_MS}`);
+    }
+    const expires = typeof expirationMs === 'number' ? new Date(Date.now() + expirationMs).toISOString() : null;
     for (const cid of cids) this.requireMember(cid, viewer, 'MuteChannel');
     for (const cid of cids) this.data.muteChannel(viewer, cid, at, expires);
     this.emitMutes(viewer);
@@ -837,7 +879,8 @@ export class ChatService {
       throw inputError('push_provider must be one of firebase, apn, huawei or xiaomi');
     }
     if (body.push_provider_name !== undefined && typeof body.push_provider_name !== 'string') throw inputError('push_provider_name must be a text');
-    this.data.addDevice(viewer, body.id, body.push_provider, (body.push_provider_name as string | undefined) ?? null, now());
+    if (body.id.length > 255) throw inputError('id is at most 255 characters');
+    this.data.addDevice(viewer, body.id, body.push_provider, (body.push_provider_name as string | undefined) ?? null, now(), MAX_DEVICES_PER_USER);
   }
 
   // ---- sending events

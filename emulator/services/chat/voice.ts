@@ -1,6 +1,6 @@
 /**
- * Voice messages of the chat seed as real audio: a WAV file made on request from its
- * name, "<name>-<seconds>s.wav", a soft tone that rises and falls like speech.
+ * Voice messages of the chat seed as real audio: a WAV file made on first request from its
+ * name, "<name>-<seconds>s.wav", a soft tone that rises and falls like speech, then kept.
  */
 import { HttpError, route, type Route } from '../../http';
 
@@ -46,18 +46,44 @@ export function voiceWav(name: string, seconds: number): Buffer {
   return Buffer.concat([header, data]);
 }
 
+/** Made files kept by name, newest use last; about twelve of the longest fit. */
+const MAX_CACHED_BYTES = 128 * 1024 * 1024;
+const cache = new Map<string, Buffer>();
+let cachedBytes = 0;
+
+/** The file of that name, made once and then served from memory; undefined for a name that is no voice file. */
+export function voiceFile(file: string): Buffer | undefined {
+  const kept = cache.get(file);
+  if (kept) {
+    cache.delete(file);
+    cache.set(file, kept);
+    return kept;
+  }
+  const seconds = voiceSeconds(file);
+  if (seconds === undefined) return undefined;
+  const made = voiceWav(file, seconds);
+  cache.set(file, made);
+  cachedBytes += made.length;
+  for (const [name, wav] of cache) {
+    if (cachedBytes <= MAX_CACHED_BYTES) break;
+    cache.delete(name);
+    cachedBytes -= wav.length;
+  }
+  return made;
+}
+
 export const VOICE_PATH = '/chat/voice/';
 
 /** Audio elements send no chat token, so the files are public, as the vendor's CDN addresses are. */
 export function voiceRoutes(): Route[] {
   return [
     route('GET', `${VOICE_PATH}:file`, (req) => {
-      const seconds = voiceSeconds(req.params.file);
-      if (seconds === undefined) throw new HttpError(404, { error: 'no such voice file' });
+      const wav = voiceFile(req.params.file);
+      if (wav === undefined) throw new HttpError(404, { error: 'no such voice file' });
       return {
         status: 200,
         headers: { 'Content-Type': 'audio/wav', 'Cache-Control': 'public, max-age=86400', 'X-Content-Type-Options': 'nosniff' },
-        body: voiceWav(req.params.file, seconds),
+        body: wav,
       };
     }),
   ];

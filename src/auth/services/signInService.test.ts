@@ -82,6 +82,13 @@ describe('the auth service requests', () => {
     expect(sent().body).toEqual({ preAuthSessionId: 'pre-1' });
   });
 
+  test('a consume that gets no answer gives up early enough for its message to show within 15 s', async () => {
+    await passwordLessConsume({ preAuthSessionId: 'pre-1' });
+    const { timeout } = http.open.history.post[0];
+    expect(timeout).toBeGreaterThan(0);
+    expect(timeout).toBeLessThanOrEqual(10_000);
+  });
+
   test('a 200 without a token header completes, and carries no session token', async () => {
     http.open.reset();
     http.open.onPost().reply(200, { status: 'RESTART_FLOW_ERROR' });

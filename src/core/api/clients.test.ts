@@ -133,3 +133,15 @@ describe('customEndpointClient', () => {
     expect(chatTokenUrl('a&b=c#d', 'users')).toBe(`${STORED_DATA}${MONGO_DB_PREFIX}chat_token?workspaceId=a%26b%3Dc%23d&type=users`);
   });
 });
+
+test.each([
+  ['the Data API', () => sendDataApiAction('find', Collections.Ads, { filter: {} }), () => data.history.post[0]],
+  ['a server function', () => customEndpointClient.post(`${config.MONGO_DB_URL}${MONGO_DB_PREFIX}delete_user`), () => custom.history.post[0]],
+])('%s gives up on a request that gets no answer, so a screen shows its error instead of a spinner', async (_label, send, sent) => {
+  saveString('token', validToken);
+  data.onPost().reply(200, { documents: [] });
+  custom.onPost().reply(200, {});
+  await send();
+  expect(sent().timeout).toBeGreaterThan(0);
+  expect(sent().timeout).toBeLessThanOrEqual(30_000);
+});

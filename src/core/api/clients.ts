@@ -8,6 +8,9 @@ import { handleToken } from './session';
 
 /** A request that could not be prepared, so it was never sent. */
 export class RequestNotSentError extends Error {
+  /** Asking again gives the same outcome. */
+  readonly retryable = false;
+
   constructor(message: string) {
     super(message);
     this.name = 'RequestNotSentError';
@@ -23,8 +26,12 @@ function withBearer(request: InternalAxiosRequestConfig, token: string): Interna
   return request;
 }
 
+/** A Data API or server-function call that gets no answer fails after this long, so a screen shows its error instead of a spinner. */
+export const DATA_REQUEST_TIMEOUT_MS = 30_000;
+
 /** The Data API: callers give the action name as the path and a `DataApiRequest` as body. */
 export const dataApiClient = create({
+  timeout: DATA_REQUEST_TIMEOUT_MS,
   headers: { 'Content-Type': 'application/json' },
   maxBodyLength: Infinity,
   maxContentLength: Infinity,
@@ -42,6 +49,7 @@ dataApiClient.interceptors.request.use(async (request) => {
 /** Server functions of the hosted application; every caller gives the full address. */
 export const customEndpointClient = create({
   baseURL: config.MONGO_DB_URL,
+  timeout: DATA_REQUEST_TIMEOUT_MS,
   headers: { 'Content-Type': 'application/json' },
   maxBodyLength: Infinity,
   maxContentLength: Infinity,

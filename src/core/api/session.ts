@@ -24,6 +24,9 @@ export interface RefreshAnswer {
 
 /** A session step that failed without an HTTP error of its own. */
 export class SessionError extends Error {
+  /** Asking again gives the same outcome. */
+  readonly retryable = false;
+
   constructor(message: string) {
     super(message);
     this.name = 'SessionError';

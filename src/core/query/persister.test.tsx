@@ -8,6 +8,7 @@ import { AuthProvider } from './AuthProvider';
 import { createQueryPersister, queryPersister, QUERY_CACHE_STORAGE_KEY, type PersisterStorage } from './persister';
 import { createQueryClient, queryClient } from './queryClient';
 import { queryKeys } from './queryKeys';
+import { MAX_RETRIES, retryPolicy } from './retryPolicy';
 
 function memoryStorage(initial?: string) {
   const values = new Map<string, string>(initial ? [[QUERY_CACHE_STORAGE_KEY, initial]] : []);
@@ -220,12 +221,20 @@ function Failing({ queryFn }: { queryFn: () => Promise<unknown> }) {
   return <Text>{query.isError ? `error: ${query.error.message}` : query.status}</Text>;
 }
 
-test('a query that fails four times shows its error', async () => {
-  const queryFn = jest.fn(() => Promise.reject(new Error('offline')));
+test('a query that gets no answer is asked again a bounded number of times, then shows its error', async () => {
+  const queryFn = jest.fn(() => Promise.reject(new TypeError('Failed to fetch')));
   await mount(memoryStorage(), <Failing queryFn={queryFn} />);
-  for (let attempt = 0; attempt < 4; attempt++) await act(async () => void jest.advanceTimersByTime(10_000));
-  expect(queryFn).toHaveBeenCalledTimes(4);
-  expect(screen.getByText('error: offline')).toBeTruthy();
+  for (let attempt = 0; attempt < 6; attempt++) await act(async () => void jest.advanceTimersByTime(10_000));
+  expect(queryFn).toHaveBeenCalledTimes(1 + MAX_RETRIES);
+  expect(screen.getByText('error: Failed to fetch')).toBeTruthy();
+});
+
+test('a query whose failure cannot pass shows its error at once', async () => {
+  const queryFn = jest.fn(() => Promise.reject(new Error('not a record')));
+  await mount(memoryStorage(), <Failing queryFn={queryFn} />);
+  await act(async () => void jest.advanceTimersByTime(60_000));
+  expect(queryFn).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('error: not a record')).toBeTruthy();
 });
 
 test('the app cache is persisted into the query-cache instance under its key', async () => {
@@ -235,5 +244,5 @@ test('the app cache is persisted into the query-cache instance under its key', a
   // The app persister's throttle remembers the previous test's later clock.
   await advance(10_000);
   expect(queriesStorage.getItem(QUERY_CACHE_STORAGE_KEY)).toContain('businessContactForms');
-  expect(queryClient.getDefaultOptions().queries).toMatchObject({ retry: 3, refetchOnWindowFocus: false, gcTime: 86_400_000 });
+  expect(queryClient.getDefaultOptions().queries).toMatchObject({ retry: retryPolicy.retry, retryDelay: retryPolicy.retryDelay, refetchOnWindowFocus: false, gcTime: 86_400_000 });
 });

@@ -1,5 +1,7 @@
 import { MutationCache, QueryCache, QueryClient } from '@tanstack/react-query';
 
+import { retryPolicy } from './retryPolicy';
+
 export const QUERY_CACHE_TIME_MS = 86_400_000;
 
 /** A new cache with the app's settings; the app uses one, tests make their own. */
@@ -10,7 +12,9 @@ export function createQueryClient(): QueryClient {
     mutationCache: new MutationCache({ onError: () => undefined }),
     defaultOptions: {
       queries: {
-        retry: 3,
+        // Only failures that may pass are asked again, a bounded number of times, waiting longer each time.
+        retry: retryPolicy.retry,
+        retryDelay: retryPolicy.retryDelay,
         refetchOnWindowFocus: false,
         gcTime: QUERY_CACHE_TIME_MS,
       },

@@ -9,6 +9,7 @@ import { AppTouchable } from '@/ui/primitives/AppTouchable';
 import { useIsRTL } from '@/ui/primitives/useIsRTL';
 
 import { imageCacheHeaders, imageCachePolicies, type ImageCacheType } from './imageCache';
+import { useImageFailure } from './imageFailures';
 import { ImageZoomModal } from './ImageZoomModal';
 
 export type { ImageCacheType };
@@ -95,8 +96,8 @@ export function AppImage({
   const { t } = useTranslation();
   const isRTL = useIsRTL();
   const [zoomed, setZoomed] = useState(false);
-  // Never cleared while mounted, also when the address changes.
-  const [failed, setFailed] = useState(false);
+  // A failed address is held back, here and in every other view of it, until its wait is over.
+  const { held: failed, onLoad, onError } = useImageFailure(uri);
   const [loading, setLoading] = useState(false);
   const headers = useMemo(() => imageCacheHeaders(cacheType, shortLivedCaching), [cacheType, shortLivedCaching]);
 
@@ -146,10 +147,12 @@ export function AppImage({
         contentFit={resizeMode ? contentFits[resizeMode] : 'cover'}
         tintColor={tintColor}
         onLoadStart={() => setLoading(true)}
+        // Only the address's own outcome counts, never the placeholder's drawn in its place.
+        onLoad={failed ? undefined : onLoad}
         onLoadEnd={() => setLoading(false)}
         onError={() => {
           setLoading(false);
-          setFailed(true);
+          if (!failed) onError();
         }}
       />
       {loading ? (

@@ -14,6 +14,7 @@ import { AppFlatList } from './AppFlatList';
 import { AppImage } from './AppImage';
 import { AppInput, LABEL_DURATION } from './AppInput';
 import { AppScrollView, isNearEnd } from './AppScrollView';
+import { IMAGE_RETRY_FIRST_MS, resetImageFailures } from './imageFailures';
 import { makeRowKey } from './listParts';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -273,6 +274,7 @@ describe('AppButton', () => {
 
 describe('AppImage', () => {
   const picture = () => screen.UNSAFE_getByType(Image);
+  afterEach(() => resetImageFailures());
 
   describe.each([
     ['fa', 'marginEnd'],
@@ -324,11 +326,90 @@ describe('AppImage', () => {
     expect(picture().props.source).toBe(images.imagePlaceholder);
   });
 
-  it('keeps the failed flag when the address changes', () => {
+  it('asks for a new address at once after a failed one', () => {
     const view = renderWithProviders(<AppImage uri="https://img/a" />);
     act(() => picture().props.onError({ error: 'gone' }));
     view.rerender(<AppImage uri="https://img/b" />);
-    expect(picture().props.source).toBe(images.imagePlaceholder2);
+    expect(picture().props.source).toEqual({ uri: 'https://img/b', headers: undefined });
+  });
+
+  describe('a failed address', () => {
+    const BROKEN = 'https://img/broken/public';
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const pictures = () => screen.UNSAFE_getAllByType(Image);
+    /** The views that ask for the address now. */
+    const asking = () => pictures().filter((p) => (p.props.source as { uri?: string })?.uri === BROKEN);
+    const wall = (count: number) => (
+      <View>
+        {Array.from({ length: count }, (_, i) => (
+          <AppImage key={i} uri={BROKEN} />
+        ))}
+        <AppImage uri="https://img/fine" />
+      </View>
+    );
+    const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+    it('is asked for by no view, mounted or new, until the wait is over; then by one, and the wait doubles', () => {
+      const view = renderWithProviders(wall(5));
+      expect(asking()).toHaveLength(5);
+      act(() => asking()[2].props.onError({ error: '500' }));
+      expect(asking()).toHaveLength(0);
+      // Views mounted meanwhile (a list scrolled back) wait too; another address is not held.
+      view.rerender(wall(8));
+      expect(asking()).toHaveLength(0);
+      expect(pictures().at(-1)?.props.source).toEqual({ uri: 'https://img/fine', headers: undefined });
+      advance(IMAGE_RETRY_FIRST_MS - 1);
+      expect(asking()).toHaveLength(0);
+      advance(1);
+      expect(asking()).toHaveLength(1);
+      act(() => asking()[0].props.onError({ error: '500' }));
+      advance(2 * IMAGE_RETRY_FIRST_MS - 1);
+      expect(asking()).toHaveLength(0);
+      advance(1);
+      expect(asking()).toHaveLength(1);
+      act(() => asking()[0].props.onError({ error: 'html' }));
+      advance(4 * IMAGE_RETRY_FIRST_MS);
+      // Once it loads, every view shows it.
+      act(() => asking()[0].props.onLoad({}));
+      expect(asking()).toHaveLength(8);
+    });
+
+    it('counts over a minute of failures in a handful of asks, not one per view and render', () => {
+      renderWithProviders(wall(6));
+      let asks = 6;
+      act(() => asking()[0].props.onError({ error: '500' }));
+      for (let second = 0; second < 60; second += 1) {
+        advance(1000);
+        for (const asker of asking()) {
+          asks += 1;
+          act(() => asker.props.onError({ error: '500' }));
+        }
+      }
+      // The first ask of each view, then retries after 2, 4, 8, 16 and 32 s.
+      expect(asks).toBe(6 + 4);
+    });
+
+    it('hands the turn to another view when the asking one goes away', () => {
+      const view = renderWithProviders(wall(3));
+      act(() => asking()[0].props.onError({ error: '500' }));
+      advance(IMAGE_RETRY_FIRST_MS);
+      expect(asking()).toHaveLength(1);
+      view.rerender(
+        <View>
+          <AppImage key={1} uri={BROKEN} />
+          <AppImage key={2} uri={BROKEN} />
+        </View>,
+      );
+      expect(asking()).toHaveLength(1);
+    });
+
+    it('reports only its own outcome: the placeholder drawn in its place clears nothing', () => {
+      renderWithProviders(wall(2));
+      act(() => asking()[0].props.onError({ error: '500' }));
+      act(() => pictures()[0].props.onLoad?.({}));
+      expect(asking()).toHaveLength(0);
+    });
   });
 
   it('opens the zoom view on a tap when zoomable', () => {
