@@ -7,8 +7,8 @@ import { goBack, navigate } from '@/core/navigation';
 import { chatStore } from '@/core/stores/chatStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import { Close } from '@/icons/interface/Close';
-import { ArrowEnd } from '@/ui/components/ArrowEnd';
-import { AppText, AppTouchable, HStack } from '@/ui/primitives';
+import { ArrowLeft } from '@/icons/interface/ArrowLeft';
+import { AppText, AppTouchable, HStack, useIsRTL } from '@/ui/primitives';
 import { Colors } from '@/ui/theme/colors';
 import { generateShadowUsingNumber } from '@/ui/theme/themeMetrics';
 
@@ -61,12 +61,25 @@ export function ChatHeader({ showDisplayName = true, isModalHeader = false, star
   const ownId = workspaceStore((state) => state.currentWorkspaceData?._id);
   const name = channelDisplayName(channel, ownId);
   const peer = chatPeer(channel, ownId);
+  const isRTL = useIsRTL();
+  // Back points left and stands at the left edge in both languages: the reading end in Persian, the start in English.
+  const back = (
+    <AppTouchable
+      testID="arrow-back"
+      accessibilityRole="button"
+      accessibilityLabel={isModalHeader ? t('a11y.close') : t('a11y.back')}
+      onPress={goBack}
+      style={styles.back}
+    >
+      {isModalHeader ? <Close width={40} height={40} /> : <ArrowLeft />}
+    </AppTouchable>
+  );
   const title = (
     <HStack style={styles.identity}>
       <SuperAvatar channel={channel} size={36} />
       {showDisplayName ? (
         <View style={styles.names}>
-          <AppText numberOfLines={1} fontSize={16} textAlign="right" color={Colors.gunMetal}>
+          <AppText numberOfLines={1} fontSize={16} textAlign={isRTL ? 'right' : 'left'} color={Colors.gunMetal}>
             {name}
           </AppText>
           <CustomTypingIndicator />
@@ -76,6 +89,7 @@ export function ChatHeader({ showDisplayName = true, isModalHeader = false, star
   );
   return (
     <HStack testID="chat-header" style={[styles.bar, hasShadow && generateShadowUsingNumber(4)]}>
+      {isRTL ? null : back}
       {startComponent}
       {peer ? (
         <AppTouchable
@@ -91,15 +105,7 @@ export function ChatHeader({ showDisplayName = true, isModalHeader = false, star
         <View style={styles.area}>{title}</View>
       )}
       {type === 'channel' && channel ? <ChatMuteButton key={channel.cid} isMuted={mutedNow(channel)} /> : null}
-      <AppTouchable
-        testID="arrow-back"
-        accessibilityRole="button"
-        accessibilityLabel={isModalHeader ? t('a11y.close') : t('a11y.back')}
-        onPress={goBack}
-        style={styles.back}
-      >
-        {isModalHeader ? <Close width={40} height={40} /> : <ArrowEnd />}
-      </AppTouchable>
+      {isRTL ? back : null}
     </HStack>
   );
 }

@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View, type TextInputContentSizeChangeEvent } from 'react-native';
 
 import { reportError } from '@/core/analytics/reportError';
+import { chatStore } from '@/core/stores/chatStore';
 import { Attachment } from '@/icons/chat/Attachment';
 import { CircleClose } from '@/icons/chat/CircleClose';
 import { Close } from '@/icons/interface/Close';
@@ -96,8 +97,44 @@ function AttachButton() {
   );
 }
 
+type Typing = { keystroke?: (parentId?: string) => Promise<void>; stopTyping?: (parentId?: string) => Promise<void> };
+
+/**
+ * Tells the other members while the user types: a keystroke on every change of the text (the
+ * chat client spaces the events out itself), a stop when the text is emptied (sending empties it)
+ * and when the conversation is left.
+ */
+export function useTypingEvents(channel: Typing | undefined, parentId: string | undefined) {
+  const typing = useRef(false);
+  useEffect(
+    () => () => {
+      if (typing.current) void channel?.stopTyping?.(parentId)?.catch(() => undefined);
+      typing.current = false;
+    },
+    [channel, parentId],
+  );
+  const stop = useCallback(() => {
+    if (!typing.current) return;
+    typing.current = false;
+    void channel?.stopTyping?.(parentId)?.catch(() => undefined);
+  }, [channel, parentId]);
+  const typed = useCallback(
+    (text: string) => {
+      if (!channel) return;
+      if (!text.trim()) {
+        stop();
+        return;
+      }
+      typing.current = true;
+      void channel.keystroke?.(parentId)?.catch(() => undefined);
+    },
+    [channel, parentId, stop],
+  );
+  return useMemo(() => ({ typed, stop }), [typed, stop]);
+}
+
 /** The input row: the quoted message, then the send button, the text field and the attach button. */
-export function StreamChatInputBox() {
+export function StreamChatInputBox({ parentId: threadId }: { parentId?: string } = {}) {
   const { t } = useTranslation();
   const isRTL = useIsRTL();
   const composer = useComposerContext();
@@ -105,6 +142,21 @@ export function StreamChatInputBox() {
   const firstHeight = useRef<number | undefined>(undefined);
   const [lineHeight, setLineHeight] = useState(LINE_HEIGHT);
   const fallbackRef = useRef<TextInput>(null);
+  const openThread = chatStore((state) => state.thread?.id);
+  const parentId = composer.isThread ? (threadId ?? openThread) : undefined;
+  const typing = useTypingEvents(composer.channel, parentId);
+  const { text, setText } = composer;
+  // Sending, a reset and a cancelled edit empty the text without a keystroke.
+  useEffect(() => {
+    if (!text.trim()) typing.stop();
+  }, [typing, text]);
+  const onChangeText = useCallback(
+    (value: string) => {
+      setText(value);
+      typing.typed(value);
+    },
+    [setText, typing],
+  );
 
   const onContentSizeChange = (event: TextInputContentSizeChangeEvent) => {
     try {
@@ -137,7 +189,7 @@ export function StreamChatInputBox() {
             testID="message-input-text"
             accessibilityLabel={t('chat.yourMessage')}
             value={composer.text}
-            onChangeText={composer.setText}
+            onChangeText={onChangeText}
             placeholder={t('chat.yourMessage')}
             placeholderTextColor="#979A9A"
             multiline

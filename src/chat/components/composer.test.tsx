@@ -232,3 +232,41 @@ describe('calculateUserColor', () => {
     expect(calculateUserColor('other', () => 0.99)).toBe(USER_COLORS[10]);
   });
 });
+
+describe('typing events', () => {
+  test('typing tells the others, and emptying the box or sending ends it', async () => {
+    const channel = channelOf('c1');
+    mount(channel, <StreamChatInputBox />);
+    fireEvent.changeText(field(), 'h');
+    fireEvent.changeText(field(), 'he');
+    expect(channel.keystroke).toHaveBeenCalledTimes(2);
+    expect(channel.stopTyping).not.toHaveBeenCalled();
+    fireEvent.changeText(field(), '');
+    expect(channel.stopTyping).toHaveBeenCalledTimes(1);
+
+    fireEvent.changeText(field(), 'hello');
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    expect(channel.sendMessage).toHaveBeenCalled();
+    expect(channel.stopTyping).toHaveBeenCalledTimes(2);
+  });
+
+  test('a restored draft is no typing; leaving while typing ends it', () => {
+    const channel = channelOf('c1');
+    chatStore.setState({ draft: { c1: { text: 'kept' } } });
+    const { view } = mount(channel, <StreamChatMessageInput />);
+    expect(field().props.value).toBe('kept');
+    expect(channel.keystroke).not.toHaveBeenCalled();
+    fireEvent.changeText(field(), 'kept!');
+    view.unmount();
+    expect(channel.stopTyping).toHaveBeenCalledTimes(1);
+  });
+
+  test('inside a thread the events name the thread', () => {
+    const channel = channelOf('c1');
+    mount(channel, <StreamChatInputBox parentId="q1" />, 'q1');
+    fireEvent.changeText(field(), 'x');
+    fireEvent.changeText(field(), '');
+    expect(channel.keystroke).toHaveBeenCalledWith('q1');
+    expect(channel.stopTyping).toHaveBeenCalledWith('q1');
+  });
+});
