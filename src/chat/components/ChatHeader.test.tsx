@@ -51,3 +51,18 @@ describe('ChatHeader', () => {
     expect(screen.getByText('Group')).toBeTruthy();
   });
 });
+
+describe('the back button', () => {
+  afterAll(() => setLanguage('en'));
+  test.each([
+    ['en', 'first'],
+    ['fa', 'last'],
+  ])('in %s it is the %s item of the row, which puts it at the left edge', (language, place) => {
+    setLanguage(language as 'en' | 'fa');
+    chatStore.setState({ channel: makeChannel({ type: 'team', id: 'crew', name: 'Crew', members: [member('me')] }) as never });
+    render(<ChatHeader />);
+    const row = ([] as { props: { testID?: string } }[]).concat(screen.getByTestId('chat-header').children as never);
+    const index = row.findIndex((child) => child.props.testID === 'arrow-back');
+    expect(index).toBe(place === 'first' ? 0 : row.length - 1);
+  });
+});
