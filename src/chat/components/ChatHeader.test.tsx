@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { navigate } from '@/core/navigation';
 import { chatStore } from '@/core/stores/chatStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
+import { isolate } from '@/core/utils/text';
 
 import { setLanguage } from '../../../test/language';
 import { makeChannel } from '../testing/fakeChannel';
@@ -40,7 +41,7 @@ describe('ChatHeader', () => {
   ])('a press on a one-to-one chat opens the other side (%o)', (other, route, params) => {
     chatStore.setState({ channel: makeChannel({ type: 'messaging', id: 'c', members: [member('me', 'users'), other] }) as never });
     render(<ChatHeader />);
-    fireEvent.press(screen.getByLabelText(`${other.id}: open page`));
+    fireEvent.press(screen.getByLabelText(`${isolate(other.id)}: open page`));
     expect(navigate).toHaveBeenCalledWith(route, params);
   });
 

@@ -12,6 +12,8 @@ import { AppText, AppTouchable, HStack, useIsRTL } from '@/ui/primitives';
 import { Colors } from '@/ui/theme/colors';
 import { generateShadowUsingNumber } from '@/ui/theme/themeMetrics';
 
+import { isolate } from '@/core/utils/text';
+
 import { channelDisplayName } from '../kit/displayName';
 import { ChatMuteButton } from './ChatMuteButton';
 import { CustomTypingIndicator } from './CustomTypingIndicator';
@@ -74,6 +76,8 @@ export function ChatHeader({ showDisplayName = true, isModalHeader = false, star
       {isModalHeader ? <Close width={40} height={40} /> : <ArrowLeft />}
     </AppTouchable>
   );
+  // With a way to the peer's page, the typing line sits under the name outside the button, whose name it would change.
+  const typingInside = !peer;
   const title = (
     <HStack style={styles.identity}>
       <SuperAvatar channel={channel} size={36} />
@@ -82,7 +86,7 @@ export function ChatHeader({ showDisplayName = true, isModalHeader = false, star
           <AppText numberOfLines={1} fontSize={16} textAlign={isRTL ? 'right' : 'left'} color={Colors.gunMetal}>
             {name}
           </AppText>
-          <CustomTypingIndicator />
+          {typingInside ? <CustomTypingIndicator /> : <View style={styles.typingSpace} />}
         </View>
       ) : null}
     </HStack>
@@ -92,15 +96,21 @@ export function ChatHeader({ showDisplayName = true, isModalHeader = false, star
       {isRTL ? null : back}
       {startComponent}
       {peer ? (
-        <AppTouchable
-          testID="chat-header-peer"
-          style={styles.area}
-          accessibilityRole="button"
-          accessibilityLabel={t('a11y.openPeerPage', { name })}
-          onPress={() => openPeer(peer)}
-        >
-          {title}
-        </AppTouchable>
+        <View style={styles.area}>
+          <AppTouchable
+            testID="chat-header-peer"
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y.openPeerPage', { name: isolate(name) })}
+            onPress={() => openPeer(peer)}
+          >
+            {title}
+          </AppTouchable>
+          {showDisplayName ? (
+            <View style={styles.typingOutside} pointerEvents="none">
+              <CustomTypingIndicator />
+            </View>
+          ) : null}
+        </View>
       ) : (
         <View style={styles.area}>{title}</View>
       )}
@@ -115,5 +125,8 @@ const styles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'center' },
   identity: { gap: 8 },
   names: { flex: 1 },
+  // The typing line's height, kept free under the name for the line drawn outside the button.
+  typingSpace: { height: 14 },
+  typingOutside: { position: 'absolute', bottom: 4, start: 44 },
   back: { width: 40, height: 40, borderRadius: 8, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
 });

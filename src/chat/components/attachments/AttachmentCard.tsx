@@ -47,7 +47,14 @@ const fileSize = (bytes: unknown): string | undefined => {
   return `${(size / (1024 * 1024)).toFixed(1)} MB`;
 };
 
-function FileCard({ attachment, textColor }: { attachment: Attachment; textColor: string }) {
+interface CardProps {
+  attachment: Attachment;
+  textColor: string;
+  /** On the green of own messages: outlined, so the white text keeps the bubble's own contrast. */
+  own: boolean;
+}
+
+function FileCard({ attachment, textColor, own }: CardProps) {
   const { t } = useTranslation();
   const { openLink } = useMessageContext();
   const title = attachment.title || hostOf(attachment.asset_url) || t('chat.file');
@@ -56,9 +63,8 @@ function FileCard({ attachment, textColor }: { attachment: Attachment; textColor
     <AppPressable
       testID="attachment-file"
       accessibilityRole="link"
-      accessibilityLabel={t('a11y.openFile', { name: isolate(title) })}
       onPress={() => attachment.asset_url && openLink?.(attachment.asset_url)}
-      style={styles.card}
+      style={[styles.card, own ? styles.ownCard : undefined]}
     >
       <HStack style={styles.row}>
         <DocumentText size={28} color={textColor} />
@@ -77,7 +83,7 @@ function FileCard({ attachment, textColor }: { attachment: Attachment; textColor
   );
 }
 
-function AudioCard({ attachment, textColor }: { attachment: Attachment; textColor: string }) {
+function AudioCard({ attachment, textColor, own }: CardProps) {
   const { t } = useTranslation();
   const [playing, setPlaying] = useState(false);
   const handler = useCallback<AudioHandler>((status) => {
@@ -90,7 +96,7 @@ function AudioCard({ attachment, textColor }: { attachment: Attachment; textColo
     else if (attachment.asset_url) void startPlayer(attachment.asset_url, handler).catch(() => setPlaying(false));
   };
   return (
-    <HStack testID="attachment-audio" style={[styles.card, styles.row]}>
+    <HStack testID="attachment-audio" style={[styles.card, own ? styles.ownCard : undefined, styles.row]}>
       <AppPressable
         testID={playing ? 'audio-pause' : 'audio-play'}
         accessibilityRole="button"
@@ -108,7 +114,7 @@ function AudioCard({ attachment, textColor }: { attachment: Attachment; textColo
   );
 }
 
-function LinkCard({ attachment, textColor }: { attachment: Attachment; textColor: string }) {
+function LinkCard({ attachment, textColor, own }: CardProps) {
   const { t } = useTranslation();
   const { openLink } = useMessageContext();
   const url = attachment.title_link || attachment.og_scrape_url;
@@ -119,9 +125,8 @@ function LinkCard({ attachment, textColor }: { attachment: Attachment; textColor
     <AppPressable
       testID="attachment-link"
       accessibilityRole="link"
-      accessibilityLabel={t('a11y.openLink', { name: isolate(title || url || '') })}
       onPress={() => url && openLink?.(url)}
-      style={[styles.card, styles.link]}
+      style={[styles.card, own ? styles.ownCard : undefined, styles.link]}
     >
       {picture ? (
         <AppImage uri={picture} width={messageMaxWidth - 16} height={(messageMaxWidth - 16) / 2} rounded={6} resizeMode="cover" accessibilityLabel={title || t('a11y.picture')} />
@@ -161,13 +166,13 @@ export function AttachmentCard({ attachment }: { attachment: Attachment }) {
         />
       );
     case 'file':
-      return <FileCard attachment={attachment} textColor={textColor} />;
+      return <FileCard attachment={attachment} textColor={textColor} own={isMyMessage} />;
     case 'video':
       return <VideoPlayer uri={attachment.asset_url ?? ''} poster={attachment.thumb_url} title={attachment.title} />;
     case 'audio':
-      return <AudioCard attachment={attachment} textColor={textColor} />;
+      return <AudioCard attachment={attachment} textColor={textColor} own={isMyMessage} />;
     case 'link':
-      return <LinkCard attachment={attachment} textColor={textColor} />;
+      return <LinkCard attachment={attachment} textColor={textColor} own={isMyMessage} />;
     default:
       return null;
   }
@@ -175,6 +180,7 @@ export function AttachmentCard({ attachment }: { attachment: Attachment }) {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 6, marginVertical: 4, padding: 8, borderRadius: 8, backgroundColor: 'rgba(0, 0, 0, 0.05)', maxWidth: messageMaxWidth },
+  ownCard: { backgroundColor: 'transparent', borderWidth: 1, borderColor: Colors.white },
   row: { gap: 8, alignItems: 'center' },
   fill: { flexShrink: 1, flexGrow: 1 },
   play: { padding: 4 },
