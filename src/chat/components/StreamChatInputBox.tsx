@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View, type TextInputContentSizeChangeEvent } fro
 
 import { reportError } from '@/core/analytics/reportError';
 import { chatStore } from '@/core/stores/chatStore';
+import { workspaceStore } from '@/core/stores/workspaceStore';
 import { Attachment } from '@/icons/chat/Attachment';
 import { CircleClose } from '@/icons/chat/CircleClose';
 import { Close } from '@/icons/interface/Close';
@@ -15,6 +16,7 @@ import { Colors } from '@/ui/theme/colors';
 import { fontFamily } from '@/ui/theme/themeMetrics';
 
 import { useComposerContext } from '../kit/ComposerContext';
+import { commandCandidates, insertMention, mentionCandidates, mentionQuery, type CommandCandidate } from './mentions';
 import { Reply } from './Reply';
 import { SendButton } from './SendButton';
 
@@ -68,6 +70,35 @@ function ImageUploadPreview() {
         </View>
       ))}
     </HStack>
+  );
+}
+
+/** While "@" or a "/" command is being typed: the channel's members (or commands) to choose from. */
+function Suggestions() {
+  const { t } = useTranslation();
+  const { channel, text, setText } = useComposerContext();
+  const ownId = workspaceStore((state) => state.currentWorkspaceData?._id);
+  const query = mentionQuery(text);
+  const members = query === undefined ? [] : mentionCandidates(channel?.state?.members, ownId, query);
+  const commands = commandCandidates(text, (channel?.getConfig?.() as { commands?: CommandCandidate[] } | undefined)?.commands);
+  if (!members.length && !commands.length) return null;
+  return (
+    <View testID="composer-suggestions" style={styles.suggestions} role="list" aria-label={t('chat.mentionSuggestions')}>
+      {members.map((member) => (
+        <AppPressable key={member.id} testID={`mention-${member.id}`} accessibilityRole="button" onPress={() => setText(insertMention(text, member.name))} style={styles.suggestion}>
+          <AppText fontSize={14} color={Colors.gunMetal} textAlign="auto">
+            {`@${member.name}`}
+          </AppText>
+        </AppPressable>
+      ))}
+      {commands.map((command) => (
+        <AppPressable key={command.name} testID={`command-${command.name}`} accessibilityRole="button" onPress={() => setText(`/${command.name} `)} style={styles.suggestion}>
+          <AppText fontSize={14} color={Colors.gunMetal} textAlign="auto">
+            {command.args ? `/${command.name} ${command.args}` : `/${command.name}`}
+          </AppText>
+        </AppPressable>
+      ))}
+    </View>
   );
 }
 
@@ -180,6 +211,7 @@ export function StreamChatInputBox({ parentId: threadId }: { parentId?: string }
           {t('common.uploadFailed')}
         </AppText>
       ) : null}
+      <Suggestions />
       <HStack style={styles.row}>
         <SendButton />
         <View style={[styles.box, composer.images.length ? styles.boxWithPictures : undefined]}>
@@ -242,6 +274,8 @@ const styles = StyleSheet.create({
   removeLTR: { right: -6 },
   attach: { width: 37, height: 37, alignItems: 'center', justifyContent: 'center' },
   failed: { paddingBottom: 6 },
+  suggestions: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth * 2, borderColor: Colors.Zircon, marginBottom: 6, paddingVertical: 4 },
+  suggestion: { paddingHorizontal: 14, paddingVertical: 8 },
   editing: { gap: 8, paddingBottom: 6 },
   fill: { flex: 1 },
 });

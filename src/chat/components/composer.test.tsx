@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { LocalMessage } from 'stream-chat';
 
 import { chatStore, chatStoreInitialState } from '@/core/stores/chatStore';
+import { workspaceStore } from '@/core/stores/workspaceStore';
 import { imagePickerFake } from '@/platform/__fakes__/imagePicker';
 
 import { setLanguage } from '../../../test/language';
@@ -13,6 +14,7 @@ import { quoteParts } from './Reply';
 import { StreamChatInputBox } from './StreamChatInputBox';
 import { StreamChatMessageInput } from './StreamChatMessageInput';
 import { calculateUserColor, USER_COLORS } from './userColor';
+import { mentionQuery } from './mentions';
 
 const members = [{ id: 'me' }, { id: 'anna', name: 'Anna' }];
 const channelOf = (id: string) => makeChannel({ type: 'messaging', id, members, messages: [{ id: 'q1', text: 'quoted text', user: members[1] }] });
@@ -268,5 +270,43 @@ describe('typing events', () => {
     fireEvent.changeText(field(), '');
     expect(channel.keystroke).toHaveBeenCalledWith('q1');
     expect(channel.stopTyping).toHaveBeenCalledWith('q1');
+  });
+});
+
+describe('mentions', () => {
+  test.each([
+    ['@', ''],
+    ['hi @an', 'an'],
+    ['hi@an', undefined],
+    ['@anna done', undefined],
+    ['plain', undefined],
+  ])('"%s" asks for members matching %p', (text, query) => {
+    expect(mentionQuery(text)).toBe(query);
+  });
+
+  test('"@" lists the other members; a choice puts the name in and the message names them', async () => {
+    workspaceStore.setState({ currentWorkspaceData: { _id: 'me' } as never });
+    const channel = makeChannel({ type: 'team', id: 'crew', members: [{ id: 'me', name: 'Me' }, { id: 'anna', name: 'Anna' }, { id: 'omid', name: 'Omid' }, { id: 'ana2', name: 'Banafsheh' }] });
+    mount(channel as never, <StreamChatInputBox />);
+    fireEvent.changeText(field(), 'hello @');
+    expect(screen.getAllByRole('button', { name: /^@/ }).map((button) => button.props.testID)).toEqual(['mention-anna', 'mention-ana2', 'mention-omid']);
+    fireEvent.changeText(field(), 'hello @an');
+    expect(screen.queryByTestId('mention-omid')).toBeNull();
+    fireEvent.press(screen.getByTestId('mention-anna'));
+    expect(field().props.value).toBe('hello @Anna ');
+    expect(screen.queryByTestId('composer-suggestions')).toBeNull();
+    fireEvent.changeText(field(), 'hello @Anna see you');
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    expect(channel.sendMessage).toHaveBeenCalledWith({ text: 'hello @Anna see you', mentioned_users: ['anna'] });
+  });
+
+  test('the channel\'s commands are offered after "/", without the switched-off picture search', () => {
+    const channel = channelOf('c1');
+    Object.assign(channel, { getConfig: () => ({ commands: [{ name: 'giphy' }, { name: 'mute', args: '[@username]' }] }) });
+    mount(channel, <StreamChatInputBox />);
+    fireEvent.changeText(field(), '/');
+    expect(screen.queryByTestId('command-giphy')).toBeNull();
+    fireEvent.press(screen.getByTestId('command-mute'));
+    expect(field().props.value).toBe('/mute ');
   });
 });
