@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TextInput, View, type TextInputContentSizeChangeEvent } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type TextInputContentSizeChangeEvent } from 'react-native';
 
 import { reportError } from '@/core/analytics/reportError';
 import { chatStore } from '@/core/stores/chatStore';
@@ -8,7 +8,8 @@ import { workspaceStore } from '@/core/stores/workspaceStore';
 import { Attachment } from '@/icons/chat/Attachment';
 import { CircleClose } from '@/icons/chat/CircleClose';
 import { Close } from '@/icons/interface/Close';
-import { openLibrary, PickerCancelledError } from '@/platform/imagePicker';
+import { showAlert } from '@/platform/alert';
+import { openCamera, openLibrary, PickerCancelledError } from '@/platform/imagePicker';
 import { useAppContext } from '@/shell/context/appHooks';
 import { AppImage } from '@/ui/components/AppImage';
 import { AppPressable, AppText, HStack, useIsRTL } from '@/ui/primitives';
@@ -102,13 +103,16 @@ function Suggestions() {
   );
 }
 
-/** Opens the photo library and adds the chosen picture to the composer. */
+/**
+ * Adds a picture to the composer: on phones from the camera or the gallery, as the user
+ * chooses; in the browser from the file dialog.
+ */
 function AttachButton() {
   const { t } = useTranslation();
   const { addImage, reportUploadFailure } = useComposerContext();
-  const pick = async () => {
+  const pick = async (source: 'library' | 'camera') => {
     try {
-      const image = await openLibrary({
+      const image = await (source === 'camera' ? openCamera : openLibrary)({
         size: PICTURE_SIZE,
         quality: 0.8,
         chooseText: t('common.choose', { defaultValue: '' }),
@@ -121,8 +125,19 @@ function AttachButton() {
       void reportError(error, 'load image error');
     }
   };
+  const choose = () => {
+    if (Platform.OS === 'web') {
+      void pick('library');
+      return;
+    }
+    showAlert(t('a11y.attachPicture'), '', [
+      { text: t('chat.takePhoto'), onPress: () => void pick('camera') },
+      { text: t('chat.choosePhoto'), onPress: () => void pick('library') },
+      { text: t('common.cancel'), style: 'cancel' },
+    ]);
+  };
   return (
-    <AppPressable testID="message-attach" accessibilityRole="button" accessibilityLabel={t('a11y.attachPicture')} onPress={() => void pick()} style={styles.attach}>
+    <AppPressable testID="message-attach" accessibilityRole="button" accessibilityLabel={t('a11y.attachPicture')} onPress={choose} style={styles.attach}>
       <Attachment width={28} height={28} pathFill={Colors.Licorice} />
     </AppPressable>
   );

@@ -3,6 +3,7 @@ import type { LocalMessage } from 'stream-chat';
 
 import { chatStore, chatStoreInitialState } from '@/core/stores/chatStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
+import { alertFake } from '@/platform/__fakes__/alert';
 import { imagePickerFake } from '@/platform/__fakes__/imagePicker';
 
 import { setLanguage } from '../../../test/language';
@@ -127,8 +128,21 @@ describe('quotes', () => {
 });
 
 describe('pictures', () => {
-  const attach = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Attach a picture' })));
+  // On a phone the attach button asks for the camera or the gallery.
+  const attach = async (choice = 'Choose from the gallery') => {
+    fireEvent.press(screen.getByRole('button', { name: 'Attach a picture' }));
+    await act(async () => alertFake.press(choice));
+  };
   const previews = () => screen.queryAllByTestId('image-upload-preview-item');
+
+  test('the camera is the other source; a cancel on the question picks nothing', async () => {
+    mount(channelOf('c1'));
+    await attach('Take a photo');
+    expect(imagePickerFake.calls).toEqual([expect.objectContaining({ source: 'camera' })]);
+    expect(previews()).toHaveLength(1);
+    await attach('Cancel');
+    expect(imagePickerFake.calls).toHaveLength(1);
+  });
 
   test('a picked picture shows in the box until it is removed', async () => {
     mount(channelOf('c1'));

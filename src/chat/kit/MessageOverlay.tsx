@@ -20,7 +20,7 @@ export function MessageOverlay({ value, MessageActionList }: MessageOverlayProps
   const close = () => value.closeOverlay?.();
   const side = value.isMyMessage ? styles.mine : styles.theirs;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
+    <Modal transparent visible animationType="none" onRequestClose={close}>
       <MessageProvider value={value}>
         <View testID="message-overlay" style={styles.page}>
           {/* For pointers only: keyboards close with Escape, screen readers with their back gesture. */}
