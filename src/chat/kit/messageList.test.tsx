@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import type { LocalMessage } from 'stream-chat';
@@ -15,6 +15,17 @@ import { WithComposer } from '../testing/WithComposer';
 import { MessageList, TARGET_HIGHLIGHT_MS, type MessageListProps } from './MessageList';
 import { MessageProvider } from './MessageContext';
 import { mainTheme } from '../theme/mainTheme';
+
+const opened: string[] = [];
+jest.mock('@/ui/components/WebViewModal', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    WebViewModal: forwardRef(function WebViewModal(_props, ref) {
+      useImperativeHandle(ref, () => ({ open: (url: string) => opened.push(url), close: () => undefined }));
+      return null;
+    }),
+  };
+});
 
 const me = { id: 'me', name: 'Me' };
 const anna = { id: 'anna', name: 'Anna' };
@@ -80,6 +91,17 @@ describe('the action panel', () => {
     fireEvent.press(screen.getByTestId('action-editMessage'));
     expect(panels()).toHaveLength(0);
     expect(composer.current?.editing?.id).toBe('mine');
+  });
+});
+
+describe('addresses in messages', () => {
+  test('open in the in-app page, each press once, also the same address again', async () => {
+    opened.length = 0;
+    list([{ id: 'l1', text: 'menu at https://velto.test/menu', user: anna }]);
+    fireEvent.press(screen.getByTestId('message-link'));
+    await waitFor(() => expect(opened).toEqual(['https://velto.test/menu']));
+    fireEvent.press(screen.getByTestId('message-link'));
+    await waitFor(() => expect(opened).toEqual(['https://velto.test/menu', 'https://velto.test/menu']));
   });
 });
 
