@@ -5,6 +5,7 @@ import type { LocalMessage } from 'stream-chat';
 
 import { chatStore, chatStoreInitialState } from '@/core/stores/chatStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
+import { isolate } from '@/core/utils/text';
 
 import { setLanguage } from '../../../test/language';
 import { CustomMessageActionList } from '../actions/CustomMessageActionList';
@@ -61,6 +62,8 @@ describe('the action panel', () => {
     fireEvent(screen.getByText('first'), 'longPress');
     expect(panels()).toHaveLength(1);
     expect(screen.getAllByTestId('reaction-picker')).toHaveLength(1);
+    // Each reaction is named for screen readers in the interface language, not by its stored type.
+    expect(screen.getByRole('button', { name: `React with ${isolate('Thumbs up')}` })).toBeTruthy();
     fireEvent(screen.getByText('second'), 'longPress');
     expect(panels()).toHaveLength(1);
   });
