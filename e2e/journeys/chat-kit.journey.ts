@@ -132,6 +132,8 @@ function runIn(language: 'fa' | 'en'): Journey {
         await page.keyboard.press('Enter');
         await page.getByTestId('message-actions').waitFor({ state: 'visible', timeout: 15_000 });
         expect((await page.getByTestId('message-actions').count()) === 1, 'more than one action panel is open');
+        // The panel takes the focus, so the keyboard goes on inside it.
+        await page.waitForFunction(() => Boolean(document.activeElement?.closest('[data-testid="message-overlay"]')), undefined, { timeout: 5_000 });
         await screenshot(`chat-kit-${language}-actions-from-keyboard`);
         await page.keyboard.press('Escape');
         await page.getByTestId('message-actions').waitFor({ state: 'detached', timeout: 15_000 });
