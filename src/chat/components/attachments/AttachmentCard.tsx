@@ -16,6 +16,7 @@ import { messageMaxWidth } from '@/ui/theme/themeMetrics';
 import { useMessageContext } from '../../kit/MessageContext';
 import { pausePlayer, startPlayer, type AudioHandler } from '../../voice/audioPlayer';
 import { VoiceMessageAttachment } from '../../voice/VoiceMessageAttachment';
+import { ownDirection } from './messageText';
 import { VideoPlayer } from './VideoPlayer';
 
 /** The kinds of card a message can carry besides its pictures. */
@@ -69,7 +70,7 @@ function FileCard({ attachment, textColor, own }: CardProps) {
       <HStack style={styles.row}>
         <DocumentText size={28} color={textColor} />
         <View style={styles.fill}>
-          <AppText numberOfLines={2} fontSize={14} color={textColor} textAlign="auto">
+          <AppText numberOfLines={2} fontSize={14} color={textColor} textAlign="auto" {...(ownDirection(title) as object)}>
             {title}
           </AppText>
           {size ? (
@@ -137,12 +138,12 @@ function LinkCard({ attachment, textColor, own }: CardProps) {
         </AppText>
       ) : null}
       {title ? (
-        <AppText numberOfLines={2} fontSize={14} fontFamily="bold" color={textColor} textAlign="auto">
+        <AppText numberOfLines={2} fontSize={14} fontFamily="bold" color={textColor} textAlign="auto" {...(ownDirection(title) as object)}>
           {title}
         </AppText>
       ) : null}
       {attachment.text ? (
-        <AppText numberOfLines={3} fontSize={13} color={textColor} textAlign="auto">
+        <AppText numberOfLines={3} fontSize={13} color={textColor} textAlign="auto" {...(ownDirection(attachment.text) as object)}>
           {attachment.text}
         </AppText>
       ) : null}

@@ -34,3 +34,9 @@ export function textDirection(text: string): 'rtl' | 'ltr' | undefined {
   }
   return undefined;
 }
+
+/** Props that give a text element its own paragraph direction (and, on the web, its `dir`). */
+export function ownDirection(text: string | undefined): { style?: { writingDirection: 'rtl' | 'ltr' }; dir?: 'rtl' | 'ltr' } {
+  const direction = text ? textDirection(text) : undefined;
+  return direction ? { style: { writingDirection: direction }, dir: direction } : {};
+}
