@@ -75,7 +75,7 @@ function FileCard({ attachment, textColor, own }: CardProps) {
           </AppText>
           {size ? (
             <AppText fontSize={12} color={textColor} textAlign="auto">
-              {size}
+              {isolate(size)}
             </AppText>
           ) : null}
         </View>
