@@ -1,5 +1,6 @@
 import type { ExtendedDate } from '@/core/api/extendedJson';
 import { readStoredDate, toStoredBirthDate } from '@/core/users/storedDates';
+import { toAsciiDigits } from '@/core/utils/text';
 
 /**
  * The birth-date field holds "DD MMMM YYYY" with English month names in both languages:
@@ -22,9 +23,6 @@ englishMonths.forEach((name, index) => {
   monthByName.set(name.slice(0, 3).toLowerCase(), index);
 });
 persianMonths.forEach((names, index) => names.forEach((name) => monthByName.set(name, index)));
-
-const toAsciiDigits = (text: string) =>
-  text.replace(/[۰-۹٠-٩]/g, (digit) => String(digit.charCodeAt(0) & 0xf));
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

@@ -131,7 +131,7 @@ export function CustomMessageActionList() {
     },
   };
 
-  const types = messageActionTypes({ channel: open, isMyMessage });
+  const types = messageActionTypes({ channel: open, isMyMessage, isReply: Boolean(message.parent_id) });
   return (
     <View testID="message-actions" style={styles.panel}>
       {types.map((type, index) => {

@@ -34,6 +34,13 @@ describe('messageActionTypes', () => {
   ])('a %s channel %s, own %s', (type, id, isMyMessage, expected) => {
     expect(messageActionTypes({ channel: { type, cid: `${type}:${id}` }, isMyMessage })).toEqual(expected);
   });
+
+  test.each([
+    ['commerce', true, ['replyMessage', 'editMessage', 'deleteMessage', 'shareMessage']],
+    ['team', false, ['replyMessage', 'reportMessage', 'shareMessage']],
+  ])('a reply inside a %s thread (own %s) offers no thread of its own', (type, isMyMessage, expected) => {
+    expect(messageActionTypes({ channel: { type, cid: `${type}:crew` }, isMyMessage, isReply: true })).toEqual(expected);
+  });
 });
 
 describe('messageShareLink', () => {

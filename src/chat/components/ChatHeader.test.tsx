@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { navigate } from '@/core/navigation';
 import { chatStore } from '@/core/stores/chatStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
+import { isolate } from '@/core/utils/text';
 
 import { setLanguage } from '../../../test/language';
 import { makeChannel } from '../testing/fakeChannel';
@@ -40,7 +41,7 @@ describe('ChatHeader', () => {
   ])('a press on a one-to-one chat opens the other side (%o)', (other, route, params) => {
     chatStore.setState({ channel: makeChannel({ type: 'messaging', id: 'c', members: [member('me', 'users'), other] }) as never });
     render(<ChatHeader />);
-    fireEvent.press(screen.getByLabelText(`${other.id}: open page`));
+    fireEvent.press(screen.getByLabelText(`${isolate(other.id)}: open page`));
     expect(navigate).toHaveBeenCalledWith(route, params);
   });
 
@@ -49,5 +50,20 @@ describe('ChatHeader', () => {
     render(<ChatHeader />);
     expect(screen.queryByTestId('chat-header-peer')).toBeNull();
     expect(screen.getByText('Group')).toBeTruthy();
+  });
+});
+
+describe('the back button', () => {
+  afterAll(() => setLanguage('en'));
+  test.each([
+    ['en', 'first'],
+    ['fa', 'last'],
+  ])('in %s it is the %s item of the row, which puts it at the left edge', (language, place) => {
+    setLanguage(language as 'en' | 'fa');
+    chatStore.setState({ channel: makeChannel({ type: 'team', id: 'crew', name: 'Crew', members: [member('me')] }) as never });
+    render(<ChatHeader />);
+    const row = ([] as { props: { testID?: string } }[]).concat(screen.getByTestId('chat-header').children as never);
+    const index = row.findIndex((child) => child.props.testID === 'arrow-back');
+    expect(index).toBe(place === 'first' ? 0 : row.length - 1);
   });
 });

@@ -7,10 +7,12 @@ import { goBack, navigate } from '@/core/navigation';
 import { chatStore } from '@/core/stores/chatStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import { Close } from '@/icons/interface/Close';
-import { ArrowEnd } from '@/ui/components/ArrowEnd';
-import { AppText, AppTouchable, HStack } from '@/ui/primitives';
+import { ArrowLeft } from '@/icons/interface/ArrowLeft';
+import { AppText, AppTouchable, HStack, useIsRTL } from '@/ui/primitives';
 import { Colors } from '@/ui/theme/colors';
 import { generateShadowUsingNumber } from '@/ui/theme/themeMetrics';
+
+import { isolate } from '@/core/utils/text';
 
 import { channelDisplayName } from '../kit/displayName';
 import { ChatMuteButton } from './ChatMuteButton';
@@ -61,45 +63,59 @@ export function ChatHeader({ showDisplayName = true, isModalHeader = false, star
   const ownId = workspaceStore((state) => state.currentWorkspaceData?._id);
   const name = channelDisplayName(channel, ownId);
   const peer = chatPeer(channel, ownId);
+  const isRTL = useIsRTL();
+  // Back points left and stands at the left edge in both languages: the reading end in Persian, the start in English.
+  const back = (
+    <AppTouchable
+      testID="arrow-back"
+      accessibilityRole="button"
+      accessibilityLabel={isModalHeader ? t('a11y.close') : t('a11y.back')}
+      onPress={goBack}
+      style={styles.back}
+    >
+      {isModalHeader ? <Close width={40} height={40} /> : <ArrowLeft />}
+    </AppTouchable>
+  );
+  // With a way to the peer's page, the typing line sits under the name outside the button, whose name it would change.
+  const typingInside = !peer;
   const title = (
     <HStack style={styles.identity}>
       <SuperAvatar channel={channel} size={36} />
       {showDisplayName ? (
         <View style={styles.names}>
-          <AppText numberOfLines={1} fontSize={16} textAlign="right" color={Colors.gunMetal}>
+          <AppText numberOfLines={1} fontSize={16} textAlign={isRTL ? 'right' : 'left'} color={Colors.gunMetal}>
             {name}
           </AppText>
-          <CustomTypingIndicator />
+          {typingInside ? <CustomTypingIndicator /> : <View style={styles.typingSpace} />}
         </View>
       ) : null}
     </HStack>
   );
   return (
     <HStack testID="chat-header" style={[styles.bar, hasShadow && generateShadowUsingNumber(4)]}>
+      {isRTL ? null : back}
       {startComponent}
       {peer ? (
-        <AppTouchable
-          testID="chat-header-peer"
-          style={styles.area}
-          accessibilityRole="button"
-          accessibilityLabel={t('a11y.openPeerPage', { name })}
-          onPress={() => openPeer(peer)}
-        >
-          {title}
-        </AppTouchable>
+        <View style={styles.area}>
+          <AppTouchable
+            testID="chat-header-peer"
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y.openPeerPage', { name: isolate(name) })}
+            onPress={() => openPeer(peer)}
+          >
+            {title}
+          </AppTouchable>
+          {showDisplayName ? (
+            <View style={styles.typingOutside} pointerEvents="none">
+              <CustomTypingIndicator />
+            </View>
+          ) : null}
+        </View>
       ) : (
         <View style={styles.area}>{title}</View>
       )}
       {type === 'channel' && channel ? <ChatMuteButton key={channel.cid} isMuted={mutedNow(channel)} /> : null}
-      <AppTouchable
-        testID="arrow-back"
-        accessibilityRole="button"
-        accessibilityLabel={isModalHeader ? t('a11y.close') : t('a11y.back')}
-        onPress={goBack}
-        style={styles.back}
-      >
-        {isModalHeader ? <Close width={40} height={40} /> : <ArrowEnd />}
-      </AppTouchable>
+      {isRTL ? back : null}
     </HStack>
   );
 }
@@ -109,5 +125,8 @@ const styles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'center' },
   identity: { gap: 8 },
   names: { flex: 1 },
+  // The typing line's height, kept free under the name for the line drawn outside the button.
+  typingSpace: { height: 14 },
+  typingOutside: { position: 'absolute', bottom: 4, start: 44 },
   back: { width: 40, height: 40, borderRadius: 8, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,10 +1,12 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { usePostViewed } from '@/core/users/viewTrackers';
 import { Star } from '@/icons/interface/Star';
 import { AppImage } from '@/ui/components/AppImage';
-import { AppText, HStack } from '@/ui/primitives';
+import { ImageZoomModal } from '@/ui/components/ImageZoomModal';
+import { AppPressable, AppText, HStack } from '@/ui/primitives';
 import { Colors } from '@/ui/theme/colors';
 import { messageMaxWidth } from '@/ui/theme/themeMetrics';
 
@@ -12,17 +14,20 @@ import { statusMarks } from '../kit/DeliveryMark';
 import { useMessageContext } from '../kit/MessageContext';
 import { messageTime } from '../kit/messageTime';
 import { chatT } from '../provider/streami18n';
-import { VoiceMessageAttachment } from '../voice/VoiceMessageAttachment';
+import { AttachmentCard } from './attachments/AttachmentCard';
+import { MessageText } from './attachments/MessageText';
 import { CustomReply } from './CustomReply';
+import { FailedSend } from './FailedSend';
 
 /**
  * A bubble: the sender's name at the top of a run in groups, the quoted message, the
- * text, the pictures and voice messages, the time and, on own messages, whether it was read.
+ * text, the pictures (a press shows one full screen), the other attachments, the time and, on own messages, whether it was read.
  * Drawing it reports a viewed post in public groups.
  */
 export function MessageContent() {
   const { t } = useTranslation();
-  const { message, channel, isMyMessage, groupPosition, theme, deliveryStatus: status, showFooter = true, scrollToMessage } = useMessageContext();
+  const { message, channel, isMyMessage, groupPosition, theme, deliveryStatus: status, showFooter = true, scrollToMessage, openLink } = useMessageContext();
+  const [zoomed, setZoomed] = useState<number | undefined>(undefined);
   usePostViewed({ messageId: message.id, channelId: channel.id, channelType: channel.type });
   const bubble = theme.messageSimple;
   const deleted = message.type === 'deleted' || Boolean(message.deleted_at);
@@ -41,32 +46,44 @@ export function MessageContent() {
       ) : null}
       {!deleted ? <CustomReply scrollToMessage={scrollToMessage} /> : null}
       {images.map((image, index) => (
-        <AppImage
+        <AppPressable
           key={`${image.image_url ?? image.thumb_url}-${index}`}
-          uri={image.image_url ?? image.thumb_url}
-          width={Math.min(bubble.gallery.width, messageMaxWidth)}
-          height={Math.min(bubble.gallery.width, messageMaxWidth) * 0.75}
-          style={[styles.image, bubble.gallery.image]}
-          resizeMode="cover"
-          accessibilityLabel={image.fallback || t('a11y.picture')}
-        />
+          testID="message-picture"
+          accessibilityRole="button"
+          accessibilityLabel={images.length > 1 ? t('a11y.openPictureOf', { current: index + 1, total: images.length }) : t('a11y.openPicture')}
+          onPress={() => setZoomed(index)}
+        >
+          <AppImage
+            uri={image.image_url ?? image.thumb_url}
+            width={Math.min(bubble.gallery.width, messageMaxWidth)}
+            height={Math.min(bubble.gallery.width, messageMaxWidth) * 0.75}
+            style={[styles.image, bubble.gallery.image]}
+            resizeMode="cover"
+            accessibilityLabel={image.fallback || t('a11y.picture')}
+          />
+        </AppPressable>
       ))}
-      {deleted
-        ? null
-        : cards.map((card, index) => (
-            <VoiceMessageAttachment
-              key={`${card.asset_url ?? card.type}-${index}`}
-              type={card.type}
-              asset_url={card.asset_url}
-              audio_length={(card as { audio_length?: string }).audio_length}
-              user={(card as { user?: { id?: string; name?: string; image?: string } }).user}
-            />
-          ))}
+      {zoomed !== undefined && images[zoomed] ? (
+        <ImageZoomModal
+          visible
+          uri={images[zoomed].image_url ?? images[zoomed].thumb_url}
+          urlType="none"
+          onClose={() => setZoomed(undefined)}
+          accessibilityLabel={images[zoomed].fallback || t('a11y.picture')}
+        >
+          {images.length > 1 ? (
+            <AppText testID="image-zoom-count" style={styles.count}>
+              {t('chat.pictureOf', { current: zoomed + 1, total: images.length })}
+            </AppText>
+          ) : null}
+        </ImageZoomModal>
+      ) : null}
+      {deleted ? null : cards.map((card, index) => <AttachmentCard key={`${card.asset_url ?? card.og_scrape_url ?? card.type}-${index}`} attachment={card} />)}
       <View style={bubble.content}>
         {deleted ? (
           <AppText style={[bubble.text, bubble.deleted.text]}>{chatT('Message deleted')}</AppText>
         ) : message.text ? (
-          <AppText style={bubble.text}>{message.text}</AppText>
+          <MessageText text={message.text} style={bubble.text} openLink={openLink} />
         ) : null}
         {!showFooter || (deleted && !bubble.deleted.showMeta) ? null : (
           <HStack style={styles.meta}>
@@ -76,6 +93,7 @@ export function MessageContent() {
             </AppText>
           </HStack>
         )}
+        {status === 'failed' && !deleted ? <FailedSend /> : null}
       </View>
     </View>
   );
@@ -86,4 +104,5 @@ const styles = StyleSheet.create({
   name: { paddingHorizontal: 8 },
   image: { marginBottom: 4 },
   meta: { alignSelf: 'flex-end', gap: 4 },
+  count: { position: 'absolute', bottom: 32 },
 });

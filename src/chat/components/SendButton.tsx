@@ -4,13 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import { Send2 } from '@/icons/interface/Send2';
 import { AppTouchable, useIsRTL } from '@/ui/primitives';
 
+import { workspaceStore } from '@/core/stores/workspaceStore';
+
 import { useComposerContext } from '../kit/ComposerContext';
+import { mentionedIds } from './mentions';
 
 /** Sends the composer's text; the send is not waited for (the composer shows how it went). */
 export function SendButton({ disabled = false }: { disabled?: boolean }) {
   const { t } = useTranslation();
   const isRTL = useIsRTL();
-  const { sendMessage } = useComposerContext();
+  const { sendMessage, channel, text } = useComposerContext();
+  const ownId = workspaceStore((state) => state.currentWorkspaceData?._id);
   return (
     <AppTouchable
       testID="message-send"
@@ -18,7 +22,7 @@ export function SendButton({ disabled = false }: { disabled?: boolean }) {
       accessibilityLabel={t('a11y.sendMessage')}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={() => void sendMessage()}
+      onPress={() => void sendMessage(mentionedIds(text, channel?.state?.members, ownId))}
       style={styles.send}
     >
       <View style={isRTL ? styles.mirrored : undefined}>

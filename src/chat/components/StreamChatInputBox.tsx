@@ -1,12 +1,15 @@
-import { useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TextInput, View, type TextInputContentSizeChangeEvent } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type TextInputContentSizeChangeEvent } from 'react-native';
 
 import { reportError } from '@/core/analytics/reportError';
+import { chatStore } from '@/core/stores/chatStore';
+import { workspaceStore } from '@/core/stores/workspaceStore';
 import { Attachment } from '@/icons/chat/Attachment';
 import { CircleClose } from '@/icons/chat/CircleClose';
 import { Close } from '@/icons/interface/Close';
-import { openLibrary, PickerCancelledError } from '@/platform/imagePicker';
+import { showAlert } from '@/platform/alert';
+import { openCamera, openLibrary, PickerCancelledError } from '@/platform/imagePicker';
 import { useAppContext } from '@/shell/context/appHooks';
 import { AppImage } from '@/ui/components/AppImage';
 import { AppPressable, AppText, HStack, useIsRTL } from '@/ui/primitives';
@@ -14,6 +17,7 @@ import { Colors } from '@/ui/theme/colors';
 import { fontFamily } from '@/ui/theme/themeMetrics';
 
 import { useComposerContext } from '../kit/ComposerContext';
+import { commandCandidates, insertMention, mentionCandidates, mentionQuery, type CommandCandidate } from './mentions';
 import { Reply } from './Reply';
 import { SendButton } from './SendButton';
 
@@ -70,13 +74,45 @@ function ImageUploadPreview() {
   );
 }
 
-/** Opens the photo library and adds the chosen picture to the composer. */
+/** While "@" or a "/" command is being typed: the channel's members (or commands) to choose from. */
+function Suggestions() {
+  const { t } = useTranslation();
+  const { channel, text, setText } = useComposerContext();
+  const ownId = workspaceStore((state) => state.currentWorkspaceData?._id);
+  const query = mentionQuery(text);
+  const members = query === undefined ? [] : mentionCandidates(channel?.state?.members, ownId, query);
+  const commands = commandCandidates(text, (channel?.getConfig?.() as { commands?: CommandCandidate[] } | undefined)?.commands);
+  if (!members.length && !commands.length) return null;
+  return (
+    <View testID="composer-suggestions" style={styles.suggestions} role="list" aria-label={t('chat.mentionSuggestions')}>
+      {members.map((member) => (
+        <AppPressable key={member.id} testID={`mention-${member.id}`} accessibilityRole="button" onPress={() => setText(insertMention(text, member.name))} style={styles.suggestion}>
+          <AppText fontSize={14} color={Colors.gunMetal} textAlign="auto">
+            {`@${member.name}`}
+          </AppText>
+        </AppPressable>
+      ))}
+      {commands.map((command) => (
+        <AppPressable key={command.name} testID={`command-${command.name}`} accessibilityRole="button" onPress={() => setText(`/${command.name} `)} style={styles.suggestion}>
+          <AppText fontSize={14} color={Colors.gunMetal} textAlign="auto">
+            {command.args ? `/${command.name} ${command.args}` : `/${command.name}`}
+          </AppText>
+        </AppPressable>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * Adds a picture to the composer: on phones from the camera or the gallery, as the user
+ * chooses; in the browser from the file dialog.
+ */
 function AttachButton() {
   const { t } = useTranslation();
   const { addImage, reportUploadFailure } = useComposerContext();
-  const pick = async () => {
+  const pick = async (source: 'library' | 'camera') => {
     try {
-      const image = await openLibrary({
+      const image = await (source === 'camera' ? openCamera : openLibrary)({
         size: PICTURE_SIZE,
         quality: 0.8,
         chooseText: t('common.choose', { defaultValue: '' }),
@@ -89,15 +125,62 @@ function AttachButton() {
       void reportError(error, 'load image error');
     }
   };
+  const choose = () => {
+    if (Platform.OS === 'web') {
+      void pick('library');
+      return;
+    }
+    showAlert(t('a11y.attachPicture'), '', [
+      { text: t('chat.takePhoto'), onPress: () => void pick('camera') },
+      { text: t('chat.choosePhoto'), onPress: () => void pick('library') },
+      { text: t('common.cancel'), style: 'cancel' },
+    ]);
+  };
   return (
-    <AppPressable testID="message-attach" accessibilityRole="button" accessibilityLabel={t('a11y.attachPicture')} onPress={() => void pick()} style={styles.attach}>
+    <AppPressable testID="message-attach" accessibilityRole="button" accessibilityLabel={t('a11y.attachPicture')} onPress={choose} style={styles.attach}>
       <Attachment width={28} height={28} pathFill={Colors.Licorice} />
     </AppPressable>
   );
 }
 
+type Typing = { keystroke?: (parentId?: string) => Promise<void>; stopTyping?: (parentId?: string) => Promise<void> };
+
+/**
+ * Tells the other members while the user types: a keystroke on every change of the text (the
+ * chat client spaces the events out itself), a stop when the text is emptied (sending empties it)
+ * and when the conversation is left.
+ */
+export function useTypingEvents(channel: Typing | undefined, parentId: string | undefined) {
+  const typing = useRef(false);
+  useEffect(
+    () => () => {
+      if (typing.current) void channel?.stopTyping?.(parentId)?.catch(() => undefined);
+      typing.current = false;
+    },
+    [channel, parentId],
+  );
+  const stop = useCallback(() => {
+    if (!typing.current) return;
+    typing.current = false;
+    void channel?.stopTyping?.(parentId)?.catch(() => undefined);
+  }, [channel, parentId]);
+  const typed = useCallback(
+    (text: string) => {
+      if (!channel) return;
+      if (!text.trim()) {
+        stop();
+        return;
+      }
+      typing.current = true;
+      void channel.keystroke?.(parentId)?.catch(() => undefined);
+    },
+    [channel, parentId, stop],
+  );
+  return useMemo(() => ({ typed, stop }), [typed, stop]);
+}
+
 /** The input row: the quoted message, then the send button, the text field and the attach button. */
-export function StreamChatInputBox() {
+export function StreamChatInputBox({ parentId: threadId }: { parentId?: string } = {}) {
   const { t } = useTranslation();
   const isRTL = useIsRTL();
   const composer = useComposerContext();
@@ -105,6 +188,21 @@ export function StreamChatInputBox() {
   const firstHeight = useRef<number | undefined>(undefined);
   const [lineHeight, setLineHeight] = useState(LINE_HEIGHT);
   const fallbackRef = useRef<TextInput>(null);
+  const openThread = chatStore((state) => state.thread?.id);
+  const parentId = composer.isThread ? (threadId ?? openThread) : undefined;
+  const typing = useTypingEvents(composer.channel, parentId);
+  const { text, setText } = composer;
+  // Sending, a reset and a cancelled edit empty the text without a keystroke.
+  useEffect(() => {
+    if (!text.trim()) typing.stop();
+  }, [typing, text]);
+  const onChangeText = useCallback(
+    (value: string) => {
+      setText(value);
+      typing.typed(value);
+    },
+    [setText, typing],
+  );
 
   const onContentSizeChange = (event: TextInputContentSizeChangeEvent) => {
     try {
@@ -128,6 +226,7 @@ export function StreamChatInputBox() {
           {t('common.uploadFailed')}
         </AppText>
       ) : null}
+      <Suggestions />
       <HStack style={styles.row}>
         <SendButton />
         <View style={[styles.box, composer.images.length ? styles.boxWithPictures : undefined]}>
@@ -137,7 +236,7 @@ export function StreamChatInputBox() {
             testID="message-input-text"
             accessibilityLabel={t('chat.yourMessage')}
             value={composer.text}
-            onChangeText={composer.setText}
+            onChangeText={onChangeText}
             placeholder={t('chat.yourMessage')}
             placeholderTextColor="#979A9A"
             multiline
@@ -190,6 +289,8 @@ const styles = StyleSheet.create({
   removeLTR: { right: -6 },
   attach: { width: 37, height: 37, alignItems: 'center', justifyContent: 'center' },
   failed: { paddingBottom: 6 },
+  suggestions: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth * 2, borderColor: Colors.Zircon, marginBottom: 6, paddingVertical: 4 },
+  suggestion: { paddingHorizontal: 14, paddingVertical: 8 },
   editing: { gap: 8, paddingBottom: 6 },
   fill: { flex: 1 },
 });

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { LocalMessage } from 'stream-chat';
 
 import { chatStore, chatStoreInitialState } from '@/core/stores/chatStore';
+import { workspaceStore } from '@/core/stores/workspaceStore';
+import { alertFake } from '@/platform/__fakes__/alert';
 import { imagePickerFake } from '@/platform/__fakes__/imagePicker';
 
 import { setLanguage } from '../../../test/language';
@@ -13,6 +15,7 @@ import { quoteParts } from './Reply';
 import { StreamChatInputBox } from './StreamChatInputBox';
 import { StreamChatMessageInput } from './StreamChatMessageInput';
 import { calculateUserColor, USER_COLORS } from './userColor';
+import { mentionQuery } from './mentions';
 
 const members = [{ id: 'me' }, { id: 'anna', name: 'Anna' }];
 const channelOf = (id: string) => makeChannel({ type: 'messaging', id, members, messages: [{ id: 'q1', text: 'quoted text', user: members[1] }] });
@@ -125,8 +128,21 @@ describe('quotes', () => {
 });
 
 describe('pictures', () => {
-  const attach = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Attach a picture' })));
+  // On a phone the attach button asks for the camera or the gallery.
+  const attach = async (choice = 'Choose from the gallery') => {
+    fireEvent.press(screen.getByRole('button', { name: 'Attach a picture' }));
+    await act(async () => alertFake.press(choice));
+  };
   const previews = () => screen.queryAllByTestId('image-upload-preview-item');
+
+  test('the camera is the other source; a cancel on the question picks nothing', async () => {
+    mount(channelOf('c1'));
+    await attach('Take a photo');
+    expect(imagePickerFake.calls).toEqual([expect.objectContaining({ source: 'camera' })]);
+    expect(previews()).toHaveLength(1);
+    await attach('Cancel');
+    expect(imagePickerFake.calls).toHaveLength(1);
+  });
 
   test('a picked picture shows in the box until it is removed', async () => {
     mount(channelOf('c1'));
@@ -230,5 +246,81 @@ describe('calculateUserColor', () => {
     expect(calculateUserColor('sticky', () => 0)).toBe(first);
     expect(calculateUserColor(undefined, () => 0.9)).toBe('#d968b0');
     expect(calculateUserColor('other', () => 0.99)).toBe(USER_COLORS[10]);
+  });
+});
+
+describe('typing events', () => {
+  test('typing tells the others, and emptying the box or sending ends it', async () => {
+    const channel = channelOf('c1');
+    mount(channel, <StreamChatInputBox />);
+    fireEvent.changeText(field(), 'h');
+    fireEvent.changeText(field(), 'he');
+    expect(channel.keystroke).toHaveBeenCalledTimes(2);
+    expect(channel.stopTyping).not.toHaveBeenCalled();
+    fireEvent.changeText(field(), '');
+    expect(channel.stopTyping).toHaveBeenCalledTimes(1);
+
+    fireEvent.changeText(field(), 'hello');
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    expect(channel.sendMessage).toHaveBeenCalled();
+    expect(channel.stopTyping).toHaveBeenCalledTimes(2);
+  });
+
+  test('a restored draft is no typing; leaving while typing ends it', () => {
+    const channel = channelOf('c1');
+    chatStore.setState({ draft: { c1: { text: 'kept' } } });
+    const { view } = mount(channel, <StreamChatMessageInput />);
+    expect(field().props.value).toBe('kept');
+    expect(channel.keystroke).not.toHaveBeenCalled();
+    fireEvent.changeText(field(), 'kept!');
+    view.unmount();
+    expect(channel.stopTyping).toHaveBeenCalledTimes(1);
+  });
+
+  test('inside a thread the events name the thread', () => {
+    const channel = channelOf('c1');
+    mount(channel, <StreamChatInputBox parentId="q1" />, 'q1');
+    fireEvent.changeText(field(), 'x');
+    fireEvent.changeText(field(), '');
+    expect(channel.keystroke).toHaveBeenCalledWith('q1');
+    expect(channel.stopTyping).toHaveBeenCalledWith('q1');
+  });
+});
+
+describe('mentions', () => {
+  test.each([
+    ['@', ''],
+    ['hi @an', 'an'],
+    ['hi@an', undefined],
+    ['@anna done', undefined],
+    ['plain', undefined],
+  ])('"%s" asks for members matching %p', (text, query) => {
+    expect(mentionQuery(text)).toBe(query);
+  });
+
+  test('"@" lists the other members; a choice puts the name in and the message names them', async () => {
+    workspaceStore.setState({ currentWorkspaceData: { _id: 'me' } as never });
+    const channel = makeChannel({ type: 'team', id: 'crew', members: [{ id: 'me', name: 'Me' }, { id: 'anna', name: 'Anna' }, { id: 'omid', name: 'Omid' }, { id: 'ana2', name: 'Banafsheh' }] });
+    mount(channel as never, <StreamChatInputBox />);
+    fireEvent.changeText(field(), 'hello @');
+    expect(screen.getAllByRole('button', { name: /^@/ }).map((button) => button.props.testID)).toEqual(['mention-anna', 'mention-ana2', 'mention-omid']);
+    fireEvent.changeText(field(), 'hello @an');
+    expect(screen.queryByTestId('mention-omid')).toBeNull();
+    fireEvent.press(screen.getByTestId('mention-anna'));
+    expect(field().props.value).toBe('hello @Anna ');
+    expect(screen.queryByTestId('composer-suggestions')).toBeNull();
+    fireEvent.changeText(field(), 'hello @Anna see you');
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    expect(channel.sendMessage).toHaveBeenCalledWith({ text: 'hello @Anna see you', mentioned_users: ['anna'] });
+  });
+
+  test('the channel\'s commands are offered after "/", without the switched-off picture search', () => {
+    const channel = channelOf('c1');
+    Object.assign(channel, { getConfig: () => ({ commands: [{ name: 'giphy' }, { name: 'mute', args: '[@username]' }] }) });
+    mount(channel, <StreamChatInputBox />);
+    fireEvent.changeText(field(), '/');
+    expect(screen.queryByTestId('command-giphy')).toBeNull();
+    fireEvent.press(screen.getByTestId('command-mute'));
+    expect(field().props.value).toBe('/mute ');
   });
 });

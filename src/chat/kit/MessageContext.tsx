@@ -19,6 +19,12 @@ export interface MessageContextValue {
   showFooter?: boolean;
   /** Brings a loaded message of the list into view. */
   scrollToMessage?: (messageId: string) => void;
+  /** Sends a message that failed to go once more. */
+  retrySend?: (message: LocalMessage) => void;
+  /** Opens an address found in the message the way the app opens outside pages. */
+  openLink?: (url: string) => void;
+  /** The message a link or a notification leads to. */
+  targeted?: boolean;
   /** Closes the message's overlay (reactions and actions). */
   closeOverlay?: () => void;
 }

@@ -1,10 +1,12 @@
-import { useCallback, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
 import type { Channel, LocalMessage } from 'stream-chat';
 
 import { useChatTheme } from '../theme/ChatThemeContext';
-import { groupPositions } from './messageGroups';
-import { MessageSimple, type MessageParts } from './MessageSimple';
+import { LinkSheet, type LinkRequest } from './LinkSheet';
+import { groupPositions, type GroupPosition } from './messageGroups';
+import { MessageOverlay } from './MessageOverlay';
+import { MessageSimple, useMessageValue, type MessageParts } from './MessageSimple';
 import { deliveryStatus, type DeliveryStatus } from './readState';
 
 export interface MessageListProps extends MessageParts {
@@ -22,6 +24,36 @@ export interface MessageListProps extends MessageParts {
   /** Drawn over the list's bottom edge (the caller decides when). */
   ScrollToBottomButton?: ReactNode;
   onLoadOlder?: () => void;
+  /** The message a link or a notification leads to; it is highlighted for a while once drawn. */
+  targetedMessageId?: string;
+}
+
+/** How long the message a link leads to keeps its highlight. */
+export const TARGET_HIGHLIGHT_MS = 6000;
+
+/** The id of the targeted message while its highlight lasts: from when it is loaded, for a while. */
+function useHighlighted(targetedMessageId: string | undefined, messages: readonly LocalMessage[]): string | undefined {
+  const loaded = Boolean(targetedMessageId) && messages.some((message) => message.id === targetedMessageId);
+  const [done, setDone] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (!loaded || !targetedMessageId) return undefined;
+    const timer = setTimeout(() => setDone(targetedMessageId), TARGET_HIGHLIGHT_MS);
+    return () => clearTimeout(timer);
+  }, [loaded, targetedMessageId]);
+  return loaded && done !== targetedMessageId ? targetedMessageId : undefined;
+}
+
+type OpenPanelProps = Pick<MessageParts, 'MessageActionList' | 'myMessageTheme' | 'showFooter' | 'scrollToMessage' | 'retrySend'> & {
+  message: LocalMessage;
+  channel: Channel;
+  ownId: string | undefined;
+  groupPosition: GroupPosition;
+  close: () => void;
+};
+
+function OpenPanel({ MessageActionList, close, ...rest }: OpenPanelProps) {
+  const value = useMessageValue({ ...rest, closeOverlay: close });
+  return <MessageOverlay value={value} MessageActionList={MessageActionList} />;
 }
 
 const keyOf = (message: LocalMessage) => message.id;
@@ -56,6 +88,8 @@ export function MessageList({
   setFlatListRef,
   ScrollToBottomButton,
   onLoadOlder,
+  retrySend,
+  targetedMessageId,
 }: MessageListProps) {
   const theme = useChatTheme();
   const positions = useMemo(() => groupPositions(messages), [messages]);
@@ -77,6 +111,15 @@ export function MessageList({
     [setFlatListRef],
   );
 
+  // One panel at most is open in a list; it follows the message as it changes.
+  const [openId, setOpenId] = useState<string | undefined>(undefined);
+  const openMessage = openId === undefined ? undefined : messages.find((message) => message.id === openId);
+  const openActions = useCallback((message: LocalMessage) => setOpenId(message.id), []);
+  const closeActions = useCallback(() => setOpenId(undefined), []);
+  const highlighted = useHighlighted(targetedMessageId, messages);
+  const [linkRequest, setLinkRequest] = useState<LinkRequest | undefined>(undefined);
+  const openLink = useCallback((url: string) => setLinkRequest({ url }), []);
+
   const renderItem = useCallback<ListRenderItem<LocalMessage>>(
     ({ item, index }) => (
       <View>
@@ -94,10 +137,14 @@ export function MessageList({
           myMessageTheme={myMessageTheme}
           showFooter={showFooter}
           scrollToMessage={scrollToMessage}
+          retrySend={retrySend}
+          openLink={openLink}
+          targeted={item.id === highlighted}
+          onOpenActions={MessageActionList ? openActions : undefined}
         />
       </View>
     ),
-    [channel, messages, ownId, positions, statuses, MessageContent, MessageAvatar, MessageActionList, MessageFooter, DateSeparator, myMessageTheme, showFooter, scrollToMessage],
+    [channel, messages, ownId, positions, statuses, MessageContent, MessageAvatar, MessageActionList, MessageFooter, DateSeparator, myMessageTheme, showFooter, scrollToMessage, retrySend, openLink, highlighted, openActions],
   );
 
   if (loading && LoadingIndicator) return <LoadingIndicator />;
@@ -126,6 +173,21 @@ export function MessageList({
         {...additionalFlatListProps}
       />
       {ScrollToBottomButton}
+      {openMessage && MessageActionList ? (
+        <OpenPanel
+          message={openMessage}
+          channel={channel}
+          ownId={ownId}
+          groupPosition={positions[openMessage.id] ?? 'single'}
+          MessageActionList={MessageActionList}
+          myMessageTheme={myMessageTheme}
+          showFooter={showFooter}
+          scrollToMessage={scrollToMessage}
+          retrySend={retrySend}
+          close={closeActions}
+        />
+      ) : null}
+      {linkRequest ? <LinkSheet request={linkRequest} /> : null}
     </View>
   );
 }

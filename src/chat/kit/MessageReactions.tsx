@@ -1,4 +1,7 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
+
+import { isolate } from '@/core/utils/text';
 
 import { AppPressable, AppText, HStack } from '@/ui/primitives';
 import { Colors } from '@/ui/theme/colors';
@@ -8,7 +11,15 @@ import { reactionChips, toggleReaction } from './reactions';
 import { supportedReactions } from './supportedReactions';
 
 /** The reactions under a message; pressing one adds or takes back the user's own. */
+/** A reaction's name for screen readers; a type this app does not offer keeps its own name. */
+function useReactionName() {
+  const { t } = useTranslation();
+  return (type: string) => t(`a11y.reaction_${type}` as 'a11y.reaction_like', { defaultValue: type });
+}
+
 export function MessageReactions() {
+  const { t } = useTranslation();
+  const nameOf = useReactionName();
   const { message, channel } = useMessageContext();
   const chips = reactionChips(message);
   if (!chips.length) return null;
@@ -18,7 +29,7 @@ export function MessageReactions() {
         <AppPressable
           key={chip.type}
           accessibilityRole="button"
-          accessibilityLabel={`${chip.type} ${chip.count}`}
+          accessibilityLabel={t('a11y.reactionCount', { name: isolate(nameOf(chip.type)), count: chip.count })}
           accessibilityState={{ selected: chip.own }}
           onPress={() => void toggleReaction(channel, message, chip.type).catch(() => undefined)}
           bg={Colors.white}
@@ -33,6 +44,8 @@ export function MessageReactions() {
 
 /** The offered reactions in a row, for choosing one. */
 export function ReactionPicker({ onPicked }: { onPicked: () => void }) {
+  const { t } = useTranslation();
+  const nameOf = useReactionName();
   const { message, channel } = useMessageContext();
   return (
     <HStack style={styles.picker} testID="reaction-picker">
@@ -40,7 +53,7 @@ export function ReactionPicker({ onPicked }: { onPicked: () => void }) {
         <AppPressable
           key={type}
           accessibilityRole="button"
-          accessibilityLabel={type}
+          accessibilityLabel={t('a11y.reactWith', { name: isolate(nameOf(type)) })}
           onPress={() => {
             onPicked();
             void toggleReaction(channel, message, type).catch(() => undefined);

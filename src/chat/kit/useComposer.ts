@@ -68,7 +68,8 @@ export function useComposer(channel: Channel | undefined, { parentId }: Composer
     setUploadFailed(false);
   }, []);
 
-  const sendMessage = useCallback(async () => {
+  /** `mentionedUsers`: the members the text names with "@". */
+  const sendMessage = useCallback(async (mentionedUsers: readonly string[] = []) => {
     const trimmed = text.trim();
     // An edit changes the text only; the picked pictures wait for the next message.
     const pending = editing ? [] : images;
@@ -104,6 +105,7 @@ export function useComposer(channel: Channel | undefined, { parentId }: Composer
         text: trimmed,
         ...(attachments.length ? { attachments } : {}),
         ...(wasQuoted ? { quoted_message_id: wasQuoted.id } : {}),
+        ...(mentionedUsers.length ? { mentioned_users: [...mentionedUsers] } : {}),
         ...(parentId ? { parent_id: parentId } : {}),
       });
       return true;

@@ -1,26 +1,54 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Channel, LocalMessage } from 'stream-chat';
+
+/** Replies asked for at a time. */
+export const REPLY_PAGE = 50;
 
 /**
  * A thread's message and its replies, newest first with the message itself last (at the
- * top of the list); the replies load when the thread opens and follow the channel's events.
+ * top of the list); the newest replies load when the thread opens, older ones page by page
+ * with `loadOlder`, and the thread follows the channel's events.
  */
 export function useThreadMessages(channel: Channel | undefined, parent: LocalMessage | undefined) {
   const [version, setVersion] = useState(0);
   const [loading, setLoading] = useState(Boolean(channel && parent));
   const parentId = parent?.id;
+  // Whether the service may hold replies older than the loaded ones, and a page on its way.
+  const more = useRef(false);
+  const paging = useRef(false);
 
   useEffect(() => {
     if (!channel || !parentId) return undefined;
     const subscription = channel.on(() => setVersion((value) => value + 1));
+    more.current = false;
     channel
-      .getReplies(parentId, { limit: 50 })
+      .getReplies(parentId, { limit: REPLY_PAGE })
+      .then((answer) => {
+        more.current = (answer?.messages?.length ?? 0) >= REPLY_PAGE;
+      })
       .catch(() => undefined)
       .finally(() => {
         setLoading(false);
         setVersion((value) => value + 1);
       });
     return () => subscription.unsubscribe();
+  }, [channel, parentId]);
+
+  const loadOlder = useCallback(() => {
+    if (!channel || !parentId || !more.current || paging.current) return;
+    const oldest = channel.state.threads?.[parentId]?.[0];
+    if (!oldest) return;
+    paging.current = true;
+    channel
+      .getReplies(parentId, { limit: REPLY_PAGE, id_lt: oldest.id })
+      .then((answer) => {
+        more.current = (answer?.messages?.length ?? 0) >= REPLY_PAGE;
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        paging.current = false;
+        setVersion((value) => value + 1);
+      });
   }, [channel, parentId]);
 
   const messages = useMemo<LocalMessage[]>(() => {
@@ -33,5 +61,5 @@ export function useThreadMessages(channel: Channel | undefined, parent: LocalMes
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [channel, parent, version]);
 
-  return { messages, loading };
+  return { messages, loading, loadOlder };
 }

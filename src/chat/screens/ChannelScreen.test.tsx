@@ -161,7 +161,7 @@ describe('messages', () => {
     open(channel);
     fireEvent(screen.getByText('سلام'), 'longPress');
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('fire'));
+      fireEvent.press(screen.getByLabelText(/آتش|Fire/));
     });
     expect(channel.sendReaction).toHaveBeenCalledWith('m1', { type: 'fire' });
     expect(screen.queryByTestId('reaction-picker')).toBeNull();

@@ -41,7 +41,7 @@ export function ThreadScreen() {
   const thread = chatStore((state) => state.thread);
   const ownId = workspaceStore((state) => state.currentWorkspaceData?._id);
   const insets = useSafeAreaInsets();
-  const { messages, loading } = useThreadMessages(channel, thread);
+  const { messages, loading, loadOlder } = useThreadMessages(channel, thread);
   // Replies stay in the thread; the composer keeps no draft here.
   const composer = useComposer(channel, { parentId: thread?.id });
 
@@ -74,6 +74,7 @@ export function ThreadScreen() {
                   LoadingIndicator={ThreadLoading}
                   EmptyStateIndicator={Nothing}
                   additionalFlatListProps={{ contentContainerStyle: styles.content }}
+                  onLoadOlder={loadOlder}
                 />
               ) : null}
             </View>

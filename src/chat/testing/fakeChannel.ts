@@ -73,6 +73,9 @@ export function makeChannel({ type, id, name, members, messages = [], unread = 0
       else state.typing[userId] = { user: { id: userId }, ...(parentId ? { parent_id: parentId } : {}) };
       emit(stop ? 'typing.stop' : 'typing.start');
     },
+    /** The own typing events the composer sends. */
+    keystroke: jest.fn((_parentId?: string) => Promise.resolve()),
+    stopTyping: jest.fn((_parentId?: string) => Promise.resolve()),
     countUnread: jest.fn(() => state.unreadCount),
     markRead: jest.fn(() => {
       state.unreadCount = 0;

@@ -28,13 +28,16 @@ export function VoiceMessageAttachment({ type, asset_url: assetUrl, audio_length
   const { t } = useTranslation();
   const { message, isMyMessage, deliveryStatus } = useMessageContext();
   const [position, setPosition] = useState(0);
-  const [duration, setDuration] = useState(() => parseDurationTextToMs(audioLength));
+  const known = parseDurationTextToMs(audioLength);
+  // The message's own length wins; players report 0 or no number for some files.
+  const [reported, setReported] = useState(0);
+  const duration = known > 0 ? known : reported;
   const [paused, setPaused] = useState(false);
 
   const handler = useCallback<AudioHandler>((status, progress) => {
     if (status === 'PLAYING' && progress) {
       setPosition(progress.currentPosition);
-      setDuration(progress.duration);
+      if (Number.isFinite(progress.duration) && progress.duration > 0) setReported(progress.duration);
     } else if (status === 'PAUSED') setPaused(true);
     else if (status === 'RESUMED') setPaused(false);
     else if (status === 'STOPPED') {

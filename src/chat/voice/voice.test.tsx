@@ -165,6 +165,18 @@ describe('VoiceMessageAttachment', () => {
   });
 
   test.each([
+    ['no number', Number.NaN],
+    ['zero', 0],
+  ])('a player that reports %s as the length leaves the known one, and the wave moves', async (_case, reported) => {
+    render(card(voice('https://a/1.wav', '01:15')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Play voice message' })));
+    act(() => audioFake.last()!.report(15_000, reported));
+    expect(texts('voice-position')).toEqual(['0:15']);
+    expect(texts('voice-duration')).toEqual(['1:15']);
+    expect(waveProgress(15_000, 75_000)).toBe(20);
+  });
+
+  test.each([
     [{ pinned: true }, true],
     [{ pinned: true, deleted_at: new Date().toISOString() }, false],
     [{}, false],

@@ -64,3 +64,8 @@ export function isolate(value: string): string {
 export function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+/** Persian and Arabic-Indic digits as ASCII ones, as typed on a Persian keyboard; everything else unchanged. */
+export function toAsciiDigits(text: string): string {
+  return text.replace(/[۰-۹٠-٩]/g, (digit) => String(digit.charCodeAt(0) & 0xf));
+}

@@ -20,6 +20,8 @@ describe('chat people query', () => {
   test.each<[string, PersonalFilter, string, ReturnType<typeof build>]>([
     ['no filter and no text: an empty search, only the own workspace left out', {}, '', { search: {}, match: notMe }],
     ['text alone: name, username and bio, one edit of tolerance', {}, 'sara', { search: { should: textClauses('sara') }, match: notMe }],
+    ['Persian digits of a Persian keyboard: searched as the ASCII digits names are stored with', {}, 'farhadmoradi۵۸۶۰', { search: { should: textClauses('farhadmoradi5860') }, match: notMe }],
+    ['Arabic-Indic digits likewise', {}, 'user٣٣٥٢٨', { search: { should: textClauses('user33528') }, match: notMe }],
     [
       'every filter: the must clauses in order, the job as a filter, the age window and the year in the match',
       {

@@ -29,6 +29,12 @@ const setChat = (chatFilter: PersonalFilter) => filterStore.setState({ chatFilte
 const confirm = () => fireEvent.press(screen.getByTestId('chat-filters-confirm'));
 
 describe('ChatFiltersScreen', () => {
+  test('the age field asks for the age, not for a date of birth', () => {
+    renderWithProviders(<ChatFiltersScreen />);
+    expect(screen.queryByText(en.common.dateOfBirth)).toBeNull();
+    expect(screen.getAllByText(en.search.age, { exact: false }).length).toBeGreaterThan(1);
+  });
+
   test('confirm writes the picked fields over the stored filter, keeps the rest, then goes back', async () => {
     const setChatFilter = jest.spyOn(filterStore.getState(), 'setChatFilter');
     filterStore.setState({ setChatFilter: setChatFilter as unknown as (filter: PersonalFilter) => void });

@@ -62,7 +62,7 @@ export function ChatFiltersScreen() {
           <CustomButtonGroup name="gender" title={t('signUp.genderTitle')} items={genderData} />
           <CustomButtonGroup name="maritalStatus" title={t('signUp.relationTitle')} items={relationData} />
           <SectionJobIndustry name="jobIndustry" label={t('common.job')} title={t('common.job')} />
-          <CustomDateOfBirth name="dateOfBirth" showYear label={t('search.age')} />
+          <CustomDateOfBirth name="dateOfBirth" showYear label={t('search.age')} title={t('search.age')} />
           <CustomYearPicker name="sinceYearInAu" label={t('common.liveInAustralia')} />
           <SectionPassions name="passions" label={t('common.passions')} />
         </CustomAwareKeyboardAwareScrollView>

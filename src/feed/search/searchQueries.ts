@@ -1,4 +1,5 @@
 import { toExtendedDate, toObjectId } from '@/core/api/extendedJson';
+import { toAsciiDigits } from '@/core/utils/text';
 import type { EventsFilter, PersonalFilter, PlaceFilter, SearchQuery } from '@/core/types';
 
 type Clause = Record<string, unknown>;
@@ -32,7 +33,8 @@ const term = (path: string, value: string | undefined): Clause[] =>
   value === undefined ? [] : [{ term: { query: [value], path } }];
 
 const fuzzyText = (paths: readonly string[], text: string): Clause[] =>
-  text.trim() === '' ? [] : paths.map((path) => ({ text: { query: text, path, fuzzy: { maxEdits: 1 } } }));
+  // A Persian keyboard types Persian digits; names and user names are stored with ASCII ones.
+  text.trim() === '' ? [] : paths.map((path) => ({ text: { query: toAsciiDigits(text), path, fuzzy: { maxEdits: 1 } } }));
 
 /** People keep the state's name, places its id; a state typed as text goes in as it is. */
 function stateTerm(state: unknown, key: 'id' | 'name'): Clause[] {

@@ -47,6 +47,11 @@ export function yearsSince(year: unknown, now: Date = new Date()): number | unde
 
 export const formatFullDate = (value: Date | string | number): Date => new Date(value);
 
-export const formatLatestMessageDate = (date: Date | string | number): string => new Date(date).toLocaleDateString();
+// The interface language's own date form: the Persian calendar in Persian, day/month/year in (Australian) English.
+const dateLocales: Record<LanguageCode, string> = { fa: 'fa-IR', en: 'en-AU' };
+
+/** A latest message's date, without the time of day, in the interface language (the device's locale may be another). */
+export const formatLatestMessageDate = (date: Date | string | number, language: LanguageCode = languageStore.getState().currentLanguage): string =>
+  new Date(date).toLocaleDateString(dateLocales[language] ?? dateLocales.en);
 
 export const formatUnreadCount = (count: number): string | number => (count > 9 ? '+9' : count);

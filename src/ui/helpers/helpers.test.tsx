@@ -12,7 +12,7 @@ import { showErrorMessage } from '@/ui/toast';
 import { setLanguage } from '../../../test/language';
 
 import { copyToClipBoard } from './copyToClipBoard';
-import { ageOf, dateFromNow, formatBirthDate, formatUnreadCount, yearsSince } from './dates';
+import { ageOf, dateFromNow, formatBirthDate, formatLatestMessageDate, formatUnreadCount, yearsSince } from './dates';
 import recorded from './fixtures/reverseGeocodeMelbourne.json';
 import {
   getAddressAndLocalityAndState,
@@ -221,4 +221,16 @@ test('copying puts the text on the clipboard and shows the message', async () =>
   await copyToClipBoard({ value: 'velto.au/r/abc', message: 'Copied' });
   expect(clipboardFake.text).toBe('velto.au/r/abc');
   expect(showErrorMessage).toHaveBeenCalledWith('Copied');
+});
+
+describe('a latest message date follows the interface language, not the device', () => {
+  const noon = new Date(2026, 11, 28, 12);
+  test.each([
+    ['fa', '۱۴۰۵/۱۰/۷'],
+    ['en', '28/12/2026'],
+  ] as const)('%s', (language, text) => {
+    expect(formatLatestMessageDate(noon, language)).toBe(text);
+    setLanguage(language);
+    expect(formatLatestMessageDate(noon)).toBe(text);
+  });
 });

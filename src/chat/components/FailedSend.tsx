@@ -1,0 +1,42 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import type { LocalMessage } from 'stream-chat';
+
+import { AppPressable, AppText, HStack } from '@/ui/primitives';
+import { Colors } from '@/ui/theme/colors';
+
+import { useOptionalComposer } from '../kit/ComposerContext';
+import { useMessageContext } from '../kit/MessageContext';
+
+// Readable on white and on the green of own messages' chip alike.
+const FAILED_RED = '#B3261E';
+
+type Retry = (message: LocalMessage) => void;
+
+/** Under an own message the service refused or that never left: says so, with a way to send it again. */
+export function FailedSend() {
+  const { t } = useTranslation();
+  const { message, retrySend } = useMessageContext();
+  const composer = useOptionalComposer() as { retrySend?: Retry } | undefined;
+  const retry = retrySend ?? composer?.retrySend;
+  return (
+    <HStack testID="message-failed" style={styles.row}>
+      <AppText accessibilityRole="alert" fontSize={12} color={FAILED_RED} style={styles.text}>
+        {t('chat.messageNotSent')}
+      </AppText>
+      {retry ? (
+        <AppPressable testID="message-retry" accessibilityRole="button" accessibilityLabel={t('chat.resend')} onPress={() => retry(message)} style={styles.button}>
+          <AppText fontSize={12} fontFamily="bold" color={FAILED_RED} underline>
+            {t('chat.resend')}
+          </AppText>
+        </AppPressable>
+      ) : null}
+    </HStack>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 8, alignItems: 'center', justifyContent: 'flex-end', paddingVertical: 4 },
+  text: { backgroundColor: Colors.white, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  button: { backgroundColor: Colors.white, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
+});

@@ -1,0 +1,213 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../../test/render';
+import type { LocalMessage } from 'stream-chat';
+
+import { chatStore, chatStoreInitialState } from '@/core/stores/chatStore';
+import { workspaceStore } from '@/core/stores/workspaceStore';
+import { isolate } from '@/core/utils/text';
+
+import { setLanguage } from '../../../test/language';
+import { CustomMessageActionList } from '../actions/CustomMessageActionList';
+import { MessageContent } from '../components/MessageContent';
+import { makeChannel } from '../testing/fakeChannel';
+import type { Composer } from './useComposer';
+import { WithComposer } from '../testing/WithComposer';
+import { MessageList, TARGET_HIGHLIGHT_MS, type MessageListProps } from './MessageList';
+import { MessageProvider } from './MessageContext';
+import { mainTheme } from '../theme/mainTheme';
+
+const opened: string[] = [];
+jest.mock('@/ui/components/WebViewModal', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    WebViewModal: forwardRef(function WebViewModal(_props, ref) {
+      useImperativeHandle(ref, () => ({ open: (url: string) => opened.push(url), close: () => undefined }));
+      return null;
+    }),
+  };
+});
+
+const me = { id: 'me', name: 'Me' };
+const anna = { id: 'anna', name: 'Anna' };
+const baseMessages: Partial<LocalMessage>[] = [
+  { id: 'm1', text: 'first', user: anna },
+  { id: 'm2', text: 'second', user: anna },
+];
+
+beforeAll(() => setLanguage('en'));
+beforeEach(() => {
+  chatStore.setState({ ...chatStoreInitialState });
+  workspaceStore.setState({ currentWorkspaceData: { _id: 'me' } as never });
+});
+
+function list(messages = baseMessages, props: Partial<MessageListProps> = {}) {
+  const channel = makeChannel({ type: 'team', id: 'crew', members: [me, anna], messages });
+  chatStore.setState({ channel: channel as never });
+  const newestFirst = () => [...channel.state.messages].reverse();
+  const composer: { current?: Composer } = {};
+  const view = render(
+    <WithComposer channel={channel as never} onComposer={(value) => (composer.current = value)}>
+      <MessageList channel={channel as never} messages={newestFirst()} ownId="me" MessageContent={MessageContent} MessageActionList={CustomMessageActionList} {...props} />
+    </WithComposer>,
+  );
+  return { channel, view, composer };
+}
+
+const panels = () => screen.queryAllByTestId('message-actions');
+
+describe('the action panel', () => {
+  test('a long press opens one panel; another long press moves it, it never doubles', () => {
+    list();
+    fireEvent(screen.getByText('first'), 'longPress');
+    expect(panels()).toHaveLength(1);
+    expect(screen.getAllByTestId('reaction-picker')).toHaveLength(1);
+    // Each reaction is named for screen readers in the interface language, not by its stored type.
+    expect(screen.getByRole('button', { name: `React with ${isolate('Thumbs up')}` })).toBeTruthy();
+    fireEvent(screen.getByText('second'), 'longPress');
+    expect(panels()).toHaveLength(1);
+  });
+
+  test.each([
+    ['a press beside it', () => fireEvent.press(screen.getByTestId('message-overlay-backdrop'))],
+    // Escape in the browser and the back action on phones both reach the modal's close request.
+    ['Escape or back', () => fireEvent(screen.getByTestId('message-overlay').parent!.parent!, 'requestClose')],
+  ])('%s closes it', (_case, close) => {
+    list();
+    fireEvent(screen.getByText('first'), 'longPress');
+    expect(panels()).toHaveLength(1);
+    act(close);
+    expect(panels()).toHaveLength(0);
+  });
+
+  test.each(['activate', 'longpress'])('a screen reader opens it with the message\'s "%s" action', (actionName) => {
+    list();
+    const message = screen.getByTestId('message-m1');
+    const pressable = within(message).UNSAFE_getByProps({ accessibilityHint: 'Opens the reactions and actions of the message' });
+    act(() => pressable.props.onAccessibilityAction({ nativeEvent: { actionName } }));
+    expect(panels()).toHaveLength(1);
+  });
+
+  test('an action closes the panel it was chosen in', () => {
+    const { composer } = list([{ id: 'mine', text: 'mine', user: me }]);
+    fireEvent(screen.getByText('mine'), 'longPress');
+    fireEvent.press(screen.getByTestId('action-editMessage'));
+    expect(panels()).toHaveLength(0);
+    expect(composer.current?.editing?.id).toBe('mine');
+  });
+});
+
+describe('addresses in messages', () => {
+  test('open in the in-app page, each press once, also the same address again', async () => {
+    opened.length = 0;
+    list([{ id: 'l1', text: 'menu at https://velto.test/menu', user: anna }]);
+    fireEvent.press(screen.getByTestId('message-link'));
+    await waitFor(() => expect(opened).toEqual(['https://velto.test/menu']));
+    fireEvent.press(screen.getByTestId('message-link'));
+    await waitFor(() => expect(opened).toEqual(['https://velto.test/menu', 'https://velto.test/menu']));
+  });
+});
+
+describe('the targeted message', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const background = (id: string) => {
+    const styles = ([] as unknown[]).concat(screen.getByTestId(`message-${id}`).props.style).flat(3);
+    return styles.reduce<unknown>((found, style) => (style && typeof style === 'object' && 'backgroundColor' in style ? style.backgroundColor : found), undefined);
+  };
+
+  test('is highlighted for a while once drawn; the others never', () => {
+    list(baseMessages, { targetedMessageId: 'm1' });
+    expect(background('m1')).toBe(mainTheme.messageSimple.targetedBackground);
+    expect(background('m2')).toBeUndefined();
+    act(() => jest.advanceTimersByTime(TARGET_HIGHLIGHT_MS));
+    expect(background('m1')).toBeUndefined();
+  });
+});
+
+describe('a failed send', () => {
+  const failed = [{ id: 'f1', text: 'did not go', user: me, status: 'failed' } as Partial<LocalMessage>];
+
+  test('stays in the list, marked, and its retry sends that message again', () => {
+    const retrySend = jest.fn();
+    list(failed, { retrySend });
+    expect(screen.getByText('did not go')).toBeTruthy();
+    expect(screen.getByText('The message was not sent.').props.accessibilityRole).toBe('alert');
+    fireEvent.press(screen.getByRole('button', { name: 'Send again' }));
+    expect(retrySend).toHaveBeenCalledWith(expect.objectContaining({ id: 'f1' }));
+  });
+
+  test('without a way to send again no dead button is drawn', () => {
+    list(failed);
+    expect(screen.getByTestId('message-failed')).toBeTruthy();
+    expect(screen.queryByTestId('message-retry')).toBeNull();
+  });
+});
+
+describe('message content', () => {
+  const channel = makeChannel({ type: 'team', id: 'crew', members: [me, anna] });
+  const bubble = (message: Partial<LocalMessage>, openLink = jest.fn()) => {
+    renderWithProviders(
+      <MessageProvider
+        value={{
+          message: { id: 'x', user: anna, ...message } as LocalMessage,
+          channel: channel as never,
+          isMyMessage: false,
+          groupPosition: 'single',
+          theme: mainTheme,
+          ownId: 'me',
+          deliveryStatus: undefined,
+          openLink,
+        }}
+      >
+        <MessageContent />
+      </MessageProvider>,
+    );
+    return openLink;
+  };
+
+  test.each([
+    ['a file', { type: 'file', title: 'menu.pdf', asset_url: 'https://files.test/menu.pdf', file_size: 20480 }, 'attachment-file', 'menu.pdf', 'https://files.test/menu.pdf'],
+    ['a link preview', { type: 'link', title: 'Sydney events', og_scrape_url: 'https://events.test/a', title_link: 'https://events.test/a', text: 'This week' }, 'attachment-link', 'Sydney events', 'https://events.test/a'],
+    ['a video', { type: 'video', title: 'tour.mp4', asset_url: 'https://files.test/tour.mp4' }, 'attachment-video', undefined, 'https://files.test/tour.mp4'],
+    ['an audio file', { type: 'audio', title: 'song.mp3', asset_url: 'https://files.test/song.mp3' }, 'attachment-audio', 'song.mp3', undefined],
+  ])('%s is drawn', (_case, attachment, testID, title, opens) => {
+    const openLink = bubble({ text: 'look', attachments: [attachment] as never });
+    const card = screen.getByTestId(testID);
+    if (title) expect(within(card).getByText(title)).toBeTruthy();
+    if (opens) {
+      fireEvent.press(card);
+      expect(openLink).toHaveBeenCalledWith(opens);
+    }
+    expect(screen.queryByTestId('voice-message')).toBeNull();
+  });
+
+  test('an address in the text opens as a link; the full stop after it stays text', () => {
+    const openLink = bubble({ text: 'See www.velto.test/jobs.' });
+    const link = screen.getByTestId('message-link');
+    expect(link).toHaveTextContent('www.velto.test/jobs', { exact: true });
+    fireEvent.press(link);
+    expect(openLink).toHaveBeenCalledWith('https://www.velto.test/jobs');
+  });
+
+  test.each([
+    ['a Persian text', 'سلام، خوبی؟ Ok.', 'rtl'],
+    ['an English text', 'Hi دوست.', 'ltr'],
+    ['digits only', '12 34', undefined],
+  ])('%s takes its own direction', (_case, text, direction) => {
+    bubble({ text });
+    const styles = ([] as unknown[]).concat(screen.getByTestId('message-text').props.style).flat(3) as { writingDirection?: string }[];
+    expect(styles.filter(Boolean).reduce<string | undefined>((found, style) => style.writingDirection ?? found, undefined)).toBe(direction ?? 'ltr');
+  });
+
+  test('a picture opens full screen and closes again', () => {
+    bubble({ attachments: [{ type: 'image', image_url: 'https://img.test/a.jpg' }, { type: 'image', image_url: 'https://img.test/b.jpg' }] as never });
+    expect(screen.queryByTestId('image-zoom')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Open picture 2 of 2 full screen' }));
+    expect(screen.getByTestId('image-zoom')).toBeTruthy();
+    expect(([] as { uri?: string }[]).concat(screen.getByTestId('image-zoom-picture').props.source)[0].uri).toBe('https://img.test/b.jpg');
+    expect(screen.getByTestId('image-zoom-count')).toHaveTextContent('2 of 2');
+    fireEvent.press(screen.getByTestId('image-zoom-close'));
+    expect(screen.queryByTestId('image-zoom')).toBeNull();
+  });
+});
