@@ -73,10 +73,23 @@ function pathValues(doc: Doc, path: unknown): unknown[] {
 
 const asList = (query: unknown): unknown[] => (Array.isArray(query) ? query : [query]);
 
+/** Longest query text and most distinct words a `text` or `phrase` query may have: far above a typed search, low enough that fuzzy matching stays quick. */
+export const MAX_QUERY_CHARACTERS = 1000;
+export const MAX_QUERY_WORDS = 64;
+
 function queryStrings(query: unknown): string[] {
   const list = asList(query);
   if (list.length === 0 || list.some((q) => typeof q !== 'string')) throw bad('text query must be a string or a list of strings');
-  return list as string[];
+  const strings = list as string[];
+  if (strings.reduce((sum, q) => sum + q.length, 0) > MAX_QUERY_CHARACTERS) throw bad(`a query may hold at most ${MAX_QUERY_CHARACTERS} characters`);
+  return strings;
+}
+
+/** The query's distinct words; a repeated word counts once. */
+function queryWords(query: unknown): string[] {
+  const words = [...new Set(queryStrings(query).flatMap(tokenize))];
+  if (words.length > MAX_QUERY_WORDS) throw bad(`a query may hold at most ${MAX_QUERY_WORDS} different words`);
+  return words;
 }
 
 function termScore(op: Clause, doc: Doc): number | null {
@@ -88,7 +101,7 @@ function termScore(op: Clause, doc: Doc): number | null {
 
 function textScore(op: Clause, doc: Doc): number | null {
   if (op.query === undefined || op.path === undefined) throw bad('text needs query and path');
-  const words = queryStrings(op.query).flatMap(tokenize);
+  const words = queryWords(op.query);
   const fuzzy = isRecord(op.fuzzy) ? op.fuzzy : undefined;
   const maxEdits = fuzzy ? Math.min(Math.max(Number(fuzzy.maxEdits ?? 2), 0), 2) : 0;
   const prefixLength = fuzzy ? Math.max(Number(fuzzy.prefixLength ?? 0), 0) : 0;
