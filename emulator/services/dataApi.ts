@@ -11,10 +11,10 @@ import type { Context } from '../context';
 import { fromExtendedJson, newObjectId, toAnswer, toPortFree } from '../ejson';
 import { HttpError, isRecord, json, jsonBody, jsonShape, route, type Route } from '../http';
 import { aggregate, find, update, withLinearRegex } from '../query';
-import { runSearch } from '../search';
+import { SearchIndex } from '../search';
 import { COLLECTIONS, isCollection, type CollectionName, type Doc } from '../store';
 import { requireUser } from './realm';
-import { checkFields, checkFilter, checkSearchPaths, preparePipeline, prepareFilter, readableView, type Reader } from './readRules';
+import { checkFields, checkFilter, checkSearchPaths, preparePipeline, prepareFilter, publicView, readableView, type Reader } from './readRules';
 
 export const DATA_SOURCE = 'mongodb-atlas';
 export const DATABASE = 'app-data';
@@ -125,6 +125,26 @@ function longestList(value: unknown): number {
   return longest;
 }
 
+/** Stages that never change the documents they are given: the shared, frozen ones may go in as they are. */
+const READ_ONLY_STAGES = ['$match', '$skip', '$limit', '$sort', '$project', '$group', '$count', '$sortByCount', '$sample', '$search'];
+
+function changesInput(stages: unknown[]): boolean {
+  return stages.some((stage) => {
+    if (!isRecord(stage)) return true;
+    const [name] = Object.keys(stage);
+    if (name === '$facet') return !isRecord(stage.$facet) || Object.values(stage.$facet).some((branch) => !Array.isArray(branch) || changesInput(branch));
+    return !READ_ONLY_STAGES.includes(name);
+  });
+}
+
+/** A changeable copy of shared documents (dates stay dates). */
+function copyOf<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(copyOf) as T;
+  if (Object.prototype.toString.call(value) === '[object Date]') return new Date((value as Date).getTime()) as T;
+  if (isRecord(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, copyOf(v)])) as T;
+  return value;
+}
+
 const joinedCollection = (name: unknown): CollectionName | undefined => (isCollection(name) ? name : undefined);
 
 /**
@@ -183,10 +203,47 @@ export function dataApiRoutes(ctx: Context): Route[] {
     const stored = ctx.store.all(collection);
     return (keep ? stored.filter(keep) : stored).map((doc) => readableView(collection, doc, reader));
   };
+
+  /** One search index per collection, over what everyone may read, kept in step with every write. */
+  const indexes = new Map<CollectionName, SearchIndex>();
+  const searchIndex = (collection: CollectionName): SearchIndex => {
+    let index = indexes.get(collection);
+    if (!index) {
+      const built = new SearchIndex(ctx.store.all(collection).map((doc) => publicView(collection, doc)));
+      const stop = ctx.store.watch(collection, (change) => {
+        if (change === 'reset') {
+          stop();
+          indexes.delete(collection);
+        } else if (change.doc) built.set(publicView(collection, change.doc));
+        else built.remove(change.id);
+      });
+      indexes.set(collection, (index = built));
+    }
+    return index;
+  };
+  // Built while nothing is asked yet, so the first search does not wait for a large seed's index.
+  setImmediate(() => {
+    try {
+      for (const collection of ['users', 'businesses'] as const) searchIndex(collection);
+    } catch {
+      // Closed before it ran: nothing to warm.
+    }
+  });
+
+  /** The documents a `$search` finds, best first, as the reader may read them. */
+  const searched = (collection: CollectionName, stage: unknown, reader: Reader, keep?: (stored: Doc) => boolean): Doc[] => {
+    const found: Doc[] = [];
+    for (const id of searchIndex(collection).search(stage)) {
+      const stored = ctx.store.peek(collection, id);
+      if (stored && (!keep || keep(stored))) found.push(readableView(collection, stored, reader));
+    }
+    return found;
+  };
   const options = (reader: Reader): Partial<Options> => ({
     idKey: '_id',
     scriptEnabled: false,
-    collectionResolver: (name: string) => (isCollection(name) ? readable(name, reader) : []),
+    // Joined documents can be changed by later stages: they go in as copies.
+    collectionResolver: (name: string) => (isCollection(name) ? copyOf(readable(name, reader)) : []),
   });
 
   /** Reviews as the review form writes them, in the author's own name and picture. */
@@ -197,8 +254,8 @@ export function dataApiRoutes(ctx: Context): Route[] {
       throw invalid(`"review" must be a text of at most ${REVIEW_MAX_LENGTH} characters`);
     }
     const businessId = isRecord(doc.business) ? doc.business._id : undefined;
-    if (typeof businessId !== 'string' || !ctx.store.get('businesses', businessId)) throw invalid('"business._id" must name an existing business');
-    const author = ctx.store.get('users', userId);
+    if (typeof businessId !== 'string' || !ctx.store.peek('businesses', businessId)) throw invalid('"business._id" must name an existing business');
+    const author = ctx.store.peek('users', userId);
     const cover = isRecord(author?.assets) ? author.assets.cover : undefined;
     doc.owner = {
       type: 'users',
@@ -227,13 +284,13 @@ export function dataApiRoutes(ctx: Context): Route[] {
     });
     const { query: pipeline, keep } = preparePipeline(collection, decoded as Record<string, unknown>[], reader);
     checkPipeline(pipeline, collection, reader, 'pipeline', true);
-    let docs = readable(collection, reader, keep);
-    let rest = pipeline;
-    if (rest.length && '$search' in rest[0]) {
-      docs = runSearch(rest[0].$search, docs) as Doc[];
-      rest = rest.slice(1);
-    }
-    return guarded(() => (rest.length ? (aggregate(docs, rest, options(reader)) as Doc[]) : docs));
+    const search = pipeline.length && '$search' in pipeline[0] ? pipeline[0].$search : undefined;
+    const rest = search === undefined ? pipeline : pipeline.slice(1);
+    const docs = search === undefined ? readable(collection, reader, keep) : searched(collection, search, reader, keep);
+    if (!rest.length) return docs;
+    // Stages that change their input get copies of the shared documents.
+    const input = changesInput(rest) ? copyOf(docs) : docs;
+    return guarded(() => aggregate(input, rest, options(reader)) as Doc[]);
   };
 
   /** A find's filter, with the app's birth-date uses taken out and the rest checked against the read rules. */

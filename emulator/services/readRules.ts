@@ -40,8 +40,18 @@ export function owns(collection: CollectionName, doc: Doc, reader: Reader): bool
  * business's street address and map point while "Accurate display of address" is off.
  */
 export function readableView(collection: CollectionName, doc: Doc, reader: Reader): Doc {
+  return owns(collection, doc, reader) ? doc : publicView(collection, doc);
+}
+
+/** Stored documents are never changed in place (a write stores a new one), so each has one public view. */
+const publicViews = new WeakMap<Doc, Doc>();
+
+/** The document as everyone but its owner reads it. */
+export function publicView(collection: CollectionName, doc: Doc): Doc {
   const ownerOnly = OWNER_ONLY[collection];
-  if (!ownerOnly || owns(collection, doc, reader)) return doc;
+  if (!ownerOnly) return doc;
+  const known = publicViews.get(doc);
+  if (known) return known;
   const view: Doc = { ...doc };
   for (const field of ownerOnly) delete view[field];
   if (collection === 'users') {
@@ -51,7 +61,11 @@ export function readableView(collection: CollectionName, doc: Doc, reader: Reade
   }
   if (collection === 'businesses' && isRecord(doc.address) && doc.address.addressVisibility !== true) {
     const { address: _street, location: _point, ...shown } = doc.address;
-    view.address = shown;
+    view.address = Object.isFrozen(doc) ? Object.freeze(shown) : shown;
+  }
+  if (Object.isFrozen(doc)) {
+    Object.freeze(view);
+    publicViews.set(doc, view);
   }
   return view;
 }
