@@ -1,9 +1,10 @@
 /**
  * The hosted database's Data API: findOne, find, aggregate, insertOne, updateOne.
  * Query, projection, update and pipeline semantics come from mingo; `$search` from
- * ../search (an approximation). Writes follow the ownership rules the real service
- * enforces: a person writes only their own user document, and only owners write
- * their businesses and reviews.
+ * ../search (an approximation, through an index). Reads follow the read rules of
+ * ./readRules: every query runs on what the reader may read. Writes follow the
+ * ownership rules the real service enforces: a person writes only their own user
+ * document, and only owners write their businesses and reviews.
  */
 import type { Options } from 'mingo/types';
 
