@@ -103,6 +103,21 @@ function boundedRange(obj: unknown, expr: unknown, options: Options): number[] {
   return Array.from({ length: count }, (_, i) => from + i * by);
 }
 
+/** `$concatArrays` with the same bound, so doubling a list in `$reduce` stops at once. */
+function boundedConcatArrays(obj: unknown, expr: unknown, options: Options): unknown[] | null {
+  const args = evalExpr(obj, expr, options);
+  if (args === null || args === undefined) return null;
+  if (!Array.isArray(args)) throw bad('$concatArrays takes a list of lists');
+  let size = 0;
+  for (const list of args as unknown[]) {
+    if (list === null || list === undefined) return null;
+    if (!Array.isArray(list)) throw bad('$concatArrays takes a list of lists');
+    size += list.length;
+  }
+  if (size > MAX_BUILT_ARRAY) throw bad(`$concatArrays would build ${size} elements; at most ${MAX_BUILT_ARRAY}`);
+  return (args as unknown[][]).flat();
+}
+
 /** `$sample` as the hosted database takes it: at most the whole input, each document once. */
 function sampleWithoutRepeats(collection: { transform: (f: (xs: unknown[]) => unknown) => unknown }, expr: unknown) {
   const size = isRecord(expr) ? expr.size : undefined;
@@ -135,6 +150,7 @@ const linearRegexOperators = Context.init({
     $regexFind: (obj: unknown, expr: unknown, options: Options) => regexSearch(obj, expr, options, false)[0] ?? null,
     $regexFindAll: (obj: unknown, expr: unknown, options: Options) => regexSearch(obj, expr, options, true),
     $range: boundedRange,
+    $concatArrays: boundedConcatArrays,
   },
 });
 
