@@ -494,18 +494,24 @@ describe("other people's private fields", () => {
     expect(birthday.body.documents).toEqual([{ _id: OTHER, name: 'Neda', monthOfBirth: today.getUTCMonth() + 1 }]);
 
     const now = new Date();
-    const window = (years: number) => {
-      const lower = new Date(now);
+    const window = (years: number, days = 0) => {
+      const lower = new Date(now.getTime() + days * DAY_MS);
       lower.setUTCFullYear(lower.getUTCFullYear() - years);
       return { _id: { $ne: { $oid: me.userId } }, birthDate: { $gte: { $date: lower.toISOString() }, $lt: { $date: now.toISOString() } } };
     };
     const ids = async (filter: Record<string, unknown>) =>
       (await call('find', { collection: 'users', filter, projection: { _id: 1 } })).body.documents.map((d: { _id: string }) => d._id).sort();
-    // Neda turns her age today, Reza turned 27 forty days ago (or turns 26 in forty days).
+    // Neda turns her age today; Reza was born in 1999, forty days' birthday away from today.
     const age = now.getUTCFullYear() - 1977;
     expect(await ids(window(age + 1))).toEqual([OTHER, REZA].sort());
     expect(await ids(window(age))).toEqual([REZA]);
     expect(await ids(window(10))).toEqual([]);
+    // Moving the window's lower end by days or months tells an age in years, never the day of birth.
+    const reza = bornToday(1999, 40);
+    const before = now.getUTCMonth() < reza.getUTCMonth() || (now.getUTCMonth() === reza.getUTCMonth() && now.getUTCDate() < reza.getUTCDate());
+    const rezaAge = now.getUTCFullYear() - 1999 - (before ? 1 : 0);
+    for (const days of [-3, 150, 300]) expect(await ids(window(rezaAge + 1, days))).toContain(REZA);
+    expect(await ids(window(rezaAge, -3))).not.toContain(REZA);
     // The pipeline of the people search, with the window after $search.
     const searched = await call('aggregate', {
       collection: 'users',

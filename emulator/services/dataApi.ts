@@ -172,10 +172,7 @@ function checkPipeline(stages: unknown, collection: CollectionName | undefined, 
       checkFields(collection, Object.keys(spec), 'sorted on', at);
     }
     if (name === '$match') checkFilter(collection, spec, reader, at);
-    if (!isRecord(spec)) {
-      if (name === '$unionWith') checkPipeline([], joinedCollection(spec), reader, `${at} $unionWith`, false);
-      return;
-    }
+    if (!isRecord(spec)) return;
     if (name === '$facet') {
       for (const [branch, pipeline] of Object.entries(spec)) checkPipeline(pipeline, collection, reader, `${at} $facet "${branch}"`, false);
     }
