@@ -547,6 +547,7 @@ describe('requests that would hold or end the process', () => {
     ['a $range of a billion', 'aggregate', { pipeline: [{ $limit: 1 }, { $project: { r: { $size: { $range: [0, 1e9] } } } }] }, /\$range/],
     ['a $range inside a $facet', 'aggregate', { pipeline: [{ $facet: { x: [{ $project: { r: { $range: [0, 200_000, 1] } } }] } }] }, /\$range/],
     ['a list doubled in $reduce', 'aggregate', { pipeline: [{ $limit: 1 }, { $project: { r: { $size: { $reduce: { input: { $range: [0, 40] }, initialValue: [1], in: { $concatArrays: ['$$value', '$$value'] } } } } } }] }, /\$concatArrays/],
+    ['a $densify over a billion steps', 'aggregate', { pipeline: [{ $densify: { field: 'n', range: { step: 1, bounds: [0, 1e9] } } }, { $count: 'n' }] }, /\$densify/],
     ['an $in of a million values', 'find', { filter: { name: { $in: Array.from({ length: 1_000_000 }, (_, i) => i) } } }, /more than 10000 values/],
     ['a $sample of a negative size', 'aggregate', { pipeline: [{ $sample: { size: -1 } }] }, /\$sample/],
     ['a fuzzy $search of 100 different words', 'aggregate', { pipeline: [{ $search: { text: { query: Array.from({ length: 100 }, (_, i) => `w${i}`).join(' '), path: { wildcard: '*' }, fuzzy: { maxEdits: 2 } } } }, { $limit: 1 }] }, /different words/],

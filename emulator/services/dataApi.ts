@@ -162,6 +162,8 @@ function checkPipeline(stages: unknown, collection: CollectionName | undefined, 
     const spec = stage[name];
     if (WRITE_STAGES.includes(name)) throw invalid(`${at}: ${name} is not supported`);
     if (name === '$searchMeta') throw invalid('$searchMeta is not supported');
+    // It makes documents for every step of a range that the caller chooses (or plants in a document).
+    if (name === '$densify') throw invalid('$densify is not supported');
     if (name === '$search') {
       if (!top || i !== 0) throw invalid('$search is only valid as the first stage in a pipeline');
       checkSearchPaths(collection, spec, at);
