@@ -89,6 +89,17 @@ function regexSearch(obj: unknown, expr: unknown, options: Options, global: bool
 
 /** Most elements `$range` may build: far above any use, low enough that the process keeps its memory. */
 export const MAX_BUILT_ARRAY = 100_000;
+/** Most elements `$range` and `$concatArrays` may build in one request, over all its documents. */
+export const MAX_BUILT_PER_QUERY = 1_000_000;
+
+/** Elements built so far by the query running now (queries run one at a time, start to end). */
+let builtByQuery = 0;
+
+function build(count: number, operator: string): void {
+  if (count > MAX_BUILT_ARRAY) throw bad(`${operator} would build ${count} elements; at most ${MAX_BUILT_ARRAY}`);
+  builtByQuery += count;
+  if (builtByQuery > MAX_BUILT_PER_QUERY) throw bad(`${operator}: the query builds more than ${MAX_BUILT_PER_QUERY} elements`);
+}
 
 /** `$range` as mingo has it, refused before it builds more than `MAX_BUILT_ARRAY` elements. */
 function boundedRange(obj: unknown, expr: unknown, options: Options): number[] {
@@ -99,7 +110,7 @@ function boundedRange(obj: unknown, expr: unknown, options: Options): number[] {
   if (!Number.isInteger(step) || step === 0) throw bad('$range needs a whole, non-zero step');
   const [from, to, by] = [start, end, step] as number[];
   const count = Math.max(0, Math.ceil((to - from) / by));
-  if (count > MAX_BUILT_ARRAY) throw bad(`$range would build ${count} elements; at most ${MAX_BUILT_ARRAY}`);
+  build(count, '$range');
   return Array.from({ length: count }, (_, i) => from + i * by);
 }
 
@@ -114,7 +125,7 @@ function boundedConcatArrays(obj: unknown, expr: unknown, options: Options): unk
     if (!Array.isArray(list)) throw bad('$concatArrays takes a list of lists');
     size += list.length;
   }
-  if (size > MAX_BUILT_ARRAY) throw bad(`$concatArrays would build ${size} elements; at most ${MAX_BUILT_ARRAY}`);
+  build(size, '$concatArrays');
   return (args as unknown[][]).flat();
 }
 
@@ -169,10 +180,15 @@ const CONTEXT = Context.from(
 
 const withContext = (options: Partial<Options>): Partial<Options> => ({ ...options, context: CONTEXT });
 
-export const find = (docs: AnyObject[], condition: AnyObject, projection: AnyObject | undefined, options: Partial<Options>) =>
-  new Query(condition, withContext(options)).find(docs, projection);
+export const find = (docs: AnyObject[], condition: AnyObject, projection: AnyObject | undefined, options: Partial<Options>) => {
+  builtByQuery = 0;
+  return new Query(condition, withContext(options)).find(docs, projection);
+};
 
-export const aggregate = (docs: AnyObject[], pipeline: AnyObject[], options: Partial<Options>) => new Aggregator(pipeline, withContext(options)).run(docs);
+export const aggregate = (docs: AnyObject[], pipeline: AnyObject[], options: Partial<Options>) => {
+  builtByQuery = 0;
+  return new Aggregator(pipeline, withContext(options)).run(docs);
+};
 
 export const update = (doc: AnyObject, modifier: AnyObject, options: Partial<Options>) =>
   updater.update(doc, modifier, undefined, undefined, { queryOptions: withContext(options) });
