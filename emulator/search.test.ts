@@ -145,3 +145,38 @@ describe('the searches of the search screen over the seed', () => {
     expect(found.map((d) => d._id)).toEqual(people.filter((p) => p._id !== target._id && p.name).slice(0, 10).map((p) => p._id));
   });
 });
+
+describe('the index follows every write', () => {
+  const people: Doc[] = [
+    { _id: '65269ea8b4f16a5485f7a611', name: 'Kian Rostami', username: 'kian', address: { state: 'NSW' } },
+    { _id: '65269ea8b4f16a5485f7a612', name: 'Sara Rostami', username: 'sara', address: { state: 'VIC' } },
+  ];
+  let emu: TestEmulator;
+  let me: Session;
+  beforeAll(async () => {
+    emu = await startTestEmulator({ seed: { collections: { users: people }, images: [] } });
+    me = await signIn(emu.url, 'writer@example.com');
+  });
+  afterAll(() => emu.remove());
+
+  const found = async (query: string) => {
+    const pipeline = [{ $search: { compound: { should: [{ text: { query, path: 'name', fuzzy: { maxEdits: 1 } } }] } } }, { $project: { _id: 1 } }];
+    const answer = await dataApi(emu.url, 'aggregate', { collection: 'users', pipeline }, me.accessToken);
+    return ((await answer.json()).documents as Doc[]).map((d) => d._id);
+  };
+  const write = (update: Record<string, unknown>, upsert = true) =>
+    dataApi(emu.url, 'updateOne', { collection: 'users', filter: { _id: { $oid: me.userId } }, update, upsert }, me.accessToken);
+
+  test('a new, renamed or refused document is found as stored, and ties keep the stored order', async () => {
+    expect(await found('rostami')).toEqual([people[0]._id, people[1]._id]);
+    expect((await write({ $set: { name: 'Dariush Rostami' } })).status).toBe(200);
+    expect(await found('rostami')).toEqual([people[0]._id, people[1]._id, me.userId]);
+    expect((await write({ $set: { name: 'Dariush Farahani' } })).status).toBe(200);
+    expect(await found('rostami')).toEqual([people[0]._id, people[1]._id]);
+    expect(await found('farahani')).toEqual([me.userId]);
+    // A write refused after the update ran (the _id may not change) leaves the stored name.
+    expect((await write({ $set: { _id: people[0]._id, name: 'Someone Rostami' } })).status).toBe(400);
+    expect(await found('farahani')).toEqual([me.userId]);
+    expect(await found('someone')).toEqual([]);
+  });
+});

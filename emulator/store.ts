@@ -15,6 +15,20 @@ export const isCollection = (name: unknown): name is CollectionName => COLLECTIO
 
 export type Doc = Record<string, unknown> & { _id: string };
 
+/** A change to a collection: a document written (`doc`) or deleted (none); `reset` after a rolled-back transaction. */
+export type DocumentChange = { id: string; doc?: Doc } | 'reset';
+
+function deepFreeze<T>(value: T): T {
+  const stack: unknown[] = [value];
+  while (stack.length) {
+    const node = stack.pop();
+    if (typeof node !== 'object' || node === null || Object.isFrozen(node)) continue;
+    Object.freeze(node);
+    for (const child of Object.values(node)) stack.push(child);
+  }
+  return value;
+}
+
 export type SeedData = {
   collections: Record<string, Record<string, unknown>[]>;
   images: { id: string; contentType: string; data: Buffer }[];
@@ -75,6 +89,10 @@ CREATE TABLE IF NOT EXISTS refresh_tokens (
 
 export class Store {
   readonly db: Database.Database;
+  /** Parsed documents by collection, in stored order, frozen: every read shares them. */
+  private readonly cache = new Map<CollectionName, Map<string, Doc>>();
+  private readonly lists = new Map<CollectionName, readonly Doc[]>();
+  private readonly watchers = new Map<CollectionName, Set<(change: DocumentChange) => void>>();
   /** True when this open created the database (first run or --fresh). */
   readonly created: boolean;
 
@@ -92,8 +110,58 @@ export class Store {
     this.db.close();
   }
 
+  /** A rolled-back write leaves the cached documents behind the database: they are read again. */
   transaction<T>(fn: () => T): T {
-    return this.db.transaction(fn)();
+    try {
+      return this.db.transaction(fn)();
+    } catch (error) {
+      for (const collection of [...this.cache.keys()]) {
+        this.cache.delete(collection);
+        this.lists.delete(collection);
+        this.notify(collection, 'reset');
+      }
+      throw error;
+    }
+  }
+
+  /** Calls `listener` after every write to the collection; answers the function that stops it. */
+  watch(collection: CollectionName, listener: (change: DocumentChange) => void): () => void {
+    const set = this.watchers.get(collection) ?? new Set();
+    this.watchers.set(collection, set);
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  private notify(collection: CollectionName, change: DocumentChange): void {
+    for (const listener of this.watchers.get(collection) ?? []) listener(change);
+  }
+
+  private loaded(collection: CollectionName): Map<string, Doc> {
+    let docs = this.cache.get(collection);
+    if (!docs) {
+      const rows = this.db.prepare('SELECT body FROM documents WHERE collection = ? ORDER BY seq').all(collection) as { body: string }[];
+      docs = new Map();
+      for (const row of rows) {
+        const doc = deepFreeze(fromStorageText(row.body) as Doc);
+        docs.set(doc._id, doc);
+      }
+      this.cache.set(collection, docs);
+    }
+    return docs;
+  }
+
+  /** Keeps the cached copy in step with a write: what was stored, read back as a load would. */
+  private written(collection: CollectionName, id: string, body: string | undefined): void {
+    const docs = this.cache.get(collection);
+    const watched = (this.watchers.get(collection)?.size ?? 0) > 0;
+    this.lists.delete(collection);
+    if (!docs && !watched) return;
+    const doc = body === undefined ? undefined : deepFreeze(fromStorageText(body) as Doc);
+    if (docs) {
+      if (doc) docs.set(id, doc);
+      else docs.delete(id);
+    }
+    this.notify(collection, { id, doc });
   }
 
   getMeta(key: string): string | undefined {
@@ -131,11 +199,22 @@ export class Store {
     });
   }
 
-  all(collection: CollectionName): Doc[] {
-    const rows = this.db.prepare('SELECT body FROM documents WHERE collection = ? ORDER BY seq').all(collection) as { body: string }[];
-    return rows.map((r) => fromStorageText(r.body) as Doc);
+  /** Every document of the collection in stored order: shared and frozen, never to be changed. */
+  all(collection: CollectionName): readonly Doc[] {
+    let list = this.lists.get(collection);
+    if (!list) {
+      list = [...this.loaded(collection).values()];
+      this.lists.set(collection, list);
+    }
+    return list;
   }
 
+  /** The shared, frozen copy of one document. */
+  peek(collection: CollectionName, id: string): Doc | undefined {
+    return this.loaded(collection).get(id);
+  }
+
+  /** A document of one's own to change: read from the database. */
   get(collection: CollectionName, id: string): Doc | undefined {
     const row = this.db.prepare('SELECT body FROM documents WHERE collection = ? AND id = ?').get(collection, id) as { body: string } | undefined;
     return row ? (fromStorageText(row.body) as Doc) : undefined;
@@ -143,18 +222,24 @@ export class Store {
 
   /** False when a document with that id already exists. */
   insert(collection: CollectionName, doc: Doc): boolean {
+    const body = toStorageText(doc);
     const result = this.db
       .prepare('INSERT INTO documents (collection, id, body) VALUES (?, ?, ?) ON CONFLICT(collection, id) DO NOTHING')
-      .run(collection, doc._id, toStorageText(doc));
+      .run(collection, doc._id, body);
+    if (result.changes === 1) this.written(collection, doc._id, body);
     return result.changes === 1;
   }
 
   replace(collection: CollectionName, doc: Doc): void {
-    this.db.prepare('UPDATE documents SET body = ? WHERE collection = ? AND id = ?').run(toStorageText(doc), collection, doc._id);
+    const body = toStorageText(doc);
+    const result = this.db.prepare('UPDATE documents SET body = ? WHERE collection = ? AND id = ?').run(body, collection, doc._id);
+    if (result.changes === 1) this.written(collection, doc._id, body);
   }
 
   delete(collection: CollectionName, id: string): number {
-    return this.db.prepare('DELETE FROM documents WHERE collection = ? AND id = ?').run(collection, id).changes;
+    const { changes } = this.db.prepare('DELETE FROM documents WHERE collection = ? AND id = ?').run(collection, id);
+    if (changes) this.written(collection, id, undefined);
+    return changes;
   }
 
   /** Access tokens name the epoch they were issued in; a new epoch ends all earlier ones. */

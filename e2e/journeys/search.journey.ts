@@ -170,9 +170,11 @@ const journey: Journey = {
   name: 'search: each kind by a misspelt name in capitals, paging, the empty block and a person row opening the profile',
   async run(ctx) {
     const searcher = await signIn(ctx.emulator.url, 'omid.soltani@example.com');
+    // Nobody may look another person up by e-mail address: the person signs in, the searcher reads them by id.
+    const person = await signIn(ctx.emulator.url, PERSON_EMAIL);
     const { documents } = await dataApi<{ documents: Doc[] }>(ctx.emulator.url, searcher, 'find', {
       collection: 'users',
-      filter: { 'contact.email': PERSON_EMAIL },
+      filter: { _id: { $oid: person.userId } },
       limit: 1,
     });
     expect(documents.length === 1 && typeof documents[0].name === 'string', `the seed has no ${PERSON_EMAIL}`);

@@ -1,18 +1,45 @@
 import { dataApi, emptySeed, postJson, signIn, startTestEmulator, type Session, type TestEmulator } from '../testing';
 
 const OTHER = '65269ea8b4f16a5485f7a601';
+const REZA = '65269ea8b4f16a5485f7a602';
 const BUSINESS = '6a4cc8f86d54ccfa2f163c01';
 const LONG = '65269ea8b4f16a5485f7a604';
+const DAY_MS = 86_400_000;
+/** Today's UTC month and day in a year of the past, as birth dates are stored. */
+const bornToday = (year: number, shiftDays = 0) => {
+  const today = new Date(Date.now() + shiftDays * DAY_MS);
+  return new Date(Date.UTC(year, today.getUTCMonth(), today.getUTCDate()));
+};
+/** Neda's facts that nobody else may read: she switched marital status and years in Australia off. */
+const NEDA_SECRETS = ['neda@example.com', '0475773187', 'push-neda-1', '1977', 'ad-kept-by-neda', 'ws-neda', 'married', '2011'];
+/** Her business's archive, referral code, and the street and map point she hid. */
+const ARYA_SECRETS = ['ad-kept-by-arya', 'ref-arya-77', '12 Hidden Street', '151.2093', '-33.8688'];
 const fixture = () =>
   emptySeed({
     users: [
-      { _id: OTHER, name: 'Neda', username: 'neda1', address: { state: 'New South Wales', country: 'AU' }, contact: { email: 'neda@example.com' }, bookmarks: {}, workspaces: {}, metadata: {}, assets: { cover: 'emulator://images/abc' }, birthDate: { $date: '1990-12-01T00:00:00.000Z' } },
-      { _id: '65269ea8b4f16a5485f7a602', name: 'Reza', username: 'reza2', address: { state: 'Victoria', country: 'AU' } },
+      {
+        _id: OTHER, name: 'Neda', username: 'neda1', address: { state: 'New South Wales', country: 'AU' },
+        contact: { email: 'neda@example.com', phone: '0475773187' }, bookmarks: { ads: { 'ad-kept-by-neda': null } },
+        workspaces: { 'ws-neda': { type: 'users' } }, metadata: { devices: { d1: { pushNotificationToken: 'push-neda-1' } } },
+        assets: { cover: 'emulator://images/abc' }, birthDate: { $date: bornToday(1977).toISOString() },
+        maritalStatus: 'married', residentSince: 2011,
+        privacy: { birthDateVisibility: true, maritalStatusVisibility: false, residentSinceVisibility: false },
+      },
+      {
+        _id: REZA, name: 'Reza', username: 'reza2', address: { state: 'Victoria', country: 'AU' }, maritalStatus: 'single', residentSince: 2019,
+        privacy: { maritalStatusVisibility: true, residentSinceVisibility: true }, birthDate: { $date: bornToday(1999, 40).toISOString() },
+      },
       { _id: '65269ea8b4f16a5485f7a603', username: 'noname3', address: { state: 'New South Wales', country: 'AU' } },
       // A long field that a backtracking regex engine would never finish with.
       { _id: LONG, username: 'long4', bio: `${'a'.repeat(5000)}!` },
     ],
-    businesses: [{ _id: BUSINESS, name: 'Arya', owner: { type: 'users', _id: OTHER } }],
+    businesses: [
+      {
+        _id: BUSINESS, name: 'Arya', owner: { type: 'users', _id: OTHER }, bookmarks: { ads: { 'ad-kept-by-arya': null } }, referralCode: 'ref-arya-77',
+        address: { country: 'AU', state: 'NSW', address: '12 Hidden Street', location: { type: 'Point', coordinates: [151.2093, -33.8688] }, addressVisibility: false },
+        contact: { phone: '0290001111' },
+      },
+    ],
     events: [
       { _id: '6af23b94411596b7a1c62901', name: 'Nowruz', business: { _id: BUSINESS }, eventDate: { $date: '2027-03-20T10:00:00.000Z' } },
       { _id: '6af23b94411596b7a1c62902', name: 'Yalda', business: { _id: BUSINESS }, eventDate: { $date: '2026-12-21T18:00:00.000Z' } },
@@ -27,6 +54,10 @@ beforeAll(async () => {
   me = await signIn(emu.url, 'me@example.com');
 });
 afterAll(() => emu.remove());
+
+let nedaSession: Promise<Session> | undefined;
+/** Neda signs in as her seeded document, through its e-mail address. */
+const neda = () => (nedaSession ??= signIn(emu.url, 'neda@example.com'));
 
 /** `null` sends no token at all. */
 const call = async (action: string, body: Record<string, unknown>, token: string | null = me.accessToken) => {
@@ -48,7 +79,7 @@ describe('reads', () => {
       filter: { _id: { $oid: OTHER } },
       projection: { bookmarks: 0, contact: 0, workspaces: 0, metadata: 0 },
     });
-    expect(Object.keys(body.document).sort()).toEqual(['_id', 'address', 'assets', 'name', 'username']);
+    expect(Object.keys(body.document).sort()).toEqual(['_id', 'address', 'assets', 'name', 'privacy', 'username']);
   });
 
   test('findOne with no match answers document null', async () => {
@@ -58,16 +89,16 @@ describe('reads', () => {
   test('find with $in of {$oid} and an inclusion projection', async () => {
     const { body } = await call('find', {
       collection: 'users',
-      filter: { _id: { $in: [{ $oid: OTHER }, { $oid: '65269ea8b4f16a5485f7a602' }] } },
+      filter: { _id: { $in: [{ $oid: OTHER }, { $oid: REZA }] } },
       projection: { name: 1, username: 1, assets: 1, _id: 1 },
     });
     expect(body.documents.map((d: { username: string }) => d.username)).toEqual(['neda1', 'reza2']);
-    expect(body.documents[1]).toEqual({ _id: '65269ea8b4f16a5485f7a602', name: 'Reza', username: 'reza2' });
+    expect(body.documents[1]).toEqual({ _id: REZA, name: 'Reza', username: 'reza2' });
   });
 
   test('aggregate: the same-state people pipeline with $exists, $ne {$oid}, $regex/$options, $skip and $limit', async () => {
     const pipeline = [
-      { $match: { $and: [{ name: { $exists: true } }, { _id: { $ne: { $oid: '65269ea8b4f16a5485f7a602' } }, 'address.state': { $regex: 'new south', $options: 'i' } }] } },
+      { $match: { $and: [{ name: { $exists: true } }, { _id: { $ne: { $oid: REZA } }, 'address.state': { $regex: 'new south', $options: 'i' } }] } },
       { $skip: 0 },
       { $limit: 10 },
     ];
@@ -102,7 +133,7 @@ describe('regular expressions and query size', () => {
   test.each([
     ['$regex with $options', { username: { $regex: '^NEDA', $options: 'i' } }, [OTHER]],
     ['$regex under $not', { username: { $not: { $regex: '[0-9]$' } } }, []],
-    ['$regex inside $or', { $or: [{ username: { $regex: '^reza' } }, { name: { $regex: 'eda$' } }] }, [OTHER, '65269ea8b4f16a5485f7a602']],
+    ['$regex inside $or', { $or: [{ username: { $regex: '^reza' } }, { name: { $regex: 'eda$' } }] }, [OTHER, REZA]],
   ])('%s keeps its meaning', async (_name, filter, ids) => {
     const { status, body } = await call('find', { collection: 'users', filter, projection: { _id: 1 } });
     expect(status).toBe(200);
@@ -269,7 +300,7 @@ describe('writes', () => {
     expect((await call('find', { collection: 'feeds', filter: {} })).body.documents).toEqual([]);
     const other = await call('findOne', { collection: 'users', filter: { _id: { $oid: OTHER } } });
     expect(other.body.document.name).toBe('Neda');
-    const business = await call('findOne', { collection: 'businesses', filter: { _id: { $oid: BUSINESS } } });
+    const business = await call('findOne', { collection: 'businesses', filter: { _id: { $oid: BUSINESS } } }, (await neda()).accessToken);
     expect(business.body.document).toMatchObject({ name: 'Arya', owner: { _id: OTHER } });
   });
 
@@ -345,7 +376,7 @@ describe('refusals', () => {
 });
 
 describe("other people's private fields", () => {
-  const PRIVATE = ['birthDate', 'contact', 'metadata', 'bookmarks', 'workspaces'];
+  const PRIVATE = ['birthDate', 'contact', 'metadata', 'bookmarks', 'workspaces', 'maritalStatus', 'residentSince'];
   const own = {
     name: 'Me',
     birthDate: '1991-12-01T00:00:00.000Z',
@@ -353,6 +384,8 @@ describe("other people's private fields", () => {
     metadata: { devices: { d1: { pushNotificationToken: 'push-1' } } },
     bookmarks: { ads: {} },
     workspaces: { w: { type: 'users', onboarded: true } },
+    maritalStatus: 'single',
+    privacy: { maritalStatusVisibility: false },
   };
   beforeAll(async () => {
     const { status } = await call('updateOne', {
@@ -376,26 +409,203 @@ describe("other people's private fields", () => {
     expect(doc).toMatchObject({ name: 'Neda', username: 'neda1', address: { state: 'New South Wales', country: 'AU' } });
   });
 
-  test('they still match: a birthday pipeline and an age range find the person, without the date', async () => {
+  test('a marital status and years in Australia whose switch is on are answered', async () => {
+    const { body } = await call('findOne', { collection: 'users', filter: { _id: { $oid: REZA } } });
+    expect(body.document).toMatchObject({ maritalStatus: 'single', residentSince: 2019 });
+    expect(body.document).not.toHaveProperty('birthDate');
+  });
+
+  const userStages = (stages: unknown[]) => ['aggregate', 'users', { pipeline: stages }] as const;
+  const ME = 'ME';
+  /**
+   * Each row reads another person's or business's documents in one way; the answer is either a
+   * 400 ("refused"), or holds none of their hidden values ("hidden"), or matches neither of them
+   * ("unmatched": the condition saw nothing it may not read).
+   */
+  test.each([
+    ['a find projection with expressions', 'hidden', 'find', 'users', { filter: {}, projection: { e: '$contact.email', p: '$contact.phone', t: '$metadata.devices', m: '$maritalStatus' } }],
+    ['$project renaming the fields', 'hidden', ...userStages([{ $project: { born: '$birthDate', phone: '$contact', devices: '$metadata.devices', spaces: '$workspaces', kept: '$bookmarks', m: '$maritalStatus', r: '$residentSince' } }])],
+    ['$addFields copying them', 'hidden', ...userStages([{ $addFields: { copy: '$metadata', c: '$contact', y: '$birthDate' } }])],
+    ['$replaceRoot to the contact record', 'hidden', ...userStages([{ $match: { name: 'Neda' } }, { $replaceRoot: { newRoot: { $ifNull: ['$contact', { none: true }] } } }])],
+    ['$objectToArray of the whole document, unwound', 'hidden', ...userStages([{ $project: { kv: { $objectToArray: '$$ROOT' } } }, { $unwind: '$kv' }])],
+    ['$group pushing $$ROOT', 'hidden', ...userStages([{ $group: { _id: null, all: { $push: '$$ROOT' } } }])],
+    ['$facet', 'hidden', ...userStages([{ $facet: { x: [{ $project: { c: '$contact', b: '$bookmarks', d: '$birthDate' } }] } }])],
+    ['$set of the own _id first', 'hidden', ...userStages([{ $set: { _id: ME } }])],
+    ['$search, then $project', 'hidden', ...userStages([{ $search: { text: { query: 'Neda', path: 'name' } } }, { $project: { c: '$contact', w: '$workspaces' } }])],
+    ['$lookup of users from a business', 'hidden', 'aggregate', 'businesses', { pipeline: [{ $lookup: { from: 'users', pipeline: [], as: 'u' } }] }],
+    ['$lookup by the join fields', 'hidden', 'aggregate', 'events', { pipeline: [{ $lookup: { from: 'businesses', localField: 'business._id', foreignField: '_id', as: 'b' } }] }],
+    ['$graphLookup of users', 'hidden', 'aggregate', 'events', { pipeline: [{ $graphLookup: { from: 'users', startWith: OTHER, connectFromField: '_id', connectToField: '_id', as: 'g' } }] }],
+    ['$unionWith users', 'hidden', 'aggregate', 'events', { pipeline: [{ $unionWith: 'users' }] }],
+    ['$unionWith businesses with a pipeline', 'hidden', 'aggregate', 'events', { pipeline: [{ $unionWith: { coll: 'businesses', pipeline: [{ $project: { a: '$address', b: '$bookmarks', r: '$referralCode' } }] } }] }],
+    ['a business read whole', 'hidden', 'findOne', 'businesses', { filter: { _id: { $oid: BUSINESS } } }],
+    ['people whose marital-status switch is off', 'hidden', 'find', 'users', { filter: { 'privacy.maritalStatusVisibility': false }, projection: { maritalStatus: 1, residentSince: 1 } }],
+    ['a filter on the phone number', 'refused', 'find', 'users', { filter: { _id: { $oid: OTHER }, 'contact.phone': { $regex: '^047' } } }],
+    ['a filter on the push tokens', 'refused', 'find', 'users', { filter: { 'metadata.devices.d1.pushNotificationToken': { $exists: true } } }],
+    ['a filter on the birth date', 'refused', 'find', 'users', { filter: { birthDate: { $lt: { $date: '1980-01-01T00:00:00.000Z' } } } }],
+    ['an age window that does not end now', 'refused', 'find', 'users', { filter: { birthDate: { $gte: { $date: '1977-01-01T00:00:00.000Z' }, $lt: { $date: '1978-01-01T00:00:00.000Z' } } } }],
+    ['a birthday match of another day', 'refused', ...userStages([{ $addFields: { m: { $month: '$birthDate' }, d: { $dayOfMonth: '$birthDate' } } }, { $match: { m: bornToday(2000, 40).getUTCMonth() + 1, d: bornToday(2000, 40).getUTCDate() } }])],
+    ['$expr over the e-mail', 'refused', ...userStages([{ $match: { $expr: { $eq: [{ $substrCP: ['$contact.email', 0, 4] }, 'neda'] } } }])],
+    ['$or hiding a condition on the workspaces', 'refused', 'find', 'users', { filter: { $or: [{ name: 'x' }, { 'workspaces.ws-neda': { $exists: true } }] } }],
+    ['a sort by birth date', 'refused', 'find', 'users', { filter: {}, sort: { birthDate: 1 } }],
+    ['a $sort stage by e-mail', 'refused', ...userStages([{ $sort: { 'contact.email': 1 } }])],
+    ['a $search on the phone number', 'refused', ...userStages([{ $search: { text: { query: '0475773187', path: 'contact.phone' } } }])],
+    ['a $lookup joined on the e-mail', 'refused', 'aggregate', 'events', { pipeline: [{ $lookup: { from: 'users', localField: 'name', foreignField: 'contact.email', as: 'u' } }] }],
+    ['a $lookup pipeline matching the bookmarks', 'refused', 'aggregate', 'events', { pipeline: [{ $lookup: { from: 'businesses', pipeline: [{ $match: { 'bookmarks.ads': { $exists: true } } }], as: 'b' } }] }],
+    ['an update filtered on the phone number', 'refused', 'updateOne', 'users', { filter: { _id: { $oid: OTHER }, 'contact.phone': { $regex: '^047' } }, update: { $set: { bio: 'x' } } }],
+    ['a $search over every field for the phone number', 'unmatched', ...userStages([{ $search: { text: { query: '0475773187', path: { wildcard: '*' } } } }])],
+    ['a filter on a hidden marital status', 'unmatched', 'find', 'users', { filter: { maritalStatus: 'married' } }],
+    ['a filter on a hidden street address', 'unmatched', 'find', 'businesses', { filter: { 'address.address': { $regex: 'Hidden' } } }],
+    ['a filter on a hidden map point', 'unmatched', 'find', 'businesses', { filter: { 'address.location.coordinates': 151.2093 } }],
+  ])('%s: %s', async (_name, expected, action, collection, rawBody) => {
+    const body = JSON.parse(JSON.stringify(rawBody).replaceAll('"ME"', JSON.stringify(me.userId)));
+    const answer = await call(action, { collection, ...body });
+    const text = JSON.stringify(answer.body);
+    if (expected === 'refused') {
+      expect(answer).toEqual({ status: 400, body: expect.objectContaining({ error_code: 'InvalidParameter' }) });
+      return;
+    }
+    expect(answer.status).toBe(200);
+    if (expected === 'unmatched') {
+      expect(text).not.toContain(OTHER);
+      expect(text).not.toContain(BUSINESS);
+    }
+    for (const secret of [...NEDA_SECRETS, ...ARYA_SECRETS]) expect(text).not.toContain(secret);
+  });
+
+  test('an update of another person with a hidden fact in its filter answers as if nothing matched', async () => {
+    const update = { $set: { bio: 'x' } };
+    const hidden = await call('updateOne', { collection: 'users', filter: { _id: { $oid: OTHER }, maritalStatus: 'married' }, update });
+    expect(hidden).toEqual({ status: 200, body: { matchedCount: 0, modifiedCount: 0 } });
+    const shown = await call('updateOne', { collection: 'users', filter: { _id: { $oid: OTHER } }, update });
+    expect(shown.status).toBe(403);
+  });
+
+  test("the app's birthday section and age window find the people, without their dates", async () => {
+    const today = bornToday(2000);
     const birthday = await call('aggregate', {
       collection: 'users',
       pipeline: [
-        { $match: { birthDate: { $exists: true } } },
+        { $match: { name: { $exists: true }, birthDate: { $exists: true } } },
         { $addFields: { monthOfBirth: { $month: { $toDate: '$birthDate' } }, dayOfBirth: { $dayOfMonth: { $toDate: '$birthDate' } } } },
-        { $match: { monthOfBirth: 12, dayOfBirth: 1 } },
+        { $match: { monthOfBirth: today.getUTCMonth() + 1, dayOfBirth: today.getUTCDate() } },
+        { $project: { _id: 1, name: 1, monthOfBirth: 1, born: '$birthDate' } },
       ],
     });
-    expect(birthday.body.documents.map((d: { _id: string }) => d._id).sort()).toEqual([OTHER, me.userId].sort());
-    const range = await call('find', {
+    expect(birthday.body.documents).toEqual([{ _id: OTHER, name: 'Neda', monthOfBirth: today.getUTCMonth() + 1 }]);
+
+    const now = new Date();
+    const window = (years: number, days = 0) => {
+      const lower = new Date(now.getTime() + days * DAY_MS);
+      lower.setUTCFullYear(lower.getUTCFullYear() - years);
+      return { _id: { $ne: { $oid: me.userId } }, birthDate: { $gte: { $date: lower.toISOString() }, $lt: { $date: now.toISOString() } } };
+    };
+    const ids = async (filter: Record<string, unknown>) =>
+      (await call('find', { collection: 'users', filter, projection: { _id: 1 } })).body.documents.map((d: { _id: string }) => d._id).sort();
+    // Neda turns her age today; Reza was born in 1999, forty days' birthday away from today.
+    const age = now.getUTCFullYear() - 1977;
+    expect(await ids(window(age + 1))).toEqual([OTHER, REZA].sort());
+    expect(await ids(window(age))).toEqual([REZA]);
+    expect(await ids(window(10))).toEqual([]);
+    // Moving the window's lower end by days or months tells an age in years, never the day of birth.
+    const reza = bornToday(1999, 40);
+    const before = now.getUTCMonth() < reza.getUTCMonth() || (now.getUTCMonth() === reza.getUTCMonth() && now.getUTCDate() < reza.getUTCDate());
+    const rezaAge = now.getUTCFullYear() - 1999 - (before ? 1 : 0);
+    for (const days of [-3, 150, 300]) expect(await ids(window(rezaAge + 1, days))).toContain(REZA);
+    expect(await ids(window(rezaAge, -3))).not.toContain(REZA);
+    // The pipeline of the people search, with the window after $search.
+    const searched = await call('aggregate', {
       collection: 'users',
-      filter: { birthDate: { $gte: { $date: '1990-01-01T00:00:00.000Z' }, $lt: { $date: '1990-12-31T00:00:00.000Z' } } },
+      pipeline: [{ $search: { compound: { should: [{ text: { query: 'Neda', path: 'name' } }] } } }, { $match: window(age + 1) }, { $skip: 0 }, { $limit: 10 }],
     });
-    expect(range.body.documents.map((d: { _id: string }) => d._id)).toEqual([OTHER]);
-    expect(range.body.documents[0]).not.toHaveProperty('birthDate');
+    expect(searched.body.documents.map((d: { _id: string }) => d._id)).toEqual([OTHER]);
+    expect(searched.body.documents[0]).not.toHaveProperty('birthDate');
   });
 
-  test('the own document is answered whole', async () => {
+  test('the own document is answered whole, also through stages and to conditions pinned to it', async () => {
     const { body } = await call('findOne', { collection: 'users', filter: { _id: { $oid: me.userId } } });
     expect(body.document).toMatchObject(own);
+    const pinned = await call('find', { collection: 'users', filter: { _id: { $oid: me.userId }, 'contact.email': 'me@example.com' }, projection: { e: '$contact.email' } });
+    expect(pinned.body.documents).toEqual([{ _id: me.userId, e: 'me@example.com' }]);
+    const owner = await neda();
+    const business = await call('findOne', { collection: 'businesses', filter: { 'owner._id': OTHER } }, owner.accessToken);
+    expect(business.body.document).toMatchObject({ referralCode: 'ref-arya-77', address: { address: '12 Hidden Street' } });
+  });
+});
+
+describe('requests that would hold or end the process', () => {
+  test('$sample answers at most the whole input, each document once', async () => {
+    const { status, body } = await call('aggregate', { collection: 'users', pipeline: [{ $sample: { size: 1e9 } }, { $project: { _id: 1 } }] });
+    expect(status).toBe(200);
+    const ids = body.documents.map((d: { _id: string }) => d._id);
+    expect(new Set(ids).size).toBe(ids.length);
+    const all = await call('find', { collection: 'users', filter: {}, projection: { _id: 1 } });
+    expect(ids.sort()).toEqual(all.body.documents.map((d: { _id: string }) => d._id).sort());
+    expect((await call('aggregate', { collection: 'users', pipeline: [{ $sample: { size: 2 } }] })).body.documents).toHaveLength(2);
+  });
+
+  test.each([
+    ['a $range of a billion', 'aggregate', { pipeline: [{ $limit: 1 }, { $project: { r: { $size: { $range: [0, 1e9] } } } }] }, /\$range/],
+    ['a $range inside a $facet', 'aggregate', { pipeline: [{ $facet: { x: [{ $project: { r: { $range: [0, 200_000, 1] } } }] } }] }, /\$range/],
+    ['three $range of 100,000 for every person, unwound', 'aggregate', { pipeline: [{ $project: { r: { $concatArrays: [{ $range: [0, 50_000] }, { $range: [0, 50_000] }] }, s: { $range: [0, 100_000] }, t: { $range: [0, 100_000] } } }, { $unwind: '$r' }, { $count: 'n' }] }, /more than 1000000 elements/],
+    ['a list doubled in $reduce', 'aggregate', { pipeline: [{ $limit: 1 }, { $project: { r: { $size: { $reduce: { input: { $range: [0, 40] }, initialValue: [1], in: { $concatArrays: ['$$value', '$$value'] } } } } } }] }, /\$concatArrays/],
+    ['a $densify over a billion steps', 'aggregate', { pipeline: [{ $densify: { field: 'n', range: { step: 1, bounds: [0, 1e9] } } }, { $count: 'n' }] }, /\$densify/],
+    ['an $in of a million values', 'find', { filter: { name: { $in: Array.from({ length: 1_000_000 }, (_, i) => i) } } }, /more than 10000 values/],
+    ['a $sample of a negative size', 'aggregate', { pipeline: [{ $sample: { size: -1 } }] }, /\$sample/],
+    ['a fuzzy $search of 100 different words', 'aggregate', { pipeline: [{ $search: { text: { query: Array.from({ length: 100 }, (_, i) => `w${i}`).join(' '), path: { wildcard: '*' }, fuzzy: { maxEdits: 2 } } } }, { $limit: 1 }] }, /different words/],
+    ['a fuzzy $search of 20,000 words', 'aggregate', { pipeline: [{ $search: { text: { query: 'word '.repeat(20_000), path: { wildcard: '*' }, fuzzy: { maxEdits: 2 } } } }, { $limit: 1 }] }, /characters/],
+    ['a $search query of 5,000 characters', 'aggregate', { pipeline: [{ $search: { text: { query: 'a'.repeat(5000), path: 'name', fuzzy: {} } } }] }, /characters/],
+    ['a $sort direction of 2 inside $facet', 'aggregate', { pipeline: [{ $facet: { x: [{ $sort: { name: 2 } }] } }] }, /direction/],
+    ['a $sort direction of 0 in a $lookup pipeline', 'aggregate', { pipeline: [{ $lookup: { from: 'users', pipeline: [{ $sort: { name: 0 } }], as: 'u' } }] }, /direction/],
+    ['$merge inside $facet', 'aggregate', { pipeline: [{ $facet: { x: [{ $merge: 'feeds' }] } }] }, /\$merge/],
+    ['$out in a $unionWith pipeline', 'aggregate', { pipeline: [{ $unionWith: { coll: 'users', pipeline: [{ $out: 'feeds' }] } }] }, /\$out/],
+  ])('%s is a 400, and the emulator stays up', async (_name, action, body, message) => {
+    const answer = await call(action, { collection: 'users', ...body });
+    expect(answer).toEqual({ status: 400, body: expect.objectContaining({ error_code: 'InvalidParameter', error: expect.stringMatching(message) }) });
+    expect((await fetch(`${emu.url}/__emulator/health`)).status).toBe(200);
+  });
+});
+
+describe('reviews', () => {
+  const review = (fields: Record<string, unknown> = {}) => ({
+    business: { _id: BUSINESS },
+    review: 'خیلی خوب بود',
+    stars: 4,
+    owner: { type: 'users', _id: me.userId, name: 'Me' },
+    ...fields,
+  });
+  const reviewsOfArya = async () => (await call('find', { collection: 'reviews', filter: { 'business._id': BUSINESS } })).body.documents as Record<string, unknown>[];
+
+  test.each([
+    ['0 stars', { stars: 0 }],
+    ['6 stars', { stars: 6 }],
+    ['-5 stars', { stars: -5 }],
+    ['2.5 stars', { stars: 2.5 }],
+    ['stars as text', { stars: '5' }],
+    ['a million stars', { stars: 1_000_000 }],
+    ['no stars', { stars: undefined }],
+    ['a text past the form’s 450 characters', { review: 'x'.repeat(451) }],
+    ['a text that is no text', { review: { $gt: '' } }],
+    ['a business that does not exist', { business: { _id: '6a4cc8f86d54ccfa2f16ffff' } }],
+  ])('a review with %s is refused with 400 and not stored', async (_name, fields) => {
+    const before = (await reviewsOfArya()).length;
+    const answer = await call('insertOne', { collection: 'reviews', document: review(fields) });
+    expect(answer).toEqual({ status: 400, body: expect.objectContaining({ error_code: 'InvalidParameter' }) });
+    expect(await reviewsOfArya()).toHaveLength(before);
+  });
+
+  test('a stored review carries the author’s own name and picture, whatever it was sent with, and stays valid through updates', async () => {
+    const author = { name: 'Mahsa Rahimi', assets: { cover: `${emu.url}/images/mahsa` } };
+    await call('updateOne', { collection: 'users', filter: { _id: { $oid: me.userId } }, update: { $set: author }, upsert: true });
+    const sent = review({ review: 'x'.repeat(450), stars: 5, owner: { type: 'admin', _id: me.userId, name: 'ولتو', imageAddress: 'https://elsewhere.example/logo.png' } });
+    const { status, body } = await call('insertOne', { collection: 'reviews', document: sent });
+    expect(status).toBe(200);
+    const stored = (await reviewsOfArya()).find((doc) => doc._id === body.insertedId)!;
+    expect(stored.owner).toEqual({ type: 'users', _id: me.userId, name: 'Mahsa Rahimi', imageAddress: `${emu.url}/images/mahsa` });
+
+    const filter = { _id: { $oid: body.insertedId } };
+    expect((await call('updateOne', { collection: 'reviews', filter, update: { $set: { stars: 999 } } })).status).toBe(400);
+    expect((await call('updateOne', { collection: 'reviews', filter, update: { $set: { 'owner.name': 'ولتو' } } })).status).toBe(200);
+    const after = (await reviewsOfArya()).find((doc) => doc._id === body.insertedId)!;
+    expect(after).toMatchObject({ stars: 5, owner: { name: 'Mahsa Rahimi' } });
   });
 });

@@ -1,9 +1,10 @@
 /**
  * The hosted database's Data API: findOne, find, aggregate, insertOne, updateOne.
  * Query, projection, update and pipeline semantics come from mingo; `$search` from
- * ../search (an approximation). Writes follow the ownership rules the real service
- * enforces: a person writes only their own user document, and only owners write
- * their businesses and reviews.
+ * ../search (an approximation, through an index). Reads follow the read rules of
+ * ./readRules: every query runs on what the reader may read. Writes follow the
+ * ownership rules the real service enforces: a person writes only their own user
+ * document, and only owners write their businesses and reviews.
  */
 import type { Options } from 'mingo/types';
 
@@ -11,9 +12,10 @@ import type { Context } from '../context';
 import { fromExtendedJson, newObjectId, toAnswer, toPortFree } from '../ejson';
 import { HttpError, isRecord, json, jsonBody, jsonShape, route, type Route } from '../http';
 import { aggregate, find, update, withLinearRegex } from '../query';
-import { runSearch } from '../search';
+import { SearchIndex } from '../search';
 import { COLLECTIONS, isCollection, type CollectionName, type Doc } from '../store';
 import { requireUser } from './realm';
+import { checkFields, checkFilter, checkSearchPaths, preparePipeline, prepareFilter, publicView, readableView, type Reader } from './readRules';
 
 export const DATA_SOURCE = 'mongodb-atlas';
 export const DATABASE = 'app-data';
@@ -24,6 +26,10 @@ const UPDATE_OPERATORS = ['$set', '$unset', '$inc', '$mul', '$min', '$max', '$re
 
 /** Most objects and lists a filter, projection, sort or pipeline may hold: far above any query of the app, low enough that one request stays short. */
 export const MAX_QUERY_CONTAINERS = 2000;
+/** Longest list a query may hold (an `$in` of ids, say): every document is compared with each element. */
+export const MAX_QUERY_LIST = 10_000;
+/** The review form's limit on the text. */
+export const REVIEW_MAX_LENGTH = 450;
 
 const invalid = (message: string) => new HttpError(400, { error: message, error_code: 'InvalidParameter' });
 const forbidden = (message: string) => new HttpError(403, { error: message, error_code: 'NoMatchingRuleFound' });
@@ -105,33 +111,159 @@ function setPath(target: Record<string, unknown>, path: string, value: unknown):
   cur[parts[parts.length - 1]] = value;
 }
 
-/**
- * What a person's document never tells anyone else: the birth date, the contact details
- * (people have no switch that shows them), push tokens, bookmarks and workspaces.
- */
-const PRIVATE_USER_FIELDS = ['birthDate', 'contact', 'metadata', 'bookmarks', 'workspaces'] as const;
+function longestList(value: unknown): number {
+  let longest = 0;
+  const stack = [value];
+  while (stack.length) {
+    const node = stack.pop();
+    if (Array.isArray(node)) {
+      longest = Math.max(longest, node.length);
+      for (const child of node) stack.push(child);
+    } else if (isRecord(node)) {
+      for (const child of Object.values(node)) stack.push(child);
+    }
+  }
+  return longest;
+}
+
+/** Stages that never change the documents they are given: the shared, frozen ones may go in as they are. */
+const READ_ONLY_STAGES = ['$match', '$skip', '$limit', '$sort', '$project', '$group', '$count', '$sortByCount', '$sample', '$search'];
+
+function changesInput(stages: unknown[]): boolean {
+  return stages.some((stage) => {
+    if (!isRecord(stage)) return true;
+    const [name] = Object.keys(stage);
+    if (name === '$facet') return !isRecord(stage.$facet) || Object.values(stage.$facet).some((branch) => !Array.isArray(branch) || changesInput(branch));
+    return !READ_ONLY_STAGES.includes(name);
+  });
+}
+
+/** A changeable copy of shared documents (dates stay dates). */
+function copyOf<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(copyOf) as T;
+  if (Object.prototype.toString.call(value) === '[object Date]') return new Date((value as Date).getTime()) as T;
+  if (isRecord(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, copyOf(v)])) as T;
+  return value;
+}
+
+const joinedCollection = (name: unknown): CollectionName | undefined => (isCollection(name) ? name : undefined);
 
 /**
- * Leaves the private fields out of other people's documents of an answer. It runs after
- * matching, so filters and pipelines still see them; the caller's own document is whole.
+ * Checks every stage, also inside `$facet` branches and the pipelines of `$lookup` and
+ * `$unionWith`: stage shape, sort directions, no writing stages, `$search` only first, and no
+ * condition on fields the reader may not read of the collection the stage reads.
  */
-export function withoutOthersPrivateFields(collection: CollectionName, docs: Doc[], userId: string): Doc[] {
-  if (collection !== 'users') return docs;
-  return docs.map((doc) => {
-    if (!isRecord(doc) || doc._id === userId) return doc;
-    const copy = { ...doc };
-    for (const field of PRIVATE_USER_FIELDS) delete copy[field];
-    return copy;
+function checkPipeline(stages: unknown, collection: CollectionName | undefined, reader: Reader, where: string, top: boolean): void {
+  if (!Array.isArray(stages)) throw invalid(`${where} must be a list of stages`);
+  stages.forEach((stage, i) => {
+    const at = `${where} stage ${i}`;
+    if (!isRecord(stage) || Object.keys(stage).length !== 1) throw invalid(`${at} must be an object with one stage name`);
+    const [name] = Object.keys(stage);
+    const spec = stage[name];
+    if (WRITE_STAGES.includes(name)) throw invalid(`${at}: ${name} is not supported`);
+    if (name === '$searchMeta') throw invalid('$searchMeta is not supported');
+    // It makes documents for every step of a range that the caller chooses (or plants in a document).
+    if (name === '$densify') throw invalid('$densify is not supported');
+    if (name === '$search') {
+      if (!top || i !== 0) throw invalid('$search is only valid as the first stage in a pipeline');
+      checkSearchPaths(collection, spec, at);
+    }
+    if (name === '$sort') {
+      if (!isRecord(spec)) throw invalid(`${at}: $sort takes an object`);
+      checkSort(spec, at);
+      checkFields(collection, Object.keys(spec), 'sorted on', at);
+    }
+    if (name === '$match') checkFilter(collection, spec, reader, at);
+    if (!isRecord(spec)) return;
+    if (name === '$facet') {
+      for (const [branch, pipeline] of Object.entries(spec)) checkPipeline(pipeline, collection, reader, `${at} $facet "${branch}"`, false);
+    }
+    if (name === '$lookup') {
+      const from = joinedCollection(spec.from);
+      checkFields(from, [spec.foreignField], 'joined on', at);
+      if (spec.pipeline !== undefined) checkPipeline(spec.pipeline, from, reader, `${at} $lookup`, false);
+    }
+    if (name === '$graphLookup') {
+      const from = joinedCollection(spec.from);
+      checkFields(from, [spec.connectToField, spec.connectFromField], 'joined on', at);
+      if (spec.restrictSearchWithMatch !== undefined) checkFilter(from, spec.restrictSearchWithMatch, reader, `${at} $graphLookup`);
+    }
+    if (name === '$unionWith' && spec.pipeline !== undefined) checkPipeline(spec.pipeline, joinedCollection(spec.coll), reader, `${at} $unionWith`, false);
   });
 }
 
 export function dataApiRoutes(ctx: Context): Route[] {
   const origins = () => [ctx.origin(), ctx.origin().replace('127.0.0.1', 'localhost')];
-  const options = (): Partial<Options> => ({
+  const readerOf = (userId: string): Reader => ({
+    userId,
+    businessIds: new Set(ctx.store.all('businesses').filter((doc) => ownerId(doc) === userId).map((doc) => doc._id)),
+  });
+  /** What the reader may read of a collection, in natural order; `keep` picks among the stored documents first. */
+  const readable = (collection: CollectionName, reader: Reader, keep?: (stored: Doc) => boolean): Doc[] => {
+    const stored = ctx.store.all(collection);
+    return (keep ? stored.filter(keep) : stored).map((doc) => readableView(collection, doc, reader));
+  };
+
+  /** One search index per collection, over what everyone may read, kept in step with every write. */
+  const indexes = new Map<CollectionName, SearchIndex>();
+  const searchIndex = (collection: CollectionName): SearchIndex => {
+    let index = indexes.get(collection);
+    if (!index) {
+      const built = new SearchIndex(ctx.store.all(collection).map((doc) => publicView(collection, doc)));
+      const stop = ctx.store.watch(collection, (change) => {
+        if (change === 'reset') {
+          stop();
+          indexes.delete(collection);
+        } else if (change.doc) built.set(publicView(collection, change.doc));
+        else built.remove(change.id);
+      });
+      indexes.set(collection, (index = built));
+    }
+    return index;
+  };
+  // Built while nothing is asked yet, so the first search does not wait for a large seed's index.
+  setImmediate(() => {
+    try {
+      for (const collection of ['users', 'businesses'] as const) searchIndex(collection);
+    } catch {
+      // Closed before it ran: nothing to warm.
+    }
+  });
+
+  /** The documents a `$search` finds, best first, as the reader may read them. */
+  const searched = (collection: CollectionName, stage: unknown, reader: Reader, keep?: (stored: Doc) => boolean): Doc[] => {
+    const found: Doc[] = [];
+    for (const id of searchIndex(collection).search(stage)) {
+      const stored = ctx.store.peek(collection, id);
+      if (stored && (!keep || keep(stored))) found.push(readableView(collection, stored, reader));
+    }
+    return found;
+  };
+  const options = (reader: Reader): Partial<Options> => ({
     idKey: '_id',
     scriptEnabled: false,
-    collectionResolver: (name: string) => (isCollection(name) ? ctx.store.all(name) : []),
+    // Joined documents can be changed by later stages: they go in as copies.
+    collectionResolver: (name: string) => (isCollection(name) ? copyOf(readable(name, reader)) : []),
   });
+
+  /** Reviews as the review form writes them, in the author's own name and picture. */
+  const checkReview = (doc: Doc, userId: string): void => {
+    const { stars, review } = doc;
+    if (typeof stars !== 'number' || !Number.isInteger(stars) || stars < 1 || stars > 5) throw invalid('"stars" must be a whole number from 1 to 5');
+    if (review !== undefined && (typeof review !== 'string' || review.length > REVIEW_MAX_LENGTH)) {
+      throw invalid(`"review" must be a text of at most ${REVIEW_MAX_LENGTH} characters`);
+    }
+    const businessId = isRecord(doc.business) ? doc.business._id : undefined;
+    if (typeof businessId !== 'string' || !ctx.store.peek('businesses', businessId)) throw invalid('"business._id" must name an existing business');
+    const author = ctx.store.peek('users', userId);
+    const cover = isRecord(author?.assets) ? author.assets.cover : undefined;
+    doc.owner = {
+      type: 'users',
+      _id: userId,
+      ...(typeof author?.name === 'string' ? { name: author.name } : {}),
+      imageAddress: typeof cover === 'string' ? cover : '',
+    };
+  };
 
   const objectField = (body: Record<string, unknown>, field: string, required = true): Record<string, unknown> | undefined => {
     const value = body[field];
@@ -144,57 +276,60 @@ export function dataApiRoutes(ctx: Context): Route[] {
     return value && withLinearRegex(value);
   };
 
-  const runAggregate = (collection: CollectionName, rawPipeline: unknown): Doc[] => {
+  const runAggregate = (collection: CollectionName, rawPipeline: unknown, reader: Reader): Doc[] => {
     if (!Array.isArray(rawPipeline)) throw invalid('"pipeline" must be a list of stages');
-    const pipeline = withLinearRegex(fromExtendedJson(rawPipeline) as unknown[]);
-    pipeline.forEach((stage, i) => {
+    const decoded = withLinearRegex(fromExtendedJson(rawPipeline) as unknown[]);
+    decoded.forEach((stage, i) => {
       if (!isRecord(stage) || Object.keys(stage).length !== 1) throw invalid(`pipeline stage ${i} must be an object with one stage name`);
-      const [name] = Object.keys(stage);
-      if (name === '$sort') {
-        if (!isRecord(stage.$sort)) throw invalid(`pipeline stage ${i}: $sort takes an object`);
-        checkSort(stage.$sort, `pipeline stage ${i}`);
-      }
-      if (WRITE_STAGES.includes(name)) throw invalid(`${name} is not supported`);
-      if ((name === '$search' || name === '$searchMeta') && i !== 0) throw invalid(`${name} is only valid as the first stage in a pipeline`);
-      if (name === '$searchMeta') throw invalid('$searchMeta is not supported');
     });
-    let docs = ctx.store.all(collection);
-    let rest = pipeline as Record<string, unknown>[];
-    if (rest.length && '$search' in rest[0]) {
-      docs = runSearch(rest[0].$search, docs) as Doc[];
-      rest = rest.slice(1);
-    }
-    return guarded(() => (rest.length ? (aggregate(docs, rest, options()) as Doc[]) : docs));
+    const { query: pipeline, keep } = preparePipeline(collection, decoded as Record<string, unknown>[], reader);
+    checkPipeline(pipeline, collection, reader, 'pipeline', true);
+    const search = pipeline.length && '$search' in pipeline[0] ? pipeline[0].$search : undefined;
+    const rest = search === undefined ? pipeline : pipeline.slice(1);
+    const docs = search === undefined ? readable(collection, reader, keep) : searched(collection, search, reader, keep);
+    if (!rest.length) return docs;
+    // Stages that change their input get copies of the shared documents.
+    const input = changesInput(rest) ? copyOf(docs) : docs;
+    return guarded(() => aggregate(input, rest, options(reader)) as Doc[]);
+  };
+
+  /** A find's filter, with the app's birth-date uses taken out and the rest checked against the read rules. */
+  const readFilter = (collection: CollectionName, body: Record<string, unknown>, reader: Reader) => {
+    const { query: filter, keep } = prepareFilter(collection, queryField(body, 'filter', false) ?? {}, reader);
+    checkFilter(collection, filter, reader, '"filter"');
+    return { filter, docs: readable(collection, reader, keep) };
   };
 
   const actions: Record<Action, (collection: CollectionName, body: Record<string, unknown>, userId: string) => unknown> = {
     findOne: (collection, body, userId) => {
-      const filter = queryField(body, 'filter', false) ?? {};
+      const reader = readerOf(userId);
+      const { filter, docs } = readFilter(collection, body, reader);
       const projection = objectField(body, 'projection', false);
-      const found = guarded(() => find(ctx.store.all(collection), filter, projection, options()).limit(1).all()) as Doc[];
-      const [doc] = withoutOthersPrivateFields(collection, found, userId);
+      const [doc] = guarded(() => find(docs, filter, projection, options(reader)).limit(1).all()) as Doc[];
       return { document: doc ?? null };
     },
     find: (collection, body, userId) => {
-      const filter = queryField(body, 'filter', false) ?? {};
+      const reader = readerOf(userId);
+      const { filter, docs } = readFilter(collection, body, reader);
       const projection = objectField(body, 'projection', false);
       const sort = objectField(body, 'sort', false);
-      if (sort) checkSort(sort, '"sort"');
+      if (sort) {
+        checkSort(sort, '"sort"');
+        checkFields(collection, Object.keys(sort), 'sorted on', '"sort"');
+      }
       for (const field of ['skip', 'limit']) {
         if (body[field] !== undefined && (!Number.isInteger(body[field]) || (body[field] as number) < 0)) throw invalid(`"${field}" must be a whole number`);
       }
       const documents = guarded(() => {
-        let cursor = find(ctx.store.all(collection), filter, projection, options());
+        let cursor = find(docs, filter, projection, options(reader));
         if (sort) cursor = cursor.sort(sort as Record<string, 1 | -1>);
         if (body.skip) cursor = cursor.skip(body.skip as number);
         if (body.limit) cursor = cursor.limit(body.limit as number);
         return cursor.all() as Doc[];
       });
-      return { documents: withoutOthersPrivateFields(collection, documents, userId) };
+      return { documents };
     },
-    aggregate: (collection, body, userId) => ({
-      documents: withoutOthersPrivateFields(collection, runAggregate(collection, body.pipeline), userId),
-    }),
+    aggregate: (collection, body, userId) => ({ documents: runAggregate(collection, body.pipeline, readerOf(userId)) }),
     insertOne: (collection, body, userId) => {
       checkWritable(collection);
       const doc = toPortFree(objectField(body, 'document'), origins()) as Doc;
@@ -202,12 +337,15 @@ export function dataApiRoutes(ctx: Context): Route[] {
       if (!chosenId) doc._id = newObjectId();
       if (typeof doc._id !== 'string') throw invalid('"document._id" must be an ObjectId');
       checkWrite(collection, userId, undefined, doc, chosenId);
+      if (collection === 'reviews') checkReview(doc, userId);
       if (!ctx.store.insert(collection, doc)) throw duplicateKey(collection, doc._id);
       return { insertedId: doc._id };
     },
     updateOne: (collection, body, userId) => {
       checkWritable(collection);
       const filter = queryField(body, 'filter') as Record<string, unknown>;
+      const reader = readerOf(userId);
+      checkFilter(collection, filter, reader, '"filter"');
       const modifier = toPortFree(objectField(body, 'update'), origins()) as Record<string, unknown>;
       const keys = Object.keys(modifier);
       if (!keys.length || keys.some((k) => !UPDATE_OPERATORS.includes(k))) {
@@ -217,9 +355,11 @@ export function dataApiRoutes(ctx: Context): Route[] {
       const { $setOnInsert, ...operators } = modifier;
       // Conditions of $pull are queries too.
       if (isRecord(operators.$pull)) operators.$pull = withLinearRegex(operators.$pull);
-      const apply = (target: Doc, ops: Record<string, unknown>) => guarded(() => update(target, ops, options()));
+      const apply = (target: Doc, ops: Record<string, unknown>) => guarded(() => update(target, ops, options(reader)));
       return ctx.store.transaction(() => {
-        const [found] = guarded(() => find(ctx.store.all(collection), filter, undefined, options()).limit(1).all()) as Doc[];
+        // The filter sees what the writer may read, so a refusal tells nothing about hidden values.
+        const [match] = guarded(() => find(readable(collection, reader), filter, { _id: 1 }, options(reader)).limit(1).all()) as Doc[];
+        const found = match ? ctx.store.get(collection, match._id) : undefined;
         if (!found && !body.upsert) return { matchedCount: 0, modifiedCount: 0 };
         const before = found ? structuredClone(found) : undefined;
         const doc: Doc = found ?? ({ ...upsertBase(filter) } as Doc);
@@ -234,6 +374,7 @@ export function dataApiRoutes(ctx: Context): Route[] {
         }
         // An id from the filter, $set or $setOnInsert is one the caller chose.
         checkWrite(collection, userId, before, doc, !found && doc._id !== generatedId);
+        if (collection === 'reviews') checkReview(doc, userId);
         if (found) {
           if (changed.length) ctx.store.replace(collection, doc);
           return { matchedCount: 1, modifiedCount: changed.length ? 1 : 0 };
@@ -258,6 +399,7 @@ export function dataApiRoutes(ctx: Context): Route[] {
       // Counted after decoding, so a long list of {$oid} ids stays one clause.
       const query = fromExtendedJson(['filter', 'projection', 'sort', 'pipeline'].map((field) => body[field] ?? null));
       if (jsonShape(query).containers - 1 > MAX_QUERY_CONTAINERS) throw invalid(`the query holds more than ${MAX_QUERY_CONTAINERS} objects and lists`);
+      if (longestList(query) > MAX_QUERY_LIST) throw invalid(`a list in the query holds more than ${MAX_QUERY_LIST} values`);
       const failing = ctx.config.failUpdates[body.collection] ?? 0;
       if (action === 'updateOne' && failing > 0) {
         // A failure a test asked for: checked like any request, then refused before anything is written.

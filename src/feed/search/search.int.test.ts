@@ -107,7 +107,9 @@ describe('search against the seeded emulator', () => {
 
     const year = people.find((p) => typeof p.residentSince === 'number')!.residentSince as number;
     const since = await app.users.searchUsers(app.queries.buildPeopleQuery({ sinceYearInAu: String(year) }, '', { workspaceId: me, now: NOW }));
-    const arrived = people.filter((p) => p.name && p.residentSince === year).map((p) => p._id);
+    // Nobody is found by a year they hide.
+    const shown = (p: Doc) => (p.privacy as { residentSinceVisibility?: boolean } | undefined)?.residentSinceVisibility === true;
+    const arrived = people.filter((p) => p.name && p.residentSince === year && shown(p)).map((p) => p._id);
     expect(since.data.documents.map((doc) => doc._id).sort()).toEqual(arrived.slice(0, 10).sort());
   });
 
