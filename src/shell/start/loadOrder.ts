@@ -65,9 +65,21 @@ export function screenPending(): () => void {
   };
 }
 
+let startShown = false;
+
+/**
+ * The light first screen of the web start is up: until it has given way, other lazy bundles
+ * (the follow graph's client, the chat client) wait as they do for a screen on its way; the
+ * start's own bundles are not held (the loader knows them).
+ */
+export function startScreenShown(): void {
+  startShown = true;
+  watchFirstScreen();
+}
+
 /** For the bundle loader: a promise to wait for before fetching, or undefined to fetch at once. */
 export function holdBack(): Promise<void> | undefined {
-  if (askingForScreen || pending === 0) return undefined;
+  if (askingForScreen || (pending === 0 && (!startShown || firstScreenGone))) return undefined;
   return new Promise<void>((resolve) => {
     const go = () => {
       clearTimeout(cap);
@@ -112,6 +124,7 @@ export function startScreenDrawn(): void {
 /** For tests: a fresh run. */
 export function resetLoadOrder(): void {
   coverArmed = false;
+  startShown = false;
   whenNonePending.clear();
   pending = 0;
   askingForScreen = false;

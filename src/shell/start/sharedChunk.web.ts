@@ -47,7 +47,8 @@ export function deferSharedChunks(scope: Record<string, unknown>, chunks: Shared
     );
   scope[key] = (path: string) => {
     const go = () => loadShared(start.has(path) ? chunks.first : [...chunks.first, ...later]).then(() => load(path));
-    const held = holdBack();
+    // The start's own bundles are what the start waits for: never held back.
+    const held = start.has(path) ? undefined : holdBack();
     return held ? held.then(go) : go();
   };
 }
