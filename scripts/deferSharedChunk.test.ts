@@ -114,6 +114,7 @@ describe('the shared bundle split along the start', () => {
       const others = ['App-1a.js', 'ScreensRoot-2b.js', 'OnboardingScreen-3c.js', 'SignUpSignInScreen-4d.js', 'MainTabs-5e.js', 'HomeScreen-7a.js'];
       for (const file of others) writeFileSync(join(dir, file), file === 'App-1a.js' ? startBundle : def(2, '', '[]'));
       writeFileSync(join(dir, '__common-b847.js'), shared);
+      writeFileSync(join(dir, 'index-e01a.js'), def(3, '', '[]'));
       writeFileSync(join(out, 'index.html'), page('', tag(`${web}/__common-b847.js`) + tag(`${web}/index-e01a.js`)));
 
       deferSharedChunkOfExport(out);
@@ -128,6 +129,11 @@ describe('the shared bundle split along the start', () => {
       assert.deepEqual(ids(first), [10, 11, 12, 14, 15, 16]);
       assert.deepEqual(ids(later), [13, 17]);
       assert.equal(named('start-chunk').length, 2);
+      // The start's scripts are compiled whole as they stream in; the later part is not.
+      const hinted = (file: string) => readFileSync(join(dir, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
+      assert.deepEqual([first, 'App-1a.js', 'MainTabs-5e.js'].map(hinted), [true, true, true]);
+      assert.equal(hinted(later), false);
+      assert.equal(hinted('index-e01a.js'), true, "the page's own entry too");
     } finally {
       rmSync(out, { recursive: true, force: true });
     }

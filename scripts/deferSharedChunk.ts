@@ -158,6 +158,27 @@ export function deferSharedChunkOfExport(outDir: string): string[] {
     );
   }
   files = readdirSync(dir);
-  writeFileSync(file, hintStartChunks(html, files, folder));
+  html = hintStartChunks(html, files, folder);
+  writeFileSync(file, html);
+  for (const name of startScripts(html, folder)) markCompiledOnLoad(join(dir, name));
   return moved;
+}
+
+// Chromium's compile hint: the whole script is compiled eagerly, off the main thread while it
+// streams in, instead of function by function on the main thread as each first runs.
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+
+/** The script files of the page's start: its own scripts, the start's shared part and the start's bundles. */
+export function startScripts(html: string, folder: string): string[] {
+  const sources = [
+    ...[...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]),
+    ...[...html.matchAll(/<meta name="(?:deferred|start)-chunk"(?: data-route="[^"]+")? content="([^"]+)" \/>/g)].map((m) => m[1]),
+  ];
+  return [...new Set(sources.filter((src) => src.startsWith(`${folder}/`)).map((src) => src.slice(folder.length + 1)))];
+}
+
+/** Nearly every function of a start script runs during the start, so it is marked to be compiled whole. */
+export function markCompiledOnLoad(path: string): void {
+  const text = readFileSync(path, 'utf8');
+  if (!text.startsWith(compileHint)) writeFileSync(path, compileHint + text);
 }
