@@ -65,7 +65,8 @@ const definitionEnd = /\},(\d+),(\[[\d,]*\]|\{"[\s\S]*\})\);?\s*$/;
  * definition that cannot be read, counts as needed at once.
  */
 export function readDefinitions(bundle: string): ModuleDefinition[] | undefined {
-  const parts = bundle.split(/\n(?=__d\(function)/);
+  // Leading pragmas (a compile hint) are not definitions.
+  const parts = bundle.replace(/^(\/\/#[^\n]*\n)+/, '').split(/\n(?=__d\(function)/);
   const definitions: ModuleDefinition[] = [];
   for (const text of parts) {
     if (!text.startsWith('__d(function')) return undefined;
