@@ -97,6 +97,8 @@ describe('the shared bundle split along the start', () => {
       ],
     );
     assert.equal(readDefinitions('var x=1;\n' + shared), undefined, 'anything but definitions leaves the bundle whole');
+    const mapped = `${shared}\n//# sourceMappingURL=/js/__common-b847.js.map\n//# debugId=ebaa2497`;
+    assert.deepEqual(readDefinitions(mapped)!.map((m) => m.id), modules.map((m) => m.id), 'a build with source maps reads the same');
   });
 
   it("the start's part is the closure of what its bundles need at once; the rest is later", () => {

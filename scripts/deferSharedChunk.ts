@@ -52,6 +52,9 @@ export function hintStartChunks(html: string, files: readonly string[], folder: 
   return html.replace('</head>', `${metas.join('')}</head>`);
 }
 
+// The source map's address and id after the last definition; a split bundle has no map.
+const trailingPragmas = /(\n\/\/# [^\n]*)+\s*$/;
+
 /** One module definition of a bundle: its id and the ids it requires at once and lazily. */
 export type ModuleDefinition = { id: number; text: string; sync: number[]; lazy: number[] };
 
@@ -70,7 +73,7 @@ export function readDefinitions(bundle: string): ModuleDefinition[] | undefined 
   const definitions: ModuleDefinition[] = [];
   for (const text of parts) {
     if (!text.startsWith('__d(function')) return undefined;
-    const end = definitionEnd.exec(text.replace(/\n\/\/# sourceMappingURL=.*$/, ''));
+    const end = definitionEnd.exec(text.replace(trailingPragmas, ''));
     if (!end) return undefined;
     const map = JSON.parse(end[2]) as number[] | (Record<string, number> & { paths?: Record<string, string> });
     const deps = Array.isArray(map) ? map : Object.keys(map).filter((k) => k !== 'paths').map((k) => (map as Record<string, number>)[k]);
@@ -127,7 +130,7 @@ function splitSharedFile(dir: string, file: string, files: readonly string[]): {
   if (!shared || startBundles.some((bundle) => !bundle)) return undefined;
   const { start, later } = splitShared(shared, startBundles as ModuleDefinition[][]);
   const write = (stem: string, part: ModuleDefinition[]) => {
-    const text = part.map((m) => m.text.replace(/\n\/\/# sourceMappingURL=.*$/, '')).join('\n');
+    const text = part.map((m) => m.text.replace(trailingPragmas, '')).join('\n');
     const name = bundleName(stem, text);
     writeFileSync(join(dir, name), text);
     return name;
