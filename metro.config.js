@@ -18,4 +18,14 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${publicSettingsDigest(proce
 // The web animation player's WebAssembly ships with the app instead of coming from a CDN.
 config.resolver.assetExts.push('wasm');
 
+
+// Packages whose export map names one build for `import` and another for `require`: both forms
+// resolve to the ES build, so the bundle holds one copy (and one set of its contexts).
+const oneBuild = new Set(['react-hook-form']);
+const resolveOnward = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const asImport = oneBuild.has(moduleName) ? { ...context, isESMImport: true } : context;
+  return resolveOnward ? resolveOnward(asImport, moduleName, platform) : context.resolveRequest(asImport, moduleName, platform);
+};
+
 module.exports = config;

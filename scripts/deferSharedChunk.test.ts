@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { deferSharedChunk, hintStartChunks } from './deferSharedChunk';
+import { deferSharedChunk, deferSharedChunkOfExport, hintStartChunks, readDefinitions, splitShared } from './deferSharedChunk';
 
 const page = (head: string, scripts: string) => `<html><head><title>x</title>${head}</head><body><div id="root"></div>${scripts}</body></html>`;
 const tag = (src: string) => `<script src="${src}" defer></script>`;
@@ -58,5 +61,83 @@ describe('the start bundles named in the page', () => {
 
   it('an export without one of them fails instead of starting slower', () => {
     assert.throws(() => hintStartChunks(page('', ''), files.filter((f) => !f.startsWith('MainTabs-5e')), '/js'), /bundle of MainTabs/);
+  });
+});
+
+describe('the shared bundle split along the start', () => {
+  // Minified definitions as the export writes them: ids, then the dependency map.
+  const def = (id: number, body: string, map: string) => `__d(function(g,r,i,a,m,e,d){${body}},${id},${map});`;
+  const shared = [
+    def(10, 'r(d[0]);', '[11]'),
+    def(11, 'module.exports=`a\n__not a definition`;', '[]'),
+    // Imported lazily only: the settings' bundle stays later.
+    def(12, 'const s=()=>r(d[1])(d[0],d.paths);', '{"0":13,"1":14,"paths":{"13":"/js/Settings-1.js"}}'),
+    def(13, '', '[]'),
+    def(14, '', '[]'),
+    // Imported lazily and also required at once: it must come with the start.
+    def(15, 'r(d[0]);const l=()=>r(d[1])(d[0],d.paths);', '{"0":16,"1":14,"paths":{"16":"/js/X-1.js"}}'),
+    def(16, '', '[]'),
+    def(17, 'r(d[0])', '[16]'),
+  ].join('\n');
+  const startBundle = [def(1, 'r(d[0]);r(d[1]);r(d[2])', '[10,12,15]')].join('\n');
+
+  it('reads each definition with what it needs at once and what it loads lazily', () => {
+    const modules = readDefinitions(shared)!;
+    assert.deepEqual(
+      modules.map((m) => [m.id, m.sync, m.lazy]),
+      [
+        [10, [11], []],
+        [11, [], []],
+        [12, [14], [13]],
+        [13, [], []],
+        [14, [], []],
+        [15, [16, 14], []],
+        [16, [], []],
+        [17, [16], []],
+      ],
+    );
+    assert.equal(readDefinitions('var x=1;\n' + shared), undefined, 'anything but definitions leaves the bundle whole');
+    const mapped = `${shared}\n//# sourceMappingURL=/js/__common-b847.js.map\n//# debugId=ebaa2497`;
+    assert.deepEqual(readDefinitions(mapped)!.map((m) => m.id), modules.map((m) => m.id), 'a build with source maps reads the same');
+  });
+
+  it("the start's part is the closure of what its bundles need at once; the rest is later", () => {
+    const { start, later } = splitShared(readDefinitions(shared)!, [readDefinitions(startBundle)!]);
+    assert.deepEqual(start.map((m) => m.id), [10, 11, 12, 14, 15, 16]);
+    assert.deepEqual(later.map((m) => m.id), [13, 17]);
+  });
+
+  it('the export gets both parts in place of the shared bundle, each named in the page', () => {
+    const out = mkdtempSync(join(tmpdir(), 'split-'));
+    try {
+      const dir = join(out, '_expo/static/js/web');
+      mkdirSync(dir, { recursive: true });
+      const web = '/_expo/static/js/web';
+      const others = ['App-1a.js', 'ScreensRoot-2b.js', 'OnboardingScreen-3c.js', 'SignUpSignInScreen-4d.js', 'MainTabs-5e.js', 'HomeScreen-7a.js'];
+      for (const file of others) writeFileSync(join(dir, file), file === 'App-1a.js' ? startBundle : def(2, '', '[]'));
+      writeFileSync(join(dir, '__common-b847.js'), shared);
+      writeFileSync(join(dir, 'index-e01a.js'), def(3, '', '[]'));
+      writeFileSync(join(out, 'index.html'), page('', tag(`${web}/__common-b847.js`) + tag(`${web}/index-e01a.js`)));
+
+      deferSharedChunkOfExport(out);
+      const html = readFileSync(join(out, 'index.html'), 'utf8');
+      const named = (name: string) => [...html.matchAll(new RegExp(`<meta name="${name}" content="${web}/([^"]+)" />`, 'g'))].map((m) => m[1]);
+      const [first] = named('deferred-chunk');
+      const [later] = named('later-chunk');
+      assert.match(first, /^__common-start-[0-9a-f]{32}\.js$/);
+      assert.match(later, /^__common-later-[0-9a-f]{32}\.js$/);
+      assert.ok(!readdirSync(dir).includes('__common-b847.js'));
+      const ids = (file: string) => readDefinitions(readFileSync(join(dir, file), 'utf8'))!.map((m) => m.id);
+      assert.deepEqual(ids(first), [10, 11, 12, 14, 15, 16]);
+      assert.deepEqual(ids(later), [13, 17]);
+      assert.equal(named('start-chunk').length, 2);
+      // The start's scripts are compiled whole as they stream in; the later part is not.
+      const hinted = (file: string) => readFileSync(join(dir, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
+      assert.deepEqual([first, 'App-1a.js', 'MainTabs-5e.js'].map(hinted), [true, true, true]);
+      assert.equal(hinted(later), false);
+      assert.equal(hinted('index-e01a.js'), true, "the page's own entry too");
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
   });
 });

@@ -1,4 +1,5 @@
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // The export's shared bundle of the lazily loaded ones ("__common-<hash>.js"), as a script tag.
@@ -51,13 +52,137 @@ export function hintStartChunks(html: string, files: readonly string[], folder: 
   return html.replace('</head>', `${metas.join('')}</head>`);
 }
 
+// The source map's address and id after the last definition; a split bundle has no map.
+const trailingPragmas = /(\n\/\/# [^\n]*)+\s*$/;
+
+/** One module definition of a bundle: its id and the ids it requires at once and lazily. */
+export type ModuleDefinition = { id: number; text: string; sync: number[]; lazy: number[] };
+
+// A definition ends with its id and its dependency map: a list of ids, or an object of them
+// with the bundle paths of the lazily imported ones.
+const definitionEnd = /\},(\d+),(\[[\d,]*\]|\{"[\s\S]*\})\);?\s*$/;
+
+/**
+ * The module definitions (`__d(...)`) of a bundle, each with its dependencies. An import()
+ * counts as lazy only when every use of it in the module is the lazy load; anything else, or a
+ * definition that cannot be read, counts as needed at once.
+ */
+export function readDefinitions(bundle: string): ModuleDefinition[] | undefined {
+  // Leading pragmas (a compile hint) are not definitions.
+  const parts = bundle.replace(/^(\/\/#[^\n]*\n)+/, '').split(/\n(?=__d\(function)/);
+  const definitions: ModuleDefinition[] = [];
+  for (const text of parts) {
+    if (!text.startsWith('__d(function')) return undefined;
+    const end = definitionEnd.exec(text.replace(trailingPragmas, ''));
+    if (!end) return undefined;
+    const map = JSON.parse(end[2]) as number[] | (Record<string, number> & { paths?: Record<string, string> });
+    const deps = Array.isArray(map) ? map : Object.keys(map).filter((k) => k !== 'paths').map((k) => (map as Record<string, number>)[k]);
+    const lazyIds = new Set(Array.isArray(map) ? [] : Object.keys(map.paths ?? {}).map(Number));
+    const mapName = /^__d\(function\s*\(([^)]*)\)/.exec(text)?.[1].split(',')[6]?.trim();
+    const sync: number[] = [];
+    const lazy: number[] = [];
+    deps.forEach((id, index) => {
+      const uses = mapName ? text.split(`${mapName}[${index}]`).length - 1 : 0;
+      const lazyUses = mapName ? text.split(`${mapName}[${index}],${mapName}.paths)`).length - 1 : -1;
+      (lazyIds.has(id) && uses === lazyUses ? lazy : sync).push(id);
+    });
+    definitions.push({ id: Number(end[1]), text, sync, lazy });
+  }
+  return definitions;
+}
+
+/**
+ * Splits the shared bundle's definitions in two: those the start's bundles reach through
+ * imports run at once (their closure), and the rest, which only later bundles share.
+ */
+export function splitShared(
+  shared: readonly ModuleDefinition[],
+  startBundles: readonly (readonly ModuleDefinition[])[],
+): { start: ModuleDefinition[]; later: ModuleDefinition[] } {
+  const byId = new Map(shared.map((m) => [m.id, m]));
+  const reached = new Set<number>();
+  const queue = startBundles.flat().flatMap((m) => m.sync);
+  while (queue.length) {
+    const id = queue.pop()!;
+    const module = byId.get(id);
+    if (!module || reached.has(id)) continue;
+    reached.add(id);
+    queue.push(...module.sync);
+  }
+  return { start: shared.filter((m) => reached.has(m.id)), later: shared.filter((m) => !reached.has(m.id)) };
+}
+
 const scriptFolder = '_expo/static/js/web';
 
-/** The export's page with the shared bundle taken off its start and the start's bundles named. */
+const bundleName = (stem: string, text: string) => `${stem}-${createHash('md5').update(text).digest('hex')}.js`;
+
+/**
+ * Writes the shared bundle `file` as two: the start's part and the later part. Returns their
+ * file names, or undefined (the bundle left whole) when it cannot be read as definitions.
+ */
+function splitSharedFile(dir: string, file: string, files: readonly string[]): { start: string; later?: string } | undefined {
+  const modules = (name: string) => readDefinitions(readFileSync(join(dir, name), 'utf8'));
+  const shared = modules(file);
+  const startFiles = [...startChunks.every, ...Object.values(startChunks.byRoute).flat()].map((module) =>
+    files.find((f) => new RegExp(`^${module}-[0-9a-f]+\\.js$`).test(f)),
+  );
+  const startBundles = startFiles.map((name) => (name ? modules(name) : undefined));
+  if (!shared || startBundles.some((bundle) => !bundle)) return undefined;
+  const { start, later } = splitShared(shared, startBundles as ModuleDefinition[][]);
+  const write = (stem: string, part: ModuleDefinition[]) => {
+    const text = part.map((m) => m.text.replace(trailingPragmas, '')).join('\n');
+    const name = bundleName(stem, text);
+    writeFileSync(join(dir, name), text);
+    return name;
+  };
+  const names = { start: write('__common-start', start), ...(later.length > 0 && { later: write('__common-later', later) }) };
+  rmSync(join(dir, file));
+  return names;
+}
+
+/**
+ * The export's page with the shared bundle taken off its start, split into the start's part
+ * and the later part, and the start's bundles named.
+ */
 export function deferSharedChunkOfExport(outDir: string): string[] {
   const file = join(outDir, 'index.html');
-  const { html, moved } = deferSharedChunk(readFileSync(file, 'utf8'));
-  const files = readdirSync(join(outDir, scriptFolder));
-  writeFileSync(file, hintStartChunks(html, files, `/${scriptFolder}`));
+  let { html, moved } = deferSharedChunk(readFileSync(file, 'utf8'));
+  const dir = join(outDir, scriptFolder);
+  let files = readdirSync(dir);
+  const folder = `/${scriptFolder}`;
+  for (const path of moved) {
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    const parts = path.startsWith(`${folder}/`) ? splitSharedFile(dir, name, files) : undefined;
+    if (!parts) continue;
+    html = html.replace(`<meta name="deferred-chunk" content="${path}" />`, () =>
+      [
+        `<meta name="deferred-chunk" content="${folder}/${parts.start}" />`,
+        ...(parts.later ? [`<meta name="later-chunk" content="${folder}/${parts.later}" />`] : []),
+      ].join(''),
+    );
+  }
+  files = readdirSync(dir);
+  html = hintStartChunks(html, files, folder);
+  writeFileSync(file, html);
+  for (const name of startScripts(html, folder)) markCompiledOnLoad(join(dir, name));
   return moved;
+}
+
+// Chromium's compile hint: the whole script is compiled eagerly, off the main thread while it
+// streams in, instead of function by function on the main thread as each first runs.
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+
+/** The script files of the page's start: its own scripts, the start's shared part and the start's bundles. */
+export function startScripts(html: string, folder: string): string[] {
+  const sources = [
+    ...[...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]),
+    ...[...html.matchAll(/<meta name="(?:deferred|start)-chunk"(?: data-route="[^"]+")? content="([^"]+)" \/>/g)].map((m) => m[1]),
+  ];
+  return [...new Set(sources.filter((src) => src.startsWith(`${folder}/`)).map((src) => src.slice(folder.length + 1)))];
+}
+
+/** Nearly every function of a start script runs during the start, so it is marked to be compiled whole. */
+export function markCompiledOnLoad(path: string): void {
+  const text = readFileSync(path, 'utf8');
+  if (!text.startsWith(compileHint)) writeFileSync(path, compileHint + text);
 }

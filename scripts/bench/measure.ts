@@ -17,8 +17,8 @@ export type Target = {
   ready?: Ready;
 };
 
-// Runs in the page before its scripts: marks the first screen's element for Element Timing as soon
-// as it is inserted, so the entry carries the time it was painted; the time of the frame after the
+// Runs in the page before its scripts: marks the first screen's texts for Element Timing as soon
+// as it is inserted, so the first entry carries the time its first text was painted; the time of the frame after the
 // insertion stands in where no entry comes. The ready moment is the frame in which its element is
 // there and the covering one gone. Page code is text, so this script's bundler adds nothing to it.
 const watchMarker = (marker: string, storage: Record<string, string>, ready: Ready | undefined) => `
@@ -32,7 +32,11 @@ const watchMarker = (marker: string, storage: Record<string, string>, ready: Rea
       const found = document.querySelector(${JSON.stringify(marker)});
       if (!found) return;
       observer.disconnect();
-      found.setAttribute('elementtiming', 'first-screen');
+      // What counts is the paint of its first text, so every element holding text of its own is
+      // marked (the element itself where it has none).
+      const own = (el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim());
+      const texts = [found, ...found.querySelectorAll('*')].filter(own);
+      for (const el of texts.length ? texts : [found]) el.setAttribute('elementtiming', 'first-screen');
       requestAnimationFrame((t) => setTimeout(() => done({ ms: t, by: 'frame' }), 1000));
     });
     observer.observe(document, { childList: true, subtree: true });

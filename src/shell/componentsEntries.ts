@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { provideShellEntries } from '@/ui/componentsIndex';
+import { provideShellEntries } from '@/ui/shellEntries';
 
-// Read on first use, like the rest of the index: loading this file loads no component.
+// Read on first use, like the rest of the components index: loading this file loads no component.
 // Only the shell's own entries: features are imported from their folders, never through the index.
 provideShellEntries({
   get AppContextProvider() {

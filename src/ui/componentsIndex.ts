@@ -1,30 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { ComponentType, Context, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import * as yup from 'yup';
+
+import { shellEntry } from './shellEntries';
 
 /** Draws nothing, whatever it is given; also usable as a no-op handler. */
 export function RenderNothing(..._inputs: any[]): ReactNode {
   return null;
 }
 
-/** The app shell sits above the kit, so it hands its entries in when it loads. */
-export interface ShellEntries {
-  AppContextProvider: ComponentType<any>;
-  AppContext: Context<any>;
-  CustomTabBar: ComponentType<any>;
-  TabBarButton: ComponentType<any>;
-}
-
-let shellEntries: ShellEntries | undefined;
-
-export function provideShellEntries(entries: ShellEntries): void {
-  shellEntries = entries;
-}
-
-function shellEntry<K extends keyof ShellEntries>(name: K): ShellEntries[K] {
-  if (!shellEntries) throw new Error(`${name} comes from the app shell, which has not handed it in yet`);
-  return shellEntries[name];
-}
+export { provideShellEntries, type ShellEntries } from './shellEntries';
 
 /**
  * The catalogue through which screens reach shared components. Every entry is a getter
@@ -35,8 +20,8 @@ function shellEntry<K extends keyof ShellEntries>(name: K): ShellEntries[K] {
  * It holds the core providers, the app shell's entries (AppContextProvider, AppContext,
  * CustomTabBar, TabBarButton, handed in by the shell) and the kit. Form fields and the
  * sign-up, profile, business, feed and chat components are imported from their own
- * folders, so the index, which loads with the shell, never pulls a feature into the
- * start bundle.
+ * folders. The getters' modules are bundled with whatever imports this file, so the start
+ * path does not: the shell hands its entries in through `./shellEntries`.
  */
 export const componentsIndex = Object.freeze({
   get AnalyticsProvider() {

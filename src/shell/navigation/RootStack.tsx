@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { useStore } from 'zustand';
 
 import { segmentClient } from '@/core/analytics/segmentClient';
@@ -11,6 +12,7 @@ import { splash } from '@/platform/splash';
 
 import { useScreenTracker } from '../analytics/useScreenTracker';
 import { releaseFirstScreen } from '../start/handover';
+import { releaseWhenStartDrawn } from '../start/loadOrder';
 import { useBackgroundHandler } from '../context/appHooks';
 import { handleURL } from '../links/handleURL';
 import { handleLaunchPage } from '../links/webLinks';
@@ -47,10 +49,13 @@ export function RootStack() {
     // The one extra draw is the point: nothing is shown until the flags are read.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setDeciding(false);
+    // The browser's stand-in for the splash (the first screen drawn before the app loaded) goes
+    // as soon as the chosen stack has drawn; a phone's splash waits out the fixed delay.
+    const inBrowser = Platform.OS === 'web';
+    if (inBrowser) releaseWhenStartDrawn();
     setTimeout(() => {
       splash.hide();
-      // The browser's stand-in for the splash: the first screen drawn before the app loaded.
-      releaseFirstScreen();
+      if (!inBrowser) releaseFirstScreen();
     }, SPLASH_HIDE_DELAY_MS);
   }, []);
 

@@ -1,8 +1,5 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { globalStyles } from '@/ui/theme/themeMetrics';
 import { ToastHost } from '@/ui/toast/ToastHost';
 
 import { ChatProviderSlot } from '../chat/ChatProviderSlot';
@@ -10,25 +7,26 @@ import { ChatProviderSlot } from '../chat/ChatProviderSlot';
 import '../chat/registerChat';
 import { AppContextProvider } from '../context/AppContext';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { GestureRoot, SheetModalHost } from './sheetRoots';
 
 /**
- * Everything from the gesture root down. Its own bundle on the web, so the gesture
- * handler, the sheets and navigation load after the root has drawn.
+ * Everything from the gesture root down. Its own bundle on the web, so navigation loads after
+ * the root has drawn; there the gesture handler and the sheets load with the first sheet.
  */
 export function ScreensRoot() {
   return (
-    <GestureHandlerRootView style={globalStyles.flex1}>
+    <GestureRoot>
       <AppContextProvider>
         {/* Sheets draw in the sheet host's portal, outside the navigator's own safe-area provider. */}
         <SafeAreaProvider>
-          <BottomSheetModalProvider>
+          <SheetModalHost>
             <ChatProviderSlot>
               <AppNavigator />
               <ToastHost />
             </ChatProviderSlot>
-          </BottomSheetModalProvider>
+          </SheetModalHost>
         </SafeAreaProvider>
       </AppContextProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { firstScreens } from './firstScreens';
 import { onFirstScreenReleased } from './handover';
+import { startScreenShown } from './loadOrder';
 import { readStartLanguage, readStartRoute } from './startRoute';
 
 export type AppLoader = () => Promise<{ default: ComponentType }>;
@@ -32,6 +33,7 @@ export function createStartRoot(loadApp: AppLoader): ComponentType {
     const [failure, setFailure] = useState<unknown>(null);
     const [released, setReleased] = useState(false);
 
+    useEffect(() => startScreenShown(), []);
     useEffect(
       () =>
         afterFirstPaint(() => {

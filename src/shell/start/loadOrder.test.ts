@@ -1,5 +1,15 @@
-import { releaseFirstScreen, resetFirstScreenHandover } from './handover';
-import { asScreenLoad, holdBack, HOLD_CAP_MS, resetLoadOrder, screenPending } from './loadOrder';
+import { onFirstScreenReleased, releaseFirstScreen, resetFirstScreenHandover } from './handover';
+import {
+  asScreenLoad,
+  holdBack,
+  HOLD_CAP_MS,
+  releaseWhenStartDrawn,
+  resetLoadOrder,
+  screenPending,
+  START_COVER_CAP_MS,
+  startScreenDrawn,
+  startScreenShown,
+} from './loadOrder';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -63,5 +73,66 @@ describe('screens first', () => {
     expect(await settled(held)).toBe(false);
     jest.advanceTimersByTime(1);
     expect(await settled(held)).toBe(true);
+  });
+});
+
+describe('the web start gives way once its own screen has drawn', () => {
+  // Whether the first screen has given way after `ms` of frames and tasks.
+  function released(): { after: (ms: number) => boolean } {
+    let gone = false;
+    onFirstScreenReleased(() => (gone = true));
+    return {
+      after: (ms) => {
+        jest.advanceTimersByTime(ms);
+        return gone;
+      },
+    };
+  }
+
+  it('the tab bar releases it in the frame after it drew, while the first tab is still on its way', () => {
+    const state = released();
+    releaseWhenStartDrawn();
+    screenPending();
+    startScreenDrawn();
+    expect(state.after(20)).toBe(true);
+  });
+
+  it('otherwise once no screen is on its way any more, drawn or failed', () => {
+    const state = released();
+    releaseWhenStartDrawn();
+    const onboarding = screenPending();
+    expect(state.after(1000)).toBe(false);
+    onboarding();
+    expect(state.after(0)).toBe(true);
+  });
+
+  it('a stack whose screens are all loaded gives way in the first painted frame', () => {
+    const state = released();
+    releaseWhenStartDrawn();
+    expect(state.after(20)).toBe(true);
+  });
+
+  it('a screen that does not arrive is uncovered with its loading state after the cap', () => {
+    const state = released();
+    releaseWhenStartDrawn();
+    screenPending();
+    expect(state.after(START_COVER_CAP_MS - 1)).toBe(false);
+    expect(state.after(1)).toBe(true);
+  });
+
+  it('the tab bar does nothing where nothing covers the app (a phone waits out its splash)', () => {
+    const state = released();
+    startScreenDrawn();
+    expect(state.after(1000)).toBe(false);
+  });
+
+  it('while the light first screen is up, other lazy loads wait until it has given way', async () => {
+    startScreenShown();
+    const held = holdBack();
+    expect(held).toBeDefined();
+    expect(await settled(held)).toBe(false);
+    releaseFirstScreen();
+    expect(await settled(held)).toBe(true);
+    expect(holdBack()).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { onFirstScreenReleased } from './handover';
+import { onFirstScreenReleased, releaseFirstScreen } from './handover';
 
 /**
  * Screens first: while a lazily loaded screen is on its way to its first draw, other lazy
@@ -13,9 +13,13 @@ let pending = 0;
 let askingForScreen = false;
 let firstScreenGone = false;
 const waiting = new Set<() => void>();
+const whenNonePending = new Set<() => void>();
 
 function wake(): void {
-  if (pending > 0 || !firstScreenGone) return;
+  if (pending > 0) return;
+  for (const run of [...whenNonePending]) run();
+  whenNonePending.clear();
+  if (!firstScreenGone) return;
   for (const go of [...waiting]) go();
   waiting.clear();
 }
@@ -61,9 +65,21 @@ export function screenPending(): () => void {
   };
 }
 
+let startShown = false;
+
+/**
+ * The light first screen of the web start is up: until it has given way, other lazy bundles
+ * (the follow graph's client, the chat client) wait as they do for a screen on its way; the
+ * start's own bundles are not held (the loader knows them).
+ */
+export function startScreenShown(): void {
+  startShown = true;
+  watchFirstScreen();
+}
+
 /** For the bundle loader: a promise to wait for before fetching, or undefined to fetch at once. */
 export function holdBack(): Promise<void> | undefined {
-  if (askingForScreen || pending === 0) return undefined;
+  if (askingForScreen || (pending === 0 && (!startShown || firstScreenGone))) return undefined;
   return new Promise<void>((resolve) => {
     const go = () => {
       clearTimeout(cap);
@@ -75,8 +91,41 @@ export function holdBack(): Promise<void> | undefined {
   });
 }
 
+/** The longest the light first screen covers the app on the web while a screen is still on its way. */
+export const START_COVER_CAP_MS = 3000;
+
+let coverArmed = false;
+
+/**
+ * In the browser there is no splash to wait out: the light first screen gives way in the frame
+ * after the start's own screen has drawn. That is the tab bar for the signed-in start
+ * (`startScreenDrawn`), otherwise the moment no lazily loaded screen is on its way any more
+ * (drawn or failed, which shows its retry). A screen that takes longer than
+ * `START_COVER_CAP_MS` is uncovered with its loading state.
+ */
+export function releaseWhenStartDrawn(): void {
+  if (coverArmed) return;
+  coverArmed = true;
+  watchFirstScreen();
+  const cap = setTimeout(releaseFirstScreen, START_COVER_CAP_MS);
+  onFirstScreenReleased(() => clearTimeout(cap));
+  // The decision's own draw has mounted the chosen stack's screens by the time this frame is painted.
+  afterNextPaint(() => {
+    if (pending === 0) releaseFirstScreen();
+    else whenNonePending.add(releaseFirstScreen);
+  });
+}
+
+/** The start's own screen has drawn (the tab bar): the light first screen gives way after this frame. */
+export function startScreenDrawn(): void {
+  if (coverArmed) afterNextPaint(releaseFirstScreen);
+}
+
 /** For tests: a fresh run. */
 export function resetLoadOrder(): void {
+  coverArmed = false;
+  startShown = false;
+  whenNonePending.clear();
   pending = 0;
   askingForScreen = false;
   firstScreenGone = false;

@@ -36,7 +36,7 @@ describe('shared bundles before the first lazy one', () => {
   it('fetches the shared bundles once, before any lazy bundle, then each lazy bundle', async () => {
     const loader = fakeLoader();
     const scope: Scope = { __loadBundleAsync: loader.load };
-    deferSharedChunks(scope, ['/common.js']);
+    deferSharedChunks(scope, { first: ['/common.js'] });
 
     const app = scope.__loadBundleAsync!('/App.js');
     const tabs = scope.__loadBundleAsync!('/MainTabs.js');
@@ -56,7 +56,7 @@ describe('shared bundles before the first lazy one', () => {
   it('a shared bundle that fails fails the lazy load, and the next lazy load tries it again', async () => {
     const loader = fakeLoader();
     const scope: Scope = { __loadBundleAsync: loader.load };
-    deferSharedChunks(scope, ['/common.js']);
+    deferSharedChunks(scope, { first: ['/common.js'] });
 
     const first = scope.__loadBundleAsync!('/App.js');
     await loader.settle('/common.js', new Error('offline'));
@@ -70,7 +70,7 @@ describe('shared bundles before the first lazy one', () => {
   it('a bundle asked for while a screen is on its way is fetched once it is drawn and uncovered; the screen\'s own at once', async () => {
     const loader = fakeLoader();
     const scope: Scope = { __loadBundleAsync: loader.load };
-    deferSharedChunks(scope, ['/common.js']);
+    deferSharedChunks(scope, { first: ['/common.js'] });
     void scope.__loadBundleAsync!('/App.js');
     await loader.settle('/common.js');
     await loader.settle('/App.js');
@@ -101,13 +101,38 @@ describe('shared bundles before the first lazy one', () => {
     ['no bundle loader (a phone, a test)', {}, ['/common.js']],
   ])('%s: the loader is left as it is', (_, scope, paths) => {
     const before = scope.__loadBundleAsync;
-    deferSharedChunks(scope, paths);
+    deferSharedChunks(scope, { first: paths });
     expect(scope.__loadBundleAsync).toBe(before);
+  });
+
+  it('the start\'s own bundles wait for the start\'s shared part only; later ones for both parts, each fetched once', async () => {
+    const loader = fakeLoader();
+    const scope: Scope = { __loadBundleAsync: loader.load };
+    deferSharedChunks(scope, { first: ['/common-start.js'], later: ['/common-rest.js'], start: ['/App.js', '/MainTabs.js'] });
+
+    void scope.__loadBundleAsync!('/App.js');
+    expect(loader.fetched).toEqual(['/common-start.js']);
+    await loader.settle('/common-start.js');
+    expect(loader.fetched).toEqual(['/common-start.js', '/App.js']);
+
+    void scope.__loadBundleAsync!('/Settings.js');
+    void scope.__loadBundleAsync!('/MainTabs.js');
+    await Promise.resolve();
+    await Promise.resolve();
+    // The tabs need nothing of the later part; the settings wait for it.
+    expect(loader.fetched).toEqual(['/common-start.js', '/App.js', '/common-rest.js', '/MainTabs.js']);
+    await loader.settle('/common-rest.js');
+    expect(loader.fetched.at(-1)).toBe('/Settings.js');
+    void scope.__loadBundleAsync!('/Search.js');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(loader.fetched.filter((p) => p.startsWith('/common-'))).toEqual(['/common-start.js', '/common-rest.js']);
   });
 
   it('reads the shared bundles from the page and honours the global prefix', async () => {
     document.head.innerHTML =
-      '<meta name="deferred-chunk" content="/_expo/a.js" /><meta name="deferred-chunk" content="/_expo/b.js" />';
+      '<meta name="deferred-chunk" content="/_expo/a.js" /><meta name="later-chunk" content="/_expo/b.js" />' +
+      '<meta name="start-chunk" content="/_expo/App.js" />';
     const loader = fakeLoader();
     const scope = globalThis as unknown as Scope;
     const saved = { prefix: scope.__METRO_GLOBAL_PREFIX__, load: scope.app__loadBundleAsync };
@@ -116,6 +141,9 @@ describe('shared bundles before the first lazy one', () => {
     try {
       deferSharedChunksOfPage();
       void (scope.app__loadBundleAsync as (p: string) => Promise<void>)('/_expo/App.js');
+      expect(loader.fetched).toEqual(['/_expo/a.js']);
+      void (scope.app__loadBundleAsync as (p: string) => Promise<void>)('/_expo/Later.js');
+      await Promise.resolve();
       expect(loader.fetched).toEqual(['/_expo/a.js', '/_expo/b.js']);
     } finally {
       scope.__METRO_GLOBAL_PREFIX__ = saved.prefix;
@@ -136,6 +164,7 @@ describe('the start bundles asked for at once', () => {
   ])('a %s start preloads the shared, the app and its first screen bundles', (route, expected) => {
     document.head.innerHTML = [
       '<meta name="deferred-chunk" content="/_expo/common.js" />',
+      '<meta name="later-chunk" content="/_expo/common-rest.js" />',
       '<meta name="start-chunk" content="/_expo/App.js" />',
       '<meta name="start-chunk" content="/_expo/ScreensRoot.js" />',
       '<meta name="start-chunk" data-route="Auth" content="/_expo/SignUpSignInScreen.js" />',

@@ -1,45 +1,72 @@
 /**
- * The web export puts every module that two lazily loaded bundles share into one shared bundle
- * and would load it with the entry, before the first screen. The export step names it in a
- * <meta name="deferred-chunk"> instead; here the bundle loader is wrapped so that the first
- * lazily loaded bundle fetches the shared one before itself.
+ * The web export puts every module that two lazily loaded bundles share into shared bundles
+ * and would load them with the entry, before the first screen. The export step splits them in
+ * two: the part the start's own bundles need (named in <meta name="deferred-chunk">) and the
+ * part only later screens share (<meta name="later-chunk">). Here the bundle loader is wrapped
+ * so that each lazily loaded bundle fetches the shared part it needs before itself: the start's
+ * bundles (<meta name="start-chunk">) the first part only, every other one both.
  */
 import { holdBack } from './loadOrder';
 
 type BundleLoader = (path: string) => Promise<void>;
 
+export type SharedChunks = {
+  /** Loaded before any lazy bundle. */
+  first: readonly string[];
+  /** Loaded before any lazy bundle other than the start's own. */
+  later?: readonly string[];
+  /** The start's own bundles, which need only `first`. */
+  start?: readonly string[];
+};
+
 /**
- * Wraps the bundle loader: the shared bundles load before the first lazy bundle, and a lazy
- * bundle asked for while a screen is on its way to its first draw waits for it (loadOrder.ts).
+ * Wraps the bundle loader: the shared bundles load before the lazy bundles that need them, and a
+ * lazy bundle asked for while a screen is on its way to its first draw waits for it (loadOrder.ts).
  */
-export function deferSharedChunks(scope: Record<string, unknown>, chunkPaths: string[]): void {
+export function deferSharedChunks(scope: Record<string, unknown>, chunks: SharedChunks): void {
   const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
   const load = scope[key] as BundleLoader | undefined;
-  if (typeof load !== 'function' || chunkPaths.length === 0) return;
-  let shared: Promise<unknown> | undefined;
-  const loadShared = () => {
-    shared ??= Promise.all(chunkPaths.map((chunk) => load(chunk))).catch((error: unknown) => {
-      // A failed fetch is tried again by the next lazy load.
-      shared = undefined;
-      throw error;
-    });
-    return shared;
-  };
+  const later = chunks.later ?? [];
+  if (typeof load !== 'function' || chunks.first.length + later.length === 0) return;
+  const start = new Set(chunks.start ?? []);
+  const loading = new Map<string, Promise<unknown>>();
+  const loadShared = (paths: readonly string[]) =>
+    Promise.all(
+      paths.map((chunk) => {
+        let promise = loading.get(chunk);
+        if (!promise) {
+          promise = load(chunk).catch((error: unknown) => {
+            // A failed fetch is tried again by the next lazy load.
+            loading.delete(chunk);
+            throw error;
+          });
+          loading.set(chunk, promise);
+        }
+        return promise;
+      }),
+    );
   scope[key] = (path: string) => {
-    const go = () => loadShared().then(() => load(path));
-    const held = holdBack();
+    const go = () => loadShared(start.has(path) ? chunks.first : [...chunks.first, ...later]).then(() => load(path));
+    // The start's own bundles are what the start waits for: never held back.
+    const held = start.has(path) ? undefined : holdBack();
     return held ? held.then(go) : go();
   };
 }
 
+const metaContents = (name: string) =>
+  [...document.querySelectorAll<HTMLMetaElement>(`meta[name="${name}"]`)].map((meta) => meta.content);
+
 export function deferSharedChunksOfPage(): void {
   if (typeof document === 'undefined') return;
-  const paths = [...document.querySelectorAll<HTMLMetaElement>('meta[name="deferred-chunk"]')].map((meta) => meta.content);
-  deferSharedChunks(globalThis as unknown as Record<string, unknown>, paths);
+  deferSharedChunks(globalThis as unknown as Record<string, unknown>, {
+    first: metaContents('deferred-chunk'),
+    later: metaContents('later-chunk'),
+    start: metaContents('start-chunk'),
+  });
 }
 
 /**
- * Asks for every bundle the start of `route` loads, all at once: the shared one, the app's and
+ * Asks for every bundle the start of `route` loads, all at once: the shared part, the app's and
  * the first screen's (named by the export in <meta name="start-chunk">). Each is fetched as a
  * preload; the bundle loader's script tag for it later finds it arrived or on its way.
  */

@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useMockData } from '@/core/reference/useMockData';
@@ -15,6 +15,7 @@ import { verticalScale } from '@/ui/theme/themeMetrics';
 
 import { useChatUnread } from '../chat/useChatUnread';
 import { useAppContext } from '../context/appHooks';
+import { startScreenDrawn } from '../start/loadOrder';
 import type { AppContextValue } from '../context/AppContext';
 import { TabBarButton } from './TabBarButton';
 
@@ -59,6 +60,8 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
   const refs = useAppContext();
   const hasUnread = useChatUnread();
   const { filterData } = useMockData();
+  // The signed-in start's own screen is up once the bar has drawn.
+  useEffect(() => startScreenDrawn(), []);
 
   return (
     <HStack bg={Colors.white} h={verticalScale(73)} testID="tab-bar" accessibilityRole="tablist">

@@ -1,100 +1,11 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { forwardRef } from 'react';
 
-import { useKeyboardHeight } from '@/ui/hooks/useKeyboardHeight';
-import { AppLoading } from '@/ui/primitives/AppLoading';
-import { ToastHost } from '@/ui/toast/ToastHost';
+import { HandleSheet } from './lazySheet';
+import type { ActionSheetProviderProps, SheetHandle } from './sheetTypes';
 
-import { SheetBackground, SheetHandleBar, sheetRootAccessibility, type SheetHandle } from './BottomSheetProvider';
-import { SheetDialog } from './SheetDialog';
-import { rememberOpener } from './sheetFocus';
-
-export interface ActionSheetProviderProps {
-  children?: ReactNode;
-  loading?: boolean;
-  minPoint?: string;
-  maxPoint?: string;
-  enablePanDownToClose?: boolean;
-  /** The sheet's spoken name. */
-  accessibilityLabel?: string;
-}
-
-/** The two snap points in the caller's order; the sheet opens at the second. */
-export function useSnapPoints(minPoint: string, maxPoint: string) {
-  return useMemo(() => [minPoint, maxPoint], [minPoint, maxPoint]);
-}
+export { useSnapPoints, type ActionSheetProviderProps } from './sheetTypes';
 
 /** The bottom-sheet modal, presented on the app-wide sheet host, driven by a SheetHandle. */
-export const ActionSheetProvider = forwardRef<SheetHandle, ActionSheetProviderProps>(function ActionSheetProvider(
-  { children, loading = false, minPoint = '25%', maxPoint = '40%', enablePanDownToClose, accessibilityLabel },
-  ref,
-) {
-  const sheet = useRef<BottomSheetModal>(null);
-  const snapPoints = useSnapPoints(minPoint, maxPoint);
-  const keyboardHeight = useKeyboardHeight();
-
-  // The owner is not called back on any of these closes.
-  const close = useCallback(() => {
-    Keyboard.dismiss();
-    sheet.current?.dismiss();
-  }, []);
-  useImperativeHandle(
-    ref,
-    () => ({
-      open: () => {
-        rememberOpener();
-        Keyboard.dismiss();
-        sheet.current?.present();
-      },
-      close,
-    }),
-    [close],
-  );
-
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        accessible={false}
-        accessibilityRole={null}
-        accessibilityLabel={null}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior="none"
-        onPress={close}
-      />
-    ),
-    [close],
-  );
-
-  return (
-    <BottomSheetModal
-      ref={sheet}
-      {...sheetRootAccessibility}
-      handleComponent={SheetHandleBar}
-      backgroundComponent={SheetBackground}
-      snapPoints={snapPoints}
-      index={1}
-      enableDynamicSizing={false}
-      enablePanDownToClose={enablePanDownToClose}
-      bottomInset={keyboardHeight}
-      backdropComponent={renderBackdrop}
-    >
-      <BottomSheetView style={styles.fill}>
-        <SheetDialog style={styles.fill} testID="sheet-modal" label={accessibilityLabel} onClose={close}>
-          {loading ? <AppLoading /> : null}
-          {children}
-          <ToastHost />
-        </SheetDialog>
-      </BottomSheetView>
-    </BottomSheetModal>
-  );
+export const ActionSheetProvider = forwardRef<SheetHandle, ActionSheetProviderProps>(function ActionSheetProvider(props, ref) {
+  return <HandleSheet ref={ref} panel="ActionSheetPanel" props={props} />;
 });
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

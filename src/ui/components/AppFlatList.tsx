@@ -1,4 +1,3 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useMemo, type ComponentType, type ReactElement, type Ref } from 'react';
 import {
   FlatList,
@@ -12,6 +11,7 @@ import {
 import { CustomEmptyComponent } from './CustomEmptyComponent';
 import { PagingLoader, defaultSeparator, makeRowKey } from './listParts';
 import { PullToRefresh } from './PullToRefresh';
+import { loadedSheetPanels } from './sheetRuntime';
 import { WheelPassThrough } from './wheelPassThrough';
 
 type ListElement = ComponentType<unknown> | ReactElement | null;
@@ -96,7 +96,8 @@ function AppFlatListInner<T>(
     [onRefresh, horizontal, inverted, refreshing, props.progressViewOffset],
   );
 
-  const List = (isBottomSheet ? BottomSheetFlatList : FlatList) as typeof FlatList;
+  // A list in a sheet draws once the sheet library is there (the sheet brings it).
+  const List = ((isBottomSheet && loadedSheetPanels()?.BottomSheetFlatList) || FlatList) as typeof FlatList;
   return (
     <WheelPassThrough enabled={Boolean(horizontal && inverted)}>
       <List

@@ -1,77 +1,9 @@
-import { BottomSheetModal as ActionSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { Keyboard, Platform } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { VisibleSheet } from './lazySheet';
+import type { BottomSheetProviderV2Props } from './sheetTypes';
 
-import { ToastHost } from '@/ui/toast/ToastHost';
-
-import { ActionSheetBackdrop, AndroidSpacer, SheetBackground, SheetHandleBar, sheetRootAccessibility } from './BottomSheetProvider';
-import { SheetDialog } from './SheetDialog';
-import { rememberOpener } from './sheetFocus';
-
-export interface BottomSheetProviderV2Props {
-  children?: ReactNode;
-  minHeight?: number;
-  visible?: boolean;
-  handleClose?: () => void;
-  /** The sheet's spoken name. */
-  accessibilityLabel?: string;
-}
+export type { BottomSheetProviderV2Props } from './sheetTypes';
 
 /** The action sheet driven by `visible`. */
-export function BottomSheetProviderV2({
-  children,
-  minHeight,
-  visible = false,
-  handleClose,
-  accessibilityLabel,
-}: BottomSheetProviderV2Props) {
-  const sheet = useRef<ActionSheetModal>(null);
-  const { bottom } = useSafeAreaInsets();
-  const shown = useRef(false);
-  const handleCloseRef = useRef(handleClose);
-  useEffect(() => {
-    handleCloseRef.current = handleClose;
-  }, [handleClose]);
-
-  useEffect(() => {
-    if (visible) rememberOpener();
-    Keyboard.dismiss();
-    if (visible) {
-      shown.current = true;
-      sheet.current?.present();
-    } else if (shown.current) {
-      shown.current = false;
-      sheet.current?.dismiss();
-    }
-  }, [visible]);
-
-  // The sheet's own close event goes straight to the owner.
-  const onDismiss = useCallback(() => {
-    shown.current = false;
-    handleCloseRef.current?.();
-  }, []);
-  const renderBackdrop = useCallback((props: BottomSheetBackdropProps) => <ActionSheetBackdrop {...props} pressBehavior="close" />, []);
-  // The dialog's close is the sheet's own: the owner hears of it through onDismiss.
-  const closeFromDialog = useCallback(() => sheet.current?.dismiss(), []);
-
-  return (
-    <ActionSheetModal
-      ref={sheet}
-      {...sheetRootAccessibility}
-      handleComponent={SheetHandleBar}
-      backgroundComponent={SheetBackground}
-      enablePanDownToClose
-      backdropComponent={renderBackdrop}
-      onDismiss={onDismiss}
-    >
-      <BottomSheetView style={Platform.OS === 'ios' ? { paddingBottom: bottom } : undefined}>
-        <SheetDialog style={{ minHeight }} label={accessibilityLabel} onClose={closeFromDialog}>
-          {children}
-          <AndroidSpacer />
-          <ToastHost />
-        </SheetDialog>
-      </BottomSheetView>
-    </ActionSheetModal>
-  );
+export function BottomSheetProviderV2(props: BottomSheetProviderV2Props) {
+  return <VisibleSheet panel="BottomSheetPanelV2" props={props} />;
 }

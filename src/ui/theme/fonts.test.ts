@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { appFonts, loadAppFonts } from './fonts';
+import { appFonts, appFontSources, loadAppFonts } from './fonts';
 
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined), FontDisplay: { SWAP: 'swap' } }));
 
 type Metrics = typeof import('./themeMetrics');
 
@@ -28,5 +28,11 @@ describe('app fonts', () => {
     await loadAppFonts();
     expect(loadAsync).toHaveBeenCalledWith(appFonts);
     expect(Object.keys(appFonts)).toHaveLength(13);
+  });
+
+  it('in the browser every text draws at once and takes its font when the file arrives', () => {
+    const web = appFontSources('web');
+    expect(Object.keys(web)).toEqual(Object.keys(appFonts));
+    for (const [name, source] of Object.entries(web)) expect(source).toEqual({ uri: appFonts[name], display: 'swap' });
   });
 });

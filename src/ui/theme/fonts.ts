@@ -1,4 +1,5 @@
-import { loadAsync } from 'expo-font';
+import { FontDisplay, loadAsync, type FontSource } from 'expo-font';
+import { Platform } from 'react-native';
 
 // IRANSansMobile and ProductSans are licensed fonts we do not ship; Vazirmatn and
 // Poppins (both OFL) stand in under the family names that `fontFamily` uses, in every
@@ -28,7 +29,16 @@ export const appFonts: Record<string, number> = {
   'ProductSans-Bold': require('@/assets/fonts/Poppins-Bold.ttf'),
 };
 
-/** Registers the app's fonts; the shell awaits it before the first text draws. */
+/**
+ * The fonts as registered on `os`. A browser draws a text at once in a stand-in face and swaps
+ * the font in when its file has arrived, instead of holding the text invisible until then.
+ */
+export function appFontSources(os: typeof Platform.OS = Platform.OS): Record<string, FontSource> {
+  if (os !== 'web') return appFonts;
+  return Object.fromEntries(Object.entries(appFonts).map(([name, asset]) => [name, { uri: asset, display: FontDisplay.SWAP }]));
+}
+
+/** Registers the app's fonts. */
 export function loadAppFonts(): Promise<void> {
-  return loadAsync(appFonts);
+  return loadAsync(appFontSources());
 }

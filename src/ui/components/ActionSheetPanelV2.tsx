@@ -1,0 +1,95 @@
+import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
+
+import { useKeyboardHeight } from '@/ui/hooks/useKeyboardHeight';
+import { AppLoading } from '@/ui/primitives/AppLoading';
+import { ToastHost } from '@/ui/toast/ToastHost';
+
+import { useSnapPoints } from './sheetTypes';
+import type { ActionSheetProviderV2Props } from './sheetTypes';
+import { SheetBackground, SheetHandleBar, sheetRootAccessibility } from './BottomSheetPanel';
+import { SheetDialog } from './SheetDialog';
+import { rememberOpener } from './sheetFocus';
+
+/** The bottom-sheet modal driven by `visible`. */
+export function ActionSheetPanelV2({
+  children,
+  loading = false,
+  minPoint = '25%',
+  maxPoint = '40%',
+  enablePanDownToClose,
+  visible = false,
+  handleClose,
+  accessibilityLabel,
+}: ActionSheetProviderV2Props) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const snapPoints = useSnapPoints(minPoint, maxPoint);
+  const keyboardHeight = useKeyboardHeight();
+  const handleCloseRef = useRef(handleClose);
+  useEffect(() => {
+    handleCloseRef.current = handleClose;
+  }, [handleClose]);
+
+  // A dismissal before the first presentation leaves the modal stuck closing: the next present
+  // draws nothing. Only a presented sheet is dismissed; the owner is told either way.
+  const presented = useRef(false);
+  const close = useCallback(() => {
+    Keyboard.dismiss();
+    if (presented.current) sheet.current?.dismiss();
+    presented.current = false;
+    handleCloseRef.current?.();
+  }, []);
+
+  useEffect(() => {
+    if (visible) {
+      rememberOpener();
+      Keyboard.dismiss();
+      presented.current = true;
+      sheet.current?.present();
+    } else {
+      close();
+    }
+  }, [visible, close]);
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="none"
+        onPress={close}
+      />
+    ),
+    [close],
+  );
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      {...sheetRootAccessibility}
+      handleComponent={SheetHandleBar}
+      backgroundComponent={SheetBackground}
+      snapPoints={snapPoints}
+      index={1}
+      enableDynamicSizing={false}
+      enablePanDownToClose={enablePanDownToClose}
+      bottomInset={keyboardHeight}
+      backdropComponent={renderBackdrop}
+    >
+      <BottomSheetView style={styles.fill}>
+        <SheetDialog style={styles.fill} label={accessibilityLabel} onClose={close}>
+          {loading ? <AppLoading /> : null}
+          {children}
+          <ToastHost />
+        </SheetDialog>
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,138 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetHandle,
+  BottomSheetModal as ActionSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ComponentProps } from 'react';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CustomKeyboardAwareScrollViewV2 } from '@/ui/components/CustomKeyboardAwareScrollViewV2';
+import { Colors } from '@/ui/theme/colors';
+import { ToastHost } from '@/ui/toast/ToastHost';
+
+import { createCloseRoutine, type CloseRoutine } from './sheetClose';
+import { SheetDialog } from './SheetDialog';
+import { rememberOpener } from './sheetFocus';
+
+import type { BottomSheetProviderProps, SheetHandle } from './sheetTypes';
+
+export const overlayOpacity = 0.7;
+
+/** Android puts a gap under the content: the status bar's height, or 1 point. */
+export function AndroidSpacer() {
+  const { top } = useSafeAreaInsets();
+  const style = useMemo(() => ({ height: top > 0 ? top : 1 }), [top]);
+  if (Platform.OS !== 'android') return null;
+  return <View style={style} testID="android-spacer" />;
+}
+
+/**
+ * The sheet modal's own accessibility: none. The library names its root "Bottom Sheet" in
+ * English as an adjustable (a slider without a value); the content's dialog names the sheet.
+ */
+export const sheetRootAccessibility = { accessible: null, accessibilityRole: null, accessibilityLabel: null } as const;
+
+/** The drag handle is for the finger; screen readers close the sheet through the dialog. */
+export function SheetHandleBar(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} {...sheetRootAccessibility} accessibilityHint={null} />;
+}
+
+/**
+ * The panel's white card. The library's own card is an adjustable named "Bottom Sheet" (a slider
+ * without a value on the web); this one is plain.
+ */
+export function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} testID="sheet-background" />;
+}
+
+/** The dimming overlay: a press target for the finger only (the dialog has its own close). */
+export function ActionSheetBackdrop(props: ComponentProps<typeof BottomSheetBackdrop>) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      opacity={overlayOpacity}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+    />
+  );
+}
+
+/** The action sheet: a panel sized to its content over a dimming overlay, driven by a SheetHandle. */
+export const BottomSheetPanel = forwardRef<SheetHandle, BottomSheetProviderProps>(function BottomSheetPanel(
+  { children, scrollable = true, style, minHeight, gestureEnabled = true, onClose, accessibilityLabel },
+  ref,
+) {
+  const sheet = useRef<ActionSheetModal>(null);
+  const { bottom } = useSafeAreaInsets();
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
+
+  // Made on first use, outside render, and kept for the sheet's life.
+  const routineRef = useRef<CloseRoutine | null>(null);
+  const routine = useCallback(
+    () => (routineRef.current ??= createCloseRoutine({ dismissKeyboard: Keyboard.dismiss, onClose: onCloseRef, sheet })),
+    [],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: () => {
+        rememberOpener();
+        Keyboard.dismiss();
+        routine().opened();
+        sheet.current?.present();
+      },
+      close: () => routine().close(),
+    }),
+    [routine],
+  );
+
+  const content = (
+    <>
+      {children}
+      <AndroidSpacer />
+      <ToastHost />
+    </>
+  );
+  const renderBackdrop = useCallback((props: BottomSheetBackdropProps) => <ActionSheetBackdrop {...props} pressBehavior="close" />, []);
+  const closeFromDialog = useCallback(() => routine().close(), [routine]);
+
+  return (
+    <ActionSheetModal
+      ref={sheet}
+      {...sheetRootAccessibility}
+      handleComponent={SheetHandleBar}
+      backgroundComponent={SheetBackground}
+      enablePanDownToClose={gestureEnabled}
+      enableContentPanningGesture={gestureEnabled}
+      enableHandlePanningGesture={gestureEnabled}
+      backdropComponent={renderBackdrop}
+      onDismiss={() => routine().closedBySheet()}
+    >
+      <BottomSheetView style={Platform.OS === 'ios' ? { paddingBottom: bottom } : undefined}>
+        {scrollable ? (
+          <SheetDialog testID="action-sheet" label={accessibilityLabel} onClose={closeFromDialog}>
+            <CustomKeyboardAwareScrollViewV2>{content}</CustomKeyboardAwareScrollViewV2>
+          </SheetDialog>
+        ) : (
+          <SheetDialog style={[style, { minHeight }]} testID="action-sheet" label={accessibilityLabel} onClose={closeFromDialog}>
+            {content}
+          </SheetDialog>
+        )}
+      </BottomSheetView>
+    </ActionSheetModal>
+  );
+});
+
+const styles = StyleSheet.create({ background: { backgroundColor: Colors.white, borderRadius: 15 } });
