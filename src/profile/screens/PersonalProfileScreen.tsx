@@ -17,13 +17,13 @@ import { AppContext } from '@/shell/context/AppContext';
 import { AppContainer } from '@/ui/components/AppContainer';
 import { AppImage } from '@/ui/components/AppImage';
 import { AppLoading } from '@/ui/primitives/AppLoading';
-import { AppText } from '@/ui/primitives/AppText';
 import { AppTouchable } from '@/ui/primitives/AppTouchable';
 import { Divider } from '@/ui/primitives/Divider';
 import { HStack } from '@/ui/primitives/HStack';
 import { VStack } from '@/ui/primitives/VStack';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
+import { UserHandle } from '@/ui/components/UserHandle';
 
 import { CustomAvatarUploader } from '../components/CustomAvatarUploader';
 import { CustomProfileProgress } from '../components/details/CustomProfileProgress';
@@ -85,9 +85,8 @@ function PersonalProfile() {
           <VStack flex={1} pb={8}>
             <SectionProfileName name={document.name} userId={document._id} />
             {document.username ? (
-              <AppText textAlign="right" color={Colors.white} fontSize={fontSize.small} testID="profile-username">
-                {`${t('common.atsign')}${document.username}`}
-              </AppText>
+              // The line falls below the header image, so it is drawn in a colour that reads on the page.
+              <UserHandle username={document.username} textAlign="right" color={Colors.BermudaGrey} fontSize={fontSize.small} testID="profile-username" />
             ) : null}
           </VStack>
         </HStack>
