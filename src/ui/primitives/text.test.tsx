@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
@@ -145,7 +145,9 @@ describe('AppIndicator and AppLoading', () => {
 
   it('is a mountainMeadow spinner of 20 by default', () => {
     render(<AppIndicator />);
-    const spinner = screen.UNSAFE_getByProps({ size: 20 });
+    const spinner = screen.UNSAFE_getByType(ActivityIndicator);
+    // The tests run as iOS, which draws its small spinner for 20.
+    expect(spinner.props.size).toBe('small');
     expect(spinner.props.color).toBe(Colors.mountainMeadow);
   });
 
