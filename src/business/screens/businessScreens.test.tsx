@@ -1,15 +1,18 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createRef, type ReactElement } from 'react';
 import type { ScrollView } from 'react-native';
 
+import { images } from '@/assets/images';
 import { getBusiness } from '@/business/services/businessService';
 import { navigate } from '@/core/navigation/navigationHelpers';
 import { isFollowingUser } from '@/core/services/followGraph';
 import { useGetStats } from '@/core/services/stats';
 import { userDataStore } from '@/core/stores/userDataStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
+import { isolate } from '@/core/utils/text';
 import { analyticsFake } from '@/platform/__fakes__/analytics';
+import { AppImage } from '@/ui/components/AppImage';
 import { AppContext } from '@/shell/context/AppContext';
 
 import { makeQueryClient } from '../../auth/testSupport';
@@ -87,12 +90,20 @@ beforeEach(() => {
 const openPage = () => renderWithQuery(<BusinessDetailsScreen route={{ params: { businessId: BUSINESS_ID } }} />);
 
 describe('BusinessDetailsScreen', () => {
+  test("while the page loads, a visitor sees the business placeholder as the avatar, not a person's silhouette", () => {
+    jest.mocked(getBusiness).mockReturnValue(new Promise(() => undefined));
+    openPage();
+    const avatar = within(screen.getByTestId('avatar-uploader')).UNSAFE_getByType(AppImage);
+    expect(avatar.props.source).toBe(images.defaultPlaceholder);
+  });
+
   test('reads the business and the follow state, sends "Profile Visited" once, and shows name, username and opening line', async () => {
     openPage();
     await shown('Velto Cafe');
     expect(getBusiness).toHaveBeenCalledWith({ businessId: BUSINESS_ID });
     expect(isFollowingUser).toHaveBeenCalledWith({ currentUserID: VISITOR, targetUserId: BUSINESS_ID });
-    expect(screen.getByTestId('business-username')).toHaveTextContent('@veltocafe');
+    // The sign and the name are isolated together, so Persian keeps the sign before the name.
+    expect(screen.getByTestId('business-username')).toHaveTextContent(isolate('@veltocafe'));
     expect(screen.getByText('Opened until ')).toBeOnTheScreen();
     const visited = analyticsFake.events().filter(([name]) => name === 'Profile Visited').map(([, props]) => props);
     expect(visited).toEqual([{ userId: VISITOR, userType: 'users', profileType: 'businesses', profileId: BUSINESS_ID }]);

@@ -17,7 +17,7 @@ import { Box } from '@/ui/primitives/Box';
 import { Divider } from '@/ui/primitives/Divider';
 import { HStack } from '@/ui/primitives/HStack';
 import { Colors } from '@/ui/theme/colors';
-import { fontSize, height as windowHeight } from '@/ui/theme/themeMetrics';
+import { fontSize } from '@/ui/theme/themeMetrics';
 
 import { asList, togglePending } from './multiSelect';
 
@@ -133,7 +133,7 @@ export function CustomMultiSelectDropDown<T extends Item>({
       {trigger}
       {Array.isArray(field.value) ? null : <CustomHelperText error={fieldState.error} />}
       <ActionSheetProvider ref={sheet} maxPoint="90%" minPoint="25%" loading={loading} accessibilityLabel={title}>
-        <Box flexGrow={1} maxH={windowHeight * 0.92} testID={`multi-select-sheet-${name}`}>
+        <Box flex={1} testID={`multi-select-sheet-${name}`}>
           <ScreensHeader isModalHeader backAction backOnPress={dropAndClose} title={title} position="relative" />
           <CustomSearchInput mx={16} placeholder={t('common.search')} onChange={onSubmitSearch} />
           {prompt ? (

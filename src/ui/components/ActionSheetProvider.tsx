@@ -9,7 +9,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { useKeyboardHeight } from '@/ui/hooks/useKeyboardHeight';
 import { AppLoading } from '@/ui/primitives/AppLoading';
-import { ToastHost } from '@/ui/toast/ToastHost';
+import { useSheetToastHost } from '@/ui/toast/useSheetToastHost';
 
 import { SheetBackground, SheetHandleBar, sheetRootAccessibility, type SheetHandle } from './BottomSheetProvider';
 import { SheetDialog } from './SheetDialog';
@@ -38,23 +38,27 @@ export const ActionSheetProvider = forwardRef<SheetHandle, ActionSheetProviderPr
   const sheet = useRef<BottomSheetModal>(null);
   const snapPoints = useSnapPoints(minPoint, maxPoint);
   const keyboardHeight = useKeyboardHeight();
+  const toasts = useSheetToastHost();
+  const { take, release } = toasts;
 
   // The owner is not called back on any of these closes.
   const close = useCallback(() => {
+    release();
     Keyboard.dismiss();
     sheet.current?.dismiss();
-  }, []);
+  }, [release]);
   useImperativeHandle(
     ref,
     () => ({
       open: () => {
         rememberOpener();
         Keyboard.dismiss();
+        take();
         sheet.current?.present();
       },
       close,
     }),
-    [close],
+    [close, take],
   );
 
   const renderBackdrop = useCallback(
@@ -85,16 +89,23 @@ export const ActionSheetProvider = forwardRef<SheetHandle, ActionSheetProviderPr
       enablePanDownToClose={enablePanDownToClose}
       bottomInset={keyboardHeight}
       backdropComponent={renderBackdrop}
+      onAnimate={toasts.onAnimate}
+      onDismiss={release}
     >
-      <BottomSheetView style={styles.fill}>
+      <BottomSheetView style={styles.bounded}>
         <SheetDialog style={styles.fill} testID="sheet-modal" label={accessibilityLabel} onClose={close}>
           {loading ? <AppLoading /> : null}
           {children}
-          <ToastHost />
+          {toasts.host}
         </SheetDialog>
       </BottomSheetView>
     </BottomSheetModal>
   );
 });
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The sheet's view is laid out from its top only, so it grew with its content past the sheet's
+  // edge and nothing inside could scroll; pinned to both edges it is as tall as the sheet.
+  bounded: { flex: 1, bottom: 0 },
+});

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Keyboard, Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ToastHost } from '@/ui/toast/ToastHost';
+import { useSheetToastHost } from '@/ui/toast/useSheetToastHost';
 
 import { ActionSheetBackdrop, AndroidSpacer, SheetBackground, SheetHandleBar, sheetRootAccessibility } from './BottomSheetProvider';
 import { SheetDialog } from './SheetDialog';
@@ -29,6 +29,8 @@ export function BottomSheetProviderV2({
   const sheet = useRef<ActionSheetModal>(null);
   const { bottom } = useSafeAreaInsets();
   const shown = useRef(false);
+  const toasts = useSheetToastHost();
+  const { take, release } = toasts;
   const handleCloseRef = useRef(handleClose);
   useEffect(() => {
     handleCloseRef.current = handleClose;
@@ -39,21 +41,27 @@ export function BottomSheetProviderV2({
     Keyboard.dismiss();
     if (visible) {
       shown.current = true;
+      take();
       sheet.current?.present();
     } else if (shown.current) {
       shown.current = false;
+      release();
       sheet.current?.dismiss();
     }
-  }, [visible]);
+  }, [visible, take, release]);
 
   // The sheet's own close event goes straight to the owner.
   const onDismiss = useCallback(() => {
     shown.current = false;
+    release();
     handleCloseRef.current?.();
-  }, []);
+  }, [release]);
   const renderBackdrop = useCallback((props: BottomSheetBackdropProps) => <ActionSheetBackdrop {...props} pressBehavior="close" />, []);
   // The dialog's close is the sheet's own: the owner hears of it through onDismiss.
-  const closeFromDialog = useCallback(() => sheet.current?.dismiss(), []);
+  const closeFromDialog = useCallback(() => {
+    release();
+    sheet.current?.dismiss();
+  }, [release]);
 
   return (
     <ActionSheetModal
@@ -64,12 +72,13 @@ export function BottomSheetProviderV2({
       enablePanDownToClose
       backdropComponent={renderBackdrop}
       onDismiss={onDismiss}
+      onAnimate={toasts.onAnimate}
     >
       <BottomSheetView style={Platform.OS === 'ios' ? { paddingBottom: bottom } : undefined}>
         <SheetDialog style={{ minHeight }} label={accessibilityLabel} onClose={closeFromDialog}>
           {children}
           <AndroidSpacer />
-          <ToastHost />
+          {toasts.host}
         </SheetDialog>
       </BottomSheetView>
     </ActionSheetModal>

@@ -1,5 +1,5 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef, forwardRef, useImperativeHandle, useRef, type ReactElement } from 'react';
 import { Dimensions, Keyboard, Linking, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -214,6 +214,27 @@ describe('bottom-sheet modal', () => {
     act(() => backdrop.props.onPress());
     expect(keyboard).toHaveBeenCalledTimes(1);
     expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a toast raised while the sheet closes goes to the app, not into the leaving sheet', () => {
+    const sheetHosts = () => within(screen.getByTestId('sheet-modal')).UNSAFE_queryAllByType(Toast);
+    test.each([
+      ['its close button or handle', (handle: SheetHandle) => handle.close()],
+      ['a drag down', () => modal().props.onAnimate(1, -1)],
+      ['the sheet closing itself', () => modal().props.onDismiss()],
+    ])('closed by %s', (_label, closeIt) => {
+      const handle = createRef<SheetHandle>();
+      renderWithProviders(<ConfirmationSheet ref={handle} onConfirm={jest.fn()} />);
+      act(() => handle.current?.open());
+      expect(sheetHosts()).toHaveLength(1);
+      // Moving between its snap points keeps the host.
+      act(() => modal().props.onAnimate(1, 0));
+      expect(sheetHosts()).toHaveLength(1);
+      act(() => closeIt(handle.current!));
+      expect(sheetHosts()).toHaveLength(0);
+      act(() => handle.current?.open());
+      expect(sheetHosts()).toHaveLength(1);
+    });
   });
 
   test('while loading the spinner is drawn under the content', () => {
