@@ -11,17 +11,20 @@ import { AppTouchable } from '@/ui/primitives/AppTouchable';
 
 import { ActionSheetProvider } from './ActionSheetProvider';
 import { ActionSheetProviderV2 } from './ActionSheetProviderV2';
+import { AppButton } from './AppButton';
 import { AppImage } from './AppImage';
 import { AppInput } from './AppInput';
 import { BottomSheetProvider, type SheetHandle } from './BottomSheetProvider';
 import { BottomSheetProviderV2 } from './BottomSheetProviderV2';
 import { CustomArrowBackButton } from './CustomArrowBackButton';
 import { CustomIconButton } from './CustomIconButton';
+import { CustomRowIconButton } from './CustomRowIconButton';
 import { CustomSearchInput } from './CustomSearchInput';
 import { CustomStepper } from './CustomStepper';
 import { CustomToast } from './CustomToast';
 import { HomeHeaderItem } from './HomeHeaderItem';
 import { ImageZoomModal } from './ImageZoomModal';
+import { RowItem } from './RowItem';
 import { ScreensHeader } from './ScreensHeader';
 import { TabViewContainer } from './TabViewContainer';
 
@@ -67,6 +70,21 @@ describe.each(bothLanguages)('icon-only controls in %s', (language) => {
     );
     expect(screen.getByRole('button', { name: i18n.t('common.camera') })).toBeTruthy();
     expect(screen.getByRole('button', { name: i18n.t('a11y.choosePhoto') })).toBeTruthy();
+  });
+
+  test('the main button, a settings row, a choice card and "Show all" are buttons without being told', () => {
+    renderWithProviders(
+      <>
+        <AppButton onPress={jest.fn()}>{i18n.t('common.save')}</AppButton>
+        <RowItem title={i18n.t('profile.userSettings')} onPress={jest.fn()} />
+        <CustomRowIconButton title={i18n.t('common.personal')} onPress={jest.fn()} disabled />
+        <HomeHeaderItem title={i18n.t('common.comments')} onPress={jest.fn()} />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: i18n.t('common.save') })).toBeTruthy();
+    expect(screen.getByRole('button', { name: i18n.t('profile.userSettings') })).toBeTruthy();
+    expect(screen.getByRole('button', { name: i18n.t('common.personal') })).toBeDisabled();
+    expect(screen.getByRole('button', { name: i18n.t('common.showAll') })).toBeTruthy();
   });
 
   test('the tabs stand in a tab list', () => {
