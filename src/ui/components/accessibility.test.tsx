@@ -275,10 +275,11 @@ describe.each(bothLanguages)('header end slot in %s', (language, isRTL) => {
       const style = StyleSheet.flatten(screen.getByTestId('header-title').props.style);
       return { left: style.paddingLeft, right: style.paddingRight };
     };
-    expect(padding()).toEqual({ left: 0, right: 0 });
+    // In English the back button keeps the left edge and the title a gap from it; in Persian the slot takes that edge.
+    expect(padding()).toEqual(isRTL ? { left: 0, right: 0 } : { left: 8, right: 0 });
     fireEvent(screen.getByTestId('header-right'), 'layout', { nativeEvent: { layout: { width: 24, height: 24, x: 0, y: 0 } } });
     // The end slot stands at the reading end: the left in Persian, the right in English.
-    expect(padding()).toEqual(isRTL ? { left: 32, right: 0 } : { left: 0, right: 32 });
+    expect(padding()).toEqual(isRTL ? { left: 32, right: 0 } : { left: 8, right: 32 });
   });
 
   test('a slot in the row’s own flow needs no room kept', () => {
