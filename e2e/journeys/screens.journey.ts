@@ -7,11 +7,13 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { Journey } from '../lib/journey';
-import { runParts, type Language } from '../lib/parts';
-import { signIn, storeSession } from '../lib/session';
+import { runParts, STORED, type Language } from '../lib/parts';
+import { sessionValues, signIn } from '../lib/session';
 import { expect, waitOnTop } from './shellPage';
 
 const BUSINESS = 'Golestan Persian Kitchen';
+// Its reviews in the seed: more than the sheet shows at once.
+const REVIEWS = 13;
 // The directional isolate the app wraps a handle in, so "@" stays before the name in Persian.
 const ISOLATE = '\u2068';
 
@@ -23,11 +25,13 @@ async function rect(locator: Locator) {
   return found;
 }
 
-/** Signs the person in for this part: the session is written once per page, so the last part's mark goes first. */
+/** The part starts from an empty profile in its language: the session goes back in before the app loads. */
 async function startAs(page: Page, web: string, base: string, email: string) {
   const person = await signIn(base, email);
-  await page.evaluate(() => sessionStorage.removeItem('e2e-session'));
-  await storeSession(page, person);
+  const values = Object.entries(sessionValues(person)).filter(([key]) => key !== 'language');
+  await page.evaluate((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+  }, values.map(([key, value]) => [STORED(key), value] as const));
   await page.goto(web, { waitUntil: 'load' });
   return person;
 }
@@ -134,17 +138,21 @@ function businessPart(language: Language): Journey {
       const scroller = list.locator('xpath=descendant-or-self::*[contains(@style, "overflow") or @data-testid="comments-list"]').first();
       const sizes = await scroller.evaluate((element) => ({ scroll: element.scrollHeight, client: element.clientHeight }));
       expect(sizes.scroll > sizes.client, `${language}: the reviews sheet does not scroll (${sizes.scroll} of ${sizes.client})`);
-      await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
       const add = visible(page, 'comments-sheet-add');
       const window = page.viewportSize()!;
+      // Down to the end, which also loads the next page of reviews, until all of them are in.
+      await scroller.evaluate((element) => element.setAttribute('data-journey-scroller', ''));
       await page.waitForFunction(
-        () => {
-          const cards = document.querySelectorAll('[data-testid="comments-list"] [data-testid^="comment-"]');
+        (total) => {
+          const element = document.querySelector('[data-journey-scroller]');
+          if (!element) return false;
+          element.scrollTo({ top: element.scrollHeight });
+          const cards = element.querySelectorAll('[data-testid^="comment-"]');
           const last = cards[cards.length - 1];
-          return !!last && last.getBoundingClientRect().bottom <= window.innerHeight;
+          return cards.length >= total && !!last && last.getBoundingClientRect().bottom <= window.innerHeight;
         },
-        undefined,
-        { timeout: 15_000 },
+        REVIEWS,
+        { timeout: 20_000, polling: 100 },
       );
       const button = await rect(add);
       expect(button.y + button.height <= window.height, `${language}: the sheet's add button is below the window`);

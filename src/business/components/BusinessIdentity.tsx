@@ -18,6 +18,7 @@ import { UserHandle } from '@/ui/components/UserHandle';
 import type { BusinessDocument } from '../types';
 import { OpeningStatus } from './OpeningStatus';
 import { WorkingHoursModal } from './WorkingHoursModal';
+import { useStartAlign } from '@/ui/primitives/useStartAlign';
 
 const BAND = 315;
 const IMAGE = 305;
@@ -39,6 +40,7 @@ export interface BusinessHeaderProps {
 
 /** The header band of a business page with the avatar, name, username and opening line laid over its lower edge. */
 export function BusinessHeader({ business, ownerType, isLoading, topRow }: BusinessHeaderProps) {
+  const startAlign = useStartAlign();
   const { top } = useSafeAreaInsets();
   const hours = useRef<SheetHandle>(null);
   const isOwner = ownerType === 'business';
@@ -64,9 +66,9 @@ export function BusinessHeader({ business, ownerType, isLoading, topRow }: Busin
           disabled={!isOwner && isLoading}
         />
         <VStack flex={1} pb={8}>
-          <SectionProfileName name={business.name} userId={business._id} />
+          <SectionProfileName name={business.name} userId={business._id} textAlign={startAlign} />
           {business.username ? (
-            <UserHandle username={business.username} textAlign="right" color={Colors.white} fontSize={fontSize.small} testID="business-username" />
+            <UserHandle username={business.username} textAlign={startAlign} color={Colors.white} fontSize={fontSize.small} testID="business-username" />
           ) : null}
           <OpeningStatus data={business.openingHours} onPress={() => hours.current?.open()} />
         </VStack>

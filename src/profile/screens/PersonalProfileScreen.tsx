@@ -33,6 +33,7 @@ import { SectionFollowers } from '../components/follow/SectionFollowers';
 import { SectionFollowings } from '../components/follow/SectionFollowings';
 import { UserGallery } from '../components/gallery/UserGallery';
 import { WorkspaceSelector } from '../components/workspace/WorkspaceSelector';
+import { useStartAlign } from '@/ui/primitives/useStartAlign';
 
 
 const EMPTY: Partial<UserDocument> = {};
@@ -40,6 +41,7 @@ const EMPTY: Partial<UserDocument> = {};
 /** The signed-in person's own profile. */
 function PersonalProfile() {
   const { t } = useTranslation();
+  const startAlign = useStartAlign();
   const { top } = useSafeAreaInsets();
   const { personalProfileScrollViewRef } = useContext(AppContext);
   const [ready, setReady] = useState(false);
@@ -83,10 +85,10 @@ function PersonalProfile() {
             disabled={loading}
           />
           <VStack flex={1} pb={8}>
-            <SectionProfileName name={document.name} userId={document._id} />
+            <SectionProfileName name={document.name} userId={document._id} textAlign={startAlign} />
             {document.username ? (
               // The line falls below the header image, so it is drawn in a colour that reads on the page.
-              <UserHandle username={document.username} textAlign="right" color={Colors.BermudaGrey} fontSize={fontSize.small} testID="profile-username" />
+              <UserHandle username={document.username} textAlign={startAlign} color={Colors.BermudaGrey} fontSize={fontSize.small} testID="profile-username" />
             ) : null}
           </VStack>
         </HStack>
