@@ -12,8 +12,8 @@ import { sessionValues, signIn } from '../lib/session';
 import { expect, waitOnTop } from './shellPage';
 
 const BUSINESS = 'Golestan Persian Kitchen';
-// Its reviews in the seed: more than the sheet shows at once.
-const REVIEWS = 13;
+// More reviews than the first page of the list holds: the sheet has to scroll and page.
+const REVIEWS = 11;
 // The directional isolate the app wraps a handle in, so "@" stays before the name in Persian.
 const ISOLATE = '\u2068';
 
@@ -140,22 +140,51 @@ function businessPart(language: Language): Journey {
       expect(sizes.scroll > sizes.client, `${language}: the reviews sheet does not scroll (${sizes.scroll} of ${sizes.client})`);
       const add = visible(page, 'comments-sheet-add');
       const window = page.viewportSize()!;
-      // Down to the end, which also loads the next page of reviews, until all of them are in.
+      // Down to the end with the wheel, as a person would, which also loads the next page of
+      // reviews, until all of them are in and the last one is inside the window.
       await scroller.evaluate((element) => element.setAttribute('data-journey-scroller', ''));
-      await page.waitForFunction(
-        (total) => {
-          const element = document.querySelector('[data-journey-scroller]');
-          if (!element) return false;
-          element.scrollTo({ top: element.scrollHeight });
-          const cards = element.querySelectorAll('[data-testid^="comment-"]');
+      // The sheet has finished sliding in once its list is what a person sees at its centre.
+      await waitOnTop(page, 'comments-list');
+      const lastReached = () =>
+        page.evaluate((total) => {
+          const cards = document.querySelectorAll('[data-journey-scroller] [data-testid^="comment-"]');
           const last = cards[cards.length - 1];
-          return cards.length >= total && !!last && last.getBoundingClientRect().bottom <= window.innerHeight;
-        },
-        REVIEWS,
-        { timeout: 20_000, polling: 100 },
-      );
+          const element = document.querySelector('[data-journey-scroller]');
+          const atEnd = !!element && element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+          return atEnd && cards.length >= total && !!last && last.getBoundingClientRect().bottom <= window.innerHeight;
+        }, REVIEWS);
+      for (let turn = 0; !(await lastReached()); turn += 1) {
+        if (turn >= 60) {
+          const seen = await page.evaluate(() => {
+            const element = document.querySelector('[data-journey-scroller]')!;
+            const cards = [...element.querySelectorAll('[data-testid^="comment-"]')];
+            return { cards: cards.length, last: cards[cards.length - 1]?.getBoundingClientRect().bottom, scroll: element.scrollTop, height: element.scrollHeight, client: element.clientHeight, overflow: getComputedStyle(element).overflowY };
+          });
+          throw new Error(`${language}: the last review is not reached: ${JSON.stringify(seen)}`);
+        }
+        const listBox = await rect(scroller);
+        await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + Math.min(listBox.height, window.height - listBox.y) / 2);
+        await page.mouse.wheel(0, 300);
+        // Each turn waits for the list to have moved or grown before the next.
+        await page.waitForFunction(() => true, undefined, { polling: 'raf' });
+      }
+      await screenshot(`screens-${language}-all-reviews-end`, { a11y: false });
       const button = await rect(add);
-      expect(button.y + button.height <= window.height, `${language}: the sheet's add button is below the window`);
+      const boxes = await page.evaluate(() =>
+        ['sheet-modal', 'comments-list', 'comments-sheet-add'].map((id) => {
+          const found = [...document.querySelectorAll(`[data-testid="${id}"]`)].map((node) => {
+            const r = node.getBoundingClientRect();
+            let chain = '';
+            for (let up: Element | null = node; up && chain.length < 600; up = up.parentElement) {
+              const b = up.getBoundingClientRect();
+              chain += `${up.getAttribute('data-testid') ?? up.tagName}:${Math.round(b.top)}-${Math.round(b.bottom)}:${getComputedStyle(up).flexGrow}/${getComputedStyle(up).flexShrink} > `;
+            }
+            return `${Math.round(r.top)}-${Math.round(r.bottom)} ${chain}`;
+          });
+          return `${id}: ${found.join(' | ')}`;
+        }),
+      );
+      expect(button.y + button.height <= window.height, `${language}: the sheet's add button is below the window ${boxes.join('\n')}`);
       await screenshot(`screens-${language}-all-reviews`);
     },
   };

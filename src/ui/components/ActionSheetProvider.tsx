@@ -5,7 +5,7 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useKeyboardHeight } from '@/ui/hooks/useKeyboardHeight';
 import { AppLoading } from '@/ui/primitives/AppLoading';
@@ -25,6 +25,20 @@ export interface ActionSheetProviderProps {
   accessibilityLabel?: string;
 }
 
+// The library's handle above the content.
+const HANDLE_HEIGHT = 24;
+
+/**
+ * The height the content of a sheet open at `point` ("90%" of the window, or points) may take.
+ * The browser lays the sheet out taller than its snap point, so the content is held to it: its
+ * own list then scrolls and what comes after the list stays on screen.
+ */
+export function sheetContentHeight(point: string, windowHeight: number, keyboardHeight = 0): number {
+  const value = parseFloat(point);
+  const sheet = point.trim().endsWith('%') ? (windowHeight * value) / 100 : value;
+  return Math.max(0, Math.round(sheet - HANDLE_HEIGHT - keyboardHeight));
+}
+
 /** The two snap points in the caller's order; the sheet opens at the second. */
 export function useSnapPoints(minPoint: string, maxPoint: string) {
   return useMemo(() => [minPoint, maxPoint], [minPoint, maxPoint]);
@@ -38,6 +52,8 @@ export const ActionSheetProvider = forwardRef<SheetHandle, ActionSheetProviderPr
   const sheet = useRef<BottomSheetModal>(null);
   const snapPoints = useSnapPoints(minPoint, maxPoint);
   const keyboardHeight = useKeyboardHeight();
+  const { height: windowHeight } = useWindowDimensions();
+  const contentHeight = sheetContentHeight(maxPoint, windowHeight, keyboardHeight);
   const toasts = useSheetToastHost();
   const { take, release } = toasts;
 
@@ -92,7 +108,7 @@ export const ActionSheetProvider = forwardRef<SheetHandle, ActionSheetProviderPr
       onAnimate={toasts.onAnimate}
       onDismiss={release}
     >
-      <BottomSheetView style={styles.bounded}>
+      <BottomSheetView style={[styles.bounded, { maxHeight: contentHeight }]}>
         <SheetDialog style={styles.fill} testID="sheet-modal" label={accessibilityLabel} onClose={close}>
           {loading ? <AppLoading /> : null}
           {children}

@@ -1,12 +1,12 @@
 import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useKeyboardHeight } from '@/ui/hooks/useKeyboardHeight';
 import { AppLoading } from '@/ui/primitives/AppLoading';
 import { useSheetToastHost } from '@/ui/toast/useSheetToastHost';
 
-import { useSnapPoints, type ActionSheetProviderProps } from './ActionSheetProvider';
+import { sheetContentHeight, useSnapPoints, type ActionSheetProviderProps } from './ActionSheetProvider';
 import { SheetBackground, SheetHandleBar, sheetRootAccessibility } from './BottomSheetProvider';
 import { SheetDialog } from './SheetDialog';
 import { rememberOpener } from './sheetFocus';
@@ -30,6 +30,8 @@ export function ActionSheetProviderV2({
   const sheet = useRef<BottomSheetModal>(null);
   const snapPoints = useSnapPoints(minPoint, maxPoint);
   const keyboardHeight = useKeyboardHeight();
+  const { height: windowHeight } = useWindowDimensions();
+  const contentHeight = sheetContentHeight(maxPoint, windowHeight, keyboardHeight);
   const toasts = useSheetToastHost();
   const { take, release } = toasts;
   const handleCloseRef = useRef(handleClose);
@@ -91,7 +93,7 @@ export function ActionSheetProviderV2({
       onAnimate={toasts.onAnimate}
       onDismiss={release}
     >
-      <BottomSheetView style={styles.bounded}>
+      <BottomSheetView style={[styles.bounded, { maxHeight: contentHeight }]}>
         <SheetDialog style={styles.fill} label={accessibilityLabel} onClose={close}>
           {loading ? <AppLoading /> : null}
           {children}

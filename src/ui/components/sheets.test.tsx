@@ -10,7 +10,7 @@ import { AppLoading } from '@/ui/primitives/AppLoading';
 import { setLanguage } from '../../../test/language';
 import { renderWithProviders } from '../../../test/render';
 
-import { ActionSheetProvider } from './ActionSheetProvider';
+import { ActionSheetProvider, sheetContentHeight } from './ActionSheetProvider';
 import { BottomSheetProvider, type SheetHandle } from './BottomSheetProvider';
 import { imageCacheHeaders } from './imageCache';
 import { zoomImageAddress } from './ImageZoomModal';
@@ -368,5 +368,16 @@ describe('keyboard-aware scroll view', () => {
     );
     expect(errors.mock.calls.flat().join(' ')).not.toMatch(/supplied to `React.Fragment`/);
     errors.mockRestore();
+  });
+});
+
+describe('the room a sheet gives its content', () => {
+  test.each([
+    ['the reviews sheet at 90 % of a 844-point window', '90%', 844, 0, 736],
+    ['the same with a 300-point keyboard up', '90%', 844, 300, 436],
+    ['a snap point in points', '300', 844, 0, 276],
+    ['a snap point smaller than the handle', '10', 844, 0, 0],
+  ])('%s', (_label, point, window, keyboard, expected) => {
+    expect(sheetContentHeight(point, window, keyboard)).toBe(expected);
   });
 });
