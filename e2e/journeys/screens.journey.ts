@@ -168,23 +168,8 @@ function businessPart(language: Language): Journey {
         // Each turn waits for the list to have moved or grown before the next.
         await page.waitForFunction(() => true, undefined, { polling: 'raf' });
       }
-      await screenshot(`screens-${language}-all-reviews-end`, { a11y: false });
       const button = await rect(add);
-      const boxes = await page.evaluate(() =>
-        ['sheet-modal', 'comments-list', 'comments-sheet-add'].map((id) => {
-          const found = [...document.querySelectorAll(`[data-testid="${id}"]`)].map((node) => {
-            const r = node.getBoundingClientRect();
-            let chain = '';
-            for (let up: Element | null = node; up && chain.length < 600; up = up.parentElement) {
-              const b = up.getBoundingClientRect();
-              chain += `${up.getAttribute('data-testid') ?? up.tagName}:${Math.round(b.top)}-${Math.round(b.bottom)}:${getComputedStyle(up).flexGrow}/${getComputedStyle(up).flexShrink} > `;
-            }
-            return `${Math.round(r.top)}-${Math.round(r.bottom)} ${chain}`;
-          });
-          return `${id}: ${found.join(' | ')}`;
-        }),
-      );
-      expect(button.y + button.height <= window.height, `${language}: the sheet's add button is below the window ${boxes.join('\n')}`);
+      expect(button.y + button.height <= window.height, `${language}: the sheet's add button is below the window`);
       await screenshot(`screens-${language}-all-reviews`);
     },
   };
