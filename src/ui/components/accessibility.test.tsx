@@ -325,3 +325,8 @@ describe('a sheet driven by visible', () => {
     expect(handleClose).toHaveBeenCalledTimes(2);
   });
 });
+
+test('the header area that only dismisses the keyboard is no Tab stop', () => {
+  renderWithProviders(<ScreensHeader title="Settings" />);
+  expect(screen.getByTestId('screens-header').props.focusable).toBe(false);
+});
