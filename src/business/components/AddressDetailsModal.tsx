@@ -37,7 +37,7 @@ export const AddressDetailsModal = forwardRef<SheetHandle, AddressDetailsModalPr
   const confirm = methods.handleSubmit(({ address }) => onSubmit(address));
 
   return (
-    <BottomSheetProvider ref={sheet}>
+    <BottomSheetProvider ref={sheet} accessibilityLabel={t('common.location.addressDetails')}>
       <CustomFormProvider methods={methods}>
         <VStack px={16} pb={16} space={12}>
           <ScreensHeader isModalHeader backAction title={t('common.location.addressDetails')} backOnPress={() => sheet.current?.close()} />

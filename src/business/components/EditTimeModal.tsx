@@ -74,7 +74,7 @@ export function EditTimeModal({ day, visible, onSubmit, onClose }: EditTimeModal
   };
 
   return (
-    <BottomSheetProvider ref={sheet} onClose={onClose}>
+    <BottomSheetProvider ref={sheet} onClose={onClose} accessibilityLabel={t('workingHours.editWorkingHours')}>
       <VStack px={16} pb={16} space={16}>
         <ScreensHeader
           title={t('workingHours.editWorkingHours')}

@@ -87,7 +87,7 @@ const ItemDetailsSheet = forwardRef<SheetHandle, ItemDetailsSheetProps>(function
 
   return (
     <>
-      <ActionSheetProvider ref={sheet} minPoint="55%" maxPoint="85%">
+      <ActionSheetProvider ref={sheet} minPoint="55%" maxPoint="85%" accessibilityLabel={item.name || undefined}>
         <ScreensHeader
           isModalHeader
           backAction

@@ -63,7 +63,7 @@ export const CustomUploadDialog = forwardRef<SheetHandle, CustomUploadDialogProp
   );
 
   return (
-    <ActionSheetProvider ref={sheet} minPoint="25%" maxPoint="30%">
+    <ActionSheetProvider ref={sheet} minPoint="25%" maxPoint="30%" accessibilityLabel={title ?? t('signUp.profilePhoto')}>
       <VStack px={16}>
         <ScreensHeader isModalHeader backAction title={title ?? t('signUp.profilePhoto')} backOnPress={() => sheet.current?.close()} />
         {row('library')}
