@@ -139,7 +139,7 @@ function businessPart(language: Language): Journey {
       const sizes = await scroller.evaluate((element) => ({ scroll: element.scrollHeight, client: element.clientHeight }));
       expect(sizes.scroll > sizes.client, `${language}: the reviews sheet does not scroll (${sizes.scroll} of ${sizes.client})`);
       const add = visible(page, 'comments-sheet-add');
-      const window = page.viewportSize()!;
+      const viewport = page.viewportSize()!;
       // Down to the end with the wheel, as a person would, which also loads the next page of
       // reviews, until all of them are in and the last one is inside the window.
       await scroller.evaluate((element) => element.setAttribute('data-journey-scroller', ''));
@@ -163,13 +163,13 @@ function businessPart(language: Language): Journey {
           throw new Error(`${language}: the last review is not reached: ${JSON.stringify(seen)}`);
         }
         const listBox = await rect(scroller);
-        await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + Math.min(listBox.height, window.height - listBox.y) / 2);
+        await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + Math.min(listBox.height, viewport.height - listBox.y) / 2);
         await page.mouse.wheel(0, 300);
         // Each turn waits for the list to have moved or grown before the next.
         await page.waitForFunction(() => true, undefined, { polling: 'raf' });
       }
       const button = await rect(add);
-      expect(button.y + button.height <= window.height, `${language}: the sheet's add button is below the window`);
+      expect(button.y + button.height <= viewport.height, `${language}: the sheet's add button is below the window`);
       await screenshot(`screens-${language}-all-reviews`);
     },
   };

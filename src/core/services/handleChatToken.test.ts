@@ -30,7 +30,7 @@ describe('handleChatToken', () => {
     ['a workspace record without an id', { type: 'users' }],
   ])('with %s nothing is asked for', async (_label, workspace) => {
     resetSession();
-    if (workspace) saveObject('currentWorkspaceData', workspace);
+    if (workspace) saveObject('currentWorkspaceData', workspace as never);
     await expect(handleChatToken()).resolves.toBeUndefined();
     await jest.advanceTimersByTimeAsync(1000);
     expect(request).not.toHaveBeenCalled();

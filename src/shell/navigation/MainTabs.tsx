@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -39,7 +39,7 @@ function ProfileTab(props: { route: RouteProp<ParamListBase> }) {
 type TabProps = { route: RouteProp<ParamListBase> };
 
 /** A visited tab stays mounted under the current one; out of reach until it is current again. */
-function reachableOnlyWhenCurrent(Screen: ComponentType<TabProps>): ComponentType<TabProps> {
+function reachableOnlyWhenCurrent(Screen: ComponentType<TabProps>): (props: TabProps) => ReactElement {
   return function TabScene(props: TabProps) {
     const focused = useIsFocused();
     return (
