@@ -62,7 +62,10 @@ const COMPLETE: BusinessDocument = {
   category: 'food',
   contact: { phone: '0412345678', email: 'a@b.au', website: 'http://127.0.0.1:4400/site' },
   address: { address: '10 George St', addressVisibility: true, location: { type: 'Point', coordinates: [151.2, -33.8] } },
-  openingHours: { monday: [{ open: true }] },
+  // Open all day every day, so the page reads "Opened until" whatever day the tests run on.
+  openingHours: Object.fromEntries(
+    ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((day) => [day, [{ open: true }]]),
+  ),
   assets: { cover: 'http://127.0.0.1:4400/images/c', gallery: ['http://127.0.0.1:4400/images/g1'] },
 };
 

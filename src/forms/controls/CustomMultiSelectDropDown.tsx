@@ -20,6 +20,7 @@ import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
 
 import { asList, togglePending } from './multiSelect';
+import { useStartAlign } from '@/ui/primitives/useStartAlign';
 
 type Item = object;
 const read = (item: Item, key: string): unknown => (item as Record<string, unknown>)[key];
@@ -60,6 +61,7 @@ export function CustomMultiSelectDropDown<T extends Item>({
   loading = false,
 }: CustomMultiSelectDropDownProps<T>) {
   const { t } = useTranslation();
+  const startAlign = useStartAlign();
   const { field, fieldState } = useFormField(name);
   const sheet = useRef<SheetHandle>(null);
   const [pending, setPending] = useState<unknown[]>(() => asList(field.value));
@@ -137,7 +139,7 @@ export function CustomMultiSelectDropDown<T extends Item>({
           <ScreensHeader isModalHeader backAction backOnPress={dropAndClose} title={title} position="relative" />
           <CustomSearchInput mx={16} placeholder={t('common.search')} onChange={onSubmitSearch} />
           {prompt ? (
-            <AppText textAlign="right" marginHorizontal={16} marginVertical={8}>
+            <AppText textAlign={startAlign} marginHorizontal={16} marginVertical={8}>
               {prompt}
             </AppText>
           ) : null}
