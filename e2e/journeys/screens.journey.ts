@@ -129,6 +129,21 @@ function businessPart(language: Language): Journey {
       await handleReadable(page, 'business-username', language, true);
       await screenshot(`screens-${language}-business-page`);
 
+      // An ad's sheet: in English the close button keeps the left edge, clear of the owner at the right.
+      const card = details.locator('[data-testid^="ad-card-"]').locator('visible=true').first();
+      await card.scrollIntoViewIfNeeded();
+      await card.click();
+      const sheetBody = visible(page, 'ads-details');
+      await sheetBody.waitFor({ state: 'visible', timeout: 15_000 });
+      const owner = await rect(visible(page, 'item-owner'));
+      if (language === 'en') {
+        const close = await rect(visible(page, 'header-back'));
+        expect(close.x + close.width <= owner.x, `${language}: the close button lies over the owner`);
+      }
+      await screenshot(`screens-${language}-ad-sheet`);
+      await page.keyboard.press('Escape');
+      await sheetBody.waitFor({ state: 'hidden', timeout: 10_000 });
+
       // "Show all" opens every review in a sheet that scrolls to the last one and its add button.
       const showAll = details.getByTestId('comments-show-all');
       await showAll.scrollIntoViewIfNeeded();
