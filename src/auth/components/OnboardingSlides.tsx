@@ -7,6 +7,7 @@ import { AppText } from '@/ui/primitives/AppText';
 import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
+import { useStartAlign } from '@/ui/primitives/useStartAlign';
 
 export interface OnboardingSlidesHandle {
   snapToItem: (index: number) => void;
@@ -26,6 +27,7 @@ export const OnboardingSlides = forwardRef<OnboardingSlidesHandle, OnboardingSli
   ref,
 ) {
   const isRTL = useIsRTL();
+  const startAlign = useStartAlign();
   const { width, height } = useWindowDimensions();
   const list = useRef<FlatList<OnboardingSlide>>(null);
   const report = useRef(onSnapToItem);
@@ -77,10 +79,10 @@ export const OnboardingSlides = forwardRef<OnboardingSlidesHandle, OnboardingSli
         <View style={slideStyle} testID={`onboarding-slide-${index + 1}`}>
           <AppImage source={item.image as ImageSourcePropType} w={width} h={height} resizeMode="stretch" style={StyleSheet.absoluteFill} />
           <View style={styles.texts}>
-            <AppText fontFamily="bold" fontSize={fontSize.xLarge} color={Colors.OxfordBlue} textAlign="right">
+            <AppText fontFamily="bold" fontSize={fontSize.xLarge} color={Colors.OxfordBlue} textAlign={startAlign}>
               {item.title}
             </AppText>
-            <AppText fontSize={fontSize.large} color={Colors.slateGray} textAlign="right">
+            <AppText fontSize={fontSize.large} color={Colors.slateGray} textAlign={startAlign}>
               {item.description}
             </AppText>
           </View>

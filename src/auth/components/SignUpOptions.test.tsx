@@ -1,5 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { isolate } from '@/core/utils/text';
+import i18n from '@/shell/i18n';
+import { bothLanguages, setLanguage } from '../../../test/language';
+import { renderWithProviders } from '../../../test/render';
+
 import { providerButtons, SignUpOptions } from './SignUpOptions';
 
 describe('the provider buttons', () => {
@@ -19,5 +24,14 @@ describe('the provider buttons', () => {
     rerender(<SignUpOptions googleOnPress={google} facebookOnPress={jest.fn()} appleOnPress={jest.fn()} />);
     fireEvent.press(screen.getByTestId('sign-in-google'));
     expect(google).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe.each(bothLanguages)('provider buttons in %s', (language) => {
+  beforeAll(() => setLanguage(language));
+
+  test('each is named for what it does, not only by the provider', () => {
+    renderWithProviders(<SignUpOptions googleOnPress={jest.fn()} facebookOnPress={jest.fn()} appleOnPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name: i18n.t('a11y.signInWith', { provider: isolate('Google') }) })).toBeTruthy();
   });
 });

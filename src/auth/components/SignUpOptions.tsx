@@ -9,6 +9,8 @@ import { Google } from '@/icons/pictures/Google';
 import { AppPressable } from '@/ui/primitives/AppPressable';
 import { HStack } from '@/ui/primitives/HStack';
 import { Colors } from '@/ui/theme/colors';
+import { useTranslation } from 'react-i18next';
+import { isolate } from '@/core/utils/text';
 
 export interface SignUpOptionsProps {
   googleOnPress: () => void;
@@ -31,6 +33,7 @@ const providerLogos: Record<ProviderButton, { label: string; Logo: IconComponent
 };
 
 export function SignUpOptions({ googleOnPress, facebookOnPress, appleOnPress, loading = false }: SignUpOptionsProps) {
+  const { t } = useTranslation();
   const onPress: Record<ProviderButton, () => void> = { google: googleOnPress, apple: appleOnPress, facebook: facebookOnPress };
   return (
     <HStack space={16} w="100%">
@@ -44,7 +47,7 @@ export function SignUpOptions({ googleOnPress, facebookOnPress, appleOnPress, lo
             disabled={loading}
             onPress={onPress[provider]}
             accessibilityRole="button"
-            accessibilityLabel={label}
+            accessibilityLabel={t('a11y.signInWith', { provider: isolate(label) })}
             testID={`sign-in-${provider}`}
           >
             <Logo />

@@ -31,6 +31,7 @@ export function SelectWorkspaceTypeScreen({ route }: SelectWorkspaceTypeScreenPr
   const [disabled, setDisabled] = useBusyUntilReturn();
   const authTempData = tempAuthStore((state) => state.authTempData) ?? tempAuthStoreInitialState;
   const inAppFlow = authTempData.flow === 'app';
+  const hasPersonal = inAppFlow && Boolean(authTempData.hasPersonalWorkspace);
   useLocationLookup();
 
   const onSubmit = (value: OwnBusiness) => {
@@ -68,7 +69,8 @@ export function SelectWorkspaceTypeScreen({ route }: SelectWorkspaceTypeScreenPr
           end={<ChevronIcon />}
           value="Personal"
           onPress={onSubmit}
-          disabled={disabled || (inAppFlow && authTempData.hasPersonalWorkspace)}
+          disabled={disabled || hasPersonal}
+          note={hasPersonal ? t('accountType.personalExists') : undefined}
         />
         <Spacer spaceY={8} />
         <CustomRowIconButton<OwnBusiness>

@@ -12,6 +12,7 @@ import { ScreensHeader } from '@/ui/components/ScreensHeader';
 import { AppText } from '@/ui/primitives/AppText';
 import { VStack } from '@/ui/primitives/VStack';
 import { Colors } from '@/ui/theme/colors';
+import { useStartAlign } from '@/ui/primitives/useStartAlign';
 
 export interface AddressDetailsModalProps {
   value?: string;
@@ -24,6 +25,7 @@ export const AddressDetailsModal = forwardRef<SheetHandle, AddressDetailsModalPr
   ref,
 ) {
   const { t } = useTranslation();
+  const startAlign = useStartAlign();
   const { AddressDetailsSchema } = useSchemas();
   const methods = useForm<{ address: string }>({ resolver: yupResolver(AddressDetailsSchema) });
   const sheet = useRef<SheetHandle>(null);
@@ -37,11 +39,11 @@ export const AddressDetailsModal = forwardRef<SheetHandle, AddressDetailsModalPr
   const confirm = methods.handleSubmit(({ address }) => onSubmit(address));
 
   return (
-    <BottomSheetProvider ref={sheet}>
+    <BottomSheetProvider ref={sheet} accessibilityLabel={t('common.location.addressDetails')}>
       <CustomFormProvider methods={methods}>
         <VStack px={16} pb={16} space={12}>
           <ScreensHeader isModalHeader backAction title={t('common.location.addressDetails')} backOnPress={() => sheet.current?.close()} />
-          <AppText color={Colors.BermudaGrey} textAlign="right">
+          <AppText color={Colors.BermudaGrey} textAlign={startAlign}>
             {t('common.location.editAddress')}
           </AppText>
           <FormInput name="address" label={t('common.location.location')} multiline />

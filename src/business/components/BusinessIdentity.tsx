@@ -1,5 +1,4 @@
 import { useRef, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,17 +7,18 @@ import { CustomAvatarUploader } from '@/profile/components/CustomAvatarUploader'
 import { SectionProfileName } from '@/profile/components/details/SectionProfileName';
 import { AppImage } from '@/ui/components/AppImage';
 import type { SheetHandle } from '@/ui/components/BottomSheetProvider';
-import { AppText } from '@/ui/primitives/AppText';
 import { Box } from '@/ui/primitives/Box';
 import { Divider } from '@/ui/primitives/Divider';
 import { HStack } from '@/ui/primitives/HStack';
 import { VStack } from '@/ui/primitives/VStack';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
+import { UserHandle } from '@/ui/components/UserHandle';
 
 import type { BusinessDocument } from '../types';
 import { OpeningStatus } from './OpeningStatus';
 import { WorkingHoursModal } from './WorkingHoursModal';
+import { useStartAlign } from '@/ui/primitives/useStartAlign';
 
 const BAND = 315;
 const IMAGE = 305;
@@ -40,7 +40,7 @@ export interface BusinessHeaderProps {
 
 /** The header band of a business page with the avatar, name, username and opening line laid over its lower edge. */
 export function BusinessHeader({ business, ownerType, isLoading, topRow }: BusinessHeaderProps) {
-  const { t } = useTranslation();
+  const startAlign = useStartAlign();
   const { top } = useSafeAreaInsets();
   const hours = useRef<SheetHandle>(null);
   const isOwner = ownerType === 'business';
@@ -56,7 +56,7 @@ export function BusinessHeader({ business, ownerType, isLoading, topRow }: Busin
       <HStack h={STRIP} px={16} space={12} alignItems="flex-end" style={{ marginTop: -STRIP }}>
         <CustomAvatarUploader
           assets={business.assets}
-          type={ownerType}
+          type="business"
           isOwner={isOwner}
           zoomable
           size={92}
@@ -66,11 +66,9 @@ export function BusinessHeader({ business, ownerType, isLoading, topRow }: Busin
           disabled={!isOwner && isLoading}
         />
         <VStack flex={1} pb={8}>
-          <SectionProfileName name={business.name} userId={business._id} />
+          <SectionProfileName name={business.name} userId={business._id} textAlign={startAlign} />
           {business.username ? (
-            <AppText textAlign="right" color={Colors.white} fontSize={fontSize.small} persianNumber={false} testID="business-username">
-              {`${t('common.atsign')}${business.username}`}
-            </AppText>
+            <UserHandle username={business.username} textAlign={startAlign} color={Colors.white} fontSize={fontSize.small} testID="business-username" />
           ) : null}
           <OpeningStatus data={business.openingHours} onPress={() => hours.current?.open()} />
         </VStack>

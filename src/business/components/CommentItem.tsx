@@ -12,6 +12,8 @@ import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
 
 import type { ReviewDocument } from '../types';
+import { getProfilePlaceHolder } from '@/ui/helpers/placeholders';
+
 import { StarRatingV2 } from './StarRating';
 
 /** One review: the author's picture and name, the stars, the text. */
@@ -21,7 +23,8 @@ export const CommentItem = memo(function CommentItem({ item }: { item: ReviewDoc
   return (
     <VStack testID={`comment-${item._id}`} bg={Colors.LilyWhite} rounded={8} p={12} mb={8}>
       <HStack space={4} alignItems="center">
-        <AppImage uri={avatar || undefined} w={40} h={40} rounded={20} />
+        {/* The record holds no gender: an author without a photo gets the neutral person. */}
+        <AppImage uri={avatar || undefined} source={getProfilePlaceHolder(undefined, true)} w={40} h={40} rounded={20} />
         <AppText flex={1} fontSize={fontSize.tiny} textAlign={align} numberOfLines={1}>
           {item.owner?.name ?? ''}
         </AppText>

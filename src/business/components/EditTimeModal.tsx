@@ -74,7 +74,7 @@ export function EditTimeModal({ day, visible, onSubmit, onClose }: EditTimeModal
   };
 
   return (
-    <BottomSheetProvider ref={sheet} onClose={onClose}>
+    <BottomSheetProvider ref={sheet} onClose={onClose} accessibilityLabel={t('workingHours.editWorkingHours')}>
       <VStack px={16} pb={16} space={16}>
         <ScreensHeader
           title={t('workingHours.editWorkingHours')}
@@ -98,7 +98,7 @@ export function EditTimeModal({ day, visible, onSubmit, onClose }: EditTimeModal
             ))
           )}
         </VStack>
-        <AppTouchable testID="add-time" disabled={choice !== undefined} onPress={add}>
+        <AppTouchable testID="add-time" accessibilityRole="button" disabled={choice !== undefined} onPress={add}>
           <HStack alignItems="center" space={6}>
             <AddCircle size={24} color={addDisabled ? Colors.silverSand : Colors.gunMetal} />
             <AppText color={addDisabled ? Colors.silverSand : Colors.gunMetal}>{t('workingHours.addTime')}</AppText>

@@ -28,6 +28,7 @@ import type { BookmarkKind } from '../helpers/bookmarks';
 import { useBookmarkToggle, type BookmarkOwner } from '../hooks/useBookmarks';
 import type { AdDocument, EventDocument } from '../types';
 import { DayBox, ItemCover } from './itemParts';
+import { useStartAlign } from '@/ui/primitives/useStartAlign';
 
 interface ItemDetailsSheetProps {
   item: EventDocument;
@@ -61,6 +62,7 @@ function OwnerBlock({ item, onPress }: { item: AdDocument; onPress: () => void }
 /** One ad or event in full, with the bookmark button of the workspace the app acts as. */
 const ItemDetailsSheet = forwardRef<SheetHandle, ItemDetailsSheetProps>(function ItemDetailsSheet({ item, kind, owner }, ref) {
   const { t } = useTranslation();
+  const startAlign = useStartAlign();
   const sheet = useRef<SheetHandle>(null);
   const webView = useRef<WebViewModalHandle>(null);
   useImperativeHandle(ref, () => ({ open: () => sheet.current?.open(), close: () => sheet.current?.close() }), []);
@@ -81,11 +83,11 @@ const ItemDetailsSheet = forwardRef<SheetHandle, ItemDetailsSheetProps>(function
     else showErrorMessage(t('common.cantOpenUrl'));
   };
 
-  const secondary = { fontSize: fontSize.tiny, color: Colors.BermudaGrey, textAlign: 'right' } as const;
+  const secondary = { fontSize: fontSize.tiny, color: Colors.BermudaGrey, textAlign: startAlign } as const;
 
   return (
     <>
-      <ActionSheetProvider ref={sheet} minPoint="55%" maxPoint="85%">
+      <ActionSheetProvider ref={sheet} minPoint="55%" maxPoint="85%" accessibilityLabel={item.name || undefined}>
         <ScreensHeader
           isModalHeader
           backAction
@@ -97,7 +99,7 @@ const ItemDetailsSheet = forwardRef<SheetHandle, ItemDetailsSheetProps>(function
           <VStack px={16} pb={24} space={12}>
             {kind === 'ads' ? (
               <>
-                <AppText textAlign="right">{item.name ?? ''}</AppText>
+                <AppText textAlign={startAlign}>{item.name ?? ''}</AppText>
                 <ItemCover item={item} height={268} rounded="all" />
               </>
             ) : (
@@ -106,7 +108,7 @@ const ItemDetailsSheet = forwardRef<SheetHandle, ItemDetailsSheetProps>(function
                 <HStack bg={Colors.LilyWhite} rounded={8} p={8} space={8}>
                   <DayBox eventDate={item.eventDate} />
                   <VStack flex={1}>
-                    <AppText textAlign="right">{item.name ?? ''}</AppText>
+                    <AppText textAlign={startAlign}>{item.name ?? ''}</AppText>
                     <AppText {...secondary}>{item.shortBio ?? ''}</AppText>
                   </VStack>
                 </HStack>

@@ -118,7 +118,7 @@ export function BusinessBaseInfoScreen() {
   });
 
   return (
-    <AppContainer safeArea>
+    <AppContainer safeArea px={0}>
       <ScreensHeader backAction title={t('profile.business.baseInfo')} />
       <CustomFormProvider methods={methods}>
         <CustomAwareKeyboardAwareScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>

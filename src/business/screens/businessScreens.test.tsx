@@ -1,15 +1,18 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createRef, type ReactElement } from 'react';
 import type { ScrollView } from 'react-native';
 
+import { images } from '@/assets/images';
 import { getBusiness } from '@/business/services/businessService';
 import { navigate } from '@/core/navigation/navigationHelpers';
 import { isFollowingUser } from '@/core/services/followGraph';
 import { useGetStats } from '@/core/services/stats';
 import { userDataStore } from '@/core/stores/userDataStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
+import { isolate } from '@/core/utils/text';
 import { analyticsFake } from '@/platform/__fakes__/analytics';
+import { AppImage } from '@/ui/components/AppImage';
 import { AppContext } from '@/shell/context/AppContext';
 
 import { makeQueryClient } from '../../auth/testSupport';
@@ -59,7 +62,10 @@ const COMPLETE: BusinessDocument = {
   category: 'food',
   contact: { phone: '0412345678', email: 'a@b.au', website: 'http://127.0.0.1:4400/site' },
   address: { address: '10 George St', addressVisibility: true, location: { type: 'Point', coordinates: [151.2, -33.8] } },
-  openingHours: { monday: [{ open: true }] },
+  // Open all day every day, so the page reads "Opened until" whatever day the tests run on.
+  openingHours: Object.fromEntries(
+    ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((day) => [day, [{ open: true }]]),
+  ),
   assets: { cover: 'http://127.0.0.1:4400/images/c', gallery: ['http://127.0.0.1:4400/images/g1'] },
 };
 
@@ -87,12 +93,20 @@ beforeEach(() => {
 const openPage = () => renderWithQuery(<BusinessDetailsScreen route={{ params: { businessId: BUSINESS_ID } }} />);
 
 describe('BusinessDetailsScreen', () => {
+  test("while the page loads, a visitor sees the business placeholder as the avatar, not a person's silhouette", () => {
+    jest.mocked(getBusiness).mockReturnValue(new Promise(() => undefined));
+    openPage();
+    const avatar = within(screen.getByTestId('avatar-uploader')).UNSAFE_getByType(AppImage);
+    expect(avatar.props.source).toBe(images.defaultPlaceholder);
+  });
+
   test('reads the business and the follow state, sends "Profile Visited" once, and shows name, username and opening line', async () => {
     openPage();
     await shown('Velto Cafe');
     expect(getBusiness).toHaveBeenCalledWith({ businessId: BUSINESS_ID });
     expect(isFollowingUser).toHaveBeenCalledWith({ currentUserID: VISITOR, targetUserId: BUSINESS_ID });
-    expect(screen.getByTestId('business-username')).toHaveTextContent('@veltocafe');
+    // The sign and the name are isolated together, so Persian keeps the sign before the name.
+    expect(screen.getByTestId('business-username')).toHaveTextContent(isolate('@veltocafe'));
     expect(screen.getByText('Opened until ')).toBeOnTheScreen();
     const visited = analyticsFake.events().filter(([name]) => name === 'Profile Visited').map(([, props]) => props);
     expect(visited).toEqual([{ userId: VISITOR, userType: 'users', profileType: 'businesses', profileId: BUSINESS_ID }]);

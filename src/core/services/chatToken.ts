@@ -29,6 +29,7 @@ function tokenOf(data: unknown): string | undefined {
  * A request that fails, or answers in a shape that holds no token, is not retried:
  * the failure reaches the caller. A token is stored only while the workspace it was
  * asked for is still the current one; an answer for a workspace left meanwhile gives nothing.
+ * Without a current workspace nothing is asked and nothing is given.
  */
 export async function handleChatToken(attempt = 0): Promise<string | undefined> {
   const stored = getString('chatToken');
@@ -37,6 +38,9 @@ export async function handleChatToken(attempt = 0): Promise<string | undefined> 
 
   const workspace = getObject('currentWorkspaceData');
   const askedFor = workspace?._id ?? '';
+  // Before a workspace is stored (the end of sign-up) there is nothing to ask for: the service
+  // would refuse, and the refusal would hold the connection back after the workspace arrives.
+  if (!askedFor) return undefined;
   const answer = await getChatToken({ userId: askedFor, userType: workspace?.type ?? '' });
   if ((getObject('currentWorkspaceData')?._id ?? '') !== askedFor) return undefined;
   const token = tokenOf(answer?.data);

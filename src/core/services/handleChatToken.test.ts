@@ -25,6 +25,17 @@ describe('handleChatToken', () => {
     expect(request).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['no workspace stored yet', undefined],
+    ['a workspace record without an id', { type: 'users' }],
+  ])('with %s nothing is asked for', async (_label, workspace) => {
+    resetSession();
+    if (workspace) saveObject('currentWorkspaceData', workspace as never);
+    await expect(handleChatToken()).resolves.toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(request).not.toHaveBeenCalled();
+  });
+
   test('a fresh token is stored and returned; the request names the current workspace', async () => {
     request.mockResolvedValue(answer({ chatToken: 'fresh' }));
     await expect(handleChatToken()).resolves.toBe('fresh');

@@ -7,6 +7,7 @@ import { dataApiClient } from '@/core/api/clients';
 import { resetSession } from '@/core/api/testing/reset';
 import { makeToken } from '@/core/api/testing/tokens';
 import { saveString } from '@/core/storage';
+import { workspaceStore } from '@/core/stores/workspaceStore';
 
 import type { FeedItem } from '../types';
 import { useSectionRows } from './feedHooks';
@@ -64,4 +65,15 @@ test('a section that is not allowed to ask shows no rows and sends nothing', asy
   expect(result.current).toEqual({ rows: [], isLoading: false });
   await new Promise((resolve) => setTimeout(resolve, 20));
   expect(data.history.post).toHaveLength(0);
+});
+
+test.each([
+  ['fetched', { collection: 'users', query: { pipeline: [{ $limit: 3 }] } }],
+  ['held in the document', { collection: 'users', items: [{ _id: 'row-1' }, { _id: 'me' }, { _id: 'row-2' }] }],
+])('a people section %s leaves out the workspace the app acts as', async (_label, fields) => {
+  workspaceStore.setState({ currentWorkspaceData: { _id: 'me', type: 'users' } as never });
+  data.onPost(/aggregate$/).reply(200, { documents: [{ _id: 'row-1' }, { _id: 'me' }, { _id: 'row-2' }] });
+  const { result } = renderHook(() => useSectionRows({ type: 'users_nearby', ...fields } as FeedItem), { wrapper });
+  await waitFor(() => expect(result.current.rows.map((row) => row._id)).toEqual(['row-1', 'row-2']));
+  workspaceStore.setState({ currentWorkspaceData: undefined });
 });

@@ -6,6 +6,7 @@ import { AppState, Platform } from 'react-native';
 import type { FindAnswer, PipelineStage } from '@/core/api/dataApi';
 import { PAGE_SIZE } from '@/core/constants';
 import { queryKeys } from '@/core/query/queryKeys';
+import { workspaceStore } from '@/core/stores/workspaceStore';
 
 import { getAllFeeds, getFeedItems } from '../services/feedService';
 import type { FeedEntry, FeedItem } from '../types';
@@ -112,6 +113,13 @@ export function useSectionRows(item: FeedItem, pipeline?: readonly PipelineStage
   const inline = inlineRows(item);
   const stages = useMemo(() => pipeline ?? item.query?.pipeline ?? [], [pipeline, item.query?.pipeline]);
   const query = useGetFeedItems({ collection: item.collection, pipeline: stages, enabled: enabled && !inline });
-  if (inline) return { rows: inline, isLoading: false };
-  return { rows: enabled ? query.data : [], isLoading: enabled && query.isLoading };
+  const own = workspaceStore((state) => state.currentWorkspaceData?._id);
+  const found = inline ?? (enabled ? query.data : undefined);
+  // People sections never offer the person the app acts as (to follow, or to chat with).
+  const rows = useMemo(
+    () => (found && item.collection === 'users' && own ? found.filter((row) => row?._id !== own) : (found ?? [])),
+    [found, item.collection, own],
+  );
+  if (inline) return { rows, isLoading: false };
+  return { rows, isLoading: enabled && query.isLoading };
 }

@@ -20,6 +20,7 @@ import { fontSize, height as windowHeight } from '@/ui/theme/themeMetrics';
 import { CustomSelect } from './CustomSelect';
 import { CustomSelectNormal } from './CustomSelectNormal';
 import { hasFieldValue } from './fieldValue';
+import { useStartAlign } from '@/ui/primitives/useStartAlign';
 
 export type DropDownItem = object | string;
 
@@ -83,6 +84,7 @@ export function CustomDropDown<T extends DropDownItem>({
   mb,
 }: CustomDropDownProps<T>) {
   const { t } = useTranslation();
+  const startAlign = useStartAlign();
   const language = languageStore((state) => state.currentLanguage);
   const { field } = useFormField(name);
   const sheet = useRef<SheetHandle>(null);
@@ -123,7 +125,7 @@ export function CustomDropDown<T extends DropDownItem>({
         onPress={() => pick(item)}
       >
         <HStack space={10}>
-          <AppText flex={1} textAlign="right" fontSize={fontSize.medium}>
+          <AppText flex={1} textAlign={startAlign} fontSize={fontSize.medium}>
             {text}
           </AppText>
           <Box

@@ -17,9 +17,10 @@ import { Box } from '@/ui/primitives/Box';
 import { Divider } from '@/ui/primitives/Divider';
 import { HStack } from '@/ui/primitives/HStack';
 import { Colors } from '@/ui/theme/colors';
-import { fontSize, height as windowHeight } from '@/ui/theme/themeMetrics';
+import { fontSize } from '@/ui/theme/themeMetrics';
 
 import { asList, togglePending } from './multiSelect';
+import { useStartAlign } from '@/ui/primitives/useStartAlign';
 
 type Item = object;
 const read = (item: Item, key: string): unknown => (item as Record<string, unknown>)[key];
@@ -60,6 +61,7 @@ export function CustomMultiSelectDropDown<T extends Item>({
   loading = false,
 }: CustomMultiSelectDropDownProps<T>) {
   const { t } = useTranslation();
+  const startAlign = useStartAlign();
   const { field, fieldState } = useFormField(name);
   const sheet = useRef<SheetHandle>(null);
   const [pending, setPending] = useState<unknown[]>(() => asList(field.value));
@@ -133,11 +135,11 @@ export function CustomMultiSelectDropDown<T extends Item>({
       {trigger}
       {Array.isArray(field.value) ? null : <CustomHelperText error={fieldState.error} />}
       <ActionSheetProvider ref={sheet} maxPoint="90%" minPoint="25%" loading={loading} accessibilityLabel={title}>
-        <Box flexGrow={1} maxH={windowHeight * 0.92} testID={`multi-select-sheet-${name}`}>
+        <Box flex={1} testID={`multi-select-sheet-${name}`}>
           <ScreensHeader isModalHeader backAction backOnPress={dropAndClose} title={title} position="relative" />
           <CustomSearchInput mx={16} placeholder={t('common.search')} onChange={onSubmitSearch} />
           {prompt ? (
-            <AppText textAlign="right" marginHorizontal={16} marginVertical={8}>
+            <AppText textAlign={startAlign} marginHorizontal={16} marginVertical={8}>
               {prompt}
             </AppText>
           ) : null}

@@ -9,7 +9,7 @@ import { ActionSheetProvider } from '@/ui/components/ActionSheetProvider';
 import type { SheetHandle } from '@/ui/components/BottomSheetProvider';
 import { ScreensHeader } from '@/ui/components/ScreensHeader';
 import { AppText } from '@/ui/primitives/AppText';
-import { Box } from '@/ui/primitives/Box';
+import { StyleSheet, View } from 'react-native';
 import { AppTouchable } from '@/ui/primitives/AppTouchable';
 import { Divider } from '@/ui/primitives/Divider';
 import { VStack } from '@/ui/primitives/VStack';
@@ -54,16 +54,16 @@ export const CustomUploadDialog = forwardRef<SheetHandle, CustomUploadDialogProp
 
   const row = (source: 'library' | 'camera') => (
     <AppTouchable testID={`upload-${source}`} accessibilityRole="button" onPress={() => void pick(source)} py={14}>
-      {/* The icon stays on the label's right in both directions. */}
-      <Box flexDirection="row" justifyContent="flex-end" alignItems="center" gap={8}>
+      {/* The icon stays on the label's right in both directions: a plain row, which the kit does not turn round. */}
+      <View style={styles.row}>
         <AppText textAlign="right">{t(source === 'library' ? 'common.gallery' : 'common.camera')}</AppText>
         {source === 'library' ? <Gallery size={20} color={Colors.gunMetal} /> : <Camera size={20} color={Colors.gunMetal} />}
-      </Box>
+      </View>
     </AppTouchable>
   );
 
   return (
-    <ActionSheetProvider ref={sheet} minPoint="25%" maxPoint="30%">
+    <ActionSheetProvider ref={sheet} minPoint="25%" maxPoint="30%" accessibilityLabel={title ?? t('signUp.profilePhoto')}>
       <VStack px={16}>
         <ScreensHeader isModalHeader backAction title={title ?? t('signUp.profilePhoto')} backOnPress={() => sheet.current?.close()} />
         {row('library')}
@@ -72,4 +72,8 @@ export const CustomUploadDialog = forwardRef<SheetHandle, CustomUploadDialogProp
       </VStack>
     </ActionSheetProvider>
   );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
 });

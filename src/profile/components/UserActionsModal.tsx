@@ -32,7 +32,7 @@ export const UserActionsModal = forwardRef<SheetHandle, UserActionsModalProps>(f
   };
 
   return (
-    <ActionSheetProvider ref={sheet} minPoint="25%" maxPoint="25%">
+    <ActionSheetProvider ref={sheet} minPoint="25%" maxPoint="25%" accessibilityLabel={t('common.moreInfo')}>
       <VStack px={16}>
         <ScreensHeader isModalHeader backAction backOnPress={() => sheet.current?.close()} />
         <RowItem

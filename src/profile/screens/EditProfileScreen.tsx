@@ -62,7 +62,7 @@ export function EditProfileScreen() {
   const onSave = handleSubmit(save);
 
   return (
-    <AppContainer safeArea backgroundColor={Colors.white} isLoading={profile.isLoading}>
+    <AppContainer safeArea px={0} backgroundColor={Colors.white} isLoading={profile.isLoading}>
       <ScreensHeader title={t('profile.editProfile')} backAction />
       <CustomFormProvider methods={methods}>
         <CustomAwareKeyboardAwareScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID="edit-profile">

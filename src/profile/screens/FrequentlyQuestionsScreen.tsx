@@ -28,6 +28,7 @@ import { Colors } from '@/ui/theme/colors';
 
 import { faqEntries, nextOpen, partKey, titleKey, type FaqAction, type FaqEntry } from '../components/faq/faqEntries';
 import { addWorkspaceRecord, workspaceEntries } from '../services/workspaces';
+import { useStartAlign } from '@/ui/primitives/useStartAlign';
 
 const ILLUSTRATION_SIZE = 200;
 
@@ -62,15 +63,16 @@ function useFaqActions(openWebPage: (url: string) => void, openAdminChat: () => 
 
 function Answer({ entry, actions }: { entry: FaqEntry; actions: Record<FaqAction, () => void> }) {
   const { t } = useTranslation();
+  const startAlign = useStartAlign();
   if (entry.parts.length === 0) {
     return (
-      <AppText color={Colors.BermudaGrey} textAlign="right">
+      <AppText color={Colors.BermudaGrey} textAlign={startAlign}>
         {t(partKey(entry))}
       </AppText>
     );
   }
   return (
-    <AppText color={Colors.BermudaGrey} textAlign="right" testID={`faq-answer-${entry.number}`}>
+    <AppText color={Colors.BermudaGrey} textAlign={startAlign} testID={`faq-answer-${entry.number}`}>
       {entry.parts.map((part) => {
         const action = entry.links[part];
         const text = t(partKey(entry, part));

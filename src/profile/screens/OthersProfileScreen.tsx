@@ -18,6 +18,7 @@ import { HStack } from '@/ui/primitives/HStack';
 import { VStack } from '@/ui/primitives/VStack';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
+import { UserHandle } from '@/ui/components/UserHandle';
 
 import { CustomAvatarUploader } from '../components/CustomAvatarUploader';
 import { SectionProfileName } from '../components/details/SectionProfileName';
@@ -73,9 +74,7 @@ export function OthersProfileScreen({ route }: OthersProfileScreenProps) {
             <SectionProfileName name={user.name} userId={userId} flex={1} textAlign="left" fontSize={fontSize.normal} fontFamily="regular" color={Colors.gunMetal} />
             <Divider orientation="vertical" height={16} width={1} />
             {user.username ? (
-              <AppText flex={1} textAlign="right" numberOfLines={1} color={Colors.gunMetal}>
-                {`${t('common.atsign')}${user.username}`}
-              </AppText>
+              <UserHandle username={user.username} flex={1} textAlign="right" color={Colors.gunMetal} />
             ) : null}
           </HStack>
           <HStack space={8}>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 
 import { navigate } from '@/core/navigation/navigationHelpers';
@@ -6,6 +6,7 @@ import { authStore } from '@/core/stores/authStore';
 import { userDataStore } from '@/core/stores/userDataStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import type { UserDocument } from '@/core/types';
+import { isolate } from '@/core/utils/text';
 import { getMyProfile } from '@/core/users/userService';
 
 import { makeQueryClient } from '../../auth/testSupport';
@@ -59,8 +60,9 @@ test('the own profile: name, username, facts, gallery; the card once loading end
   expect(screen.queryByTestId('profile-progress')).toBeNull();
   resolve(answer(document));
   expect(await screen.findByTestId('profile-progress')).toBeOnTheScreen();
-  expect(screen.getByText('Sara Ahmadi')).toBeOnTheScreen();
-  expect(screen.getByText('@saraahmadi1234')).toBeOnTheScreen();
+  // The workspace sheet names the workspace too; the page's own lines are these.
+  expect(within(screen.getByTestId('personal-profile')).getByTestId('profile-name')).toHaveTextContent('Sara Ahmadi');
+  expect(screen.getByTestId('profile-username')).toHaveTextContent(isolate('@saraahmadi1234'));
   expect(screen.getByTestId('fact-age')).toBeOnTheScreen();
   expect(screen.getByTestId('gallery-thumb-0')).toBeOnTheScreen();
   expect(getMyProfile).toHaveBeenCalledWith(USER_ID);

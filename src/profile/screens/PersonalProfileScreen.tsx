@@ -17,13 +17,13 @@ import { AppContext } from '@/shell/context/AppContext';
 import { AppContainer } from '@/ui/components/AppContainer';
 import { AppImage } from '@/ui/components/AppImage';
 import { AppLoading } from '@/ui/primitives/AppLoading';
-import { AppText } from '@/ui/primitives/AppText';
 import { AppTouchable } from '@/ui/primitives/AppTouchable';
 import { Divider } from '@/ui/primitives/Divider';
 import { HStack } from '@/ui/primitives/HStack';
 import { VStack } from '@/ui/primitives/VStack';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
+import { UserHandle } from '@/ui/components/UserHandle';
 
 import { CustomAvatarUploader } from '../components/CustomAvatarUploader';
 import { CustomProfileProgress } from '../components/details/CustomProfileProgress';
@@ -33,6 +33,7 @@ import { SectionFollowers } from '../components/follow/SectionFollowers';
 import { SectionFollowings } from '../components/follow/SectionFollowings';
 import { UserGallery } from '../components/gallery/UserGallery';
 import { WorkspaceSelector } from '../components/workspace/WorkspaceSelector';
+import { useStartAlign } from '@/ui/primitives/useStartAlign';
 
 
 const EMPTY: Partial<UserDocument> = {};
@@ -40,6 +41,7 @@ const EMPTY: Partial<UserDocument> = {};
 /** The signed-in person's own profile. */
 function PersonalProfile() {
   const { t } = useTranslation();
+  const startAlign = useStartAlign();
   const { top } = useSafeAreaInsets();
   const { personalProfileScrollViewRef } = useContext(AppContext);
   const [ready, setReady] = useState(false);
@@ -83,11 +85,10 @@ function PersonalProfile() {
             disabled={loading}
           />
           <VStack flex={1} pb={8}>
-            <SectionProfileName name={document.name} userId={document._id} />
+            <SectionProfileName name={document.name} userId={document._id} textAlign={startAlign} />
             {document.username ? (
-              <AppText textAlign="right" color={Colors.white} fontSize={fontSize.small} testID="profile-username">
-                {`${t('common.atsign')}${document.username}`}
-              </AppText>
+              // The line falls below the header image, so it is drawn in a colour that reads on the page.
+              <UserHandle username={document.username} textAlign={startAlign} color={Colors.BermudaGrey} fontSize={fontSize.small} testID="profile-username" />
             ) : null}
           </VStack>
         </HStack>

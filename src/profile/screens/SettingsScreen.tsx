@@ -39,10 +39,12 @@ import { SettingItemWrapper } from '../components/settings/SettingItemWrapper';
 import { useLeaveAccount } from '../hooks/useLeaveAccount';
 import { useSupportChat } from '../hooks/useSupportChat';
 import { logout } from '../services/signOut';
+import { useStartAlign } from '@/ui/primitives/useStartAlign';
 
 /** The settings hub of a personal workspace. */
 export function SettingsScreen() {
   const { t } = useTranslation();
+  const startAlign = useStartAlign();
   const userId = useStore(authStore, (state) => state.authData.userId) ?? '';
   const stored = useStore(userDataStore, (state) => state.userData.data?.document);
   const query = useGetMyProfile(userId);
@@ -95,11 +97,11 @@ export function SettingsScreen() {
           <HStack space={12} alignItems="center" testID="settings-profile-card">
             <AppImage uri={cover || undefined} w={40} h={40} rounded={20} />
             <VStack flex={1}>
-              <AppText fontFamily="medium" numberOfLines={1} textAlign="right">
+              <AppText fontFamily="medium" numberOfLines={1} textAlign={startAlign}>
                 {document?.name ?? ''}
               </AppText>
               {document?.username ? (
-                <AppText color={Colors.BermudaGrey} fontSize={fontSize.small} numberOfLines={1} textAlign="right">
+                <AppText color={Colors.BermudaGrey} fontSize={fontSize.small} numberOfLines={1} textAlign={startAlign}>
                   {isolate(`${t('common.atsign')}${document.username}`)}
                 </AppText>
               ) : null}

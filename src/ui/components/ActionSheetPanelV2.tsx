@@ -1,12 +1,12 @@
 import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useKeyboardHeight } from '@/ui/hooks/useKeyboardHeight';
 import { AppLoading } from '@/ui/primitives/AppLoading';
-import { ToastHost } from '@/ui/toast/ToastHost';
+import { useSheetToastHost } from '@/ui/toast/useSheetToastHost';
 
-import { useSnapPoints } from './sheetTypes';
+import { sheetContentHeight, useSnapPoints } from './sheetTypes';
 import type { ActionSheetProviderV2Props } from './sheetTypes';
 import { SheetBackground, SheetHandleBar, sheetRootAccessibility } from './BottomSheetPanel';
 import { SheetDialog } from './SheetDialog';
@@ -26,6 +26,10 @@ export function ActionSheetPanelV2({
   const sheet = useRef<BottomSheetModal>(null);
   const snapPoints = useSnapPoints(minPoint, maxPoint);
   const keyboardHeight = useKeyboardHeight();
+  const { height: windowHeight } = useWindowDimensions();
+  const contentHeight = sheetContentHeight(maxPoint, windowHeight, keyboardHeight);
+  const toasts = useSheetToastHost();
+  const { take, release } = toasts;
   const handleCloseRef = useRef(handleClose);
   useEffect(() => {
     handleCloseRef.current = handleClose;
@@ -35,22 +39,24 @@ export function ActionSheetPanelV2({
   // draws nothing. Only a presented sheet is dismissed; the owner is told either way.
   const presented = useRef(false);
   const close = useCallback(() => {
+    release();
     Keyboard.dismiss();
     if (presented.current) sheet.current?.dismiss();
     presented.current = false;
     handleCloseRef.current?.();
-  }, []);
+  }, [release]);
 
   useEffect(() => {
     if (visible) {
       rememberOpener();
       Keyboard.dismiss();
       presented.current = true;
+      take();
       sheet.current?.present();
     } else {
       close();
     }
-  }, [visible, close]);
+  }, [visible, close, take]);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -80,16 +86,23 @@ export function ActionSheetPanelV2({
       enablePanDownToClose={enablePanDownToClose}
       bottomInset={keyboardHeight}
       backdropComponent={renderBackdrop}
+      onAnimate={toasts.onAnimate}
+      onDismiss={release}
     >
-      <BottomSheetView style={styles.fill}>
+      <BottomSheetView style={[styles.bounded, { maxHeight: contentHeight }]}>
         <SheetDialog style={styles.fill} label={accessibilityLabel} onClose={close}>
           {loading ? <AppLoading /> : null}
           {children}
-          <ToastHost />
+          {toasts.host}
         </SheetDialog>
       </BottomSheetView>
     </BottomSheetModal>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The sheet's view is laid out from its top only, so it grew with its content past the sheet's
+  // edge and nothing inside could scroll; pinned to both edges it is as tall as the sheet.
+  bounded: { flex: 1, bottom: 0 },
+});

@@ -112,6 +112,9 @@ export function AppButton({
 
   const surface = {
     onPress,
+    // A button unless the caller says otherwise (a tab, a link); the browser maps Space to button roles only.
+    accessibilityRole: 'button' as const,
+    accessibilityState: { disabled: Boolean(disabled || isLoading), busy: isLoading },
     disabled: disabled || isLoading,
     delayPressIn: 0,
     style: styles.surface,

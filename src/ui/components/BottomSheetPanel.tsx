@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomKeyboardAwareScrollViewV2 } from '@/ui/components/CustomKeyboardAwareScrollViewV2';
 import { Colors } from '@/ui/theme/colors';
-import { ToastHost } from '@/ui/toast/ToastHost';
+import { useSheetToastHost } from '@/ui/toast/useSheetToastHost';
 
 import { createCloseRoutine, type CloseRoutine } from './sheetClose';
 import { SheetDialog } from './SheetDialog';
@@ -72,6 +72,8 @@ export const BottomSheetPanel = forwardRef<SheetHandle, BottomSheetProviderProps
 ) {
   const sheet = useRef<ActionSheetModal>(null);
   const { bottom } = useSafeAreaInsets();
+  const toasts = useSheetToastHost();
+  const { take, release } = toasts;
   const onCloseRef = useRef(onClose);
   useEffect(() => {
     onCloseRef.current = onClose;
@@ -91,22 +93,29 @@ export const BottomSheetPanel = forwardRef<SheetHandle, BottomSheetProviderProps
         rememberOpener();
         Keyboard.dismiss();
         routine().opened();
+        take();
         sheet.current?.present();
       },
-      close: () => routine().close(),
+      close: () => {
+        release();
+        routine().close();
+      },
     }),
-    [routine],
+    [routine, take, release],
   );
 
   const content = (
     <>
       {children}
       <AndroidSpacer />
-      <ToastHost />
+      {toasts.host}
     </>
   );
   const renderBackdrop = useCallback((props: BottomSheetBackdropProps) => <ActionSheetBackdrop {...props} pressBehavior="close" />, []);
-  const closeFromDialog = useCallback(() => routine().close(), [routine]);
+  const closeFromDialog = useCallback(() => {
+    release();
+    routine().close();
+  }, [routine, release]);
 
   return (
     <ActionSheetModal
@@ -118,7 +127,11 @@ export const BottomSheetPanel = forwardRef<SheetHandle, BottomSheetProviderProps
       enableContentPanningGesture={gestureEnabled}
       enableHandlePanningGesture={gestureEnabled}
       backdropComponent={renderBackdrop}
-      onDismiss={() => routine().closedBySheet()}
+      onAnimate={toasts.onAnimate}
+      onDismiss={() => {
+        release();
+        routine().closedBySheet();
+      }}
     >
       <BottomSheetView style={Platform.OS === 'ios' ? { paddingBottom: bottom } : undefined}>
         {scrollable ? (

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard, Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ToastHost } from '@/ui/toast/ToastHost';
+import { useSheetToastHost } from '@/ui/toast/useSheetToastHost';
 
 import { ActionSheetBackdrop, AndroidSpacer, SheetBackground, SheetHandleBar, sheetRootAccessibility } from './BottomSheetPanel';
 import type { BottomSheetProviderV2Props } from './sheetTypes';
@@ -21,6 +21,8 @@ export function BottomSheetPanelV2({
   const sheet = useRef<ActionSheetModal>(null);
   const { bottom } = useSafeAreaInsets();
   const shown = useRef(false);
+  const toasts = useSheetToastHost();
+  const { take, release } = toasts;
   const handleCloseRef = useRef(handleClose);
   useEffect(() => {
     handleCloseRef.current = handleClose;
@@ -31,21 +33,27 @@ export function BottomSheetPanelV2({
     Keyboard.dismiss();
     if (visible) {
       shown.current = true;
+      take();
       sheet.current?.present();
     } else if (shown.current) {
       shown.current = false;
+      release();
       sheet.current?.dismiss();
     }
-  }, [visible]);
+  }, [visible, take, release]);
 
   // The sheet's own close event goes straight to the owner.
   const onDismiss = useCallback(() => {
     shown.current = false;
+    release();
     handleCloseRef.current?.();
-  }, []);
+  }, [release]);
   const renderBackdrop = useCallback((props: BottomSheetBackdropProps) => <ActionSheetBackdrop {...props} pressBehavior="close" />, []);
   // The dialog's close is the sheet's own: the owner hears of it through onDismiss.
-  const closeFromDialog = useCallback(() => sheet.current?.dismiss(), []);
+  const closeFromDialog = useCallback(() => {
+    release();
+    sheet.current?.dismiss();
+  }, [release]);
 
   return (
     <ActionSheetModal
@@ -56,12 +64,13 @@ export function BottomSheetPanelV2({
       enablePanDownToClose
       backdropComponent={renderBackdrop}
       onDismiss={onDismiss}
+      onAnimate={toasts.onAnimate}
     >
       <BottomSheetView style={Platform.OS === 'ios' ? { paddingBottom: bottom } : undefined}>
         <SheetDialog style={{ minHeight }} label={accessibilityLabel} onClose={closeFromDialog}>
           {children}
           <AndroidSpacer />
-          <ToastHost />
+          {toasts.host}
         </SheetDialog>
       </BottomSheetView>
     </ActionSheetModal>

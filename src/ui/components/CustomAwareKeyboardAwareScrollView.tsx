@@ -1,27 +1,19 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { Dimensions, ScrollView, type ScrollViewProps } from 'react-native';
+import { forwardRef } from 'react';
+import { ScrollView, type ScrollViewProps } from 'react-native';
 
-import { useScrollFocusedInput } from './useScrollFocusedInput';
-
-// Keeps the focused field this far above the keyboard.
-const EXTRA = 75;
-
-/** Scrolls only when the keyboard would cover the field, so it stands just above it. */
-function aboveKeyboard(inputY: number, inputHeight: number, keyboardHeight: number) {
-  const visible = Dimensions.get('window').height - keyboardHeight;
-  const bottom = inputY + inputHeight + EXTRA;
-  return bottom > visible ? bottom - visible : undefined;
-}
-
-/** The form screens' scroll view: moves the focused field above the keyboard. */
+/**
+ * The form screens' scroll view. The platforms keep the focused field above the keyboard
+ * themselves: iOS adds the keyboard's height as a bottom inset and scrolls the field into view
+ * (`automaticallyAdjustKeyboardInsets`), so even the last field of a short form can rise above it;
+ * Android resizes the window for the keyboard and scrolls the focused field into the smaller view;
+ * the browser scrolls a focused field into view.
+ */
 export const CustomAwareKeyboardAwareScrollView = forwardRef<ScrollView, ScrollViewProps>(
   function CustomAwareKeyboardAwareScrollView(props, ref) {
-    const scroll = useRef<ScrollView>(null);
-    useImperativeHandle(ref, () => scroll.current as ScrollView);
-    useScrollFocusedInput(scroll, aboveKeyboard);
     return (
       <ScrollView
-        ref={scroll}
+        ref={ref}
+        automaticallyAdjustKeyboardInsets
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         bounces={false}

@@ -8,6 +8,7 @@ import { AppTouchable } from '@/ui/primitives/AppTouchable';
 import { Box } from '@/ui/primitives/Box';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
+import { useStartAlign } from '@/ui/primitives/useStartAlign';
 
 export interface CustomCollapsibleProps {
   title?: string;
@@ -18,6 +19,7 @@ export interface CustomCollapsibleProps {
 
 /** An expandable card; controlled when onToggle is given. */
 export function CustomCollapsible({ title, description, isOpen, onToggle }: CustomCollapsibleProps) {
+  const startAlign = useStartAlign();
   const [ownOpen, setOwnOpen] = useState(false);
   const open = onToggle ? Boolean(isOpen) : ownOpen;
   const toggle = () => {
@@ -37,14 +39,14 @@ export function CustomCollapsible({ title, description, isOpen, onToggle }: Cust
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
       >
-        <AppText textAlign="right" flex={1} fontSize={fontSize.medium}>
+        <AppText textAlign={startAlign} flex={1} fontSize={fontSize.medium}>
           {title}
         </AppText>
         {open ? <ChevronUp /> : <ChevronDown />}
       </AppTouchable>
       {open ? (
         typeof description === 'string' ? (
-          <AppText color={Colors.BermudaGrey} textAlign="right">
+          <AppText color={Colors.BermudaGrey} textAlign={startAlign}>
             {description}
           </AppText>
         ) : (

@@ -172,5 +172,7 @@ const styles = StyleSheet.create({
     fontSize: fontSize.normal,
     paddingTop: 0,
     paddingBottom: 0,
+    // Typed text keeps clear of the browser's focus ring, drawn on the field's own edge.
+    paddingHorizontal: 6,
   },
 });

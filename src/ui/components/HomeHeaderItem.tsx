@@ -69,7 +69,7 @@ export function HomeHeaderItem({
       {onPress ? (
         <>
           <Spacer spaceX={4} />
-          <AppPressable testID="home-header-link" onPress={onPress}>
+          <AppPressable testID="home-header-link" accessibilityRole="button" onPress={onPress}>
             <AppText color={linkColor} fontFamily="medium" textAlign="right" marginBottom={2}>
               {linkTitle ?? t('common.showAll')}
             </AppText>

@@ -51,7 +51,7 @@ export function RowItem({
   return (
     <AppPressable
       testID={testID}
-      accessibilityRole={accessibilityRole}
+      accessibilityRole={accessibilityRole ?? (onPress ? 'button' : undefined)}
       accessibilityLabel={accessibilityLabel}
       flexDirection="row-reverse"
       px={px}

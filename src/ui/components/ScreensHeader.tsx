@@ -119,7 +119,10 @@ export function ScreensHeader({
     const held = overlaid && (edge === rightEdge ? rightHeader : leftHeader);
     return held && slotWidths[edge] > 0 ? slotWidths[edge] + slotGap : 0;
   };
-  const clear = { paddingLeft: clearance('left'), paddingRight: clearance('right') };
+  // The back button stands on the left edge unless a custom control falls there instead; the
+  // title keeps a gap from it.
+  const backAtLeft = Boolean(backButton) && !(isRTL ? rightHeader : leftHeader);
+  const clear = { paddingLeft: Math.max(clearance('left'), backAtLeft ? slotGap : 0), paddingRight: clearance('right') };
   const hasTitle = title !== undefined && title !== null && title !== '';
   const middle = centerHeader ? (
     <HStack testID="header-center" pb={14} h="100%" flex={1} justifyContent="center" alignItems="flex-start">
@@ -135,6 +138,7 @@ export function ScreensHeader({
         textAlign={titleTextAlign ?? readingStart}
         textAlignVertical="center"
         includeFontPadding
+        numberOfLines={1}
       >
         {title}
       </AppText>
@@ -150,6 +154,10 @@ export function ScreensHeader({
         </AppText>
       ) : null}
     </Box>
+  ) : backButton || rightHolder || leftHolder ? (
+    // Without a middle block the row still spans the header, so the back button keeps the left
+    // edge in English too, where the row runs from the right.
+    <View style={styles.spacer} testID="header-spacer" />
   ) : null;
 
   return (
@@ -174,6 +182,7 @@ const slotGap = 8;
 
 const styles = StyleSheet.create({
   holder: { zIndex: 4 },
+  spacer: { flex: 1 },
   fromLeft: { left: 16 },
   fromRight: { right: 16 },
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/ui/primitives/AppText';
+import { InertView } from '@/ui/primitives/InertView';
 import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { Colors } from '@/ui/theme/colors';
 
@@ -46,14 +47,33 @@ export function TabViewContainer({ routes, defaultIndex = 0 }: TabViewContainerP
   const shown = useMemo(() => displayedRoutes(routes, isRTL), [routes, isRTL]);
   const [index, setIndex] = useState(() => startTabIndex(routes.length, defaultIndex, isRTL));
   const pager = useRef<ScrollView>(null);
+  // Where the pager stands, and the page a tab press is scrolling it to until it gets there.
+  const offset = useRef(index * width);
+  const scrollingTo = useRef<number | null>(null);
 
   useEffect(() => {
-    pager.current?.scrollTo({ x: index * width, animated: true });
+    const x = index * width;
+    scrollingTo.current = Math.abs(offset.current - x) < 1 ? null : index;
+    pager.current?.scrollTo({ x, animated: true });
   }, [index, width]);
 
   const onSwipeEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(event.nativeEvent.contentOffset.x / width);
     if (next >= 0 && next < shown.length) setIndex(next);
+  };
+  // The browser never reports the end of a swipe; its pager snaps onto a page, and a scroll that
+  // rests on one is taken as the end. The pages passed on the way to a pressed tab are skipped.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    offset.current = x;
+    if (width <= 0) return;
+    const page = Math.round(x / width);
+    if (Math.abs(x - page * width) >= 1) return;
+    if (scrollingTo.current !== null) {
+      if (page === scrollingTo.current) scrollingTo.current = null;
+      return;
+    }
+    if (page >= 0 && page < shown.length && page !== index) setIndex(page);
   };
 
   const tabWidth = shown.length ? width / shown.length : 0;
@@ -94,15 +114,18 @@ export function TabViewContainer({ routes, defaultIndex = 0 }: TabViewContainerP
         keyboardShouldPersistTaps="handled"
         contentOffset={{ x: index * width, y: 0 }}
         onMomentumScrollEnd={onSwipeEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         // The browser scrolls a focused box with the arrow keys: the pages are reachable without a pointer.
         focusable={Platform.OS === 'web' ? true : undefined}
         testID="tab-pages"
       >
-        {shown.map((route) => (
-          // Each page is as tall as the pager, so a page's own layout can fill it.
-          <View key={route.key} style={[styles.page, { width }]}>
+        {shown.map((route, position) => (
+          // Each page is as tall as the pager, so a page's own layout can fill it; the pages out of
+          // view are out of reach, so Tab does not wander into them.
+          <InertView key={route.key} inert={position !== index} style={[styles.page, { width }]} testID={`tab-page-${route.key}`}>
             {route.component}
-          </View>
+          </InertView>
         ))}
       </ScrollView>
     </View>

@@ -11,17 +11,20 @@ import { AppTouchable } from '@/ui/primitives/AppTouchable';
 
 import { ActionSheetProvider } from './ActionSheetProvider';
 import { ActionSheetProviderV2 } from './ActionSheetProviderV2';
+import { AppButton } from './AppButton';
 import { AppImage } from './AppImage';
 import { AppInput } from './AppInput';
 import { BottomSheetProvider, type SheetHandle } from './BottomSheetProvider';
 import { BottomSheetProviderV2 } from './BottomSheetProviderV2';
 import { CustomArrowBackButton } from './CustomArrowBackButton';
 import { CustomIconButton } from './CustomIconButton';
+import { CustomRowIconButton } from './CustomRowIconButton';
 import { CustomSearchInput } from './CustomSearchInput';
 import { CustomStepper } from './CustomStepper';
 import { CustomToast } from './CustomToast';
 import { HomeHeaderItem } from './HomeHeaderItem';
 import { ImageZoomModal } from './ImageZoomModal';
+import { RowItem } from './RowItem';
 import { ScreensHeader } from './ScreensHeader';
 import { TabViewContainer } from './TabViewContainer';
 
@@ -67,6 +70,21 @@ describe.each(bothLanguages)('icon-only controls in %s', (language) => {
     );
     expect(screen.getByRole('button', { name: i18n.t('common.camera') })).toBeTruthy();
     expect(screen.getByRole('button', { name: i18n.t('a11y.choosePhoto') })).toBeTruthy();
+  });
+
+  test('the main button, a settings row, a choice card and "Show all" are buttons without being told', () => {
+    renderWithProviders(
+      <>
+        <AppButton onPress={jest.fn()}>{i18n.t('common.save')}</AppButton>
+        <RowItem title={i18n.t('profile.userSettings')} onPress={jest.fn()} />
+        <CustomRowIconButton title={i18n.t('common.personal')} onPress={jest.fn()} disabled />
+        <HomeHeaderItem title={i18n.t('common.comments')} onPress={jest.fn()} />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: i18n.t('common.save') })).toBeTruthy();
+    expect(screen.getByRole('button', { name: i18n.t('profile.userSettings') })).toBeTruthy();
+    expect(screen.getByRole('button', { name: i18n.t('common.personal') })).toBeDisabled();
+    expect(screen.getByRole('button', { name: i18n.t('common.showAll') })).toBeTruthy();
   });
 
   test('the tabs stand in a tab list', () => {
@@ -257,10 +275,11 @@ describe.each(bothLanguages)('header end slot in %s', (language, isRTL) => {
       const style = StyleSheet.flatten(screen.getByTestId('header-title').props.style);
       return { left: style.paddingLeft, right: style.paddingRight };
     };
-    expect(padding()).toEqual({ left: 0, right: 0 });
+    // In English the back button keeps the left edge and the title a gap from it; in Persian the slot takes that edge.
+    expect(padding()).toEqual(isRTL ? { left: 0, right: 0 } : { left: 8, right: 0 });
     fireEvent(screen.getByTestId('header-right'), 'layout', { nativeEvent: { layout: { width: 24, height: 24, x: 0, y: 0 } } });
     // The end slot stands at the reading end: the left in Persian, the right in English.
-    expect(padding()).toEqual(isRTL ? { left: 32, right: 0 } : { left: 0, right: 32 });
+    expect(padding()).toEqual(isRTL ? { left: 32, right: 0 } : { left: 8, right: 32 });
   });
 
   test('a slot in the row’s own flow needs no room kept', () => {
@@ -305,4 +324,9 @@ describe('a sheet driven by visible', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(handleClose).toHaveBeenCalledTimes(2);
   });
+});
+
+test('the header area that only dismisses the keyboard is no Tab stop', () => {
+  renderWithProviders(<ScreensHeader title="Settings" />);
+  expect(screen.getByTestId('screens-header').props.focusable).toBe(false);
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import ArrowLeft2 from 'iconsax-react-native/dist/cjs/ArrowLeft2';
 import ArrowRight from 'iconsax-react-native/dist/cjs/ArrowRight';
 import ArrowRight2 from 'iconsax-react-native/dist/cjs/ArrowRight2';
@@ -139,6 +139,18 @@ describe.each(bothLanguages)('screen header in %s', (language, isRTL) => {
     expect(screen.UNSAFE_getAllByType(ArrowLeft)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('header-back'));
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a title the close button still keeps the left edge, clear of a slot at the other one', () => {
+    renderWithProviders(<ScreensHeader isModalHeader backAction position="relative" leftHeader={isRTL ? <Text>owner</Text> : undefined} rightHeader={isRTL ? undefined : <Text>owner</Text>} />);
+    const order = screen.getByTestId('screens-header').children.map((child) => (typeof child === 'string' ? child : child.props.testID));
+    // The row runs left to right in Persian and right to left in English: the back button comes first, or last.
+    expect(order).toEqual(isRTL ? ['header-back', 'header-spacer', 'header-left'] : ['header-right', 'header-spacer', 'header-back']);
+  });
+
+  test('a long title stays on one line inside the header', () => {
+    renderWithProviders(<ScreensHeader backAction title="Special groups of immigrants" />);
+    expect(within(screen.getByTestId('header-title')).getByText('Special groups of immigrants').props.numberOfLines).toBe(1);
   });
 
   test('no back action, no title: an empty row', () => {

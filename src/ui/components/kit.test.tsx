@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import i18n from '@/shell/i18n';
@@ -421,8 +421,8 @@ describe('AppImage', () => {
   it('shows a spinner while loading', () => {
     renderWithProviders(<AppImage uri="https://img/x" />);
     act(() => picture().props.onLoadStart());
-    expect(screen.UNSAFE_getByProps({ size: 20 })).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
     act(() => picture().props.onLoadEnd());
-    expect(screen.UNSAFE_queryByProps({ size: 20 })).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   });
 });

@@ -42,6 +42,20 @@ export interface ActionSheetProviderV2Props extends ActionSheetProviderProps {
   handleClose?: () => void;
 }
 
+// The library's handle above the content.
+const HANDLE_HEIGHT = 24;
+
+/**
+ * The height the content of a sheet open at `point` ("90%" of the window, or points) may take.
+ * The browser lays the sheet out taller than its snap point, so the content is held to it: its
+ * own list then scrolls and what comes after the list stays on screen.
+ */
+export function sheetContentHeight(point: string, windowHeight: number, keyboardHeight = 0): number {
+  const value = parseFloat(point);
+  const sheet = point.trim().endsWith('%') ? (windowHeight * value) / 100 : value;
+  return Math.max(0, Math.round(sheet - HANDLE_HEIGHT - keyboardHeight));
+}
+
 /** The two snap points in the caller's order; the sheet opens at the second. */
 export function useSnapPoints(minPoint: string, maxPoint: string) {
   return useMemo(() => [minPoint, maxPoint], [minPoint, maxPoint]);

@@ -1,5 +1,5 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef, forwardRef, useImperativeHandle, useRef, type ReactElement } from 'react';
 import { Dimensions, Keyboard, Linking, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { renderWithProviders } from '../../../test/render';
 
 import { ActionSheetProvider } from './ActionSheetProvider';
 import { BottomSheetProvider, type SheetHandle } from './BottomSheetProvider';
+import { sheetContentHeight } from './sheetTypes';
 import { imageCacheHeaders } from './imageCache';
 import { zoomImageAddress } from './ImageZoomModal';
 import { createCloseRoutine } from './sheetClose';
@@ -216,6 +217,27 @@ describe('bottom-sheet modal', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
+  describe('a toast raised while the sheet closes goes to the app, not into the leaving sheet', () => {
+    const sheetHosts = () => within(screen.getByTestId('sheet-modal')).UNSAFE_queryAllByType(Toast);
+    test.each([
+      ['its close button or handle', (handle: SheetHandle) => handle.close()],
+      ['a drag down', () => modal().props.onAnimate(1, -1)],
+      ['the sheet closing itself', () => modal().props.onDismiss()],
+    ])('closed by %s', (_label, closeIt) => {
+      const handle = createRef<SheetHandle>();
+      renderWithProviders(<ConfirmationSheet ref={handle} onConfirm={jest.fn()} />);
+      act(() => handle.current?.open());
+      expect(sheetHosts()).toHaveLength(1);
+      // Moving between its snap points keeps the host.
+      act(() => modal().props.onAnimate(1, 0));
+      expect(sheetHosts()).toHaveLength(1);
+      act(() => closeIt(handle.current!));
+      expect(sheetHosts()).toHaveLength(0);
+      act(() => handle.current?.open());
+      expect(sheetHosts()).toHaveLength(1);
+    });
+  });
+
   test('while loading the spinner is drawn under the content', () => {
     renderWithProviders(
       <ActionSheetProvider loading>
@@ -347,5 +369,16 @@ describe('keyboard-aware scroll view', () => {
     );
     expect(errors.mock.calls.flat().join(' ')).not.toMatch(/supplied to `React.Fragment`/);
     errors.mockRestore();
+  });
+});
+
+describe('the room a sheet gives its content', () => {
+  test.each([
+    ['the reviews sheet at 90 % of a 844-point window', '90%', 844, 0, 736],
+    ['the same with a 300-point keyboard up', '90%', 844, 300, 436],
+    ['a snap point in points', '300', 844, 0, 276],
+    ['a snap point smaller than the handle', '10', 844, 0, 0],
+  ])('%s', (_label, point, window, keyboard, expected) => {
+    expect(sheetContentHeight(point, window, keyboard)).toBe(expected);
   });
 });

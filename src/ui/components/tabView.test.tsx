@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard, Text } from 'react-native';
+import { Dimensions, Keyboard, Text } from 'react-native';
 
 import { languageStore } from '@/core/stores/languageStore';
 import { bothLanguages, setLanguage } from '../../../test/language';
@@ -70,4 +70,39 @@ test('a direction change reverses the tabs but keeps the selected position', asy
   // Position 3 from the left is now the last page of the caller's list.
   expect(selected()).toBe('tab-ads');
   await setLanguage('fa');
+});
+
+describe('pages out of view', () => {
+  beforeAll(() => setLanguage('en'));
+  const hidden = () =>
+    routes.map((route) => route.key).filter((key) => screen.getByTestId(`tab-page-${key}`, { includeHiddenElements: true }).props.importantForAccessibility === 'no-hide-descendants');
+  const scrollTo = (x: number) =>
+    fireEvent.scroll(screen.getByTestId('tab-pages'), {
+      nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: 390, height: 700 }, contentSize: { width: 4 * 390, height: 700 } },
+    });
+
+  test('only the selected page can be reached; a tab press moves that with the selection', () => {
+    renderWithProviders(<TabViewContainer routes={routes} />);
+    expect(hidden()).toEqual(['businessProfiles', 'events', 'ads']);
+    fireEvent.press(screen.getByTestId('tab-events'));
+    expect(hidden()).toEqual(['personalProfiles', 'businessProfiles', 'ads']);
+  });
+
+  test('a swipe that reports only scrolls (the browser) selects the page it rests on, and a tab press is not undone by the pages it passes', () => {
+    const { width } = Dimensions.get('window');
+    renderWithProviders(<TabViewContainer routes={routes} />);
+    scrollTo(width * 0.6);
+    expect(selected()).toBe('tab-personalProfiles');
+    scrollTo(width);
+    expect(selected()).toBe('tab-businessProfiles');
+    expect(hidden()).not.toContain('businessProfiles');
+
+    fireEvent.press(screen.getByTestId('tab-ads'));
+    // On its way to the last page the pager rests for a moment on the one between.
+    scrollTo(2 * width);
+    expect(selected()).toBe('tab-ads');
+    scrollTo(3 * width);
+    scrollTo(2 * width);
+    expect(selected()).toBe('tab-events');
+  });
 });

@@ -2,6 +2,7 @@ import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from '
 
 import { Colors } from '@/ui/theme/colors';
 
+import { ariaState } from './ariaState';
 import { LoadingOverlay } from './LoadingOverlay';
 import { buildStyle, type BoxGapProps, type StyleShorthandProps } from './styleProps';
 import { boxRules } from './Box';
@@ -38,6 +39,7 @@ export function AppPressable({
   return (
     <Pressable
       style={({ pressed }) => [...style, { backgroundColor: pressed ? pressableColor : resting }]}
+      {...ariaState(props.accessibilityRole ?? props.role, props.accessibilityState)}
       {...rest}
     >
       {isLoading ? <LoadingOverlay size={10} /> : children}

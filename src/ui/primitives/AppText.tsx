@@ -8,6 +8,7 @@ import { fontFamily as fontFamilies, fontSize as fontSizes, type FontFamilyKey }
 
 import { LoadingOverlay } from './LoadingOverlay';
 import { useIsRTL } from './useIsRTL';
+import { firstStrongDirection } from './textDirection';
 import { writingDirectionProps } from './writingDirection';
 
 type Size = DimensionValue;
@@ -80,7 +81,7 @@ const optionalKeys = [
 /**
  * The app's only text. Its own style comes after the caller's `style`, so `style`
  * serves only for keys it does not set (placement). The paragraph direction follows
- * the language, so a line that starts with a Latin name still reads right to left.
+ * the language unless the text's own first letter (outside isolated insertions) is of the other script.
  */
 export function AppText(props: AppTextProps) {
   const {
@@ -128,7 +129,11 @@ export function AppText(props: AppTextProps) {
     delete rest[key];
   }
 
-  const direction = writingDirectionProps(isRTL);
+  // A name, a title or a message in the other script takes its own direction, so a line cut
+  // short loses its end, not its beginning; the interface's texts follow the language.
+  const plain = typeof children === 'string' ? children : Array.isArray(children) && children.every((part) => typeof part === 'string') ? children.join('') : undefined;
+  const textDirection = plain === undefined ? undefined : firstStrongDirection(plain);
+  const direction = writingDirectionProps(textDirection === undefined ? isRTL : textDirection === 'rtl');
   const convert =
     persianNumber && i18n?.language === 'fa' && (typeof children === 'string' || typeof children === 'number');
   const content = convert ? toPersian(children) : children;

@@ -1,5 +1,6 @@
 import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
+import { ariaState } from './ariaState';
 import { boxRules } from './Box';
 import { buildStyle, type BoxGapProps, type StyleShorthandProps } from './styleProps';
 import { useIsRTL } from './useIsRTL';
@@ -10,5 +11,12 @@ export type AppTouchableProps = TouchableOpacityProps & StyleShorthandProps & Bo
 export function AppTouchable({ activeOpacity = 0.7, ...props }: AppTouchableProps) {
   const isRTL = useIsRTL();
   const { style, rest } = buildStyle(props, isRTL, boxRules);
-  return <TouchableOpacity activeOpacity={activeOpacity} style={style} {...rest} />;
+  return (
+    <TouchableOpacity
+      activeOpacity={activeOpacity}
+      style={style}
+      {...ariaState(props.accessibilityRole ?? props.role, props.accessibilityState)}
+      {...rest}
+    />
+  );
 }

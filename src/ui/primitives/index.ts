@@ -7,6 +7,7 @@ export { Box, type BoxProps } from './Box';
 export { Center, type CenterProps } from './Center';
 export { Divider, type DividerProps } from './Divider';
 export { HStack, type HStackProps } from './HStack';
+export { InertView, type InertViewProps } from './InertView';
 export { Spacer, type SpacerProps } from './Spacer';
 export { VStack, type VStackProps } from './VStack';
 export type { StyleShorthandProps } from './styleProps';

@@ -5,6 +5,7 @@ import { Colors } from '@/ui/theme/colors';
 import { renderWithProviders } from '../../../test/render';
 import { setLanguage } from '../../../test/language';
 
+import { iosSpinner } from './AppIndicator';
 import { AppPressable } from './AppPressable';
 import { AppTouchable } from './AppTouchable';
 import { Box } from './Box';
@@ -206,5 +207,18 @@ describe('AppTouchable', () => {
   ])('activeOpacity %p dims to %p', (given, expected) => {
     renderWithProviders(<AppTouchable testID="t" activeOpacity={given} onPress={() => {}} />);
     expect(screen.UNSAFE_getByProps({ activeOpacity: expected })).toBeTruthy();
+  });
+});
+
+describe('the spinner on iOS, which knows only two sizes', () => {
+  test.each([
+    ['a busy button', 10, 'small', 0.5],
+    ['the default', 20, 'small', 1],
+    ['a loading overlay', 40, 'large', 40 / 37],
+    ['the large one itself', 37, 'large', 1],
+  ] as const)('%s (%i) is the %s spinner scaled to the box', (_label, size, named, scale) => {
+    const spinner = iosSpinner(size);
+    expect(spinner.size).toBe(named);
+    expect(spinner.style).toEqual({ width: size, height: size, transform: [{ scale }] });
   });
 });

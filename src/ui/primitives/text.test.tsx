@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { isolate } from '@/core/utils/text';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
 import { renderWithProviders } from '../../../test/render';
@@ -18,8 +19,8 @@ describe('AppText', () => {
   beforeAll(() => setLanguage('fa'));
 
   it('carries the typography defaults', () => {
-    renderWithProviders(<AppText>hi</AppText>);
-    expect(textStyle('hi')).toEqual({
+    renderWithProviders(<AppText>سلام</AppText>);
+    expect(textStyle('سلام')).toEqual({
       writingDirection: 'rtl',
       fontFamily: 'IRANSansMobile',
       fontSize: fontSize.normal,
@@ -85,9 +86,16 @@ describe.each([
     expect(screen.getByText('15')).toBeTruthy();
   });
 
-  it('takes its paragraph direction from the language, not the first letter', () => {
-    renderWithProviders(<AppText>Ali سلام</AppText>);
-    expect(textStyle('Ali سلام').writingDirection).toBe(direction);
+  it.each([
+    ['an interface text with an inserted Latin name', `${isolate('Ali')} عزیز خوش آمدید`, 'rtl'],
+    ['an inserted Persian name in an English sentence', `Welcome ${isolate('علی')}`, 'ltr'],
+    ['a Latin name', 'Niloofar Sharifi', 'ltr'],
+    ['a Persian business name', 'فروشگاه ایرانی پارس', 'rtl'],
+    ['a Latin ad text ending in a full stop', 'Details below.', 'ltr'],
+    ['digits and signs only', '+6700', direction],
+  ])('%s takes the direction of its own first letter', (_label, text, expected) => {
+    renderWithProviders(<AppText>{text}</AppText>);
+    expect(textStyle(text).writingDirection).toBe(expected);
   });
 });
 
@@ -145,7 +153,9 @@ describe('AppIndicator and AppLoading', () => {
 
   it('is a mountainMeadow spinner of 20 by default', () => {
     render(<AppIndicator />);
-    const spinner = screen.UNSAFE_getByProps({ size: 20 });
+    const spinner = screen.UNSAFE_getByType(ActivityIndicator);
+    // The tests run as iOS, which draws its small spinner for 20.
+    expect(spinner.props.size).toBe('small');
     expect(spinner.props.color).toBe(Colors.mountainMeadow);
   });
 

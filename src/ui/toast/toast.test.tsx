@@ -123,4 +123,29 @@ describe('toast hosts', () => {
     act(() => showErrorMessage('Upload limit reached'));
     expect(within(screen.getByTestId('sheet-modal')).getByText('Upload limit reached')).toBeTruthy();
   });
+
+  test('an idle host holds nothing a keyboard or a screen reader can reach', () => {
+    renderWithProviders(<ToastHost />);
+    const body = screen.UNSAFE_getByType(CustomToast);
+    expect(body.props.hidden).toBe(true);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  test('a toast closed again by the sheet goes to the app host once the sheet starts closing', () => {
+    const sheet = createRef<SheetHandle>();
+    renderWithProviders(
+      <>
+        <ToastHost />
+        <ActionSheetProvider ref={sheet}>
+          <Text>Form</Text>
+        </ActionSheetProvider>
+      </>,
+    );
+    act(() => sheet.current?.open());
+    act(() => sheet.current?.close());
+    act(() => showErrorMessage('File upload failed.'));
+    expect(within(screen.getByTestId('sheet-modal')).queryByText('File upload failed.')).toBeNull();
+    expect(screen.getByText('File upload failed.')).toBeTruthy();
+    act(() => Toast.hide());
+  });
 });

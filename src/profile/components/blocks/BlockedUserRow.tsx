@@ -11,6 +11,7 @@ import { AppTouchable } from '@/ui/primitives/AppTouchable';
 import { HStack } from '@/ui/primitives/HStack';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
+import { useStartAlign } from '@/ui/primitives/useStartAlign';
 
 /** One entry of the chat service's block list. */
 export interface BlockEntry {
@@ -27,6 +28,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 export function BlockedUserRow({ item }: { item: BlockEntry }) {
   const { t } = useTranslation();
   const unBlock = useUnBlockUser();
+  const startAlign = useStartAlign();
   const { id } = item.blocked_user;
   const name = text(item.blocked_user.name);
   const image = text(item.blocked_user.image);
@@ -38,7 +40,8 @@ export function BlockedUserRow({ item }: { item: BlockEntry }) {
         accessibilityRole="button"
         accessibilityLabel={name}
         flex={1}
-        flexDirection="row"
+        // Written for Persian and turned round for English: the picture at the reading start, the name beside it.
+        flexDirection="row-reverse"
         alignItems="center"
         gap={12}
         onPress={() => navigate('OthersProfile', { userId: id })}
@@ -50,7 +53,7 @@ export function BlockedUserRow({ item }: { item: BlockEntry }) {
           h={AVATAR}
           rounded={AVATAR / 2}
         />
-        <AppText flex={1} fontSize={fontSize.tiny} fontFamily="medium" color={Colors.BermudaGrey} textAlign="right" numberOfLines={1}>
+        <AppText flex={1} fontSize={fontSize.tiny} fontFamily="medium" color={Colors.BermudaGrey} textAlign={startAlign} numberOfLines={1}>
           {name}
         </AppText>
       </AppTouchable>

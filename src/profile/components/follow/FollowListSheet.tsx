@@ -28,7 +28,7 @@ export const FollowListSheet = forwardRef<SheetHandle, FollowListSheetProps>(fun
   const sheet = useRef<SheetHandle>(null);
   useImperativeHandle(ref, () => ({ open: () => sheet.current?.open(), close: () => sheet.current?.close() }), []);
   return (
-    <ActionSheetProvider ref={sheet} minPoint="90%">
+    <ActionSheetProvider ref={sheet} minPoint="90%" accessibilityLabel={title}>
       <VStack flex={1} px={16}>
         <ScreensHeader isModalHeader backAction title={title} backOnPress={() => sheet.current?.close()} />
         <AppFlatList

@@ -12,6 +12,7 @@ import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
 
 import { useUnFollowUser } from '../../hooks/followHooks';
+import { useStartAlign } from '@/ui/primitives/useStartAlign';
 
 /** A short record of a followed or following person or business. */
 export interface FollowRowItem {
@@ -46,10 +47,11 @@ function RowAvatar({ item }: { item: FollowRowItem }) {
 }
 
 export function FollowerRow({ item }: { item: FollowRowItem }) {
+  const startAlign = useStartAlign();
   return (
     <HStack alignItems="center" space={12} testID="follower-row">
       <RowAvatar item={item} />
-      <AppText flex={1} numberOfLines={1} textAlign="right">
+      <AppText flex={1} numberOfLines={1} textAlign={startAlign}>
         {item.name ?? ''}
       </AppText>
     </HStack>
@@ -58,12 +60,13 @@ export function FollowerRow({ item }: { item: FollowRowItem }) {
 
 export function FollowingRow({ item }: { item: FollowRowItem }) {
   const { t } = useTranslation();
+  const startAlign = useStartAlign();
   const currentUserID = useCurrentWorkspaceId();
   const remove = useUnFollowUser();
   return (
     <HStack alignItems="center" space={12} testID="following-row">
       <RowAvatar item={item} />
-      <AppText flex={1} numberOfLines={1} textAlign="right">
+      <AppText flex={1} numberOfLines={1} textAlign={startAlign}>
         {item.name ?? ''}
       </AppText>
       <AppButton

@@ -56,15 +56,19 @@ export const FullScreenGallery = memo(function FullScreenGallery({
     setIndex(target);
     list.current?.scrollToIndex({ index: target, animated: true });
   };
-  const onSnap = useCallback(
+  // The slide in view follows every scroll, not only the end of a fling: the browser never reports
+  // a fling's end, so a swipe there would leave the buttons stepping from the slide left behind.
+  const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      setIndex(Math.round(event.nativeEvent.contentOffset.x / width));
+      if (width <= 0) return;
+      const shown = Math.round(event.nativeEvent.contentOffset.x / width);
+      setIndex(Math.max(0, Math.min(slides.length - 1, shown)));
     },
-    [width],
+    [width, slides.length],
   );
 
   return (
-    <Modal transparent visible={visible} onRequestClose={() => undefined} animationType="fade">
+    <Modal transparent visible={visible} onRequestClose={handleClose} animationType="fade" aria-label={t('profile.images')}>
       <Box flex={1} bg={Colors.black} style={styles.root} testID="full-screen-gallery">
         <FlatList
           ref={list}
@@ -77,7 +81,8 @@ export const FullScreenGallery = memo(function FullScreenGallery({
           initialScrollIndex={index}
           getItemLayout={(_, at) => ({ length: width, offset: width * at, index: at })}
           keyExtractor={(item, at) => `${item}-${at}`}
-          onMomentumScrollEnd={onSnap}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
           showsHorizontalScrollIndicator={false}
           renderItem={({ item }) => (
             <Box w={width} h={height} justifyContent="center">

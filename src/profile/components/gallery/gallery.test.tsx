@@ -2,7 +2,7 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
-import { FlatList } from 'react-native';
+import { Dimensions, FlatList, Modal } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { queryKeys } from '@/core/query/queryKeys';
@@ -192,6 +192,26 @@ describe('FullScreenGallery', () => {
     fireEvent.press(screen.getByTestId('gallery-previous'));
     expect(scroll).toHaveBeenCalledWith({ index: 1, animated: true });
     scroll.mockRestore();
+  });
+
+  test('after a swipe that reports no fling end (the browser), next steps on from the slide in view', () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    renderWithProviders(<FullScreenGallery visible data={{ gallery: images(4) }} initialIndex={0} handleClose={jest.fn()} />);
+    const { width } = Dimensions.get('window');
+    // Only scroll events arrive: two slides across, as a wheel or touch swipe does in the browser.
+    fireEvent.scroll(screen.getByTestId('gallery-carousel'), {
+      nativeEvent: { contentOffset: { x: 2 * width, y: 0 }, layoutMeasurement: { width, height: 844 }, contentSize: { width: 4 * width, height: 844 } },
+    });
+    fireEvent.press(screen.getByTestId('gallery-next'));
+    expect(scroll).toHaveBeenLastCalledWith({ index: 3, animated: true });
+    scroll.mockRestore();
+  });
+
+  test('the back action closes the viewer', () => {
+    const close = jest.fn();
+    const { UNSAFE_getByType } = renderWithProviders(<FullScreenGallery visible data={{ gallery: images(2) }} handleClose={close} />);
+    act(() => UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   test.each([

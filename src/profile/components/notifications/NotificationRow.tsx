@@ -9,6 +9,7 @@ import { HStack } from '@/ui/primitives/HStack';
 import { Spacer } from '@/ui/primitives/Spacer';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
+import { useStartAlign } from '@/ui/primitives/useStartAlign';
 
 /** One activity notice about the current workspace. */
 export interface NotificationItem {
@@ -25,6 +26,9 @@ export interface NotificationItem {
 export const NotificationRow = memo(function NotificationRow({ item }: { item: NotificationItem }) {
   const { getDateFromNow } = useDateFormat();
   const picture = typeof item.avatar === 'string' ? { uri: item.avatar } : { source: item.avatar };
+  const startAlign = useStartAlign();
+  // The page's grey is too pale on the green of an unread row; the dark text colour reads there.
+  const secondary = item.unRead ? Colors.gunMetal : Colors.BermudaGrey;
   return (
     <HStack
       px={16}
@@ -36,14 +40,14 @@ export const NotificationRow = memo(function NotificationRow({ item }: { item: N
       <AppImage {...picture} w={48} h={48} rounded={24} />
       <Spacer spaceX={4} />
       <Box flex={1} justifyContent="center">
-        <AppText fontFamily="medium" fontSize={fontSize.tiny} color={Colors.gunMetal} textAlign="right" marginBottom={4}>
+        <AppText fontFamily="medium" fontSize={fontSize.tiny} color={Colors.gunMetal} textAlign={startAlign} marginBottom={4}>
           {item.name}
         </AppText>
-        <AppText fontSize={fontSize.xxTiny} color={Colors.BermudaGrey} textAlign="right">
+        <AppText fontSize={fontSize.xxTiny} color={secondary} textAlign={startAlign}>
           {item.description}
         </AppText>
       </Box>
-      <AppText fontFamily="medium" fontSize={fontSize.xxTiny} color={Colors.BermudaGrey}>
+      <AppText fontFamily="medium" fontSize={fontSize.xxTiny} color={secondary}>
         {/* A notice without a date happened just now. */}
         {getDateFromNow(item.createdDate ?? new Date())}
       </AppText>

@@ -4,6 +4,7 @@ import { CustomSwitch } from '@/forms/controls/CustomSwitch';
 import { AppText } from '@/ui/primitives/AppText';
 import { HStack } from '@/ui/primitives/HStack';
 import { Spacer } from '@/ui/primitives/Spacer';
+import { useStartAlign } from '@/ui/primitives/useStartAlign';
 
 export interface SwitchWrapperProps {
   title: string;
@@ -20,9 +21,11 @@ function namedByTitle(children: ReactNode, title: string): ReactNode {
 
 /** A title taking the free width, then its control at the row's end. */
 export function SwitchWrapper({ title, children }: SwitchWrapperProps) {
+  // The label starts at the reading start, away from the switch at the other end.
+  const startAlign = useStartAlign();
   return (
     <HStack testID="switch-row" alignItems="center">
-      <AppText flex={1} flexShrink={1} textAlign="right">
+      <AppText flex={1} flexShrink={1} textAlign={startAlign}>
         {title}
       </AppText>
       <Spacer spaceX={2} />

@@ -44,7 +44,7 @@ export const WorkspaceList = forwardRef<SheetHandle>(function WorkspaceList(_pro
   const renderItem = useCallback(({ item }: { item: WorkspaceListEntry }) => <WorkspaceRow item={item} handleClose={close} />, [close]);
 
   return (
-    <ActionSheetProvider ref={sheet}>
+    <ActionSheetProvider ref={sheet} accessibilityLabel={t('profile.personalOrBusiness')}>
       <Box flex={1} px={16}>
         <ScreensHeader isModalHeader backAction title={t('profile.personalOrBusiness')} backOnPress={close} />
         {isLoading && entries.length === 0 ? (

@@ -12,7 +12,12 @@ import { CircleOutline } from '@/icons/interface/CircleOutline';
 import { AppImage } from '@/ui/components/AppImage';
 import { AppText } from '@/ui/primitives/AppText';
 import { AppTouchable } from '@/ui/primitives/AppTouchable';
-import { Box } from '@/ui/primitives/Box';
+import { UserHandle } from '@/ui/components/UserHandle';
+import { HStack } from '@/ui/primitives/HStack';
+import { useIsRTL } from '@/ui/primitives/useIsRTL';
+import { VStack } from '@/ui/primitives/VStack';
+import { Colors } from '@/ui/theme/colors';
+import { fontSize } from '@/ui/theme/themeMetrics';
 
 import { isPersonalEntry, switchWorkspace, type WorkspaceListEntry } from '../../services/workspaces';
 
@@ -23,24 +28,37 @@ export interface WorkspaceRowProps {
 
 const AVATAR = 24;
 
-function PersonalAvatar() {
-  const userId = authStore((state) => state.authData.userId) ?? '';
-  const { data } = useGetMyProfile(userId, { refetchOnMount: false });
-  return <AppImage uri={getCoverImage(data?.data?.document?.assets, imageSizes.cover50)} w={AVATAR} h={AVATAR} rounded={AVATAR / 2} />;
+interface Identity {
+  cover?: string;
+  name?: string;
 }
 
-function BusinessAvatar({ businessId }: { businessId: string }) {
+function usePersonalIdentity(enabled: boolean): Identity {
+  const userId = authStore((state) => state.authData.userId) ?? '';
+  const { data } = useGetMyProfile(userId, { refetchOnMount: false }, enabled ? undefined : false);
+  const document = data?.data?.document;
+  return { cover: getCoverImage(document?.assets, imageSizes.cover50), name: document?.name };
+}
+
+function useBusinessIdentity(businessId: string): Identity {
   const { data } = useGetBusiness({ businessId });
-  return <AppImage uri={getCoverImage(data?.data?.document?.assets, imageSizes.cover50)} w={AVATAR} h={AVATAR} rounded={AVATAR / 2} />;
+  const document = data?.data?.document;
+  return { cover: getCoverImage(document?.assets, imageSizes.cover50), name: document?.name };
 }
 
 /** One workspace of the list; a tap makes it the one the app acts as. */
 export const WorkspaceRow = memo(function WorkspaceRow({ item, handleClose }: WorkspaceRowProps) {
   const { t } = useTranslation();
+  const isRTL = useIsRTL();
   const currentId = workspaceStore((state) => state.currentWorkspaceData?._id);
   const personal = isPersonalEntry(item);
   const selected = item._id === currentId;
-  const label = item.username || item._id;
+  const personalIdentity = usePersonalIdentity(personal);
+  const businessIdentity = useBusinessIdentity(personal ? '' : item._id);
+  const { cover, name } = personal ? personalIdentity : businessIdentity;
+  // A generated username says little; the name leads and the username follows it.
+  const label = name || item.username || item._id;
+  const second = name && item.username ? item.username : undefined;
 
   const onPress = () => {
     handleClose();
@@ -59,13 +77,16 @@ export const WorkspaceRow = memo(function WorkspaceRow({ item, handleClose }: Wo
       onPress={onPress}
       py={12}
     >
-      <Box flexDirection="row" alignItems="center" gap={8}>
-        {personal ? <PersonalAvatar /> : <BusinessAvatar businessId={item._id} />}
-        <AppText flex={1} numberOfLines={1} textAlign="right">
-          {label}
-        </AppText>
+      <HStack space={8}>
+        <AppImage uri={cover} w={AVATAR} h={AVATAR} rounded={AVATAR / 2} />
+        <VStack flex={1}>
+          <AppText numberOfLines={1} textAlign={isRTL ? 'right' : 'left'}>
+            {label}
+          </AppText>
+          {second ? <UserHandle username={second} color={Colors.BermudaGrey} fontSize={fontSize.small} textAlign={isRTL ? 'right' : 'left'} /> : null}
+        </VStack>
         {selected ? <CircleIcon /> : <CircleOutline />}
-      </Box>
+      </HStack>
     </AppTouchable>
   );
 });

@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { navigate } from '@/core/navigation';
 import { tempAuthStore } from '@/core/stores/tempAuthStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
+import { isolate } from '@/core/utils/text';
 import '@/shell/i18n';
 
 import { renderWithProviders } from '../../../../test/render';
@@ -15,6 +17,7 @@ jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('../../services/workspaces', () => ({ ...jest.requireActual('../../services/workspaces'), switchWorkspace: jest.fn(async () => undefined) }));
 const document = {
   _id: 'u1',
+  name: 'Sara Ahmadi',
   workspaces: {
     u1: { type: 'users', onboarded: true, username: 'sara1234' },
     b1: { type: 'businesses', onboarded: false },
@@ -22,7 +25,11 @@ const document = {
   },
 };
 jest.mock('@/core/users/userHooks', () => ({ useGetMyProfile: () => ({ data: { data: { document: mockDocument() } }, isLoading: false }) }));
-jest.mock('@/business/hooks/businessHooks', () => ({ useGetBusiness: () => ({ data: undefined }) }));
+jest.mock('@/business/hooks/businessHooks', () => ({
+  useGetBusiness: ({ businessId }: { businessId: string }) => ({
+    data: businessId === 'b3' ? { data: { document: { _id: 'b3', name: 'دفتر وکالت صادقی' } } } : undefined,
+  }),
+}));
 const mockDocument = () => document;
 
 beforeEach(() => {
@@ -47,6 +54,18 @@ describe('WorkspaceRow', () => {
     fireEvent.press(screen.getByTestId('workspace-b2'));
     expect(close).toHaveBeenCalled();
     expect(switchWorkspace).toHaveBeenCalledWith({ _id: 'b2', type: 'businesses', onboarded: true }, 'u1');
+  });
+});
+
+describe('what a workspace row says', () => {
+  const lines = (id: string) => screen.getByTestId(`workspace-${id}`).findAllByType(Text).map((text) => [text.props.children].flat().filter((part) => typeof part === "string").join(""));
+  test.each([
+    ['the personal workspace: the name, then the username', { _id: 'u1', type: 'users', onboarded: true, username: 'sara1234' }, ['Sara Ahmadi', isolate('@sara1234')]],
+    ['a business: its name, then its generated username', { _id: 'b3', type: 'businesses', onboarded: true, username: 'business64328' }, ['دفتر وکالت صادقی', isolate('@business64328')]],
+    ['a business not yet read: the username alone', { _id: 'b2', type: 'businesses', onboarded: true, username: 'aryaconstructions2969' }, ['aryaconstructions2969']],
+  ] as const)('%s', (_label, item, expected) => {
+    renderWithProviders(<WorkspaceRow item={item as never} handleClose={jest.fn()} />);
+    expect(lines(item._id)).toEqual(expected);
   });
 });
 

@@ -10,6 +10,7 @@ export const a11y = {
   next: 'Next',
   deletePicture: 'Delete picture',
   choosePhoto: 'Choose a photo',
+  signInWith: 'Sign in with {{provider}}',
   removeTimeRange: 'Remove time range',
   editDay: 'Edit {{day}}',
   year: 'Year',

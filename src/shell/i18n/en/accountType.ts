@@ -4,4 +4,5 @@ export const accountType = {
   selectAccountType: 'Choose your account type',
   personalUse: 'For individual use',
   businessUse: 'Use for your business',
+  personalExists: 'You already have a personal account.',
 };

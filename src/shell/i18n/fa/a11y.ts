@@ -12,6 +12,7 @@ export const a11y = {
   next: 'بعدی',
   deletePicture: 'حذف تصویر',
   choosePhoto: 'انتخاب عکس',
+  signInWith: 'ورود با {{provider}}',
   removeTimeRange: 'حذف بازه زمانی',
   editDay: 'ویرایش {{day}}',
   year: 'سال',

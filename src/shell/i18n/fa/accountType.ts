@@ -7,4 +7,5 @@ export const accountType = {
   selectAccountType: 'نوع حساب کاربری خود را انتخاب کنید',
   personalUse: 'برای استفاده شخصی',
   businessUse: 'برای استفاده در کسب‌وکار شما',
+  personalExists: 'شما از قبل یک حساب شخصی دارید.',
 } satisfies TextTable<typeof enTranslation.accountType>;
