@@ -12,12 +12,14 @@ import { useSearchReport } from '@/core/query/useSearchReport';
 import type { FindAnswer, FindOneAnswer, InsertOneAnswer, PipelineStage } from '@/core/api/dataApi';
 import { PAGE_SIZE } from '@/core/constants';
 import { queryKeys } from '@/core/query/queryKeys';
+import type { AssetsChange } from '@/core/users';
 
 import {
   createBusiness,
   getBusiness,
   getBusinesses,
   searchBusinesses,
+  updateBusinessAssets,
   updateBusiness,
   type CreateBusinessVariables,
   type UpdateBusinessVariables,
@@ -118,6 +120,13 @@ type MutationOptions<T, V> = Omit<UseMutationOptions<T, Error, V>, 'mutationFn'>
 /** Inserts a business; the new id is at `data.data.insertedId`. Callers invalidate. */
 export function useCreateBusiness(options?: MutationOptions<AxiosResponse<InsertOneAnswer>, CreateBusinessVariables>) {
   return useMutation({ ...options, mutationFn: createBusiness });
+}
+
+/** Changes one picture of a business; callers refresh its cached copies. */
+export function useUpdateBusinessAssets(
+  options?: MutationOptions<AxiosResponse<unknown>, { businessId: string; change: AssetsChange }>,
+) {
+  return useMutation({ ...options, mutationFn: updateBusinessAssets });
 }
 
 export function useUpdateBusiness(options?: MutationOptions<AxiosResponse<unknown>, UpdateBusinessVariables>) {

@@ -32,9 +32,16 @@ export interface AggregateRequest extends RequestHead {
 export interface InsertOneRequest extends RequestHead {
   document: Record<string, unknown>;
 }
+/** The update operators the app writes with; dotted paths reach into sub-documents. */
+export interface UpdateOperators {
+  $set: Record<string, unknown>;
+  $unset?: Record<string, ''>;
+  $push?: Record<string, unknown>;
+  $pull?: Record<string, unknown>;
+}
 export interface UpdateOneRequest extends RequestHead {
   filter: Filter;
-  update: { $set: Record<string, unknown> };
+  update: UpdateOperators;
   upsert?: true;
 }
 

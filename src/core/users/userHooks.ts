@@ -24,9 +24,11 @@ import {
   getUser,
   getUsers,
   searchUsers,
+  updateUserAssets,
   type UserFields,
   type UserListItem,
 } from './userService';
+import type { AssetsChange } from './assetsUpdate';
 import { buildCurrentWorkspaceData } from './userRecords';
 
 type ProfileAnswer = AxiosResponse<FindOneAnswer<UserDocument>>;
@@ -98,6 +100,18 @@ export function useCreateOrUpdateUser(
     ...options,
     mutationFn: ({ userData, userId }: CreateOrUpdateUserVariables) => createOrUpdateUser(userData, userId),
   });
+}
+
+export interface UpdateUserAssetsVariables {
+  userId: string;
+  change: AssetsChange;
+}
+
+/** Changes one picture of the own record; callers invalidate the own profile. */
+export function useUpdateUserAssets(
+  options?: Omit<UseMutationOptions<AxiosResponse<unknown>, Error, UpdateUserAssetsVariables>, 'mutationFn'>,
+) {
+  return useMutation({ ...options, mutationFn: ({ userId, change }: UpdateUserAssetsVariables) => updateUserAssets(userId, change) });
 }
 
 export function useDeleteUser(options?: Omit<UseMutationOptions<AxiosResponse<unknown>, Error, void>, 'mutationFn'>) {
