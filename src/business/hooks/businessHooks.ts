@@ -9,7 +9,7 @@ import type { AxiosResponse } from 'axios';
 import { useMemo } from 'react';
 
 import { useSearchReport } from '@/core/query/useSearchReport';
-import type { FindAnswer, FindOneAnswer, InsertOneAnswer, PipelineStage } from '@/core/api/dataApi';
+import { receivedCount, type FindAnswer, type FindOneAnswer, type InsertOneAnswer, type PipelineStage } from '@/core/api/dataApi';
 import { PAGE_SIZE } from '@/core/constants';
 import { queryKeys } from '@/core/query/queryKeys';
 import type { AssetsChange } from '@/core/users';
@@ -85,8 +85,8 @@ export function useGetFollowerBusinesses(args: BusinessListArgs) {
 }
 
 /** Another page exists exactly when the newest one came back full. */
-export function nextPageAfter(lastPage: { length: number }, pagesHeld: number): number | undefined {
-  return lastPage.length === PAGE_SIZE ? pagesHeld : undefined;
+export function nextPageAfter(lastPage: FindAnswer<unknown>, pagesHeld: number): number | undefined {
+  return receivedCount(lastPage) === PAGE_SIZE ? pagesHeld : undefined;
 }
 
 export interface UseSearchBusinessesArgs {
@@ -107,7 +107,7 @@ export function useSearchBusinesses({ search, match = {}, pipeline = [], options
     queryFn: async ({ pageParam }): Promise<SearchPage> => {
       return searchBusinesses({ search, match, pipeline, page: pageParam });
     },
-    getNextPageParam: (lastPage, allPages) => nextPageAfter(lastPage.data.documents, allPages.length),
+    getNextPageParam: (lastPage, allPages) => nextPageAfter(lastPage.data, allPages.length),
   });
   useSearchReport(query.data, query.dataUpdatedAt, { ...search, ...match });
   const pages = query.data?.pages;

@@ -9,7 +9,7 @@ import type { AxiosResponse } from 'axios';
 import { useMemo } from 'react';
 
 import { useSearchReport } from '@/core/query/useSearchReport';
-import type { FindAnswer, FindOneAnswer, PipelineStage } from '@/core/api/dataApi';
+import { receivedCount, type FindAnswer, type FindOneAnswer, type PipelineStage } from '@/core/api/dataApi';
 import { PAGE_SIZE } from '@/core/constants';
 import { queryKeys } from '@/core/query/queryKeys';
 import { onBeforeAppStorageWipe, saveObject } from '@/core/storage';
@@ -186,7 +186,7 @@ export function useSearchUsers({ search, match, pipeline = [], options = {} }: U
       return answer;
     },
     getNextPageParam: (lastPage, allPages) =>
-      lastPage.data.documents.length === PAGE_SIZE ? allPages.length : undefined,
+      receivedCount(lastPage.data) === PAGE_SIZE ? allPages.length : undefined,
   });
   useSearchReport(query.data, query.dataUpdatedAt, searchParameters(match, search, pipeline));
   const pages = query.data?.pages;

@@ -55,6 +55,7 @@ export const common = {
   seeAll: 'See all',
   comments: 'Comments',
   noComments: 'No feedback has been registered',
+  commentsFailed: 'The feedback could not be loaded.',
   noComments2: 'Be the first to share your experience.',
   addComment: 'Add feedback',
   uploadUpTo: 'Upload up to',

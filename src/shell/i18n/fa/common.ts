@@ -58,6 +58,7 @@ export const common = {
   seeAll: 'مشاهده همه',
   comments: 'نظرات',
   noComments: 'هنوز نظری ثبت نشده است',
+  commentsFailed: 'نظرها بارگیری نشد.',
   noComments2: 'اولین نفری باشید که تجربه‌اش را به اشتراک می‌گذارد.',
   addComment: 'ثبت نظر',
   uploadUpTo: 'بارگذاری تا',
