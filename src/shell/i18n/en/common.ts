@@ -44,6 +44,8 @@ export const common = {
   save: 'Save',
   follow: 'Follow',
   unFollow: 'Unfollow',
+  followOffline: 'No connection. Check the internet and try again.',
+  followUnavailable: 'Following is not available right now. Please try again later.',
   remove: 'Remove',
   copy: 'Copy',
   copied: 'Copied',
