@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import i18n from 'i18next';
+import { t } from 'i18next';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
@@ -260,8 +260,8 @@ describe.each([
     await act(async () => {
       await result.current.mutateAsync({ userId: 'u7' }).catch(() => undefined);
     });
-    expect(show.mock.calls.map(([shown]) => shown?.text1)).toEqual([i18n.t('profile.blockFailed')]);
-    expect(i18n.t('profile.blockFailed')).not.toMatch(/profile\./);
+    expect(show.mock.calls.map(([shown]) => shown?.text1)).toEqual([t('profile.blockFailed')]);
+    expect(t('profile.blockFailed')).not.toMatch(/profile\./);
     expect(analyticsFake.events().filter(([name]) => name === 'error').map(([, props]) => props?.message)).toEqual([
       call === 'blockUser' ? 'block user' : 'unblock user',
     ]);
