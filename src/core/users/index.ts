@@ -1,5 +1,5 @@
 export { assetsUpdate, type AssetsChange } from './assetsUpdate';
-export { readResidentSince, readStoredDate, toStoredBirthDate, toStoredResidentSince } from './storedDates';
+export { readBirthDay, readResidentSince, readStoredDate, toStoredBirthDate, toStoredResidentSince } from './storedDates';
 export { buildCurrentWorkspaceData, buildDevicesUpdate, isPersonalWorkspaceType } from './userRecords';
 export {
   createOrUpdateUser,
