@@ -31,14 +31,14 @@ async function holdProfileReads(page: Page) {
   let holding = true;
   await page.route('**/action/findOne', async (route) => {
     const body = route.request().postData() ?? '';
+    // Passed on to the context's own route, which lets loopback requests through.
     if (holding && body.includes('"collection":"users"')) held.push(route);
-    else await route.continue();
+    else await route.fallback();
   });
   return {
     release: async () => {
       holding = false;
-      await Promise.all(held.splice(0).map((route) => route.continue()));
-      await page.unroute('**/action/findOne');
+      await Promise.all(held.splice(0).map((route) => route.fallback()));
     },
   };
 }
