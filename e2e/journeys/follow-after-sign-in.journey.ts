@@ -6,8 +6,9 @@
  */
 import type { Page } from 'playwright-core';
 
+import { buildSeed } from '../../emulator/seed';
 import { nextSignInLink, outbox, waitFor } from '../lib/emulatorApi';
-import { followingIds, unfollow } from '../lib/feeds';
+import { follow, followingIds, unfollow } from '../lib/feeds';
 import type { Journey, JourneyContext } from '../lib/journey';
 import { runParts, stored, type Language } from '../lib/parts';
 import { signIn } from '../lib/session';
@@ -18,6 +19,12 @@ const LABELS = {
   fa: { follow: 'دنبال کردن', unfollow: 'لغو دنبال کردن', continue: 'ادامه' },
   en: { follow: 'Follow', unfollow: 'Unfollow', continue: 'Continue' },
 } as const;
+
+/** The businesses of the seeded follow rows, in their order. */
+function seededRowIds(): string[] {
+  const section = buildSeed().collections.feeds.find((feed) => feed.view === 'vertical_people');
+  return ((section?.items as { id?: unknown }[] | undefined) ?? []).map((item) => String(item.id));
+}
 
 /** Signs in through the app's own screens and the e-mailed link, as a person does. */
 async function signInByLink(page: Page, web: string, base: string, language: Language) {
@@ -72,15 +79,19 @@ function part(language: Language): Journey {
     name: `follow rows after a fresh sign-in (${language})`,
     async run({ page, web, emulator, screenshot }: JourneyContext) {
       const roya = await signIn(emulator.url, EMAIL);
+      // One business of the rows is followed before this sign-in, another is not.
+      const [already, target] = seededRowIds();
+      expect(Boolean(already && target), 'the seed has no follow rows of two businesses');
+      const atStart = await followingIds(emulator.url, roya);
+      if (!atStart.includes(already)) await follow(emulator.url, roya, already);
+      if (atStart.includes(target)) await unfollow(emulator.url, roya, target);
       await page.goto(web, { waitUntil: 'load' });
       await signInByLink(page, web, emulator.url, language);
       await waitOnTop(page, 'tab-HomeTab');
 
       const ids = await rowIds(page);
+      expect(ids.includes(already) && ids.includes(target), `${language}: the follow rows show ${ids.join(', ')}`);
       const followed = new Set(await followingIds(emulator.url, roya));
-      expect(ids.some((id) => followed.has(id)), `${language}: ${EMAIL} follows none of the businesses on the follow rows`);
-      const target = ids.find((id) => !followed.has(id));
-      expect(target !== undefined, `${language}: ${EMAIL} already follows every business on the follow rows`);
       // Read at once after the sign-in, without a restart.
       await rowsShow(page, language, ids, followed);
       await page.getByTestId('follow-rows').first().scrollIntoViewIfNeeded();
@@ -94,18 +105,21 @@ function part(language: Language): Journey {
         timeout: 20_000,
       });
       await button.click();
-      await waitFor(() => followingIds(emulator.url, roya), (now) => now.includes(target!), 'the follow at the feed service');
+      await waitFor(() => followingIds(emulator.url, roya), (now) => now.includes(target), 'the follow at the feed service');
       await page.waitForFunction((label) => document.querySelector('[data-testid="follow-button"]')?.textContent?.includes(label), LABELS[language].unfollow, {
         timeout: 20_000,
       });
       await screenshot(`follow-after-sign-in-${language}-page`);
       await page.getByTestId('business-details-back').click();
       await waitOnTop(page, 'tab-HomeTab');
-      await rowsShow(page, language, ids, new Set([...followed, target!]));
+      await rowsShow(page, language, ids, new Set([...followed, target]));
       await page.getByTestId(`follow-toggle-${target}`).first().scrollIntoViewIfNeeded();
       await screenshot(`follow-after-sign-in-${language}-followed`);
 
-      await unfollow(emulator.url, roya, target!);
+      // Back as the seed had it, for the next part.
+      if (!atStart.includes(target)) await unfollow(emulator.url, roya, target);
+      else await follow(emulator.url, roya, target);
+      if (!atStart.includes(already)) await unfollow(emulator.url, roya, already);
     },
   };
 }

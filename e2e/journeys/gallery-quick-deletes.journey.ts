@@ -50,6 +50,8 @@ function part(language: Language): Journey {
       const roya = await signIn(emulator.url, EMAIL);
       const before = await storedGallery(emulator.url, roya);
       expect(before.length >= 2, `${language}: the seed gives ${EMAIL} only ${before.length} gallery pictures`);
+      // The session is put in once per page: this part's goes in afresh.
+      await page.evaluate(() => sessionStorage.removeItem('e2e-session'));
       await storeSession(page, roya);
       await page.goto(web, { waitUntil: 'load' });
       await waitOnTop(page, 'tab-ProfileTab');
