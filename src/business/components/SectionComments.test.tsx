@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import MockAdapter from 'axios-mock-adapter';
 import type { ReactElement } from 'react';
+import Toast from 'react-native-toast-message';
 
 import { dataApiClient } from '@/core/api/clients';
 import { resetSession } from '@/core/api/testing/reset';
@@ -190,7 +191,8 @@ describe('the review sheet', () => {
   test.each([
     ['a failed insert', (mock: MockAdapter) => mock.onPost('insertOne').reply(500, {})],
     ['an answer without an id', (mock: MockAdapter) => mock.onPost('insertOne').reply(200, {})],
-  ])('%s keeps the sheet open with the entries, and the button usable again', async (_label, answer) => {
+  ])('%s says so, keeps the sheet open with the entries, and the button usable again', async (_label, answer) => {
+    const shown = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     answer(data);
     await fill(4, 'Warm bread');
     await waitFor(() => expect(posts('insertOne')).toHaveLength(1));
@@ -198,6 +200,8 @@ describe('the review sheet', () => {
     expect(dismiss).not.toHaveBeenCalled();
     expect(screen.getByTestId('rating-star-4')).toBeSelected();
     expect(screen.getByDisplayValue('Warm bread')).toBeOnTheScreen();
+    expect(shown.mock.calls.map(([options]) => options.text1)).toEqual(['Something went wrong ']);
+    shown.mockRestore();
   });
 
   test('the text stops at 450 characters', async () => {
