@@ -271,8 +271,8 @@ describe('the follow button of a follow row', () => {
     expect(unFollowUser).not.toHaveBeenCalled();
     expect(button()).toBeDisabled();
     await request.succeed();
+    await waitFor(() => expect(button()).toBeEnabled());
     expect(button()).toHaveTextContent('Unfollow');
-    expect(button()).toBeEnabled();
     expect(followingStore.getState().followingUsers['b-picked-1']).toBe(true);
   });
 
