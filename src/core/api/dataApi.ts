@@ -37,7 +37,7 @@ export interface InsertOneRequest extends RequestHead {
 /** The update operators the app writes with; dotted paths reach into sub-documents. */
 export interface UpdateOperators {
   $set: Record<string, unknown>;
-  $unset?: Record<string, ''>;
+  $unset?: Record<string, string>;
   $push?: Record<string, unknown>;
   $pull?: Record<string, unknown>;
 }

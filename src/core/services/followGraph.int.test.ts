@@ -14,6 +14,7 @@ import {
   isFollowingUser,
   provideFeedTokenRenewal,
   unFollowUser,
+  type FeedTokenGetter,
 } from './followGraph';
 
 jest.setTimeout(60_000);
@@ -115,7 +116,7 @@ describe('follow graph against the activity-feed service', () => {
       await unFollowUser({ currentUserID: ME, targetUserId: people[5] });
     });
 
-    test.each([
+    test.each<[string, FeedTokenGetter]>([
       ['gives the same token again', async () => 'expired.chat.token'],
       ['gives none', async () => undefined],
       ['fails', async () => Promise.reject(new Error('offline'))],

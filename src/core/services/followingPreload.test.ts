@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { getObject, saveObject } from '@/core/storage';
+import type { currentWorkspaceData } from '@/core/types';
 import { followingStore } from '@/core/stores/followingStore';
 
 import { getFollowingList } from './followGraph';
@@ -65,7 +66,7 @@ describe('watchWorkspaceForFollowing', () => {
   afterEach(() => stop());
 
   /** Each writer sets the store, then storage, as a sign-in, a sign-up and a switch do. */
-  const enter = (record: { _id: string; type: string }) => {
+  const enter = (record: currentWorkspaceData) => {
     workspaceStore.getState().setCurrentWorkspaceData(record);
     saveObject('currentWorkspaceData', record);
   };
@@ -90,7 +91,7 @@ describe('watchWorkspaceForFollowing', () => {
   });
 
   test('after a sign-in whose first read fails, one more read fills the map', async () => {
-    saveObject('currentWorkspaceData', { _id: '', type: '' });
+    saveObject('currentWorkspaceData', { _id: '' });
     list.mockRejectedValueOnce(new Error('no token yet')).mockResolvedValueOnce(['a', 'b']);
     stop = watchWorkspaceForFollowing();
     enter({ _id: 'me1', type: 'users' });
