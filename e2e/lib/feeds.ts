@@ -3,11 +3,12 @@ import { chatToken, type SignedIn, WEB_CHAT_KEY } from './session';
 
 type Edge = { feed_id: string; target_id: string };
 
-async function feeds(base: string, person: SignedIn, method: string, path: string): Promise<Response> {
+async function feeds(base: string, person: SignedIn, method: string, path: string, body?: unknown): Promise<Response> {
   const token = await chatToken(base, person);
   const answer = await fetch(`${base}/feeds/v1.0/${path}${path.includes('?') ? '&' : '?'}api_key=${WEB_CHAT_KEY}`, {
     method,
-    headers: { Authorization: token, 'stream-auth-type': 'jwt' },
+    headers: { Authorization: token, 'stream-auth-type': 'jwt', ...(body ? { 'Content-Type': 'application/json' } : {}) },
+    ...(body ? { body: JSON.stringify(body) } : {}),
   });
   if (!answer.ok) throw new Error(`${method} feeds ${path}: ${answer.status} ${await answer.text()}`);
   return answer;
@@ -28,4 +29,9 @@ export async function followerIds(base: string, person: SignedIn, id: string): P
 /** Removes the person's follow of `id`, if there is one. */
 export async function unfollow(base: string, person: SignedIn, id: string): Promise<void> {
   await feeds(base, person, 'DELETE', `feed/timeline/${person.userId}/following/user:${id}/`);
+}
+
+/** Makes the person's workspace follow `id`. */
+export async function follow(base: string, person: SignedIn, id: string): Promise<void> {
+  await feeds(base, person, 'POST', `feed/timeline/${person.userId}/following/`, { target: `user:${id}` });
 }

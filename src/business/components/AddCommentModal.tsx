@@ -20,6 +20,7 @@ import { AppText } from '@/ui/primitives/AppText';
 import { VStack } from '@/ui/primitives/VStack';
 import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { Colors } from '@/ui/theme/colors';
+import { showErrorMessage } from '@/ui/toast';
 
 import { useCreateReview } from '../hooks/reviewHooks';
 import type { BusinessDocument } from '../types';
@@ -64,12 +65,16 @@ export const AddCommentModal = forwardRef<SheetHandle, { business: Partial<Busin
         reviewData: { review: feedback ?? '', stars: rate, createdAt: new Date().toISOString() },
         owner: { type: 'users', _id: userId, name: author?.name, imageAddress: author?.assets?.cover ?? '' },
       });
-      if (!answer.data?.insertedId) return;
+      if (!answer.data?.insertedId) {
+        showErrorMessage();
+        return;
+      }
       void queryClient.invalidateQueries({ queryKey: [queryKeys.getReviews, businessId] });
       methods.reset(startValues);
       sheet.current?.close();
     } catch {
-      // The sheet keeps the entries for another try.
+      // The sheet keeps the entries for another try; the user is told this one failed.
+      showErrorMessage();
     }
   });
 

@@ -100,7 +100,9 @@ describe('personal sheets keep bookmarks in the own user document', () => {
     expect(bodies('updateOne')[0].update.$set.bookmarks).toEqual({ ads: { [AD._id]: AD }, events: { [EVENT._id]: null } });
   });
 
-  test('a failed write is reported as "archive-error" and the sheet stays open with the store unchanged', async () => {
+  test('a failed write is reported as "archive-error", says so, and the sheet stays open with the store unchanged', async () => {
+    const shown = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    shown.mockClear();
     data.onPost('findOne').reply(200, { document: makeUser() });
     data.onPost('updateOne').reply(500, {});
     renderWithClient(<AdsDetailsModal item={AD} />);
@@ -110,6 +112,7 @@ describe('personal sheets keep bookmarks in the own user document', () => {
     expect(analyticsFake.events().find(([event]) => event === 'error')?.[1]).toMatchObject({ message: 'archive-error' });
     expect(dismiss).not.toHaveBeenCalled();
     expect(userDataStore.getState().userData.data?.document?.bookmarks).toBeUndefined();
+    expect(shown.mock.calls.map(([options]) => options.text1)).toEqual(['Something went wrong ']);
   });
 });
 

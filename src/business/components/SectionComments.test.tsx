@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import MockAdapter from 'axios-mock-adapter';
 import type { ReactElement } from 'react';
+import Toast from 'react-native-toast-message';
 
 import { dataApiClient } from '@/core/api/clients';
 import { resetSession } from '@/core/api/testing/reset';
@@ -68,6 +69,42 @@ afterEach(() => {
 });
 
 describe('the reviews block', () => {
+  test.each([
+    ['stars as text', { stars: '5' }],
+    ['no stars', { stars: undefined }],
+    ['0 stars', { stars: 0 }],
+    ['half a star', { stars: 2.5 }],
+    ['a million stars', { stars: 1_000_000 }],
+    ['a text that is no text', { review: { html: '<b>' } }],
+  ])('a review with %s is left out; the others still show', async (_label, broken) => {
+    const page = reviews(3);
+    data.onPost('aggregate').reply(200, { documents: [page[0], { ...page[1], ...broken }, page[2]] });
+    renderWithClient(<SectionComments business={business} />);
+    const blockCards = () => within(screen.getByTestId('comments-cards')).queryAllByTestId(/^comment-review-/);
+    await waitFor(() => expect(blockCards().map((card) => card.props.testID)).toEqual(['comment-review-0', 'comment-review-2']));
+    expect(screen.queryByText('No feedback has been registered')).toBeNull();
+  });
+
+  test('a full page with a left-out review still pages on in the sheet', async () => {
+    const first = reviews(10).map((review, n) => (n === 4 ? { ...review, stars: '4' } : review));
+    data.onPost('aggregate').replyOnce(200, { documents: first }).onPost('aggregate').reply(200, { documents: reviews(2, 10) });
+    renderWithClient(<SectionCommentsModal business={business} />);
+    await waitFor(() => expect(posts('aggregate')).toHaveLength(1));
+    await waitFor(() => expect(cards()).toHaveLength(9));
+    act(() => screen.UNSAFE_getAllByProps({ testID: 'comments-list' })[0].props.onEndReached({ distanceFromEnd: 0 }));
+    await waitFor(() => expect(posts('aggregate').map((body) => body.pipeline[1])).toEqual([{ $skip: 0 }, { $skip: 10 }]));
+  });
+
+  test('a list that cannot be read says so, with a retry, instead of "no feedback"', async () => {
+    data.onPost('aggregate').replyOnce(500).onPost('aggregate').reply(200, { documents: reviews(2) });
+    renderWithClient(<SectionComments business={business} />);
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.getByText('The feedback could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('No feedback has been registered')).toBeNull();
+    fireEvent.press(retry);
+    await waitFor(() => expect(within(screen.getByTestId('comments-cards')).queryAllByTestId(/^comment-review-/)).toHaveLength(2));
+  });
+
   test.each([
     [0, false],
     [9, false],
@@ -154,7 +191,8 @@ describe('the review sheet', () => {
   test.each([
     ['a failed insert', (mock: MockAdapter) => mock.onPost('insertOne').reply(500, {})],
     ['an answer without an id', (mock: MockAdapter) => mock.onPost('insertOne').reply(200, {})],
-  ])('%s keeps the sheet open with the entries, and the button usable again', async (_label, answer) => {
+  ])('%s says so, keeps the sheet open with the entries, and the button usable again', async (_label, answer) => {
+    const shown = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     answer(data);
     await fill(4, 'Warm bread');
     await waitFor(() => expect(posts('insertOne')).toHaveLength(1));
@@ -162,6 +200,8 @@ describe('the review sheet', () => {
     expect(dismiss).not.toHaveBeenCalled();
     expect(screen.getByTestId('rating-star-4')).toBeSelected();
     expect(screen.getByDisplayValue('Warm bread')).toBeOnTheScreen();
+    expect(shown.mock.calls.map(([options]) => options.text1)).toEqual(['Something went wrong ']);
+    shown.mockRestore();
   });
 
   test('the text stops at 450 characters', async () => {

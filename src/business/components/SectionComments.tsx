@@ -38,7 +38,7 @@ export function SectionComments({ business, isOwner = false, mx = 0 }: SectionCo
   const align = useIsRTL() ? 'right' : 'left';
   const { t } = useTranslation();
   const profileType = userDataStore((state) => state.profileType);
-  const { data: reviews, isLoading } = useGetReviews({ businessId: business._id });
+  const { data: reviews, isLoading, isError, refetch } = useGetReviews({ businessId: business._id });
   const listSheet = useRef<SheetHandle>(null);
   const reviewSheet = useRef<SheetHandle>(null);
   const add = useCloseThenOpen(listSheet, reviewSheet, REVIEW_SHEET_DELAY_MS);
@@ -59,6 +59,25 @@ export function SectionComments({ business, isOwner = false, mx = 0 }: SectionCo
       <VStack mt={8} testID="comments-cards">
         {reviews.length > 0 ? (
           reviews.map((review) => <CommentItem key={review._id} item={review} />)
+        ) : isError ? (
+          <Box testID="comments-failed" bg={Colors.Solitude_2} rounded={8} p={16} alignItems="center" justifyContent="center">
+            <AppText fontSize={fontSize.small} textAlign="center">
+              {t('common.commentsFailed')}
+            </AppText>
+            <Box mt={8}>
+              <AppButton
+                testID="comments-retry"
+                accessibilityRole="button"
+                accessibilityLabel={t('common.screenLoad.retry')}
+                width={124}
+                height={40}
+                color={Colors.gunMetal}
+                onPress={() => void refetch()}
+              >
+                {t('common.screenLoad.retry')}
+              </AppButton>
+            </Box>
+          </Box>
         ) : (
           <Box bg={Colors.Solitude_2} rounded={8} p={16} alignItems="center" justifyContent="center">
             <AppText fontSize={fontSize.small}>{t('common.noComments')}</AppText>

@@ -1,11 +1,12 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { t } from 'i18next';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Linking, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { getBusinesses, updateBusiness } from '@/business/services/businessService';
+import { getBusinesses, updateBusinessAssets } from '@/business/services/businessService';
 import { queryKeys } from '@/core/query/queryKeys';
 import { getFollowerList } from '@/core/services/followGraph';
 import { uploadFile } from '@/core/services/upload';
@@ -15,6 +16,7 @@ import { workspaceStore } from '@/core/stores/workspaceStore';
 import { isolate } from '@/core/utils/text';
 import { getUsers } from '@/core/users/userService';
 import { analyticsFake } from '@/platform/__fakes__/analytics';
+import { errorFallbackKey } from '@/ui/toast/messages';
 
 import { makeQueryClient } from '../../auth/testSupport';
 import { setLanguage } from '../../../test/language';
@@ -30,7 +32,7 @@ import { SectionBusinessFollowers } from './SectionBusinessFollowers';
 jest.mock('@/core/services/upload', () => ({ uploadFile: jest.fn() }));
 jest.mock('@/business/services/businessService', () => ({
   ...jest.requireActual('@/business/services/businessService'),
-  updateBusiness: jest.fn(),
+  updateBusinessAssets: jest.fn(),
   getBusinesses: jest.fn(),
   getBusiness: jest.fn(),
 }));
@@ -71,7 +73,7 @@ beforeEach(() => {
   openURL.mockReset().mockResolvedValue(true);
   canOpenURL.mockReset().mockResolvedValue(true);
   jest.mocked(uploadFile).mockReset();
-  jest.mocked(updateBusiness).mockReset().mockResolvedValue({ status: 200 } as never);
+  jest.mocked(updateBusinessAssets).mockReset().mockResolvedValue({ status: 200 } as never);
   authStore.setState({ authData: { userId: OWNER_ID } as never });
   workspaceStore.setState({ currentWorkspaceData: { _id: BUSINESS_ID, type: 'business' } as never });
 });
@@ -194,7 +196,7 @@ describe('social links', () => {
   });
 });
 
-const writes = () => jest.mocked(updateBusiness).mock.calls.map(([variables]) => variables);
+const writes = () => jest.mocked(updateBusinessAssets).mock.calls.map(([variables]) => variables);
 
 describe('BusinessGallery', () => {
   test.each([
@@ -229,13 +231,13 @@ describe('BusinessGallery', () => {
     expect(screen.queryByTestId('divider') !== null).toBe(drawn);
   });
 
-  test('an upload writes the whole record to the current business and reloads both of its copies', async () => {
+  test('an upload adds the image to the current business and reloads both of its copies', async () => {
     jest.mocked(uploadFile).mockResolvedValue({ uploadedUrl: 'x', fileName: image(9) } as never);
     const invalidate = jest.spyOn(client, 'invalidateQueries');
     renderWithQuery(<BusinessGallery data={{ cover: COVER, gallery: images(2) }} />);
     await act(async () => void fireEvent.press(screen.getByTestId('upload-library')));
     await waitFor(() => expect(writes()).toHaveLength(1));
-    expect(writes()[0]).toEqual({ businessId: BUSINESS_ID, businessData: { assets: { cover: COVER, gallery: [...images(2), image(9)] } } });
+    expect(writes()[0]).toEqual({ businessId: BUSINESS_ID, change: { kind: 'add', image: image(9) } });
     await waitFor(() => expect(invalidate).toHaveBeenCalledTimes(2));
     expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
       [queryKeys.getMyBusiness, BUSINESS_ID],
@@ -248,21 +250,21 @@ describe('BusinessGallery', () => {
     renderWithQuery(<BusinessGallery data={{ cover: COVER, gallery: [image(1), image(2)] }} />);
     await act(async () => void fireEvent.press(screen.getByTestId('business-gallery-delete-0')));
     await waitFor(() => expect(writes()).toHaveLength(1));
-    expect(writes()[0]).toEqual({ businessId: BUSINESS_ID, businessData: { assets: { cover: COVER, gallery: [image(2)] } } });
+    expect(writes()[0]).toEqual({ businessId: BUSINESS_ID, change: { kind: 'remove', image: image(1) } });
     await waitFor(() => expect(invalidate).toHaveBeenCalledTimes(2));
   });
 
   test.each([
     ['adding', 'edit-business-error'],
     ['deleting', 'edit-business-error-delete-image'],
-  ])('a failed save when %s is reported as "%s", without a toast', async (action, label) => {
+  ])('a failed save when %s is reported as "%s" and says so', async (action, label) => {
     jest.mocked(uploadFile).mockResolvedValue({ uploadedUrl: 'x', fileName: image(9) } as never);
-    jest.mocked(updateBusiness).mockRejectedValue(new Error('refused'));
+    jest.mocked(updateBusinessAssets).mockRejectedValue(new Error('refused'));
     renderWithQuery(<BusinessGallery data={{ gallery: images(1) }} />);
     await act(async () => void fireEvent.press(screen.getByTestId(action === 'adding' ? 'upload-library' : 'business-gallery-delete-0')));
     await waitFor(() => expect(analyticsFake.events().filter(([name]) => name === 'error')).toHaveLength(1));
     expect(analyticsFake.events().find(([name]) => name === 'error')?.[1]).toMatchObject({ message: label });
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: t(errorFallbackKey) }));
   });
 
   test('a failed upload writes nothing', async () => {

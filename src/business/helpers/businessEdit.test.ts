@@ -22,7 +22,7 @@ const BASE: BaseInfoValues = {
 
 describe('the base info update', () => {
   test('untouched address is written back whole, with the switch as its visibility', () => {
-    expect(baseInfoUpdate(BASE, { cover: 'old', gallery: ['g1'] }, undefined)).toEqual({
+    expect(baseInfoUpdate(BASE, undefined)).toEqual({
       address: { country: 'AU', state: 'NSW', addressVisibility: true, address: '10 George St, Sydney', location: STORED_ADDRESS.location },
       name: 'Velto Cafe',
       bio: 'Good coffee',
@@ -34,14 +34,13 @@ describe('the base info update', () => {
     ['an emptied description sends no bio', { description: '   ' }, 'bio'],
     ['no category sends no category', { category: undefined }, 'category'],
   ])('%s', (_label, change, absent) => {
-    expect(baseInfoUpdate({ ...BASE, ...change }, undefined, undefined)).not.toHaveProperty(absent);
+    expect(baseInfoUpdate({ ...BASE, ...change }, undefined)).not.toHaveProperty(absent);
   });
 
-  test('a new cover replaces only the cover of the stored assets', () => {
-    expect(baseInfoUpdate(BASE, { cover: 'old', gallery: ['g1', 'g2'] }, 'http://127.0.0.1/images/new').assets).toEqual({
-      cover: 'http://127.0.0.1/images/new',
-      gallery: ['g1', 'g2'],
-    });
+  test('a new cover sets only the cover, whatever the gallery holds by then', () => {
+    const update = baseInfoUpdate(BASE, 'http://127.0.0.1/images/new');
+    expect(update['assets.cover']).toBe('http://127.0.0.1/images/new');
+    expect(update).not.toHaveProperty('assets');
   });
 
   test('a map pick is stored as a point in longitude, latitude order with the state code and no city', () => {
@@ -52,7 +51,7 @@ describe('the base info update', () => {
       state: 'nsw',
       country: 'australia',
     } as SelectedLocation;
-    const { address } = baseInfoUpdate({ ...BASE, location: pickedAddress(picked) }, undefined, undefined);
+    const { address } = baseInfoUpdate({ ...BASE, location: pickedAddress(picked) }, undefined);
     expect(address).toEqual({
       country: 'AU',
       state: 'NSW',
@@ -64,7 +63,7 @@ describe('the base info update', () => {
 
   test('a country we do not know is left out of the address', () => {
     const picked = { region: { latitude: 1, longitude: 2 }, address: 'x', city: '', state: '', country: 'Atlantis' } as unknown as SelectedLocation;
-    expect(baseInfoUpdate({ ...BASE, location: pickedAddress(picked) }, undefined, undefined).address).not.toHaveProperty('country');
+    expect(baseInfoUpdate({ ...BASE, location: pickedAddress(picked) }, undefined).address).not.toHaveProperty('country');
   });
 });
 

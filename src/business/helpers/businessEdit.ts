@@ -6,7 +6,7 @@ import type { PickedImage } from '@/platform/imagePicker';
 import type { Region } from '@/platform/maps';
 import { defaultLatitudeDelta, defaultLongitudeDelta } from '@/ui/helpers/mapSpans';
 
-import type { BusinessAddress, BusinessAssets, BusinessContact, BusinessDocument, BusinessFields } from '../types';
+import type { BusinessAddress, BusinessContact, BusinessDocument, BusinessFields } from '../types';
 
 /** The address field of the base info form; a map pick also brings the city, which is not stored. */
 export type EditedAddress = BusinessAddress & { city?: string };
@@ -62,8 +62,10 @@ export function heldRegion(address: EditedAddress | undefined): Region | undefin
   return { latitude: coordinates[1], longitude: coordinates[0], latitudeDelta: defaultLatitudeDelta, longitudeDelta: defaultLongitudeDelta };
 }
 
+export type BaseInfoUpdate = BusinessFields & { 'assets.cover'?: string };
+
 /** What the base info save sets: the address record whole, and bio, category and cover only when present. */
-export function baseInfoUpdate(values: BaseInfoValues, storedAssets: BusinessAssets | undefined, newCover: string | undefined): BusinessFields {
+export function baseInfoUpdate(values: BaseInfoValues, newCover: string | undefined): BaseInfoUpdate {
   const place = values.location;
   const address: BusinessAddress = Object.fromEntries(
     Object.entries({
@@ -80,7 +82,8 @@ export function baseInfoUpdate(values: BaseInfoValues, storedAssets: BusinessAss
     name: text(values.businessName),
     ...(bio ? { bio } : {}),
     ...(values.category?.id ? { category: values.category.id } : {}),
-    ...(newCover ? { assets: { ...storedAssets, cover: newCover } } : {}),
+    // Only the cover: a gallery change saved meanwhile stays.
+    ...(newCover ? { 'assets.cover': newCover } : {}),
   };
 }
 

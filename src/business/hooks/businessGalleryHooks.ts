@@ -5,11 +5,12 @@ import { businessImagesLimit } from '@/core/constants';
 import { queryKeys } from '@/core/query/queryKeys';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import type { PickedImage } from '@/platform/imagePicker';
-import { checkGalleryRoom, withImageAdded, withImageRemoved } from '@/profile/hooks/galleryHooks';
+import { showErrorMessage } from '@/ui/toast';
+import { checkGalleryRoom } from '@/profile/hooks/galleryHooks';
 import { uploadedReference, useUploadFile } from '@/profile/hooks/useUploadFile';
 
 import type { BusinessAssets } from '../types';
-import { useUpdateBusiness } from './businessHooks';
+import { useUpdateBusinessAssets } from './businessHooks';
 
 /** True when the business gallery has room; otherwise shows the limit toast. */
 export const checkBusinessGalleryRoom = (assets: BusinessAssets | null | undefined): boolean =>
@@ -27,35 +28,38 @@ function useRefreshBusiness() {
     ]);
 }
 
-/** Uploads a picked image and adds it to the current business's gallery, writing the whole `assets` record. */
-export function useAddBusinessImage(assets: BusinessAssets | null | undefined) {
+/** Uploads a picked image and adds it to the end of the current business's gallery. */
+export function useAddBusinessImage() {
   const refresh = useRefreshBusiness();
   const upload = useUploadFile();
-  const save = useUpdateBusinessAssets('edit-business-error', refresh);
+  const save = useSaveBusinessAssets('edit-business-error', refresh);
   const add = async (file: PickedImage) => {
     const reference = uploadedReference(await upload.mutateAsync({ file }));
     const businessId = currentBusinessId();
     if (!reference || !businessId) return;
-    save.mutate({ businessId, businessData: { assets: withImageAdded(assets, reference) } });
+    save.mutate({ businessId, change: { kind: 'add', image: reference } });
   };
   return { add, isBusy: upload.isPending || save.isPending };
 }
 
-/** Removes an image from the current business's gallery. */
-export function useDeleteBusinessImage(assets: BusinessAssets | null | undefined) {
+/** Removes an image from the current business's gallery; other changes made meanwhile stay. */
+export function useDeleteBusinessImage() {
   const refresh = useRefreshBusiness();
-  const save = useUpdateBusinessAssets('edit-business-error-delete-image', refresh);
+  const save = useSaveBusinessAssets('edit-business-error-delete-image', refresh);
   const remove = (reference: string) => {
     const businessId = currentBusinessId();
     if (!businessId) return;
-    save.mutate({ businessId, businessData: { assets: withImageRemoved(assets, reference) } });
+    save.mutate({ businessId, change: { kind: 'remove', image: reference } });
   };
   return { remove, isBusy: save.isPending };
 }
 
-function useUpdateBusinessAssets(label: string, refresh: (businessId: string) => Promise<unknown>) {
-  return useUpdateBusiness({
+function useSaveBusinessAssets(label: string, refresh: (businessId: string) => Promise<unknown>) {
+  return useUpdateBusinessAssets({
     onSuccess: (_answer, { businessId }) => refresh(businessId),
-    onError: (error) => void reportError(error, label),
+    onError: (error) => {
+      void reportError(error, label);
+      showErrorMessage();
+    },
   });
 }

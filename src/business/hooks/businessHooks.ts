@@ -9,15 +9,17 @@ import type { AxiosResponse } from 'axios';
 import { useMemo } from 'react';
 
 import { useSearchReport } from '@/core/query/useSearchReport';
-import type { FindAnswer, FindOneAnswer, InsertOneAnswer, PipelineStage } from '@/core/api/dataApi';
+import { receivedCount, type FindAnswer, type FindOneAnswer, type InsertOneAnswer, type PipelineStage } from '@/core/api/dataApi';
 import { PAGE_SIZE } from '@/core/constants';
 import { queryKeys } from '@/core/query/queryKeys';
+import type { AssetsChange } from '@/core/users';
 
 import {
   createBusiness,
   getBusiness,
   getBusinesses,
   searchBusinesses,
+  updateBusinessAssets,
   updateBusiness,
   type CreateBusinessVariables,
   type UpdateBusinessVariables,
@@ -83,8 +85,8 @@ export function useGetFollowerBusinesses(args: BusinessListArgs) {
 }
 
 /** Another page exists exactly when the newest one came back full. */
-export function nextPageAfter(lastPage: { length: number }, pagesHeld: number): number | undefined {
-  return lastPage.length === PAGE_SIZE ? pagesHeld : undefined;
+export function nextPageAfter(lastPage: FindAnswer<unknown>, pagesHeld: number): number | undefined {
+  return receivedCount(lastPage) === PAGE_SIZE ? pagesHeld : undefined;
 }
 
 export interface UseSearchBusinessesArgs {
@@ -105,7 +107,7 @@ export function useSearchBusinesses({ search, match = {}, pipeline = [], options
     queryFn: async ({ pageParam }): Promise<SearchPage> => {
       return searchBusinesses({ search, match, pipeline, page: pageParam });
     },
-    getNextPageParam: (lastPage, allPages) => nextPageAfter(lastPage.data.documents, allPages.length),
+    getNextPageParam: (lastPage, allPages) => nextPageAfter(lastPage.data, allPages.length),
   });
   useSearchReport(query.data, query.dataUpdatedAt, { ...search, ...match });
   const pages = query.data?.pages;
@@ -118,6 +120,13 @@ type MutationOptions<T, V> = Omit<UseMutationOptions<T, Error, V>, 'mutationFn'>
 /** Inserts a business; the new id is at `data.data.insertedId`. Callers invalidate. */
 export function useCreateBusiness(options?: MutationOptions<AxiosResponse<InsertOneAnswer>, CreateBusinessVariables>) {
   return useMutation({ ...options, mutationFn: createBusiness });
+}
+
+/** Changes one picture of a business; callers refresh its cached copies. */
+export function useUpdateBusinessAssets(
+  options?: MutationOptions<AxiosResponse<unknown>, { businessId: string; change: AssetsChange }>,
+) {
+  return useMutation({ ...options, mutationFn: updateBusinessAssets });
 }
 
 export function useUpdateBusiness(options?: MutationOptions<AxiosResponse<unknown>, UpdateBusinessVariables>) {

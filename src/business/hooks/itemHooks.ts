@@ -46,7 +46,7 @@ export function useBusinessItems<T>(
     queryKey: [name, businessId],
     initialPageParam: 0,
     queryFn: ({ pageParam }) => fetchPage({ businessId: businessId as string, page: pageParam }),
-    getNextPageParam: (lastPage, allPages) => nextPageAfter(lastPage.data.documents, allPages.length),
+    getNextPageParam: (lastPage, allPages) => nextPageAfter(lastPage.data, allPages.length),
     // The business page hands its id in once its own document has arrived.
     enabled: enabled !== false && Boolean(businessId),
   });
@@ -63,7 +63,7 @@ export function useSearchItems<T>(
     queryKey: [name, match, search, pipeline],
     initialPageParam: 0,
     queryFn: ({ pageParam }) => fetchPage({ match, search, pipeline, page: pageParam }),
-    getNextPageParam: (lastPage, allPages) => nextPageAfter(lastPage.data.documents, allPages.length),
+    getNextPageParam: (lastPage, allPages) => nextPageAfter(lastPage.data, allPages.length),
   });
   useSearchReport(query.data, query.dataUpdatedAt, { ...search, ...match });
   return useFlatPages<T, typeof query>(query);

@@ -8,6 +8,7 @@ import { resetSession } from '@/core/api/testing/reset';
 import { makeToken } from '@/core/api/testing/tokens';
 import { createQueryClient } from '@/core/query/queryClient';
 import { saveString } from '@/core/storage';
+import { analyticsFake } from '@/platform/__fakes__/analytics';
 
 import { BUSINESS_ID, USER_ID } from '../../../test/fixtures';
 import { createReview, getReviews } from '../services/reviewService';
@@ -90,9 +91,14 @@ test('the reviews wait for the business id, then page on while pages come back f
   expect(body(1).pipeline[1]).toEqual({ $skip: 10 });
 });
 
-test('a review without stars in the answer fails the list instead of reaching a card', async () => {
-  data.onPost('aggregate').reply(200, { documents: [{ _id: 'broken' }] });
+test('a review without stars never reaches a card, and is reported without its content', async () => {
+  analyticsFake.clear();
+  data.onPost('aggregate').reply(200, { documents: [{ _id: 'broken', review: 'private words' }] });
   const { result } = renderHook(() => useGetReviews({ businessId: BUSINESS_ID }), { wrapper: wrapper() });
-  await waitFor(() => expect(result.current.isError).toBe(true));
+  await waitFor(() => expect(result.current.isSuccess).toBe(true));
   expect(result.current.data).toEqual([]);
+  const reports = analyticsFake.events().filter(([name]) => name === 'error');
+  expect(reports).toHaveLength(1);
+  expect(reports[0][1]).toMatchObject({ message: 'malformed-document' });
+  expect(JSON.stringify(reports)).not.toContain('private words');
 });

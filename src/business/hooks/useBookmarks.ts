@@ -7,6 +7,7 @@ import { userDataStore } from '@/core/stores/userDataStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import type { UserBookmarks } from '@/core/types';
 import { useCreateOrUpdateUser, useGetMyProfile } from '@/core/users/userHooks';
+import { showErrorMessage } from '@/ui/toast';
 
 import { isBookmarked, toggledBookmarks, type BookmarkKind } from '../helpers/bookmarks';
 import { useGetMyBusiness, useUpdateBusiness } from './businessHooks';
@@ -46,7 +47,10 @@ export function useBookmarkToggle(owner: BookmarkOwner, kind: BookmarkKind, item
   const { bookmarks, read } = useOwnerBookmarks(owner);
   const saveUser = useCreateOrUpdateUser();
   const saveBusiness = useUpdateBusiness();
-  const onError = (error: unknown) => void reportError(error, 'archive-error');
+  const onError = (error: unknown) => {
+    void reportError(error, 'archive-error');
+    showErrorMessage();
+  };
 
   const toggle = () => {
     if (!read) return;

@@ -35,6 +35,7 @@ import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { VStack } from '@/ui/primitives/VStack';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
+import { showErrorMessage } from '@/ui/toast';
 
 import { baseInfoFill, baseInfoUpdate, heldRegion, pickedAddress, type BaseInfoValues } from '../helpers/businessEdit';
 import { useUpdateBusiness } from '../hooks/businessHooks';
@@ -61,7 +62,7 @@ export function BusinessBaseInfoScreen() {
   });
   const { control, handleSubmit, setValue, getValues, formState } = methods;
   const { fill, markTouched } = useUntouchedFill(methods);
-  const { businessId, business } = useEditedBusiness();
+  const { businessId, business, loaded } = useEditedBusiness();
   const { getBusinessCategoryWithId } = useGetData();
   const queryClient = useQueryClient();
   const upload = useUploadFile();
@@ -74,14 +75,11 @@ export function BusinessBaseInfoScreen() {
     fill(baseInfoFill(business, getBusinessCategoryWithId));
   }, [business, getBusinessCategoryWithId, fill]);
 
+  // A new place keeps the owner's choice of showing the exact address: turning it back on
+  // would publish an address they chose to hide.
   const request = usePickedLocation((picked: SelectedLocation) => {
-    const hadAddress = Boolean(getValues('location'));
     markTouched('location');
     setValue('location', pickedAddress(picked), { shouldDirty: true, shouldValidate: formState.isSubmitted });
-    if (hadAddress) {
-      markTouched('hideBusinessLocation');
-      setValue('hideBusinessLocation', true, { shouldDirty: true });
-    }
   });
 
   const openPicker = () => {
@@ -102,9 +100,10 @@ export function BusinessBaseInfoScreen() {
         ? uploadedReference(await upload.mutateAsync({ file: avatar as PickedImage }).catch(() => undefined))
         : undefined;
     try {
-      await update.mutateAsync({ businessId, businessData: baseInfoUpdate(values, business?.assets, newCover) });
+      await update.mutateAsync({ businessId, businessData: baseInfoUpdate(values, newCover) });
     } catch (error) {
       void reportError(error, 'edit-business-error');
+      showErrorMessage();
       return;
     }
     updateProfileTracker(businessId, {
@@ -158,7 +157,7 @@ export function BusinessBaseInfoScreen() {
         </CustomAwareKeyboardAwareScrollView>
       </CustomFormProvider>
       <View style={styles.footer}>
-        <AppButton height={48} onPress={onSave} isLoading={busy} disabled={busy} testID="business-base-info-save">
+        <AppButton height={48} onPress={onSave} isLoading={busy} disabled={busy || !loaded} testID="business-base-info-save">
           {t('common.save')}
         </AppButton>
       </View>

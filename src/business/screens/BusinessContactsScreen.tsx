@@ -48,7 +48,7 @@ export function BusinessContactsScreen() {
   });
   const { handleSubmit, formState } = methods;
   const { fill } = useUntouchedFill(methods);
-  const { businessId, business } = useEditedBusiness();
+  const { businessId, business, loaded } = useEditedBusiness();
   const queryClient = useQueryClient();
   const check = useCheckUrlMutation();
   const update = useUpdateBusiness();
@@ -63,6 +63,7 @@ export function BusinessContactsScreen() {
       await update.mutateAsync({ businessId, businessData: contactUpdate(values) });
     } catch (error) {
       void reportError(error, 'edit-business-contact-error');
+      showErrorMessage();
       return;
     }
     if (values.email) {
@@ -135,7 +136,7 @@ export function BusinessContactsScreen() {
         </CustomAwareKeyboardAwareScrollView>
       </CustomFormProvider>
       <View style={styles.footer}>
-        <AppButton height={48} onPress={onSave} isLoading={busy} disabled={busy} testID="business-contacts-save">
+        <AppButton height={48} onPress={onSave} isLoading={busy} disabled={busy || !loaded} testID="business-contacts-save">
           {t('common.save')}
         </AppButton>
       </View>

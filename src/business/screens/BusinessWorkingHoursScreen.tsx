@@ -16,6 +16,7 @@ import { AppContainer } from '@/ui/components/AppContainer';
 import { CustomAwareKeyboardAwareScrollView } from '@/ui/components/CustomAwareKeyboardAwareScrollView';
 import { ScreensHeader } from '@/ui/components/ScreensHeader';
 import { VStack } from '@/ui/primitives/VStack';
+import { showErrorMessage } from '@/ui/toast';
 
 import { EditTimeModal } from '../components/EditTimeModal';
 import type { WeekDayRecord } from '../helpers/dayEditor';
@@ -41,7 +42,7 @@ export function BusinessWorkingHoursScreen() {
   });
   const { handleSubmit, setValue, formState } = methods;
   const [editing, setEditing] = useState<WeekDayRecord | undefined>(undefined);
-  const { businessId, business, isLoading } = useEditedBusiness();
+  const { businessId, business, loaded } = useEditedBusiness();
   const queryClient = useQueryClient();
   const update = useUpdateBusiness();
   const busy = formState.isSubmitting;
@@ -67,13 +68,15 @@ export function BusinessWorkingHoursScreen() {
       await update.mutateAsync({ businessId, businessData: { openingHours: toStoredOpeningHours(values) } });
     } catch (error) {
       void reportError(error, 'edit-business-opening-hours-error');
+      showErrorMessage();
       return;
     }
     await queryClient.invalidateQueries({ queryKey: [queryKeys.getMyBusiness, businessId] });
     goBack();
   });
 
-  const disabled = busy || update.isPending || isLoading;
+  // Until the stored week has arrived, a save would write every untouched day as closed.
+  const disabled = busy || update.isPending || !loaded;
   return (
     <AppContainer safeArea>
       <ScreensHeader backAction title={t('workingHours.title')} />

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 
+import { handBackPickedLocation } from '@/auth/locationPicker/pickedLocation';
 import { getBusiness, updateBusiness } from '@/business/services/businessService';
 import { checkUrl } from '@/business/services/checkUrl';
 import { reportError } from '@/core/analytics/reportError';
-import { goBack } from '@/core/navigation';
+import { goBack, navigate } from '@/core/navigation';
 import { uploadFile } from '@/core/services/upload';
 import { authStore } from '@/core/stores/authStore';
 import { userDataStore } from '@/core/stores/userDataStore';
@@ -122,14 +123,34 @@ describe('contacts', () => {
     expect(screen.getByTestId('business-website').props.value).toBe('nowhere.example');
   });
 
-  test('a failed write is reported, with no toast, and the screen stays', async () => {
+});
+
+describe('every business editor', () => {
+  const editors = [
+    ['base info', () => <BusinessBaseInfoScreen />, 'business-base-info-save', 'business-name', 'Velto Cafe', 'edit-business-error'],
+    ['contacts', () => <BusinessContactsScreen />, 'business-contacts-save', 'business-telegram', 'velto_tg', 'edit-business-contact-error'],
+    ['working hours', () => <BusinessWorkingHoursScreen />, 'working-hours-save', undefined, undefined, 'edit-business-opening-hours-error'],
+  ] as const;
+
+  test.each(editors)('%s: a failed write is reported, says so in the current language, and the screen stays', async (_label, ui, save, field, value, label) => {
     jest.mocked(updateBusiness).mockRejectedValue(new Error('500'));
     jest.mocked(checkUrl).mockResolvedValue({ status: 200 } as Response);
-    await shown();
-    await press('business-contacts-save');
-    expect(reportError).toHaveBeenCalledWith(expect.any(Error), 'edit-business-contact-error');
-    expect(toasts.texts()).toEqual([]);
+    open(ui());
+    if (field && value) await filled(field, value);
+    await waitFor(() => expect(screen.getByTestId(save)).toBeEnabled());
+    await press(save);
+    expect(reportError).toHaveBeenCalledWith(expect.any(Error), label);
+    expect(toasts.texts()).toEqual(['Something went wrong ']);
     expect(goBack).not.toHaveBeenCalled();
+  });
+
+  test.each(editors)('%s: while the business has not been read, Save cannot write over it', async (_label, ui, save) => {
+    jest.mocked(getBusiness).mockRejectedValue(new Error('offline'));
+    open(ui());
+    await waitFor(() => expect(getBusiness).toHaveBeenCalled());
+    await press(save);
+    expect(screen.getByTestId(save)).toBeDisabled();
+    expect(updateBusiness).not.toHaveBeenCalled();
   });
 });
 
@@ -164,18 +185,37 @@ describe('base info', () => {
   });
 
   test.each([
-    ['an upload gives the new cover, the gallery kept', { uploadedUrl: 'http://127.0.0.1/images/n', fileName: 'http://127.0.0.1/images/n' }, { cover: 'http://127.0.0.1/images/n', gallery: ['g1'] }],
-    ['a failed upload still saves the rest, without assets', undefined, undefined],
-  ])('%s', async (_label, uploaded, assets) => {
+    ['an upload sets the new cover alone', { uploadedUrl: 'http://127.0.0.1/images/n', fileName: 'http://127.0.0.1/images/n' }, 'http://127.0.0.1/images/n'],
+    ['a failed upload still saves the rest, without a cover', undefined, undefined],
+  ])('%s', async (_label, uploaded, cover) => {
     jest.mocked(uploadFile).mockResolvedValue(uploaded as never);
     await shown();
     await press('pick-avatar');
     await press('business-base-info-save');
     expect(sent()).toHaveLength(1);
-    expect(sent()[0].assets).toEqual(assets);
+    expect(sent()[0]['assets.cover']).toEqual(cover);
+    expect(sent()[0]).not.toHaveProperty('assets');
     expect(sent()[0].name).toBe('Velto Cafe');
     expect(toasts.texts()).toEqual(uploaded ? [] : ['File upload failed.']);
   });
+});
+
+test('base info: a new place keeps the exact address hidden when the owner hid it', async () => {
+  open(<BusinessBaseInfoScreen />);
+  await filled('business-name', 'Velto Cafe');
+  await press('business-location');
+  const { request } = jest.mocked(navigate).mock.calls[0][1] as { request: string };
+  act(() =>
+    handBackPickedLocation(request, {
+      region: { latitude: -33.87, longitude: 151.21, latitudeDelta: 0.01, longitudeDelta: 0.008 },
+      address: '1 Pitt St, Sydney',
+      city: 'Sydney',
+      state: 'NSW',
+      country: 'Australia',
+    }),
+  );
+  await press('business-base-info-save');
+  expect(sent()[0].address).toMatchObject({ address: '1 Pitt St, Sydney', addressVisibility: false });
 });
 
 describe('working hours', () => {

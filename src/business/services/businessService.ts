@@ -7,6 +7,7 @@ import { nowIsoText, toObjectId, toObjectIds } from '@/core/api/extendedJson';
 import { buildSearchPipeline } from '@/core/api/pipeline';
 import { PAGE_SIZE } from '@/core/constants';
 import { Collections } from '@/core/query/collections';
+import { assetsUpdate, type AssetsChange } from '@/core/users';
 
 import type { BusinessDocument, BusinessFields, BusinessListItem } from '../types';
 
@@ -80,10 +81,20 @@ export async function searchBusinesses({
 }
 
 export interface UpdateBusinessVariables {
-  businessData: BusinessFields;
+  /** Whole top-level fields, or the cover alone by its dotted path. */
+  businessData: BusinessFields & { 'assets.cover'?: string };
   businessId: string;
   /** Top-level fields to remove. */
   removeFields?: readonly (keyof BusinessFields)[];
+}
+
+/** Changes one picture of a business, leaving the rest of `assets` as stored. */
+export async function updateBusinessAssets({ businessId, change }: { businessId: string; change: AssetsChange }): Promise<AxiosResponse<unknown>> {
+  const { $set, ...operators } = assetsUpdate(change);
+  return sendDataApiAction('updateOne', Collections.Businesses, {
+    filter: { _id: toObjectId(requireId(businessId, 'A business id')) },
+    update: { $set: { ...$set, updatedAt: nowIsoText() }, ...operators },
+  });
 }
 
 /** Sets whole top-level fields, and removes the ones named; never creates a business. */

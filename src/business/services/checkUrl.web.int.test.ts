@@ -58,3 +58,17 @@ test.each([
 ])('it rejects when %s', async (_label, address) => {
   await expect(checkUrl(await address())).rejects.toThrow();
 });
+
+test('a host that takes the connection and never answers is given up on', async () => {
+  const held: import('node:net').Socket[] = [];
+  const silent = createServer((socket) => void held.push(socket));
+  await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+  const { port } = silent.address() as { port: number };
+  try {
+    // The host stays silent for good, so the outcome never hangs on how fast this machine is.
+    await expect(checkUrl(`http://127.0.0.1:${port}/`, 100)).rejects.toThrow();
+  } finally {
+    held.forEach((socket) => socket.destroy());
+    await new Promise((resolve) => silent.close(resolve));
+  }
+});

@@ -9,8 +9,15 @@ import { Collections } from '@/core/query/collections';
 
 import type { ReviewDocument, ReviewFields, ReviewOwner } from '../types';
 
-/** The review fields the cards read; the rest passes unchecked. */
-export const reviewDocumentSchema = object({ _id: string().required(), stars: number().required() }).noUnknown(false);
+/**
+ * The review fields the cards read; the rest passes unchecked. A review outside this shape
+ * is left out of its page, so it never hides the others.
+ */
+export const reviewDocumentSchema = object({
+  _id: string().required(),
+  stars: number().required().integer().min(1).max(5),
+  review: string().nullable().optional(),
+}).noUnknown(false);
 
 function requireBusinessId(businessId: string | undefined): string {
   if (typeof businessId !== 'string' || businessId === '') throw new RequestNotSentError('A business id is needed');

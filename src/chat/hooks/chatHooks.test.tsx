@@ -1,14 +1,19 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { t } from 'i18next';
 import type { ReactNode } from 'react';
+import Toast from 'react-native-toast-message';
 
 import { queryKeys } from '@/core/query/queryKeys';
 import { chatStore, chatStoreInitialState } from '@/core/stores/chatStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
+import { analyticsFake } from '@/platform/__fakes__/analytics';
+
+import { setLanguage } from '../../../test/language';
 
 import { loadChat } from '../client/loadChat';
 import { chatService } from '../services/chatService';
-import { useBlockUser, useGetChannels, useGetStreamChatUser, useUnBlockUser } from './chatHooks';
+import { useBlockUser, useCheckUserIsBlocked, useGetChannels, useGetStreamChatUser, useUnBlockUser } from './chatHooks';
 import { reloadChannelList, refreshChannelStatus } from './useChatHelper';
 import { UNREAD_REFRESH_DELAY_MS, useChatTabUnread, useGetUnReadChannels } from './useGetUnReadChannels';
 
@@ -19,6 +24,7 @@ jest.mock('../services/chatService', () => ({
     geStreamChatUser: jest.fn(),
     blockUser: jest.fn(),
     unBlockUser: jest.fn(),
+    isUserBlocked: jest.fn(),
   },
 }));
 
@@ -213,6 +219,11 @@ describe.each([
   ['useBlockUser', useBlockUser, 'blockUser'],
   ['useUnBlockUser', useUnBlockUser, 'unBlockUser'],
 ] as const)('%s', (_name, useHook, call) => {
+  beforeEach(() => {
+    analyticsFake.clear();
+    workspaceStore.setState({ currentWorkspaceData: { _id: 'me' } });
+  });
+
   test('on success the block list, the block state and the channel lists are fetched again', async () => {
     jest.useFakeTimers();
     service[call].mockResolvedValue({} as never);
@@ -232,14 +243,43 @@ describe.each([
 
     expect(service[call]).toHaveBeenCalledWith('u7');
     expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
-      [queryKeys.getBlockedUsers],
-      [queryKeys.checkUserIsBlocked, 'u7'],
+      [queryKeys.getBlockedUsers, 'me'],
+      [queryKeys.checkUserIsBlocked, 'me', 'u7'],
     ]);
     expect(types).toEqual([
       ['commerce', 'messaging'],
       ['commerce', 'team', 'messaging'],
     ]);
   });
+
+  test.each(['en', 'fa'] as const)('a failure is reported and says so in %s, never in the service’s words', async (language) => {
+    await setLanguage(language);
+    service[call].mockRejectedValue(new Error('StreamChat error code 4: BlockUser failed'));
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const { result } = renderHook(() => useHook(), { wrapper });
+    await act(async () => {
+      await result.current.mutateAsync({ userId: 'u7' }).catch(() => undefined);
+    });
+    expect(show.mock.calls.map(([shown]) => shown?.text1)).toEqual([t('profile.blockFailed')]);
+    expect(t('profile.blockFailed')).not.toMatch(/profile\./);
+    expect(analyticsFake.events().filter(([name]) => name === 'error').map(([, props]) => props?.message)).toEqual([
+      call === 'blockUser' ? 'block user' : 'unblock user',
+    ]);
+    show.mockRestore();
+    await setLanguage('en');
+  });
+});
+
+test('the block state of a person is kept apart for each workspace', async () => {
+  service.isUserBlocked.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+  workspaceStore.setState({ currentWorkspaceData: { _id: 'personal-ws' } });
+  const { result, rerender } = renderHook(() => useCheckUserIsBlocked(undefined, true, 'u7'), { wrapper });
+  await waitFor(() => expect(result.current.data).toBe(true));
+  act(() => workspaceStore.setState({ currentWorkspaceData: { _id: 'business-ws' } }));
+  rerender({});
+  // The other workspace's answer is never shown while this one's is asked for.
+  expect(result.current.data).toBeUndefined();
+  await waitFor(() => expect(result.current.data).toBe(false));
 });
 
 describe('the refresh toggles', () => {

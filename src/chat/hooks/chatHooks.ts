@@ -1,8 +1,11 @@
 import { useMutation, useQuery, useQueryClient, type UseQueryOptions } from '@tanstack/react-query';
+import { t } from 'i18next';
 import type { Channel } from 'stream-chat';
 
 import { config } from '@/core/config';
+import { reportError } from '@/core/analytics/reportError';
 import { queryKeys } from '@/core/query/queryKeys';
+import { workspaceStore } from '@/core/stores/workspaceStore';
 import { showErrorMessage } from '@/ui/toast/messages';
 
 import { isChatUserId } from '../client/chatIds';
@@ -68,10 +71,14 @@ export function useGetStreamChatUser(options?: Options<ChatUserAnswer>, enabled?
 
 type BlockList = NonNullable<Awaited<ReturnType<typeof chatService.getBlockedUsers>>>;
 
+/** Blocks belong to the chat user, which is the workspace the app acts as. */
+const useChatWorkspaceId = () => workspaceStore((state) => state.currentWorkspaceData?._id) ?? '';
+
 export function useGetBlockedUsers(options?: Options<BlockList | null>, enabled?: boolean) {
+  const workspaceId = useChatWorkspaceId();
   return useQuery({
     ...options,
-    queryKey: [queryKeys.getBlockedUsers],
+    queryKey: [queryKeys.getBlockedUsers, workspaceId],
     // A failed list is reported by the service and leaves no data.
     queryFn: async () => (await chatService.getBlockedUsers()) ?? null,
     ...withEnabled(enabled),
@@ -79,9 +86,10 @@ export function useGetBlockedUsers(options?: Options<BlockList | null>, enabled?
 }
 
 export function useCheckUserIsBlocked(options?: Options<boolean>, enabled?: boolean, userId = '') {
+  const workspaceId = useChatWorkspaceId();
   return useQuery({
     ...options,
-    queryKey: [queryKeys.checkUserIsBlocked, userId],
+    queryKey: [queryKeys.checkUserIsBlocked, workspaceId, userId],
     queryFn: () => chatService.isUserBlocked(userId),
     ...withEnabled(enabled),
   });
@@ -91,23 +99,28 @@ export function useCheckUserIsBlocked(options?: Options<boolean>, enabled?: bool
 export const userGetBlockedUsers = useGetBlockedUsers;
 export const userCheckUserIsBlocked = useCheckUserIsBlocked;
 
-function useBlockMutation(call: (userId: string) => Promise<unknown>) {
+function useBlockMutation(call: (userId: string) => Promise<unknown>, label: string) {
   const queryClient = useQueryClient();
+  const workspaceId = useChatWorkspaceId();
   return useMutation({
     mutationFn: ({ userId }: { userId: string }) => call(userId),
     onSuccess: (_answer, { userId }) => {
       reloadChannelList();
-      void queryClient.invalidateQueries({ queryKey: [queryKeys.getBlockedUsers] });
-      void queryClient.invalidateQueries({ queryKey: [queryKeys.checkUserIsBlocked, userId] });
+      void queryClient.invalidateQueries({ queryKey: [queryKeys.getBlockedUsers, workspaceId] });
+      void queryClient.invalidateQueries({ queryKey: [queryKeys.checkUserIsBlocked, workspaceId, userId] });
     },
-    onError: (error) => showErrorMessage(error),
+    // The chat service's own text is English and means nothing to a user.
+    onError: (error) => {
+      void reportError(error, label);
+      showErrorMessage(t('profile.blockFailed'));
+    },
   });
 }
 
 export function useBlockUser() {
-  return useBlockMutation(chatService.blockUser);
+  return useBlockMutation(chatService.blockUser, 'block user');
 }
 
 export function useUnBlockUser() {
-  return useBlockMutation(chatService.unBlockUser);
+  return useBlockMutation(chatService.unBlockUser, 'unblock user');
 }

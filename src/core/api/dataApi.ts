@@ -6,7 +6,9 @@ import type { CollectionName } from '@/core/query/collections';
 
 import { getDataApiBaseUrl } from './addresses';
 import { dataApiClient, RequestNotSentError } from './clients';
-import { checkedResponse, findAnswerSchema, findOneAnswerSchema, insertOneAnswerSchema } from './schemas';
+import { reportError } from '@/core/analytics/reportError';
+
+import { AnswerShapeError, checkedResponse, findAnswerSchema, findOneAnswerSchema, insertOneAnswerSchema } from './schemas';
 
 export type DataApiAction = 'findOne' | 'find' | 'aggregate' | 'insertOne' | 'updateOne';
 
@@ -32,9 +34,16 @@ export interface AggregateRequest extends RequestHead {
 export interface InsertOneRequest extends RequestHead {
   document: Record<string, unknown>;
 }
+/** The update operators the app writes with; dotted paths reach into sub-documents. */
+export interface UpdateOperators {
+  $set: Record<string, unknown>;
+  $unset?: Record<string, string>;
+  $push?: Record<string, unknown>;
+  $pull?: Record<string, unknown>;
+}
 export interface UpdateOneRequest extends RequestHead {
   filter: Filter;
-  update: { $set: Record<string, unknown> };
+  update: UpdateOperators;
   upsert?: true;
 }
 
@@ -46,7 +55,12 @@ export type FindOneAnswer<T> = {
 };
 export type FindAnswer<T> = {
   documents: T[];
+  /** Documents the server sent that failed their schema and were left out. */
+  leftOut?: number;
 };
+
+/** How many documents the server sent for a page, the left-out ones included: paging counts these. */
+export const receivedCount = (answer: FindAnswer<unknown>): number => answer.documents.length + (answer.leftOut ?? 0);
 export type InsertOneAnswer = {
   insertedId: string;
 };
@@ -76,7 +90,8 @@ function answerSchema(action: DataApiAction, document: Schema<unknown> | undefin
       return findOneAnswerSchema(document);
     case 'find':
     case 'aggregate':
-      return findAnswerSchema(document);
+      // Each document is checked on its own afterwards.
+      return findAnswerSchema();
     case 'insertOne':
       return insertOneAnswerSchema;
     default:
@@ -97,7 +112,35 @@ export async function sendDataApiAction<A extends DataApiAction, T = unknown>(
 ): Promise<AxiosResponse<T>> {
   const response = await dataApiClient.post<unknown>(action, buildDataApiRequest(action, collection, fields));
   const schema = answerSchema(action, documentSchema);
-  return (schema ? checkedResponse(response, schema, `The Data API's "${action}"`) : response) as AxiosResponse<T>;
+  const checked = schema ? checkedResponse(response, schema, `The Data API's "${action}"`) : response;
+  if ((action === 'find' || action === 'aggregate') && documentSchema) {
+    return withoutMalformed(checked as AxiosResponse<FindAnswer<unknown>>, documentSchema, collection) as AxiosResponse<T>;
+  }
+  return checked as AxiosResponse<T>;
+}
+
+/**
+ * A list answer without the documents that fail their schema: one person's or one
+ * reviewer's broken document must not hide everybody else's. Each drop is reported by
+ * collection and place, never by value.
+ */
+function withoutMalformed(
+  response: AxiosResponse<FindAnswer<unknown>>,
+  documentSchema: Schema<unknown>,
+  collection: CollectionName,
+): AxiosResponse<FindAnswer<unknown>> {
+  const documents = response.data.documents.filter((document) => {
+    try {
+      documentSchema.validateSync(document, { strict: true });
+      return true;
+    } catch (error) {
+      const where = error instanceof Error && 'path' in error && error.path ? ` at "${String(error.path)}"` : '';
+      void reportError(new AnswerShapeError(`A document of "${collection}" was left out${where}`), 'malformed-document');
+      return false;
+    }
+  });
+  const leftOut = response.data.documents.length - documents.length;
+  return leftOut === 0 ? response : { ...response, data: { ...response.data, documents, leftOut } };
 }
 
 /** Full address of a server function of the hosted application. */

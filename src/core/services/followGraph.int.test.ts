@@ -12,7 +12,9 @@ import {
   getNotificationFeed,
   getTimeline,
   isFollowingUser,
+  provideFeedTokenRenewal,
   unFollowUser,
+  type FeedTokenGetter,
 } from './followGraph';
 
 jest.setTimeout(60_000);
@@ -46,6 +48,8 @@ const follows: FollowSeed = {
 };
 
 let emu: TestEmulator;
+/** A token the service accepts for ME; put back after each test, since a refusal drops the stored one. */
+let valid = '';
 
 async function chatTokenFor(email: string, workspaceId: string): Promise<string> {
   const headers = { rid: 'thirdpartypasswordless', 'Content-Type': 'application/json; charset=utf-8' };
@@ -70,8 +74,9 @@ beforeAll(async () => {
   (globalThis as { mockFeedsUrl?: string }).mockFeedsUrl = `${emu.url}/feeds`;
   jest.requireActual<AxiosStatic>('axios').defaults.adapter = nodeTransport;
   saveObject('currentWorkspaceData', { _id: ME, type: 'users' });
-  saveString('chatToken', await chatTokenFor('me@example.com', ME));
+  valid = await chatTokenFor('me@example.com', ME);
 });
+beforeEach(() => saveString('chatToken', valid));
 afterAll(() => emu.remove());
 
 describe('follow graph against the activity-feed service', () => {
@@ -96,6 +101,32 @@ describe('follow graph against the activity-feed service', () => {
 
   test('a follow for another workspace is refused', async () => {
     await expect(followUser({ currentUserID: people[0], targetUserId: people[1] })).rejects.toThrow();
+  });
+
+  describe('a refused token', () => {
+    afterEach(() => provideFeedTokenRenewal(undefined));
+
+    test('is renewed once and the call goes through', async () => {
+      saveString('chatToken', 'expired.chat.token');
+      const renew = jest.fn(async () => valid);
+      provideFeedTokenRenewal(renew);
+      await followUser({ currentUserID: ME, targetUserId: people[5] });
+      expect(renew).toHaveBeenCalledTimes(1);
+      expect((await isFollowingUser({ currentUserID: ME, targetUserId: people[5] })).isFollowing).toBe(true);
+      await unFollowUser({ currentUserID: ME, targetUserId: people[5] });
+    });
+
+    test.each<[string, FeedTokenGetter]>([
+      ['gives the same token again', async () => 'expired.chat.token'],
+      ['gives none', async () => undefined],
+      ['fails', async () => Promise.reject(new Error('offline'))],
+    ])('fails with the refusal when the renewal %s, asking only once', async (_, renewal) => {
+      saveString('chatToken', 'expired.chat.token');
+      const renew = jest.fn(renewal);
+      provideFeedTokenRenewal(renew);
+      await expect(getFollowingList({ currentUserID: ME, limit: 10 })).rejects.toMatchObject({ response: { status: 401 } });
+      expect(renew).toHaveBeenCalledTimes(1);
+    });
   });
 
   test('the timeline and the notification feed are read', async () => {

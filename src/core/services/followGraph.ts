@@ -1,5 +1,6 @@
 import { config } from '@/core/config';
 import { serviceSettings } from '@/core/config/buildSettings';
+import { removeMMKVStorageData } from '@/core/storage';
 
 import { handleChatToken } from './chatToken';
 
@@ -24,13 +25,54 @@ type FeedGroup = 'timeline' | 'user' | 'notification';
 const FOLLOWER_PREFIX = 'timeline:'.length;
 const FOLLOWING_PREFIX = 'user:'.length;
 
-/** The client is loaded with the first call, so nothing of it reaches the start. */
-async function openFeed(group: FeedGroup, workspaceId: string) {
+/** Gives a token the service has not refused yet, for the workspace the app now acts as. */
+export type FeedTokenGetter = () => Promise<string | undefined>;
+
+/** The stored chat token is dropped, so the next one is asked for the current workspace. */
+const renewStoredChatToken: FeedTokenGetter = () => {
+  removeMMKVStorageData('chatToken');
+  return handleChatToken();
+};
+
+let renewToken: FeedTokenGetter = renewStoredChatToken;
+
+/**
+ * Hands in what gives a fresh token once the feed service refused the one in use (the
+ * chat's own token source, when it has one); `undefined` puts back the stored-token default.
+ */
+export function provideFeedTokenRenewal(getter: FeedTokenGetter | undefined): void {
+  renewToken = getter ?? renewStoredChatToken;
+}
+
+/**
+ * A refusal of the token itself: expired or unknown (401), or issued for another chat user
+ * (403), which is all a 403 can mean here since the app opens only its own feeds.
+ */
+function isTokenRefusal(error: unknown): boolean {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return status === 401 || status === 403;
+}
+
+type Feed = ReturnType<ReturnType<typeof import('getstream').connect>['feed']>;
+
+/**
+ * Runs one call on a feed of `workspaceId`; when the service refuses the token, asks for a
+ * fresh one and tries once more. The client is loaded with the first call, so nothing of it
+ * reaches the start.
+ */
+async function withFeed<T>(group: FeedGroup, workspaceId: string, call: (feed: Feed) => Promise<T>): Promise<T> {
   const [{ connect }, token] = await Promise.all([import('getstream'), handleChatToken()]);
   // The client appends "v1.0/<path>" to this base.
   const base = serviceSettings.FEEDS_URL.endsWith('/') ? serviceSettings.FEEDS_URL : `${serviceSettings.FEEDS_URL}/`;
   const client = connect(config.CHAT_API_KEY, null, config.CHAT_APP_ID, { urlOverride: { api: base } });
-  return client.feed(group, workspaceId, token);
+  try {
+    return await call(client.feed(group, workspaceId, token));
+  } catch (error) {
+    if (!isTokenRefusal(error)) throw error;
+    const fresh = await renewToken().catch(() => undefined);
+    if (!fresh || fresh === token) throw error;
+    return call(client.feed(group, workspaceId, fresh));
+  }
 }
 
 const offsetOf = (limit: number, pageParam?: number) => (pageParam ?? 0) * limit;
@@ -41,13 +83,11 @@ const idsOf = (results: unknown, prefix: number, key: 'feed_id' | 'target_id', a
     .filter((id) => id !== '' && id !== adminUserId);
 
 export async function followUser({ currentUserID, targetUserId }: { currentUserID: string; targetUserId: string }): Promise<void> {
-  const feed = await openFeed('timeline', currentUserID);
-  await feed.follow('user', targetUserId);
+  await withFeed('timeline', currentUserID, (feed) => feed.follow('user', targetUserId));
 }
 
 export async function unFollowUser({ currentUserID, targetUserId }: { currentUserID: string; targetUserId: string }): Promise<void> {
-  const feed = await openFeed('timeline', currentUserID);
-  await feed.unfollow('user', targetUserId);
+  await withFeed('timeline', currentUserID, (feed) => feed.unfollow('user', targetUserId));
 }
 
 export interface FollowListArgs {
@@ -60,32 +100,29 @@ export interface FollowListArgs {
 
 /** Ids of the workspaces following `currentUserID`, the admin left out. */
 export async function getFollowerList({ currentUserID, adminUserId, limit, pageParam, filter = [] }: FollowListArgs): Promise<string[]> {
-  const feed = await openFeed('user', currentUserID);
-  const answer = await feed.followers({ limit, offset: offsetOf(limit, pageParam), filter });
+  const answer = await withFeed('user', currentUserID, (feed) => feed.followers({ limit, offset: offsetOf(limit, pageParam), filter }));
   return idsOf(answer?.results, FOLLOWER_PREFIX, 'feed_id', adminUserId);
 }
 
 /** Ids of the workspaces `currentUserID` follows, the admin left out. */
 export async function getFollowingList({ currentUserID, adminUserId, limit, pageParam, filter = [] }: FollowListArgs): Promise<string[]> {
-  const feed = await openFeed('timeline', currentUserID);
-  const answer = await feed.following({ limit, offset: offsetOf(limit, pageParam), filter });
+  const answer = await withFeed('timeline', currentUserID, (feed) => feed.following({ limit, offset: offsetOf(limit, pageParam), filter }));
   return idsOf(answer?.results, FOLLOWING_PREFIX, 'target_id', adminUserId);
 }
 
 export async function isFollowingUser({ currentUserID, targetUserId }: { currentUserID: string; targetUserId: string }): Promise<FollowStatus> {
-  const feed = await openFeed('timeline', currentUserID);
-  const answer = (await feed.following({ filter: [`user:${targetUserId}`] })) as unknown as Record<string, unknown>;
+  const answer = (await withFeed('timeline', currentUserID, (feed) =>
+    feed.following({ filter: [`user:${targetUserId}`] }),
+  )) as unknown as Record<string, unknown>;
   const results = Array.isArray(answer?.results) ? (answer.results as FollowRelation[]) : [];
   return { ...answer, results, isFollowing: results.length >= 1 };
 }
 
 export async function getTimeline({ currentUserID, limit, pageParam }: { currentUserID: string; limit: number; pageParam?: number }): Promise<unknown[]> {
-  const feed = await openFeed('timeline', currentUserID);
-  const answer = await feed.get({ limit, offset: offsetOf(limit, pageParam) });
+  const answer = await withFeed('timeline', currentUserID, (feed) => feed.get({ limit, offset: offsetOf(limit, pageParam) }));
   return Array.isArray(answer?.results) ? answer.results : [];
 }
 
 export async function getNotificationFeed({ currentUserID }: { currentUserID: string }): Promise<unknown> {
-  const feed = await openFeed('notification', currentUserID);
-  return (await feed.get()) ?? [];
+  return (await withFeed('notification', currentUserID, (feed) => feed.get())) ?? [];
 }

@@ -1,4 +1,7 @@
-import { saveObject } from '@/core/storage';
+import { waitFor } from '@testing-library/react-native';
+
+import { getObject, saveObject } from '@/core/storage';
+import type { currentWorkspaceData } from '@/core/types';
 import { followingStore } from '@/core/stores/followingStore';
 
 import { getFollowingList } from './followGraph';
@@ -58,17 +61,41 @@ describe('loadFollowingUsers', () => {
   });
 });
 
-test('a change of workspace, from any writer, reads the new workspace’s follows into an emptied map', async () => {
-  list.mockResolvedValue(['x']);
-  const stop = watchWorkspaceForFollowing();
-  workspaceStore.getState().setCurrentWorkspaceData({ _id: 'business', type: 'businesses' });
-  saveObject('currentWorkspaceData', { _id: 'business', type: 'businesses' });
-  expect(followingStore.getState().followingUsers).toEqual({});
-  expect(list).toHaveBeenCalledWith({ currentUserID: 'business', limit: FOLLOWING_PRELOAD_LIMIT });
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(followingStore.getState().followingUsers).toEqual({ x: true });
-  // The same workspace written again (each profile load does) asks nothing more.
-  workspaceStore.getState().setCurrentWorkspaceData({ _id: 'business', type: 'businesses', username: 'kebab' });
-  expect(list).toHaveBeenCalledTimes(1);
-  stop();
+describe('watchWorkspaceForFollowing', () => {
+  let stop: () => void = () => undefined;
+  afterEach(() => stop());
+
+  /** Each writer sets the store, then storage, as a sign-in, a sign-up and a switch do. */
+  const enter = (record: currentWorkspaceData) => {
+    workspaceStore.getState().setCurrentWorkspaceData(record);
+    saveObject('currentWorkspaceData', record);
+  };
+
+  test('a change of workspace, from any writer, reads the new workspace’s follows into an emptied map', async () => {
+    const storedAtRequest: unknown[] = [];
+    list.mockImplementation(async () => {
+      storedAtRequest.push(getObject('currentWorkspaceData')?._id);
+      return ['x'];
+    });
+    stop = watchWorkspaceForFollowing();
+    enter({ _id: 'business', type: 'businesses' });
+    expect(followingStore.getState().followingUsers).toEqual({});
+    await waitFor(() => expect(followingStore.getState().followingUsers).toEqual({ x: true }));
+    // The request (and its token) is for the workspace already in storage, never the one before.
+    expect(storedAtRequest).toEqual(['business']);
+    expect(list).toHaveBeenCalledWith({ currentUserID: 'business', limit: FOLLOWING_PRELOAD_LIMIT });
+    // The same workspace written again (each profile load does) asks nothing more.
+    workspaceStore.getState().setCurrentWorkspaceData({ _id: 'business', type: 'businesses', username: 'kebab' });
+    await Promise.resolve();
+    expect(list).toHaveBeenCalledTimes(1);
+  });
+
+  test('after a sign-in whose first read fails, one more read fills the map', async () => {
+    saveObject('currentWorkspaceData', { _id: '' });
+    list.mockRejectedValueOnce(new Error('no token yet')).mockResolvedValueOnce(['a', 'b']);
+    stop = watchWorkspaceForFollowing();
+    enter({ _id: 'me1', type: 'users' });
+    await waitFor(() => expect(followingStore.getState().followingUsers).toEqual({ a: true, b: true }));
+    expect(list).toHaveBeenCalledTimes(2);
+  });
 });

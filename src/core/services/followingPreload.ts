@@ -16,8 +16,10 @@ export const FOLLOWING_PRELOAD_LIMIT = 1000;
 export async function loadFollowingUsers({ fresh = false, workspaceId = getObject('currentWorkspaceData')?._id }: { fresh?: boolean; workspaceId?: string } = {}): Promise<void> {
   if (fresh) followingStore.getState().setFollowingUsers({});
   if (!workspaceId) return;
+  const read = () => getFollowingList({ currentUserID: workspaceId, limit: FOLLOWING_PRELOAD_LIMIT });
   try {
-    const ids = await getFollowingList({ currentUserID: workspaceId, limit: FOLLOWING_PRELOAD_LIMIT });
+    // One more try after a failure: a sign-in's first token request can still be under way.
+    const ids = await read().catch(read);
     if (getObject('currentWorkspaceData')?._id !== workspaceId || ids.length === 0) return;
     followingStore.getState().setFollowingUsers(Object.fromEntries(ids.map((id) => [id, true as const])));
   } catch {
@@ -35,7 +37,11 @@ let watching: (() => void) | undefined;
 export function watchWorkspaceForFollowing(): () => void {
   watching ??= workspaceStore.subscribe((state, previous) => {
     const id = state.currentWorkspaceData?._id;
-    if (id !== previous.currentWorkspaceData?._id) void loadFollowingUsers({ fresh: true, workspaceId: id });
+    if (id === previous.currentWorkspaceData?._id) return;
+    followingStore.getState().setFollowingUsers({});
+    // Writers put the record into storage right after the store, and the token request reads
+    // it from there: the read waits for that write.
+    queueMicrotask(() => void loadFollowingUsers({ fresh: true, workspaceId: id }));
   });
   return () => {
     watching?.();

@@ -1,4 +1,5 @@
-export { readResidentSince, readStoredDate, toStoredBirthDate, toStoredResidentSince } from './storedDates';
+export { assetsUpdate, type AssetsChange } from './assetsUpdate';
+export { readBirthDay, readResidentSince, readStoredDate, toStoredBirthDate, toStoredResidentSince } from './storedDates';
 export { buildCurrentWorkspaceData, buildDevicesUpdate, isPersonalWorkspaceType } from './userRecords';
 export {
   createOrUpdateUser,
@@ -8,6 +9,7 @@ export {
   getUsers,
   saveUserDevices,
   searchUsers,
+  updateUserAssets,
 } from './userService';
 export type { SearchUsersArgs, UserFields, UserListItem } from './userService';
 export {
@@ -21,6 +23,8 @@ export {
   useGetProfile,
   useGetProfileMutation,
   useSearchUsers,
+  useUpdateUserAssets,
 } from './userHooks';
+export type { UpdateUserAssetsVariables } from './userHooks';
 export type { CreateOrUpdateUserVariables, UseSearchUsersArgs, UseSearchUsersOptions } from './userHooks';
 export { usePostViewed, useProfileVisited } from './viewTrackers';

@@ -38,6 +38,20 @@ export function readStoredDate(value: unknown): Date | undefined {
   return undefined;
 }
 
+const HALF_DAY = 12 * 60 * 60 * 1000;
+
+/**
+ * The calendar day of a stored birth date, as local midnight of that day. The app stores
+ * the day at UTC midnight; dates written at a local midnight east or west of UTC are taken
+ * to the nearest UTC midnight, so every device, whatever its zone, shows and counts the same day.
+ */
+export function readBirthDay(value: unknown): Date | undefined {
+  const date = readStoredDate(value);
+  if (!date) return undefined;
+  const nearest = new Date(date.getTime() + HALF_DAY);
+  return new Date(nearest.getUTCFullYear(), nearest.getUTCMonth(), nearest.getUTCDate());
+}
+
 /** `birthDate` as the app writes it. */
 export function toStoredBirthDate(value: Date | string): ExtendedDate | undefined {
   const date = readStoredDate(value);

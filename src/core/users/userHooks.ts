@@ -9,7 +9,7 @@ import type { AxiosResponse } from 'axios';
 import { useMemo } from 'react';
 
 import { useSearchReport } from '@/core/query/useSearchReport';
-import type { FindAnswer, FindOneAnswer, PipelineStage } from '@/core/api/dataApi';
+import { receivedCount, type FindAnswer, type FindOneAnswer, type PipelineStage } from '@/core/api/dataApi';
 import { PAGE_SIZE } from '@/core/constants';
 import { queryKeys } from '@/core/query/queryKeys';
 import { onBeforeAppStorageWipe, saveObject } from '@/core/storage';
@@ -24,9 +24,11 @@ import {
   getUser,
   getUsers,
   searchUsers,
+  updateUserAssets,
   type UserFields,
   type UserListItem,
 } from './userService';
+import type { AssetsChange } from './assetsUpdate';
 import { buildCurrentWorkspaceData } from './userRecords';
 
 type ProfileAnswer = AxiosResponse<FindOneAnswer<UserDocument>>;
@@ -98,6 +100,18 @@ export function useCreateOrUpdateUser(
     ...options,
     mutationFn: ({ userData, userId }: CreateOrUpdateUserVariables) => createOrUpdateUser(userData, userId),
   });
+}
+
+export interface UpdateUserAssetsVariables {
+  userId: string;
+  change: AssetsChange;
+}
+
+/** Changes one picture of the own record; callers invalidate the own profile. */
+export function useUpdateUserAssets(
+  options?: Omit<UseMutationOptions<AxiosResponse<unknown>, Error, UpdateUserAssetsVariables>, 'mutationFn'>,
+) {
+  return useMutation({ ...options, mutationFn: ({ userId, change }: UpdateUserAssetsVariables) => updateUserAssets(userId, change) });
 }
 
 export function useDeleteUser(options?: Omit<UseMutationOptions<AxiosResponse<unknown>, Error, void>, 'mutationFn'>) {
@@ -172,7 +186,7 @@ export function useSearchUsers({ search, match, pipeline = [], options = {} }: U
       return answer;
     },
     getNextPageParam: (lastPage, allPages) =>
-      lastPage.data.documents.length === PAGE_SIZE ? allPages.length : undefined,
+      receivedCount(lastPage.data) === PAGE_SIZE ? allPages.length : undefined,
   });
   useSearchReport(query.data, query.dataUpdatedAt, searchParameters(match, search, pipeline));
   const pages = query.data?.pages;

@@ -131,3 +131,22 @@ test('replacing the devices writes only the devices path, without reading the do
   expect($set['metadata.devices']).toEqual({ 'device-2': { appVersion: '1.2.0', carrierID: 'Telstra' } });
   expect($set).not.toHaveProperty('metadata');
 });
+
+describe('a people list with one broken document', () => {
+  const people = [
+    { _id: ID, name: 'Sara', assets: { gallery: ['a'] } },
+    { _id: OTHER, name: 'Broken', assets: { gallery: [1] } },
+    { _id: ADMIN, name: 'Reza' },
+  ];
+
+  test.each([
+    ['the followers or followings sheet', () => getUsers([ID, OTHER, ADMIN], undefined), 'find'],
+    ['a people search', () => searchUsers({}), 'aggregate'],
+  ])('%s keeps everybody else, and pages count the left-out one', async (_label, call, action) => {
+    data.reset();
+    data.onPost(action).reply(200, { documents: people });
+    const answer = await call();
+    expect(answer.data.documents.map((person) => person._id)).toEqual([ID, ADMIN]);
+    expect(answer.data.leftOut).toBe(1);
+  });
+});

@@ -9,6 +9,7 @@ import { DELETE_URL, PAGE_SIZE } from '@/core/constants';
 import { Collections } from '@/core/query/collections';
 import type { DeviceRecord, UserDocument } from '@/core/types';
 
+import { assetsUpdate, type AssetsChange } from './assetsUpdate';
 import { buildDevicesUpdate } from './userRecords';
 
 /** The short record lists show. */
@@ -29,6 +30,17 @@ export async function createOrUpdateUser(userData: UserFields, userId: string): 
   return sendDataApiAction('updateOne', Collections.Users, {
     filter: { _id: toObjectId(id) },
     update: { $set: { ...userData, updatedAt: nowIsoText(), owner: { type: 'users', _id: id } } },
+    upsert: true,
+  });
+}
+
+/** Changes one picture of the own record, leaving the rest of `assets` as stored. */
+export async function updateUserAssets(userId: string, change: AssetsChange): Promise<AxiosResponse<unknown>> {
+  const id = requireId(userId);
+  const { $set, ...operators } = assetsUpdate(change);
+  return sendDataApiAction('updateOne', Collections.Users, {
+    filter: { _id: toObjectId(id) },
+    update: { $set: { ...$set, updatedAt: nowIsoText(), owner: { type: 'users', _id: id } }, ...operators },
     upsert: true,
   });
 }

@@ -106,6 +106,24 @@ const cases: Case[] = [
     { job: { $ne: null } },
     [{ $match: { job: undefined } }],
   ],
+  [
+    'job: the viewer is left out of every match',
+    T.USERS_SAME_JOB,
+    [{ $match: { job: 'it' } }, { $limit: 5 }, { $match: { name: { $exists: true } } }],
+    { job: 'it', ownId: '65269ea8b4f16a5485f7a601' },
+    [
+      { $match: { job: 'it', _id: { $ne: { $oid: '65269ea8b4f16a5485f7a601' } } } },
+      { $limit: 5 },
+      { $match: { name: { $exists: true }, job: 'it', _id: { $ne: { $oid: '65269ea8b4f16a5485f7a601' } } } },
+    ],
+  ],
+  [
+    'interests: the viewer is left out',
+    T.USERS_SAME_INTEREST,
+    [{ $match: {} }],
+    { interests: ['art'], ownId: '65269ea8b4f16a5485f7a601' },
+    [{ $match: { interests: { $in: ['art'] }, _id: { $ne: { $oid: '65269ea8b4f16a5485f7a601' } } } }],
+  ],
   ['another type is passed on unchanged', T.USERS_NEARBY, matches, { job: 'x', interests: ['y'], now: MARCH_1 }, matches],
   ['no pipeline gives an empty one', T.USERS_SAME_JOB, undefined as never, { job: 'it' }, []],
 ];

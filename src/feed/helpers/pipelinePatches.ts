@@ -1,4 +1,5 @@
 import type { PipelineStage } from '@/core/api/dataApi';
+import { toObjectId } from '@/core/api/extendedJson';
 import { HOME_FEED_ITEM_TYPES } from '@/core/constants';
 
 /** What the personalised sections put into their pipelines. */
@@ -9,7 +10,12 @@ export interface PatchInputs {
   job?: unknown;
   /** The signed-in user's `interests`. */
   interests?: unknown;
+  /** The signed-in user's id: a person is never suggested to themselves. */
+  ownId?: string;
 }
+
+/** Leaves the signed-in user out of a people section. */
+const notOwn = (ownId: string | undefined): Match => (ownId ? { _id: { $ne: toObjectId(ownId) } } : {});
 
 type Match = Record<string, unknown>;
 
@@ -70,9 +76,9 @@ export function patchPipeline(type: string | undefined, pipeline: readonly Pipel
       });
     }
     case HOME_FEED_ITEM_TYPES.USERS_SAME_JOB:
-      return replaceMatches(stages, () => true, { job: ownJob(inputs.job) });
+      return replaceMatches(stages, () => true, { job: ownJob(inputs.job), ...notOwn(inputs.ownId) });
     case HOME_FEED_ITEM_TYPES.USERS_SAME_INTEREST:
-      return replaceMatches(stages, () => true, { interests: { $in: ownInterests(inputs.interests) ?? [] } });
+      return replaceMatches(stages, () => true, { interests: { $in: ownInterests(inputs.interests) ?? [] }, ...notOwn(inputs.ownId) });
     default:
       return [...stages];
   }

@@ -43,8 +43,8 @@ export function SectionSameInterests({ item }: SectionProps) {
   const interests = useMemo(() => ownInterests(own.interests), [own.interests]);
   const stored = item.query?.pipeline;
   const pipeline = useMemo(
-    () => patchPipeline(HOME_FEED_ITEM_TYPES.USERS_SAME_INTEREST, stored, { interests }),
-    [stored, interests],
+    () => patchPipeline(HOME_FEED_ITEM_TYPES.USERS_SAME_INTEREST, stored, { interests, ownId: own._id }),
+    [stored, interests, own._id],
   );
   const { rows } = useSectionRows(item, pipeline, personal && interests !== undefined);
 

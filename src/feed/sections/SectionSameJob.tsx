@@ -45,7 +45,8 @@ export function SectionSameJob({ item }: SectionProps) {
   const inline = inlineRows(item);
   const job = ownJob(own.job);
   const stored = item.query?.pipeline;
-  const pipeline = useMemo(() => patchPipeline(HOME_FEED_ITEM_TYPES.USERS_SAME_JOB, stored, { job }), [stored, job]);
+  const ownId = own._id;
+  const pipeline = useMemo(() => patchPipeline(HOME_FEED_ITEM_TYPES.USERS_SAME_JOB, stored, { job, ownId }), [stored, job, ownId]);
   const { rows } = useSectionRows(item, pipeline, personal && job !== undefined);
 
   if (inline) return <SameJobFrame rows={inline} job={job} />;

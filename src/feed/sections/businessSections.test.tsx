@@ -260,6 +260,22 @@ describe('the follow button of a follow row', () => {
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Something went wrong ' }));
   });
 
+  test('a second tap while the first request runs sends nothing', async () => {
+    const request = pending();
+    jest.mocked(followUser).mockReturnValue(request.promise);
+    followingStore.setState({ followingUsers: {} });
+    renderSection(SectionHorizontalPeople, followRows);
+    fireEvent.press(button());
+    fireEvent.press(button());
+    await waitFor(() => expect(followUser).toHaveBeenCalledTimes(1));
+    expect(unFollowUser).not.toHaveBeenCalled();
+    expect(button()).toBeDisabled();
+    await request.succeed();
+    await waitFor(() => expect(button()).toBeEnabled());
+    expect(button()).toHaveTextContent('Unfollow');
+    expect(followingStore.getState().followingUsers['b-picked-1']).toBe(true);
+  });
+
   test('a successful follow stays, and shows in every row of the same business', async () => {
     const request = pending();
     jest.mocked(followUser).mockReturnValue(request.promise);

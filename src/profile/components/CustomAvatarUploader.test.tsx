@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 
-import { updateBusiness } from '@/business/services/businessService';
+import { updateBusinessAssets } from '@/business/services/businessService';
 import { queryKeys } from '@/core/query/queryKeys';
 import { uploadFile } from '@/core/services/upload';
 import { userDataStore } from '@/core/stores/userDataStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
-import { createOrUpdateUser } from '@/core/users/userService';
+import { updateUserAssets } from '@/core/users/userService';
 import { analyticsFake } from '@/platform/__fakes__/analytics';
 
 import { makeQueryClient } from '../../auth/testSupport';
@@ -17,10 +17,10 @@ import { renderWithProviders } from '../../../test/render';
 import { CustomAvatarUploader } from './CustomAvatarUploader';
 
 jest.mock('@/core/services/upload', () => ({ uploadFile: jest.fn() }));
-jest.mock('@/core/users/userService', () => ({ ...jest.requireActual('@/core/users/userService'), createOrUpdateUser: jest.fn() }));
+jest.mock('@/core/users/userService', () => ({ ...jest.requireActual('@/core/users/userService'), updateUserAssets: jest.fn() }));
 jest.mock('@/business/services/businessService', () => ({
   ...jest.requireActual('@/business/services/businessService'),
-  updateBusiness: jest.fn(),
+  updateBusinessAssets: jest.fn(),
 }));
 
 const WORKSPACE = '65a1b2c3d4e5f60718293b00';
@@ -41,8 +41,8 @@ beforeEach(() => {
   client = makeQueryClient();
   analyticsFake.clear();
   jest.mocked(uploadFile).mockReset().mockResolvedValue({ uploadedUrl: 'x', fileName: NEW_COVER } as never);
-  jest.mocked(createOrUpdateUser).mockReset().mockResolvedValue({ status: 200 } as never);
-  jest.mocked(updateBusiness).mockReset().mockResolvedValue({ status: 200 } as never);
+  jest.mocked(updateUserAssets).mockReset().mockResolvedValue({ status: 200 } as never);
+  jest.mocked(updateBusinessAssets).mockReset().mockResolvedValue({ status: 200 } as never);
   workspaceStore.setState({ currentWorkspaceData: { _id: WORKSPACE, type: 'business' } as never });
   userDataStore.setState({ userData: { data: { document: makeUser() } } });
 });
@@ -51,22 +51,22 @@ test('a business avatar writes only the business document of the current workspa
   const invalidate = jest.spyOn(client, 'invalidateQueries');
   renderWithQuery(<CustomAvatarUploader type="business" assets={assets} />);
   await pick();
-  await waitFor(() => expect(updateBusiness).toHaveBeenCalledTimes(1));
-  expect(jest.mocked(updateBusiness).mock.calls[0][0]).toEqual({
+  await waitFor(() => expect(updateBusinessAssets).toHaveBeenCalledTimes(1));
+  expect(jest.mocked(updateBusinessAssets).mock.calls[0][0]).toEqual({
     businessId: WORKSPACE,
-    businessData: { assets: { ...assets, cover: NEW_COVER } },
+    change: { kind: 'cover', image: NEW_COVER },
   });
-  expect(createOrUpdateUser).not.toHaveBeenCalled();
+  expect(updateUserAssets).not.toHaveBeenCalled();
   await waitFor(() => expect(invalidate).toHaveBeenCalledWith({ queryKey: [queryKeys.getMyBusiness, WORKSPACE] }));
 });
 
-test('a personal avatar writes the user document with the gallery it was given, and the stored copy at once', async () => {
+test('a personal avatar sets only the cover of the user document, and of the stored copy at once', async () => {
   workspaceStore.setState({ currentWorkspaceData: { _id: makeUser()._id, type: 'users' } as never });
   renderWithQuery(<CustomAvatarUploader assets={assets} />);
   await pick();
-  await waitFor(() => expect(createOrUpdateUser).toHaveBeenCalledTimes(1));
-  expect(jest.mocked(createOrUpdateUser).mock.calls[0]).toEqual([{ assets: { ...assets, cover: NEW_COVER } }, makeUser()._id]);
-  expect(updateBusiness).not.toHaveBeenCalled();
+  await waitFor(() => expect(updateUserAssets).toHaveBeenCalledTimes(1));
+  expect(jest.mocked(updateUserAssets).mock.calls[0]).toEqual([makeUser()._id, { kind: 'cover', image: NEW_COVER }]);
+  expect(updateBusinessAssets).not.toHaveBeenCalled();
   await waitFor(() => expect(userDataStore.getState().userData.data?.document?.assets?.cover).toBe(NEW_COVER));
   expect(userDataStore.getState().userData.data?.document?.name).toBe(makeUser().name);
 });
@@ -75,8 +75,8 @@ test('a failed upload writes nothing; a failed save is reported', async () => {
   jest.mocked(uploadFile).mockResolvedValueOnce(undefined);
   renderWithQuery(<CustomAvatarUploader type="business" assets={assets} />);
   await pick();
-  expect(updateBusiness).not.toHaveBeenCalled();
-  jest.mocked(updateBusiness).mockRejectedValueOnce(new Error('refused'));
+  expect(updateBusinessAssets).not.toHaveBeenCalled();
+  jest.mocked(updateBusinessAssets).mockRejectedValueOnce(new Error('refused'));
   await pick();
   await waitFor(() => expect(analyticsFake.events().find(([name]) => name === 'error')?.[1]).toMatchObject({ message: 'edit-business-error' }));
 });

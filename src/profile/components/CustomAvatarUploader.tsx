@@ -3,14 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images } from '@/assets/images';
-import { useUpdateBusiness } from '@/business/hooks/businessHooks';
+import { useUpdateBusinessAssets } from '@/business/hooks/businessHooks';
 import { reportError } from '@/core/analytics/reportError';
 import { queryKeys } from '@/core/query/queryKeys';
 import { userDataStore } from '@/core/stores/userDataStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import type { UserAssets } from '@/core/types';
 import { getCoverImage } from '@/core/utils/images';
-import { useCreateOrUpdateUser } from '@/core/users/userHooks';
+import { useUpdateUserAssets } from '@/core/users/userHooks';
 import { Plus } from '@/icons/interface/Plus';
 import type { PickedImage } from '@/platform/imagePicker';
 import { AppImage } from '@/ui/components/AppImage';
@@ -18,6 +18,7 @@ import { getProfilePlaceHolder } from '@/ui/helpers/placeholders';
 import { Box } from '@/ui/primitives/Box';
 import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { Colors } from '@/ui/theme/colors';
+import { showErrorMessage } from '@/ui/toast';
 
 import { uploadedReference, useUploadFile } from '../hooks/useUploadFile';
 import { avatarRadius } from './CustomAvatar';
@@ -41,9 +42,6 @@ export interface CustomAvatarUploaderProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-/** The new `assets` record written with a new cover; the rest of the record as it was given. */
-export const withCover = (assets: UserAssets | null | undefined, cover: string): UserAssets => ({ ...assets, cover });
-
 /** The avatar of a profile page; for the owner a picked image becomes the document's cover at once. */
 export function CustomAvatarUploader({
   assets,
@@ -64,22 +62,29 @@ export function CustomAvatarUploader({
   const isRTL = useIsRTL();
   const queryClient = useQueryClient();
   const upload = useUploadFile();
-  const updateBusiness = useUpdateBusiness({
+  const updateBusiness = useUpdateBusinessAssets({
     onSuccess: (_answer, { businessId }) => queryClient.invalidateQueries({ queryKey: [queryKeys.getMyBusiness, businessId] }),
-    onError: (error) => void reportError(error, 'edit-business-error'),
+    onError: (error) => {
+      void reportError(error, 'edit-business-error');
+      showErrorMessage();
+    },
   });
-  const updateUser = useCreateOrUpdateUser({
-    onSuccess: (_answer, { userData }) => {
+  const updateUser = useUpdateUserAssets({
+    onSuccess: (_answer, { change }) => {
+      // Only the cover changes in the stored copy; its gallery is whatever the server holds.
       const { userData: record } = userDataStore.getState();
       const document = record.data?.document;
       if (document) {
         userDataStore
           .getState()
-          .setUserData({ ...record, data: { ...record.data, document: { ...document, assets: userData.assets as UserAssets } } });
+          .setUserData({ ...record, data: { ...record.data, document: { ...document, assets: { ...document.assets, cover: change.image } } } });
       }
       return queryClient.invalidateQueries({ queryKey: [queryKeys.getMyProfile] });
     },
-    onError: (error) => void reportError(error, 'edit-profile-error'),
+    onError: (error) => {
+      void reportError(error, 'edit-profile-error');
+      showErrorMessage();
+    },
   });
   const busy = upload.isPending || updateBusiness.isPending || updateUser.isPending;
   const radius = avatarRadius(size, variant);
@@ -90,9 +95,9 @@ export function CustomAvatarUploader({
     const reference = uploadedReference(await upload.mutateAsync({ file }));
     const workspaceId = workspaceStore.getState().currentWorkspaceData?._id;
     if (!reference || !workspaceId) return;
-    const next = withCover(assets, reference);
-    if (type === 'business') updateBusiness.mutate({ businessId: workspaceId, businessData: { assets: next } });
-    else updateUser.mutate({ userId: workspaceId, userData: { assets: next } });
+    const change = { kind: 'cover', image: reference } as const;
+    if (type === 'business') updateBusiness.mutate({ businessId: workspaceId, change });
+    else updateUser.mutate({ userId: workspaceId, change });
   };
 
   return (

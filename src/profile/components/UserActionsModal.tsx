@@ -10,12 +10,13 @@ import { RowItem } from '@/ui/components/RowItem';
 import { ScreensHeader } from '@/ui/components/ScreensHeader';
 import { VStack } from '@/ui/primitives/VStack';
 import { Colors } from '@/ui/theme/colors';
+import { showSuccessMessage } from '@/ui/toast';
 
 export interface UserActionsModalProps {
   userId: string;
 }
 
-/** Blocks or unblocks another person; closes once the change is made. */
+/** Blocks or unblocks another person; closes once the change is made, and says so. */
 export const UserActionsModal = forwardRef<SheetHandle, UserActionsModalProps>(function UserActionsModal({ userId }, ref) {
   const { t } = useTranslation();
   const sheet = useRef<SheetHandle>(null);
@@ -25,10 +26,16 @@ export const UserActionsModal = forwardRef<SheetHandle, UserActionsModalProps>(f
   const unBlock = useUnBlockUser();
   const busy = block.isPending || unBlock.isPending;
 
+  // One tap, as the sheet has always worked; the toast says what changed (a failure says so itself).
   const onPress = () => {
-    const close = { onSuccess: () => sheet.current?.close() };
-    if (isBlocked) unBlock.mutate({ userId }, close);
-    else block.mutate({ userId }, close);
+    const done = (text: string) => ({
+      onSuccess: () => {
+        sheet.current?.close();
+        showSuccessMessage(text);
+      },
+    });
+    if (isBlocked) unBlock.mutate({ userId }, done(t('profile.userUnblocked')));
+    else block.mutate({ userId }, done(t('profile.userBlocked')));
   };
 
   return (

@@ -6,8 +6,12 @@ import Toast from 'react-native-toast-message';
 import { queryKeys } from '@/core/query/queryKeys';
 import { followUser, getFollowingList, unFollowUser } from '@/core/services/followGraph';
 import '@/shell/i18n';
+import { followingStore } from '@/core/stores/followingStore';
+import { workspaceStore } from '@/core/stores/workspaceStore';
 
-import { useFollowUser, useGetFollowingList, useNotificationFeed, useUnFollowUser } from './followHooks';
+import { setLanguage } from '../../../test/language';
+
+import { followFailureText, useFollowUser, useGetFollowingList, useNotificationFeed, useUnFollowUser } from './followHooks';
 
 jest.mock('@/core/services/followGraph', () => ({
   followUser: jest.fn(),
@@ -80,6 +84,63 @@ describe('follow and unfollow', () => {
     expect(show.mock.calls[0][0].text1).not.toContain('403');
     expect(client.getQueryState([queryKeys.followingList, 'me'])?.isInvalidated).toBe(false);
     show.mockRestore();
+  });
+});
+
+describe('the following store the home feed rows read', () => {
+  beforeEach(() => {
+    workspaceStore.setState({ currentWorkspaceData: { _id: 'me', type: 'users' } as never });
+    followingStore.setState({ followingUsers: { kept: true } });
+  });
+
+  test.each([
+    ['a follow adds the id', useFollowUser, followUser, {}, { kept: true, them: true }],
+    ['an unfollow removes it', useUnFollowUser, unFollowUser, { them: true }, { kept: true }],
+  ] as const)('made on any page, %s', async (_, useHook, call, before, after) => {
+    followingStore.setState({ followingUsers: { kept: true, ...before } });
+    jest.mocked(call).mockResolvedValue(undefined);
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useHook(), { wrapper });
+    await act(() => result.current.mutateAsync({ currentUserID: 'me', targetUserId: 'them' }));
+    expect(followingStore.getState().followingUsers).toEqual(after);
+  });
+
+  test('a follow that ends after a switch leaves the other workspace’s store alone', async () => {
+    jest.mocked(followUser).mockResolvedValue(undefined);
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useFollowUser(), { wrapper });
+    await act(() => result.current.mutateAsync({ currentUserID: 'old-workspace', targetUserId: 'them' }));
+    expect(followingStore.getState().followingUsers).toEqual({ kept: true });
+  });
+});
+
+describe('what a failed follow says', () => {
+  const siteError = Object.assign(new Error('Network Error'), { name: 'SiteError' });
+  const refused = (status: number) => Object.assign(new Error(`{"detail":"x"} with HTTP status code ${status}`), { response: { status } });
+  test.each([
+    ['no answer from the feed service', siteError, 'No connection. Check the internet and try again.'],
+    ['no answer from the token service', Object.assign(new Error('Network Error'), { isAxiosError: true }), 'No connection. Check the internet and try again.'],
+    ['a token refused even after renewal', refused(401), 'Following is not available right now. Please try again later.'],
+    ['a service outage', refused(503), 'Following is not available right now. Please try again later.'],
+    ['too many requests', refused(429), 'Following is not available right now. Please try again later.'],
+    ['anything else', new Error('odd'), 'Something went wrong '],
+  ])('%s', async (_, error, text) => {
+    await setLanguage('en');
+    jest.mocked(followUser).mockRejectedValue(error);
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useFollowUser(), { wrapper });
+    await act(async () => {
+      await result.current.mutateAsync({ currentUserID: 'me', targetUserId: 'them' }).catch(() => undefined);
+    });
+    expect(show.mock.calls.map(([shown]) => shown?.text1)).toEqual([text]);
+    show.mockRestore();
+  });
+
+  test('in Persian too', async () => {
+    await setLanguage('fa');
+    expect(followFailureText(siteError)).toBe('اتصال برقرار نیست. اینترنت را بررسی کنید و دوباره تلاش کنید.');
+    await setLanguage('en');
   });
 });
 

@@ -8,7 +8,7 @@ import { authStore } from '@/core/stores/authStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import type { UserAssets } from '@/core/types';
 import { isolate } from '@/core/utils/text';
-import { useCreateOrUpdateUser } from '@/core/users/userHooks';
+import { useUpdateUserAssets } from '@/core/users/userHooks';
 import type { PickedImage } from '@/platform/imagePicker';
 import { showErrorMessage } from '@/ui/toast';
 
@@ -38,34 +38,40 @@ export function checkGalleryRoom(assets: UserAssets | null | undefined, limit = 
   return false;
 }
 
-/** Uploads a picked image and adds it to the own gallery, writing the whole `assets` record. */
-export function useAddGalleryImage(assets: UserAssets | null | undefined) {
+/** Uploads a picked image and adds it to the end of the own gallery; the rest of the record stays as stored. */
+export function useAddGalleryImage() {
   const queryClient = useQueryClient();
   const upload = useUploadFile();
-  const save = useCreateOrUpdateUser({
+  const save = useUpdateUserAssets({
     onSuccess: () => queryClient.invalidateQueries({ queryKey: [queryKeys.getMyProfile] }),
-    onError: (error) => void reportError(error, 'edit-user-error'),
+    onError: (error) => {
+      void reportError(error, 'edit-user-error');
+      showErrorMessage();
+    },
   });
   const add = async (file: PickedImage) => {
     const reference = uploadedReference(await upload.mutateAsync({ file }));
     const userId = workspaceStore.getState().currentWorkspaceData?._id;
     if (!reference || !userId) return;
-    save.mutate({ userId, userData: { assets: withImageAdded(assets, reference) } });
+    save.mutate({ userId, change: { kind: 'add', image: reference } });
   };
   return { add, isBusy: upload.isPending || save.isPending };
 }
 
-/** Removes an image from the own gallery. */
-export function useDeleteGalleryImage(assets: UserAssets | null | undefined) {
+/** Removes an image from the own gallery; other changes made meanwhile stay. */
+export function useDeleteGalleryImage() {
   const queryClient = useQueryClient();
-  const save = useCreateOrUpdateUser({
+  const save = useUpdateUserAssets({
     onSuccess: () => queryClient.invalidateQueries({ queryKey: [queryKeys.getMyProfile] }),
-    onError: (error) => void reportError(error, 'edit-user-error-in-delete-image'),
+    onError: (error) => {
+      void reportError(error, 'edit-user-error-in-delete-image');
+      showErrorMessage();
+    },
   });
   const remove = (reference: string) => {
     const userId = authStore.getState().authData.userId;
     if (!userId) return;
-    save.mutate({ userId, userData: { assets: withImageRemoved(assets, reference) } });
+    save.mutate({ userId, change: { kind: 'remove', image: reference } });
   };
   return { remove, isBusy: save.isPending };
 }

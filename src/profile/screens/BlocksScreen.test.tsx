@@ -5,6 +5,7 @@ import { images } from '@/assets/images';
 import { chatService } from '@/chat/services/chatService';
 import { navigate } from '@/core/navigation';
 import { queryKeys } from '@/core/query/queryKeys';
+import { workspaceStore } from '@/core/stores/workspaceStore';
 import { enTranslation as en } from '@/shell/i18n/en';
 import { showErrorMessage } from '@/ui/toast/messages';
 
@@ -18,6 +19,7 @@ jest.mock('@/chat/services/chatService', () => ({
 jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), navigate: jest.fn() }));
 jest.mock('@/ui/toast/messages', () => ({ ...jest.requireActual('@/ui/toast/messages'), showErrorMessage: jest.fn() }));
 
+const ME = '65269ea8b4f16a5485f7a600';
 const NEDA = '65269ea8b4f16a5485f7a601';
 const CYRUS = '65269ea8b4f16a5485f7a602';
 const entry = (id: string, name: string, gender?: string, image?: string) => ({ blocked_user_id: id, blocked_user: { id, name, gender, image } });
@@ -29,6 +31,7 @@ beforeAll(() => setLanguage('en'));
 
 beforeEach(() => {
   jest.clearAllMocks();
+  workspaceStore.setState({ currentWorkspaceData: { _id: ME, type: 'users' } });
   blocked = [entry(NEDA, 'Neda', 'female'), entry(CYRUS, 'Cyrus', 'male')];
   jest.mocked(chatService.getBlockedUsers).mockImplementation(async () => blocked as never);
   jest.mocked(chatService.unBlockUser).mockImplementation(async (id: string) => {
@@ -68,7 +71,7 @@ describe('BlocksScreen', () => {
     expect(chatService.unBlockUser).toHaveBeenCalledWith(NEDA);
     await waitFor(() => expect(screen.getByText(en.common.noResults)).toBeTruthy());
     expect(rows()).toEqual([]);
-    expect(check).toHaveBeenCalledWith({ queryKey: [queryKeys.checkUserIsBlocked, NEDA] });
+    expect(check).toHaveBeenCalledWith({ queryKey: [queryKeys.checkUserIsBlocked, ME, NEDA] });
     expect(navigate).not.toHaveBeenCalled();
   });
 

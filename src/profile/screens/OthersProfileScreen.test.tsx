@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import Toast from 'react-native-toast-message';
 
 import { useBlockUser, useCheckUserIsBlocked, useGetStreamChatUser, useUnBlockUser } from '@/chat/hooks/chatHooks';
 import { navigate, push } from '@/core/navigation';
@@ -131,9 +132,10 @@ describe('OthersProfileScreen', () => {
 
 describe('UserActionsModal', () => {
   test.each([
-    [false, 'مسدود کردن کاربر', useBlockUser],
-    [true, 'رفع مسدودی کاربر', useUnBlockUser],
-  ])('blocked %s: the row reads %j and runs its call for the person', async (blocked, title, hook) => {
+    [false, 'مسدود کردن کاربر', useBlockUser, 'این کاربر مسدود شد و دیگر نمی‌تواند به شما پیام دهد.'],
+    [true, 'رفع مسدودی کاربر', useUnBlockUser, 'این کاربر دیگر مسدود نیست.'],
+  ])('blocked %s: the row reads %j, runs its call for the person, and says when it is done', async (blocked, title, hook, done) => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     jest.mocked(useCheckUserIsBlocked).mockReturnValue({ data: blocked } as never);
     const mutate = jest.fn();
     jest.mocked(hook).mockReturnValue(mutation(mutate) as never);
@@ -141,6 +143,10 @@ describe('UserActionsModal', () => {
     expect(useCheckUserIsBlocked).toHaveBeenCalledWith(undefined, undefined, VIEWED);
     fireEvent.press(screen.getByText(title));
     expect(mutate).toHaveBeenCalledWith({ userId: VIEWED }, expect.objectContaining({ onSuccess: expect.any(Function) }));
+    expect(show).not.toHaveBeenCalled();
+    act(() => mutate.mock.calls[0][1].onSuccess());
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: done }));
+    show.mockRestore();
   });
 
   test('while a call runs the row takes no press', async () => {

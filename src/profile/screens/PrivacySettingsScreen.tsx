@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Fragment, useEffect } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -15,6 +15,7 @@ import { CustomSwitch } from '@/forms/controls/CustomSwitch';
 import { AppContainer } from '@/ui/components/AppContainer';
 import { ScreensHeader } from '@/ui/components/ScreensHeader';
 import { Divider } from '@/ui/primitives/Divider';
+import { showErrorMessage } from '@/ui/toast';
 
 import { SettingItemWrapper } from '../components/settings/SettingItemWrapper';
 import { SwitchWrapper } from '../components/settings/SwitchWrapper';
@@ -22,7 +23,10 @@ import { privacyRecord, privacySwitches, privacyValuesFrom, type PrivacyValues }
 
 const START: PrivacyValues = { showMarriage: false, showYearsInAustralia: false, allowChatToOthers: false };
 
-/** What visitors see; every change is written at once. */
+/**
+ * What visitors see; every change is written at once. A change whose write failed is put
+ * back, and the user is told, so the switches always show what visitors get.
+ */
 export function PrivacySettingsScreen() {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
@@ -34,19 +38,31 @@ export function PrivacySettingsScreen() {
   const { mutate, isPending } = useCreateOrUpdateUser();
 
   const { getValues, reset } = methods;
+  /** The values last known to be stored. */
+  const saved = useRef<PrivacyValues>(START);
   useEffect(() => {
-    reset(privacyValuesFrom(privacy, getValues()));
+    saved.current = privacyValuesFrom(privacy, getValues());
+    reset(saved.current);
   }, [privacy, getValues, reset]);
 
   // The switch has its new value in the form already; the others are read as they stand.
-  const write = () =>
+  const write = () => {
+    const values = getValues();
     mutate(
-      { userId, userData: { privacy: privacyRecord(getValues()) } },
+      { userId, userData: { privacy: privacyRecord(values) } },
       {
-        onSuccess: () => void queryClient.invalidateQueries({ queryKey: [queryKeys.getMyProfile] }),
-        onError: (error) => void reportError(error, 'update-privacy-error'),
+        onSuccess: () => {
+          saved.current = values;
+          void queryClient.invalidateQueries({ queryKey: [queryKeys.getMyProfile] });
+        },
+        onError: (error) => {
+          void reportError(error, 'update-privacy-error');
+          reset(saved.current);
+          showErrorMessage();
+        },
       },
     );
+  };
 
   return (
     <AppContainer px={0} safeArea isLoading={query.isLoading}>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
+import Toast from 'react-native-toast-message';
 
 import { reportError } from '@/core/analytics/reportError';
 import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/core/constants';
@@ -233,13 +234,18 @@ describe('PrivacySettingsScreen', () => {
     expect(written()).toEqual([[USER_ID, { privacy: { ...forced, ...mapped } }]]);
   });
 
-  test('a failed write is reported and the switch keeps its new position', async () => {
+  test('a failed write is reported, the switch goes back to what is stored, and the user is told', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const checked = (name: string) => screen.getByTestId(`switch-${name}`).props.accessibilityState.checked;
     jest.mocked(createOrUpdateUser).mockRejectedValue(new Error('offline'));
     draw(<PrivacySettingsScreen />);
-    await waitFor(() => expect(screen.getByTestId('switch-showMarriage').props.accessibilityState.checked).toBe(true));
+    await waitFor(() => expect(checked('showMarriage')).toBe(true));
     fireEvent.press(screen.getByTestId('switch-showMarriage'));
     await waitFor(() => expect(reportError).toHaveBeenCalledWith(expect.any(Error), 'update-privacy-error'));
-    expect(screen.getByTestId('switch-showMarriage').props.accessibilityState.checked).toBe(false);
+    await waitFor(() => expect(checked('showMarriage')).toBe(true));
+    expect(checked('showYearsInAustralia')).toBe(true);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Something went wrong ' }));
+    toast.mockRestore();
   });
 });
 

@@ -8,7 +8,7 @@ import { useCallback } from 'react';
 import { languageStore, type LanguageCode } from '@/core/stores/languageStore';
 import { gregorianLocale, jalaliLocale } from '@/core/utils/dateLocale';
 import { toValidDate, type DateInput } from '@/core/utils/time';
-import { readResidentSince, readStoredDate } from '@/core/users/storedDates';
+import { readBirthDay, readResidentSince } from '@/core/users/storedDates';
 
 /** "2 hours ago" in the given language; "" when it is no date. */
 export function dateFromNow(date: DateInput, language: LanguageCode): string {
@@ -33,9 +33,9 @@ export function formatBirthDate(date: Date, language: string): string {
     : format(date, 'MMM d, yyyy', { locale: gregorianLocale('en') });
 }
 
-/** Whole years since a stored date of birth, or undefined when it is none. */
+/** Whole years since a stored date of birth (its calendar day, in any zone), or undefined when it is none. */
 export function ageOf(birthDate: unknown, now: Date = new Date()): { years: number; date: Date } | undefined {
-  const date = readStoredDate(birthDate);
+  const date = readBirthDay(birthDate);
   return date ? { years: differenceInYears(now, date), date } : undefined;
 }
 

@@ -48,7 +48,7 @@ export const BusinessGallery = memo(function BusinessGallery({
 }: BusinessGalleryProps) {
   const { t } = useTranslation();
   const dialog = useRef<SheetHandle>(null);
-  const { add, isBusy } = useAddBusinessImage(data);
+  const { add, isBusy } = useAddBusinessImage();
   const gallery = galleryOf(data);
   if (isLoading || (!isOwner && gallery.length === 0)) return null;
 

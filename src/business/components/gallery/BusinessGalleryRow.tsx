@@ -32,7 +32,7 @@ export function BusinessGalleryRow({ data, item, index, visibleItems, isOwner = 
   const uri = useMemo(() => getImageUrl(item, 'cover100'), [item]);
   const [open, setOpen] = useState(false);
   const [start, setStart] = useState(index);
-  const { remove, isBusy } = useDeleteBusinessImage(data);
+  const { remove, isBusy } = useDeleteBusinessImage();
   const hasImages = (data?.gallery?.length ?? 0) > 0;
   const width = thumbnailWidth(parentPx);
 

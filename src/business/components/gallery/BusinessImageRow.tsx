@@ -33,7 +33,7 @@ export function BusinessImageRow({ item, index, isSmall, originalIndex, data, is
   const uri = useMemo(() => getImageUrl(item, 'gallery'), [item]);
   const [open, setOpen] = useState(false);
   const [start, setStart] = useState(originalIndex);
-  const { remove, isBusy } = useDeleteBusinessImage(data);
+  const { remove, isBusy } = useDeleteBusinessImage();
   const { height, raise } = tileGeometry(index, isSmall);
 
   return (

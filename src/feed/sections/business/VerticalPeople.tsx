@@ -5,7 +5,7 @@ import type { ListRenderItem } from 'react-native';
 import { HOME_FEED_ITEM_TYPES } from '@/core/constants';
 import { followingStore } from '@/core/stores/followingStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
-import { useFollowUser, useUnFollowUser } from '@/profile/hooks/followHooks';
+import { markFollowing, useFollowUser, useUnFollowUser } from '@/profile/hooks/followHooks';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppFlatList } from '@/ui/components/AppFlatList';
 import { AppImage } from '@/ui/components/AppImage';
@@ -22,16 +22,11 @@ import { fontSize } from '@/ui/theme/themeMetrics';
 import type { FeedEntry, SectionProps } from '../../types';
 import { openFeedBusiness, readBusinessEntry, SECTION_INSET, selectedEntries } from './businessEntry';
 
-/** Marks one workspace as followed or not, leaving every other entry of the store as it is now. */
-function setFollowing(id: string, following: boolean) {
-  const { followingUsers, setFollowingUsers } = followingStore.getState();
-  const next = { ...followingUsers };
-  if (following) next[id] = true;
-  else delete next[id];
-  setFollowingUsers(next);
-}
-
-/** Shows the new state at once; a failed request puts this one id back (the mutation shows the toast). */
+/**
+ * Shows the new state at once; a failed request puts this one id back (the mutation shows the
+ * toast). While a request for this id runs the button takes no press, so two quick taps never
+ * race a follow against an unfollow.
+ */
 function FollowToggle({ businessId }: { businessId: string }) {
   const { t } = useTranslation();
   const following = followingStore((state) => state.followingUsers[businessId] === true);
@@ -39,11 +34,14 @@ function FollowToggle({ businessId }: { businessId: string }) {
   const follow = useFollowUser();
   const unFollow = useUnFollowUser();
 
+  const pending = follow.isPending || unFollow.isPending;
+
   const onPress = () => {
+    if (pending) return;
     const pair = { currentUserID, targetUserId: businessId };
-    setFollowing(businessId, !following);
+    markFollowing(currentUserID, businessId, !following);
     const mutation = following ? unFollow : follow;
-    mutation.mutate(pair, { onError: () => setFollowing(businessId, following) });
+    mutation.mutate(pair, { onError: () => markFollowing(currentUserID, businessId, following) });
   };
 
   const title = following ? t('common.unFollow') : t('common.follow');
@@ -57,6 +55,7 @@ function FollowToggle({ businessId }: { businessId: string }) {
       color={following ? Colors.Zircon : Colors.mountainMeadow}
       titleColor={following ? Colors.gunMetal : Colors.white}
       textStyle={followTitle}
+      disabled={pending}
       onPress={onPress}
     >
       {title}

@@ -308,6 +308,27 @@ describe('the job prompt', () => {
     );
   });
 
+  test('a save that ends after the account changed leaves the next account alone', async () => {
+    answerProfile(makeUser());
+    let answer: (reply: [number, unknown]) => void = () => undefined;
+    data.onPost('updateOne').reply(() => new Promise((resolve) => (answer = resolve)));
+    draw(SectionSameJob, feed(T.USERS_SAME_JOB));
+    await waitFor(() => expect(bodies('findOne')).toHaveLength(1));
+    await pickAccounting();
+    await waitFor(() => expect(bodies('updateOne')).toHaveLength(1));
+    // Signed out and into someone else while the write was out.
+    const next = makeUser({ _id: 'next-account', name: 'Next' });
+    act(() => {
+      authStore.setState({ authData: { ...authStore.getState().authData, userId: 'next-account' } });
+      userDataStore.getState().setUserData({ data: { document: next } });
+    });
+    analyticsFake.clear();
+    await act(async () => answer([200, { matchedCount: 1, modifiedCount: 1 }]));
+    await settle();
+    expect(userDataStore.getState().userData.data?.document).toEqual(next);
+    expect(analyticsFake.calls.filter((call) => call.type === 'identify')).toEqual([]);
+  });
+
   test('a failed save is reported as "add-job", the prompt stays, and the same pick again saves nothing', async () => {
     answerProfile(makeUser());
     data.onPost('updateOne').replyOnce(500, {}).onPost('updateOne').reply(200, {});

@@ -29,6 +29,8 @@ export function useSaveOwnFields(failureLabel: string, user: Partial<UserDocumen
         void reportError(error, failureLabel);
         return;
       }
+      // Signed out or into another account while the write ran: nothing of it is the new account's.
+      if (authStore.getState().authData.userId !== userId) return;
       updateProfileTracker(userId, {
         email,
         name,

@@ -32,7 +32,7 @@ export function PersonalGalleryRow({ data, item, index, visibleItems, isOwner = 
   const uri = useMemo(() => getImageUrl(item, 'cover100'), [item]);
   const [open, setOpen] = useState(false);
   const [start, setStart] = useState(index);
-  const { remove, isBusy } = useDeleteGalleryImage(data);
+  const { remove, isBusy } = useDeleteGalleryImage();
   const hasImages = (data?.gallery?.length ?? 0) > 0;
 
   return (

@@ -45,7 +45,7 @@ export function PersonalImageRow({ item, index, isSmall, originalIndex, data, is
   const uri = useMemo(() => getImageUrl(item, 'gallery'), [item]);
   const [open, setOpen] = useState(false);
   const [start, setStart] = useState(originalIndex);
-  const { remove, isBusy } = useDeleteGalleryImage(data);
+  const { remove, isBusy } = useDeleteGalleryImage();
   const { height, raise } = tileGeometry(index, isSmall);
 
   return (

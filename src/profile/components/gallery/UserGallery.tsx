@@ -43,7 +43,7 @@ export const UserGallery = memo(function UserGallery({
 }: UserGalleryProps) {
   const { t } = useTranslation();
   const dialog = useRef<SheetHandle>(null);
-  const { add, isBusy } = useAddGalleryImage(data);
+  const { add, isBusy } = useAddGalleryImage();
   const gallery = galleryOf(data);
   if (isLoading || (!isOwner && gallery.length === 0)) return null;
 

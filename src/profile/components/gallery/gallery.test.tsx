@@ -12,13 +12,13 @@ import { userDataStore } from '@/core/stores/userDataStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import type { UserAssets } from '@/core/types';
 import { isolate } from '@/core/utils/text';
-import { createOrUpdateUser, getMyProfile } from '@/core/users/userService';
+import { getMyProfile, updateUserAssets } from '@/core/users/userService';
 import { analyticsFake } from '@/platform/__fakes__/analytics';
 
 import { makeQueryClient } from '../../../auth/testSupport';
 import { setLanguage } from '../../../../test/language';
 import { renderWithProviders } from '../../../../test/render';
-import { checkGalleryRoom, withImageAdded, withImageRemoved } from '../../hooks/galleryHooks';
+import { checkGalleryRoom } from '../../hooks/galleryHooks';
 import { galleryBlocks, ImagesScreen } from '../../screens/ImagesScreen';
 import { FullScreenGallery, slidesOf, stepSlide } from './FullScreenGallery';
 import { LARGE_TILE, SMALL_TILE } from './PersonalImageRow';
@@ -27,7 +27,7 @@ import { UserGallery } from './UserGallery';
 jest.mock('@/core/services/upload', () => ({ uploadFile: jest.fn() }));
 jest.mock('@/core/users/userService', () => ({
   ...jest.requireActual('@/core/users/userService'),
-  createOrUpdateUser: jest.fn(),
+  updateUserAssets: jest.fn(),
   getMyProfile: jest.fn(),
 }));
 
@@ -37,7 +37,7 @@ const image = (n: number) => `http://127.0.0.1:4400/images/g${n}`;
 const images = (count: number) => Array.from({ length: count }, (_, n) => image(n));
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const present = jest.spyOn(BottomSheetModal.prototype, 'present');
-const writes = () => jest.mocked(createOrUpdateUser).mock.calls;
+const writes = () => jest.mocked(updateUserAssets).mock.calls;
 
 let client = makeQueryClient();
 const renderWithQuery = (ui: ReactElement) => renderWithProviders(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
@@ -51,24 +51,9 @@ beforeEach(() => {
   present.mockClear();
   analyticsFake.clear();
   jest.mocked(uploadFile).mockReset();
-  jest.mocked(createOrUpdateUser).mockReset().mockResolvedValue({ status: 200 } as never);
+  jest.mocked(updateUserAssets).mockReset().mockResolvedValue({ status: 200 } as never);
   authStore.setState({ authData: { userId: USER_ID } as never });
   workspaceStore.setState({ currentWorkspaceData: { _id: USER_ID, type: 'users' } as never });
-});
-
-describe('the written assets record', () => {
-  test.each([
-    ['a new user: one entry, the cover kept', { cover: COVER, gallery: [] }, { cover: COVER, gallery: ['new'] }],
-    ['no gallery list yet', { cover: COVER }, { cover: COVER, gallery: ['new'] }],
-    ['no record at all', undefined, { gallery: ['new'] }],
-    ['appended in upload order', { cover: COVER, gallery: ['a', 'b'] }, { cover: COVER, gallery: ['a', 'b', 'new'] }],
-  ])('adding, %s', (_label, assets, expected) => {
-    expect(withImageAdded(assets, 'new')).toEqual(expected);
-  });
-
-  test('deleting removes every copy and keeps the cover', () => {
-    expect(withImageRemoved({ cover: COVER, gallery: ['a', 'b', 'a', 'c'] }, 'a')).toEqual({ cover: COVER, gallery: ['b', 'c'] });
-  });
 });
 
 describe('the limit of 8', () => {
@@ -124,7 +109,7 @@ describe('UserGallery', () => {
     expect(screen.queryByTestId('gallery-upload-tile')).toBeNull();
   });
 
-  test('an upload writes the whole record to the current workspace and reloads the own profile', async () => {
+  test('an upload adds the image to the current workspace and reloads the own profile', async () => {
     jest.mocked(uploadFile).mockResolvedValue({ uploadedUrl: 'x', fileName: image(9) } as never);
     const invalidate = jest.spyOn(client, 'invalidateQueries');
     const assets: UserAssets = { cover: COVER, gallery: images(2) };
@@ -133,7 +118,7 @@ describe('UserGallery', () => {
     expect(present).toHaveBeenCalled();
     await act(async () => void fireEvent.press(screen.getByTestId('upload-library')));
     await waitFor(() => expect(writes()).toHaveLength(1));
-    expect(writes()[0]).toEqual([{ assets: { cover: COVER, gallery: [...images(2), image(9)] } }, USER_ID]);
+    expect(writes()[0]).toEqual([USER_ID, { kind: 'add', image: image(9) }]);
     await waitFor(() => expect(invalidate).toHaveBeenCalledWith({ queryKey: [queryKeys.getMyProfile] }));
   });
 
@@ -144,24 +129,24 @@ describe('UserGallery', () => {
     expect(writes()).toHaveLength(0);
   });
 
-  test('a failed save is reported and shows no toast', async () => {
+  test('a failed save is reported and says so', async () => {
     jest.mocked(uploadFile).mockResolvedValue({ uploadedUrl: 'x', fileName: image(9) } as never);
-    jest.mocked(createOrUpdateUser).mockRejectedValue(new Error('refused'));
+    jest.mocked(updateUserAssets).mockRejectedValue(new Error('refused'));
     renderWithQuery(<UserGallery data={{ gallery: images(1) }} />);
     await act(async () => void fireEvent.press(screen.getByTestId('upload-library')));
     await waitFor(() => expect(analyticsFake.events().filter(([name]) => name === 'error')).toHaveLength(1));
     expect(analyticsFake.events().find(([name]) => name === 'error')?.[1]).toMatchObject({ message: 'edit-user-error' });
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Something went wrong ' }));
   });
 
-  test('a delete writes the gallery without every copy, to the signed-in user', async () => {
+  test('a delete removes the image from the signed-in user', async () => {
     const assets: UserAssets = { cover: COVER, gallery: [image(1), image(2), image(1)] };
     // A business workspace id must not receive the write.
     workspaceStore.setState({ currentWorkspaceData: { _id: 'another-workspace', type: 'business' } as never });
     renderWithQuery(<UserGallery data={assets} />);
     await act(async () => void fireEvent.press(screen.getByTestId('gallery-delete-0')));
     await waitFor(() => expect(writes()).toHaveLength(1));
-    expect(writes()[0]).toEqual([{ assets: { cover: COVER, gallery: [image(2)] } }, USER_ID]);
+    expect(writes()[0]).toEqual([USER_ID, { kind: 'remove', image: image(1) }]);
   });
 
   test('the viewer opens at the tapped image and closes with its button', () => {

@@ -103,6 +103,9 @@ export const profile = {
   blockUser: 'Block user',
   blocks: 'Blocks',
   unBlockUser: 'UnBlock user',
+  userBlocked: 'This user is blocked and can no longer message you.',
+  userUnblocked: 'This user is no longer blocked.',
+  blockFailed: 'The block could not be changed. Please try again.',
   business: {
     contacts: 'Contacts',
     businessInfo: 'Business info',

@@ -104,6 +104,9 @@ export const profile = {
   blockUser: 'مسدود کردن کاربر',
   blocks: 'مسدود شده‌ها',
   unBlockUser: 'رفع مسدودی کاربر',
+  userBlocked: 'این کاربر مسدود شد و دیگر نمی‌تواند به شما پیام دهد.',
+  userUnblocked: 'این کاربر دیگر مسدود نیست.',
+  blockFailed: 'تغییر مسدودی انجام نشد. لطفاً دوباره تلاش کنید.',
   business: {
     contacts: 'راه‌های تماس',
     businessInfo: 'اطلاعات کسب‌وکار',
