@@ -14,10 +14,12 @@ export type MessageActionType =
 interface ActionInput {
   channel: Pick<Channel, 'cid' | 'type'>;
   isMyMessage: boolean;
+  /** A reply inside a thread: replies cannot have replies of their own. */
+  isReply?: boolean;
 }
 
 /** The actions a long-pressed message offers, in their order. */
-export function messageActionTypes({ channel, isMyMessage }: ActionInput): MessageActionType[] {
+export function messageActionTypes({ channel, isMyMessage, isReply = false }: ActionInput): MessageActionType[] {
   const oneToOne = channel.type === 'messaging';
   const entries: [MessageActionType, boolean][] = [
     ['replyMessage', channel.cid !== config.ADMIN_CHANNEL_CID],
@@ -26,7 +28,7 @@ export function messageActionTypes({ channel, isMyMessage }: ActionInput): Messa
     ['deleteMessage', isMyMessage],
     ['reportMessage', !oneToOne && !isMyMessage],
     ['shareMessage', !oneToOne],
-    ['threadMessage', !oneToOne],
+    ['threadMessage', !oneToOne && !isReply],
   ];
   return entries.filter(([, offered]) => offered).map(([type]) => type);
 }
