@@ -34,10 +34,7 @@ function EditingHeader() {
       <AppPressable
         accessibilityRole="button"
         accessibilityLabel={t('a11y.cancelEdit')}
-        onPress={() => {
-          composer.clearEditing();
-          composer.reset();
-        }}
+        onPress={composer.cancelEdit}
       >
         <Close width={28} height={28} />
       </AppPressable>

@@ -22,6 +22,8 @@ export interface MessageListProps extends MessageParts {
   /** Drawn over the list's bottom edge (the caller decides when). */
   ScrollToBottomButton?: ReactNode;
   onLoadOlder?: () => void;
+  /** The message a link or notification leads to, drawn marked. */
+  targetedMessageId?: string;
 }
 
 const keyOf = (message: LocalMessage) => message.id;

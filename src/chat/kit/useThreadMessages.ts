@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { Channel, LocalMessage } from 'stream-chat';
 
+import { onLocalChange } from './localMessages';
+
 /**
  * A thread's message and its replies, newest first with the message itself last (at the
  * top of the list); the replies load when the thread opens and follow the channel's events.
@@ -13,6 +15,7 @@ export function useThreadMessages(channel: Channel | undefined, parent: LocalMes
   useEffect(() => {
     if (!channel || !parentId) return undefined;
     const subscription = channel.on(() => setVersion((value) => value + 1));
+    const stopLocal = onLocalChange(channel, () => setVersion((value) => value + 1));
     channel
       .getReplies(parentId, { limit: 50 })
       .catch(() => undefined)
@@ -20,7 +23,10 @@ export function useThreadMessages(channel: Channel | undefined, parent: LocalMes
         setLoading(false);
         setVersion((value) => value + 1);
       });
-    return () => subscription.unsubscribe();
+    return () => {
+      subscription.unsubscribe();
+      stopLocal();
+    };
   }, [channel, parentId]);
 
   const messages = useMemo<LocalMessage[]>(() => {

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { openSupportChat, reloadChannelList } from '@/chat';
+import { openSupportChat as openSupportConversation, reloadChannelList } from '@/chat';
 import { useGetStats } from '@/core/services/stats';
 
 /**
@@ -16,7 +16,7 @@ export function useSupportChat() {
     setIsLoading(true);
     try {
       if (!adminUserId) throw new Error('no admin account yet');
-      await openSupportChat(adminUserId);
+      await openSupportConversation(adminUserId);
       setIsLoading(false);
       reloadChannelList();
     } catch {
