@@ -37,6 +37,11 @@ const opens = async ({ id }: { id: string }) => {
 };
 const openAs = (id: string) => Object.assign(fakeClient, { userID: id, open: true });
 const reported = reportError as jest.Mock;
+/** The connects made, each with the token it opened with: the first one its token provider gives. */
+const connectCalls = () =>
+  Promise.all(
+    connect.mock.calls.map(async ([user, token]: [unknown, unknown]) => [user, typeof token === 'function' ? await (token as () => Promise<string>)() : token]),
+  );
 const answer = (data: unknown) => ({ data }) as Awaited<ReturnType<typeof getChatToken>>;
 /** What the client throws when the service closes the socket on a refused token. */
 const refusal = (code: number, StatusCode: number) => new Error(JSON.stringify({ code, StatusCode, message: 'refused', isWSFailure: false }));
@@ -70,7 +75,7 @@ describe('connectUser', () => {
     saveString('chatToken', 'stored');
     await connectUser();
     expect(request).not.toHaveBeenCalled();
-    expect(connect).toHaveBeenCalledWith({ id: 'person-1' }, 'stored');
+    expect(await connectCalls()).toContainEqual([{ id: 'person-1' }, 'stored']);
     expect(chatStore.getState().clientIsConnected).toBe(true);
   });
 
@@ -86,7 +91,7 @@ describe('connectUser', () => {
     await connectUser();
 
     expect(request).toHaveBeenCalledTimes(awaited);
-    expect(connect).toHaveBeenCalledWith({ id: 'person-1' }, token);
+    expect(await connectCalls()).toContainEqual([{ id: 'person-1' }, token]);
     expect(reported.mock.calls.map(([, label]) => label)).toEqual(report ? [report] : []);
     expect(chatStore.getState().clientIsConnected).toBe(!report);
   });
@@ -128,7 +133,7 @@ describe('a stored token that the service refuses', () => {
     await connectUser();
 
     expect(request).toHaveBeenCalledTimes(1);
-    expect(connect.mock.calls).toEqual([
+    expect(await connectCalls()).toEqual([
       [{ id: 'person-1' }, 'old'],
       [{ id: 'person-1' }, 'fresh'],
     ]);
@@ -186,7 +191,7 @@ describe('switchChatWorkspace', () => {
 
     expect(disconnect).toHaveBeenCalledTimes(1);
     expect(request).toHaveBeenCalledWith({ userId: 'shop-1', userType: 'businesses' });
-    expect(connect).toHaveBeenCalledWith({ id: 'shop-1' }, 'business-token');
+    expect(await connectCalls()).toContainEqual([{ id: 'shop-1' }, 'business-token']);
     expect(getObject('currentWorkspaceData')).toEqual(business);
     expect(workspaceStore.getState().currentWorkspaceData).toEqual(business);
     expect(userDataStore.getState().profileType).toBe('business');
@@ -226,7 +231,7 @@ describe('one connection at a time', () => {
     await release('shop-1');
     await Promise.all([first, switched]);
 
-    expect(connect.mock.calls).toEqual([[{ id: 'shop-1' }, 'token-shop-1']]);
+    expect(await connectCalls()).toEqual([[{ id: 'shop-1' }, 'token-shop-1']]);
     expect(fakeClient.userID).toBe('shop-1');
     expect(getString('chatToken')).toBe('token-shop-1');
     expect(chatStore.getState().clientIsConnected).toBe(true);
@@ -243,7 +248,7 @@ describe('one connection at a time', () => {
     await release('shop-1');
     await Promise.all([first, second]);
 
-    expect(connect.mock.calls).toEqual([[{ id: 'shop-1' }, 'token-shop-1']]);
+    expect(await connectCalls()).toEqual([[{ id: 'shop-1' }, 'token-shop-1']]);
     expect(getString('chatToken')).toBe('token-shop-1');
   });
 
@@ -273,7 +278,7 @@ describe('one connection at a time', () => {
     await release('person-1');
     await release('shop-1');
     await first;
-    expect(connect.mock.calls).toEqual([[{ id: 'shop-1' }, 'token-shop-1']]);
+    expect(await connectCalls()).toEqual([[{ id: 'shop-1' }, 'token-shop-1']]);
   });
 
   test('a socket open as another user is closed before the workspace connects', async () => {
@@ -301,7 +306,7 @@ describe('one connection at a time', () => {
     await secondSwitch;
     stop();
 
-    expect(connect.mock.calls).toEqual([[{ id: 'shop-2' }, 'token-shop-2']]);
+    expect(await connectCalls()).toEqual([[{ id: 'shop-2' }, 'token-shop-2']]);
     expect(flags).toEqual([false, true]);
     expect(chatStore.getState().connectUser).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Attachment, Channel, LocalMessage } from 'stream-chat';
 
 import { uploadableFile } from '@/platform/formFile';
@@ -79,6 +79,21 @@ export function useComposer(channel: Channel | undefined, { parentId }: Composer
   const nextImageId = useRef(0);
   /** The unsent text while an edit is in the box. */
   const draftBeforeEdit = useRef<string | undefined>(undefined);
+
+  // Everything here belongs to one channel: another channel starts from nothing (its draft comes from the store).
+  const cid = channel?.cid;
+  const [composerCid, setComposerCid] = useState(cid);
+  if (composerCid !== cid) {
+    setComposerCid(cid);
+    setText('');
+    setQuoted(undefined);
+    setEditing(undefined);
+    setImages([]);
+    setUploadFailed(false);
+  }
+  useEffect(() => {
+    draftBeforeEdit.current = undefined;
+  }, [cid]);
 
   const addImage = useCallback((image: Omit<PendingImage, 'id'>) => {
     nextImageId.current += 1;
