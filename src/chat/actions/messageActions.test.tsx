@@ -34,6 +34,13 @@ describe('messageActionTypes', () => {
   ])('a %s channel %s, own %s', (type, id, isMyMessage, expected) => {
     expect(messageActionTypes({ channel: { type, cid: `${type}:${id}` }, isMyMessage })).toEqual(expected);
   });
+
+  test.each([
+    ['commerce', 'jobs', true, ['replyMessage', 'editMessage', 'deleteMessage', 'shareMessage']],
+    ['team', 'crew', false, ['replyMessage', 'reportMessage', 'shareMessage']],
+  ])('a reply inside a thread of a %s channel %s (own %s) offers no thread of its own', (type, id, isMyMessage, expected) => {
+    expect(messageActionTypes({ channel: { type, cid: `${type}:${id}` }, isMyMessage, isReply: true })).toEqual(expected);
+  });
 });
 
 describe('messageShareLink', () => {
@@ -65,7 +72,6 @@ describe('CustomMessageActionList', () => {
 
   function show(type: string, message: Partial<LocalMessage>, isMyMessage: boolean) {
     const channel = makeChannel({ type, id: 'c1', members: [me, anna], messages: [{ id: 'm1', text: 'hello', ...message }] });
-    chatStore.setState({ channel: channel as never });
     const closeOverlay = jest.fn();
     const composer: { current?: Composer } = {};
     render(
@@ -149,7 +155,6 @@ describe('CustomMessageActionList', () => {
     expect(composer.current?.quoted).toBeUndefined();
     expect(composer.current?.text).toBe('hello');
     fireEvent.press(screen.getByRole('button', { name: 'Thread Reply' }));
-    expect(chatStore.getState().thread?.id).toBe('m1');
-    expect(navigate).toHaveBeenCalledWith('Thread');
+    expect(navigate).toHaveBeenCalledWith('Thread', { channelType: 'commerce', channelId: 'c1', parentId: 'm1' });
   });
 });

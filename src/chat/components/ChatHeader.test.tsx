@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigate } from '@/core/navigation';
-import { chatStore } from '@/core/stores/chatStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 
 import { setLanguage } from '../../../test/language';
+import { ScreenChannelProvider } from '../hooks/screenChannel';
 import { makeChannel } from '../testing/fakeChannel';
 import { ChatHeader, chatPeer } from './ChatHeader';
 
@@ -38,15 +38,21 @@ describe('ChatHeader', () => {
     [member('p1', 'users'), 'OthersProfile', { userId: 'p1' }],
     [member('b1', 'business'), 'BusinessDetails', { businessId: 'b1' }],
   ])('a press on a one-to-one chat opens the other side (%o)', (other, route, params) => {
-    chatStore.setState({ channel: makeChannel({ type: 'messaging', id: 'c', members: [member('me', 'users'), other] }) as never });
-    render(<ChatHeader />);
+    render(
+      <ScreenChannelProvider value={makeChannel({ type: 'messaging', id: 'c', members: [member('me', 'users'), other] })}>
+        <ChatHeader />
+      </ScreenChannelProvider>,
+    );
     fireEvent.press(screen.getByLabelText(`${other.id}: open page`));
     expect(navigate).toHaveBeenCalledWith(route, params);
   });
 
   test('a group chat header cannot be pressed', () => {
-    chatStore.setState({ channel: makeChannel({ type: 'commerce', id: 'g', name: 'Group', members: [member('me', 'users'), member('p1', 'users')] }) as never });
-    render(<ChatHeader />);
+    render(
+      <ScreenChannelProvider value={makeChannel({ type: 'commerce', id: 'g', name: 'Group', members: [member('me', 'users'), member('p1', 'users')] })}>
+        <ChatHeader />
+      </ScreenChannelProvider>,
+    );
     expect(screen.queryByTestId('chat-header-peer')).toBeNull();
     expect(screen.getByText('Group')).toBeTruthy();
   });
