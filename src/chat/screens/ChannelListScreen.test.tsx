@@ -10,6 +10,7 @@ import { loadChat } from '../client/loadChat';
 import { reloadChannelList } from '../hooks/useChatHelper';
 import { fakeChatClient, listedChannel } from '../testing/fakeChatClient';
 import { ChannelListScreen } from './ChannelListScreen';
+import { keptChannel } from '../hooks/channelRoute';
 
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('../client/loadChat', () => ({ loadChat: jest.fn() }));
@@ -98,7 +99,7 @@ describe('chat tab list', () => {
     await waitFor(() => expect(titles()).toEqual(['Bita', 'Ali']));
 
     fireEvent.press(screen.getAllByTestId('channel-preview')[0]);
-    expect(chatStore.getState().channel).toBe(second);
+    expect(keptChannel(second.cid)).toBe(second);
     expect(navigate).toHaveBeenCalledWith('Channel', { channelType: 'messaging', channelId: 'b' });
   });
 
