@@ -77,6 +77,7 @@ function connectOnClient(ticket: number, id: string, token: string | undefined):
     // Another user's socket (or one still closing) is closed before this one opens.
     if (client.userID) await closeClient();
     const failure = await connectWith(id, token);
+    if (!failure) chatStore.getState().countConnection();
     return failure ? { failure } : 'done';
   });
 }

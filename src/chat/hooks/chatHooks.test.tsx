@@ -48,6 +48,7 @@ beforeEach(() => {
   queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   (loadChat as jest.Mock).mockResolvedValue({ client: fakeClient, chatService });
   chatStore.setState(chatStoreInitialState);
+  workspaceStore.setState({ currentWorkspaceData: { _id: 'w1' } as never });
 });
 
 afterEach(() => queryClient.clear());
@@ -66,8 +67,19 @@ describe('useGetChannels', () => {
     await waitFor(() => expect(result.current.data).toBeDefined());
     const order = (list: { id?: string }[] | undefined) => list?.map((item) => item.id);
     expect(order(result.current.data)).toEqual(expected);
-    expect(order(queryClient.getQueryData([queryKeys.getChannels]))).toEqual(expected);
+    expect(order(queryClient.getQueryData([queryKeys.getChannels, 'w1', 0]))).toEqual(expected);
   });
+});
+
+test('the group list is per workspace and per connection: a switch or a new connection asks again, for live channels', async () => {
+  service.getChannels.mockImplementation(async () => [channel(`for-${workspaceStore.getState().currentWorkspaceData?._id}`)]);
+  const { result } = renderHook(() => useGetChannels(), { wrapper });
+  await waitFor(() => expect(result.current.data?.[0]).toEqual({ id: 'for-w1' }));
+  act(() => workspaceStore.setState({ currentWorkspaceData: { _id: 'w2' } as never }));
+  await waitFor(() => expect(result.current.data?.[0]).toEqual({ id: 'for-w2' }));
+  act(() => chatStore.getState().countConnection());
+  await waitFor(() => expect(service.getChannels).toHaveBeenCalledTimes(3));
+  expect(queryClient.getQueryData([queryKeys.getChannels, 'w1', 0])).toEqual([{ id: 'for-w1' }]);
 });
 
 test('the chat user lookup has a key of its own, apart from the member channels', async () => {

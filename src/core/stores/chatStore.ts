@@ -18,6 +18,8 @@ export interface ChatStoreData {
   channelListTypes: string[];
   channelStatus: boolean;
   clientIsConnected: boolean;
+  /** Counts the connections opened: lists of live channels are asked again for each new one. */
+  connection: number;
   /** Set when connecting failed (no token, service down); cleared by the next connect that succeeds. */
   connectFailed: boolean;
   /** `channelKey` to the composer's unsent text. */
@@ -27,6 +29,7 @@ export interface ChatStoreData {
 export interface ChatStoreState extends ChatStoreData {
   putChannel: (userId: string | undefined, channel: Channel) => void;
   dropChannels: () => void;
+  countConnection: () => void;
   setConnectUser: (connectUser: boolean) => void;
   setLawyerUserId: (lawyerUserId: string | undefined) => void;
   setChannelListTypes: (channelListTypes: string[]) => void;
@@ -43,6 +46,7 @@ export const chatStoreInitialState: ChatStoreData = {
   channelListTypes: [...CHANNEL_TYPES],
   channelStatus: true,
   clientIsConnected: false,
+  connection: 0,
   connectFailed: false,
   draft: {},
 };
@@ -51,6 +55,7 @@ export const chatStore = create<ChatStoreState>()((set) => ({
   ...chatStoreInitialState,
   putChannel: (userId, channel) => set((state) => ({ channels: { ...state.channels, [channelKey(userId, channel.cid)]: channel } })),
   dropChannels: () => set((state) => (Object.keys(state.channels).length ? { channels: {} } : state)),
+  countConnection: () => set((state) => ({ connection: state.connection + 1 })),
   setConnectUser: (connectUser) => set({ connectUser }),
   setLawyerUserId: (lawyerUserId) => set({ lawyerUserId }),
   setChannelListTypes: (channelListTypes) => set({ channelListTypes }),

@@ -45,6 +45,7 @@ function initialStates(stores: Index['stores']) {
       draft: stores.chatStore.getState().draft,
       channels: stores.chatStore.getState().channels,
       connectFailed: stores.chatStore.getState().connectFailed,
+      connection: stores.chatStore.getState().connection,
     },
     following: stores.followingStore.getState().followingUsers,
     chatFilter: stores.filterStore.getState().chatFilter,
@@ -76,6 +77,7 @@ const freshStates = {
     draft: {},
     channels: {},
     connectFailed: false,
+    connection: 0,
   },
   following: {},
   chatFilter: Object.fromEntries(
