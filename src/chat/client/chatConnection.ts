@@ -54,10 +54,11 @@ async function closeClient(): Promise<void> {
 }
 
 async function connectWith(id: string, token: string | undefined): Promise<unknown> {
+  // Without a token there is nothing to open; it is reported like any refusal.
+  if (!token) return new Error('User token can not be empty');
   try {
-    // A missing token is refused by the client itself, and reported like any refusal. A
-    // token that expires later is renewed by the provider, without a new connection.
-    await client.connectUser({ id }, token === undefined ? (token as unknown as string) : createChatTokenProvider(token));
+    // A token that expires later is renewed by the provider, without a new connection.
+    await client.connectUser({ id }, createChatTokenProvider(token));
     return undefined;
   } catch (error) {
     return error ?? new Error('chat connect failed');

@@ -83,15 +83,14 @@ describe('connectUser', () => {
     ['a token on the first answer', [{ chatToken: 't1' }], 1, 't1', undefined],
     ['a token on the fifth answer', [{}, {}, {}, {}, { chatToken: 't5' }], 5, 't5', undefined],
     ['five answers without a token', [{}, {}, {}, {}, {}], 5, undefined, 'stream chat connect user'],
-  ])('%s: the caller waits for those requests only and connects with what came', async (_case, answers, awaited, token, report) => {
+  ])('%s: the caller waits for those requests only and connects with what came (no socket without a token)', async (_case, answers, awaited, token, report) => {
     answers.forEach((data) => request.mockResolvedValueOnce(answer(data)));
     request.mockResolvedValue(answer({ chatToken: 'late' }));
-    if (!token) connect.mockRejectedValueOnce(new Error('User token can not be empty'));
 
     await connectUser();
 
     expect(request).toHaveBeenCalledTimes(awaited);
-    expect(await connectCalls()).toContainEqual([{ id: 'person-1' }, token]);
+    expect(await connectCalls()).toEqual(token ? [[{ id: 'person-1' }, token]] : []);
     expect(reported.mock.calls.map(([, label]) => label)).toEqual(report ? [report] : []);
     expect(chatStore.getState().clientIsConnected).toBe(!report);
   });
@@ -110,6 +109,34 @@ describe('connectUser', () => {
     request.mockRejectedValue(new Error('Request failed with status code 401'));
     await expect(connectUser()).rejects.toThrow('401');
     expect(connect).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['no token came back', () => request.mockResolvedValue(answer({}))],
+    ['the token request failed', () => request.mockRejectedValue(new Error('Request failed with status code 500'))],
+    ['the service is unreachable', () => (saveString('chatToken', 'stored'), connect.mockRejectedValueOnce(unreachable()))],
+  ])('when %s the screens are told the connect failed, until a later one succeeds', async (_case, arrange) => {
+    arrange();
+    await connectUser().catch(() => undefined);
+    expect(chatStore.getState().connectFailed).toBe(true);
+    request.mockReset().mockResolvedValue(answer({ chatToken: 'fresh' }));
+    connect.mockReset().mockImplementation(opens);
+    await jest.runOnlyPendingTimersAsync();
+    await connectUser();
+    expect(chatStore.getState().connectFailed).toBe(false);
+    expect(chatStore.getState().clientIsConnected).toBe(true);
+  });
+
+  test('the token provider handed to the client renews an expired token with a fresh request', async () => {
+    saveString('chatToken', 'stored');
+    await connectUser();
+    const provider = connect.mock.calls[0][1] as () => Promise<string>;
+    await expect(provider()).resolves.toBe('stored');
+    expect(request).not.toHaveBeenCalled();
+    request.mockResolvedValue(answer({ chatToken: 'renewed' }));
+    await expect(provider()).resolves.toBe('renewed');
+    expect(request).toHaveBeenCalledWith({ userId: 'person-1', userType: 'users' });
+    expect(getString('chatToken')).toBe('renewed');
   });
 
   test('a connect failure never carries the token into the report', async () => {

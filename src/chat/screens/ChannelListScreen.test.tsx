@@ -114,3 +114,18 @@ describe('chat tab list', () => {
     expect(listQueries()).toHaveLength(2);
   });
 });
+
+test('without a connection after a failed connect (no chat token), the list shows the error and its retry connects again', async () => {
+  const connectUser = jest.fn(async () => {
+    chatStore.setState({ clientIsConnected: true, connectFailed: false });
+  });
+  (loadChat as jest.Mock).mockResolvedValue({ client, connectUser });
+  chatStore.setState({ ...chatStoreInitialState, clientIsConnected: false, connectFailed: true });
+  renderScreen();
+  expect(await screen.findByTestId('channel-list-error')).toBeTruthy();
+  expect(screen.queryByTestId('channel-list-loading')).toBeNull();
+  fireEvent.press(screen.getByTestId('channel-list-retry'));
+  await waitFor(() => expect(connectUser).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(listQueries()).toHaveLength(1));
+  expect(screen.queryByTestId('channel-list-error')).toBeNull();
+});
