@@ -3,7 +3,6 @@ import type { LocalMessage } from 'stream-chat';
 
 import { config } from '@/core/config';
 import { navigate } from '@/core/navigation';
-import { chatStore } from '@/core/stores/chatStore';
 import { alertFake } from '@/platform/__fakes__/alert';
 import { shareFake } from '@/platform/__fakes__/share';
 

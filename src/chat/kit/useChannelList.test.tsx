@@ -89,10 +89,10 @@ describe('keeping what is loaded', () => {
     ['the connection coming back', { type: 'connection.recovered' }],
   ])('%s reloads as many rows as are loaded, and keeps them all', async (_case, event) => {
     const result = await threePages();
-    client.queryChannels.mockImplementation(async (_filters: unknown, _sort: unknown, { limit }: { limit: number }) => [
-      listedChannel({ id: 'new' }),
-      ...page(0, limit - 1),
-    ]);
+    client.queryChannels.mockImplementation(async (...args: unknown[]) => {
+      const { limit } = args[2] as { limit: number };
+      return [listedChannel({ id: 'new' }), ...page(0, limit - 1)];
+    });
     jest.useFakeTimers();
     try {
       act(() => client.emit(event));

@@ -57,10 +57,15 @@ function MessagesLoading() {
 }
 
 /** The bar shown while the chat connection is down: what is sent then fails and waits for a retry. */
-function OfflineBanner() {
+function OfflineBanner({ channel }: { channel: Channel }) {
   const { t } = useTranslation();
-  const connected = chatStore((state) => state.clientIsConnected);
-  if (connected) return null;
+  const [online, setOnline] = useState(true);
+  useEffect(() => {
+    const client = channel.getClient();
+    const subscription = client.on?.('connection.changed', (event) => setOnline(event.online !== false));
+    return () => subscription?.unsubscribe();
+  }, [channel]);
+  if (online) return null;
   return (
     <View testID="chat-offline" style={styles.offline} accessibilityRole="alert">
       <AppText fontSize={13} color={Colors.white} textAlign="center">
@@ -189,7 +194,7 @@ function Conversation({ channel, messageId, routeUserId, seen }: ConversationPro
         <ChannelBackgroundWrapper theme={mainTheme}>
           <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={Platform.OS === 'ios' ? 17 : undefined}>
             <ChatHeader hasShadow />
-            <OfflineBanner />
+            <OfflineBanner channel={channel} />
             <View style={styles.fill}>
               {failed ? (
                 <ChannelNotice kind="messagesFailed" onRetry={retry} />
