@@ -40,7 +40,7 @@ function routePart(neda: SignedIn, farhad: SignedIn, channelId: string, language
       const same = shown(page, 'section-same-location');
       await same.waitFor({ state: 'visible', timeout: 30_000 });
       await same.scrollIntoViewIfNeeded();
-      const row = same.getByTestId('section-user-row').first();
+      const row = same.getByTestId('same-location-row').first();
       await row.waitFor({ state: 'visible', timeout: 20_000 });
       const zName = (await row.innerText()).split('\n')[0].trim();
       await row.click();
@@ -50,7 +50,7 @@ function routePart(neda: SignedIn, farhad: SignedIn, channelId: string, language
       await screenshot(`chat-routes-${language}-profile`);
 
       // "Chat" on that profile: the conversation of that person, with an empty box.
-      await page.getByRole('button', { name: texts.common.chat, exact: true }).locator('visible=true').first().click();
+      await page.getByText(texts.common.chat, { exact: true }).locator('visible=true').first().click();
       await page.waitForFunction(() => location.pathname.toLowerCase().includes('conversation'), undefined, { timeout: 30_000 });
       const header = shown(page, 'chat-header');
       await header.waitFor({ state: 'visible', timeout: 30_000 });
