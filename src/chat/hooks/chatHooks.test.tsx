@@ -229,8 +229,6 @@ describe.each([
     jest.useFakeTimers();
     service[call].mockResolvedValue({} as never);
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
-    const types: string[][] = [];
-    const stop = chatStore.subscribe((state) => types.push(state.channelListTypes));
     const { result } = renderHook(() => useHook(), { wrapper });
 
     await act(async () => {
@@ -239,7 +237,6 @@ describe.each([
     await act(async () => {
       await jest.advanceTimersByTimeAsync(10);
     });
-    stop();
     jest.useRealTimers();
 
     expect(service[call]).toHaveBeenCalledWith('u7');
@@ -247,10 +244,8 @@ describe.each([
       [queryKeys.getBlockedUsers],
       [queryKeys.checkUserIsBlocked, 'u7'],
     ]);
-    expect(types).toEqual([
-      ['commerce', 'messaging'],
-      ['commerce', 'team', 'messaging'],
-    ]);
+    expect(chatStore.getState().channelListReload).toBe(1);
+    expect(chatStore.getState().channelListTypes).toEqual(['commerce', 'team', 'messaging']);
   });
 });
 
@@ -258,13 +253,10 @@ describe('the refresh toggles', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('two list reloads within 10 ms still end on all three types', () => {
+  test('a list reload asks the lists again and leaves the filter as it is', () => {
     reloadChannelList();
-    jest.advanceTimersByTime(3);
     reloadChannelList();
-    jest.advanceTimersByTime(7);
-    expect(chatStore.getState().channelListTypes).toEqual(['commerce', 'team', 'messaging']);
-    jest.advanceTimersByTime(5);
+    expect(chatStore.getState().channelListReload).toBe(2);
     expect(chatStore.getState().channelListTypes).toEqual(['commerce', 'team', 'messaging']);
   });
 

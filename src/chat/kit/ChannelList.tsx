@@ -126,7 +126,8 @@ export function ChannelList({
   const connected = chatStore((state) => state.clientIsConnected);
   const connectFailed = chatStore((state) => state.connectFailed);
   const ownId = workspaceStore((state) => state.currentWorkspaceData?._id);
-  const list = useChannelList({ filters, sort, options, enabled: connected });
+  const reloadSignal = chatStore((state) => state.channelListReload);
+  const list = useChannelList({ filters, sort, options, enabled: connected, reloadSignal });
   const { channels, loadingMore, refreshing, version, rowVersions, loadMore, refresh } = list;
   // Without a connection (no token, service down) the list fails too: its retry connects again.
   const status = !connected && connectFailed ? 'error' : list.status;

@@ -123,3 +123,19 @@ describe('keeping what is loaded', () => {
     expect(result.current.version).toBe(before.version + 1);
   });
 });
+
+test('a reload asked for (a new chat started) keeps every loaded page and the rows on screen meanwhile', async () => {
+  client.queryChannels
+    .mockResolvedValueOnce(page(0, CHANNEL_PAGE_SIZE))
+    .mockResolvedValueOnce(page(CHANNEL_PAGE_SIZE, CHANNEL_PAGE_SIZE))
+    .mockImplementation(async (...args: unknown[]) => page(0, (args[2] as { limit: number }).limit));
+  const { result, rerender } = renderHook(({ reloadSignal }: { reloadSignal: number }) => useChannelList({ ...query, reloadSignal }), { initialProps: { reloadSignal: 0 } });
+  await waitFor(() => expect(result.current.status).toBe('ready'));
+  await act(() => result.current.loadMore());
+  rerender({ reloadSignal: 1 });
+  expect(result.current.channels).toHaveLength(2 * CHANNEL_PAGE_SIZE);
+  await waitFor(() => expect(client.queryChannels).toHaveBeenCalledTimes(3));
+  expect(client.queryChannels).toHaveBeenLastCalledWith(query.filters, query.sort, expect.objectContaining({ offset: 0, limit: 2 * CHANNEL_PAGE_SIZE }));
+  expect(result.current.channels).toHaveLength(2 * CHANNEL_PAGE_SIZE);
+  expect(result.current.status).toBe('ready');
+});

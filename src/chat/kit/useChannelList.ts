@@ -15,6 +15,8 @@ export interface ChannelListQuery {
   options?: ChannelOptions;
   /** False holds the query back (the chat user is not connected yet). */
   enabled?: boolean;
+  /** A new value asks again quietly, keeping the loaded rows. */
+  reloadSignal?: number;
 }
 
 type Status = 'loading' | 'ready' | 'error';
@@ -47,7 +49,7 @@ const ALL_ROWS_EVENTS = new Set(['notification.channel_mutes_updated', 'connecti
  * and one the list does not hold yet brings the first page again. A new filter, sort or
  * options content queries again from the start.
  */
-export function useChannelList({ filters, sort, options, enabled = true }: ChannelListQuery) {
+export function useChannelList({ filters, sort, options, enabled = true, reloadSignal = 0 }: ChannelListQuery) {
   const queryKey = JSON.stringify([filters, sort, options ?? null]);
   const [channels, setChannels] = useState<Channel[]>([]);
   const [status, setStatus] = useState<Status>('loading');
@@ -135,6 +137,13 @@ export function useChannelList({ filters, sort, options, enabled = true }: Chann
     }
     void reload('first');
   }, [enabled, reload]);
+
+  const lastSignal = useRef(reloadSignal);
+  useEffect(() => {
+    if (lastSignal.current === reloadSignal) return;
+    lastSignal.current = reloadSignal;
+    if (enabled) void reload('quiet');
+  }, [reloadSignal, enabled, reload]);
 
   const loadMore = useCallback(async () => {
     if (!hasMore || paging.current || status !== 'ready' || answeredKey !== queryKey) return;

@@ -60,18 +60,19 @@ describe('chat tab list', () => {
     expect(listQueries()[1].filters).toEqual(expect.objectContaining({ members: { $in: ['ws-business'] } }));
   });
 
-  test('reloadChannelList makes the list ask again and leaves it on the three types', async () => {
+  test('reloadChannelList (a new chat, a mute) asks again for the three types and every loaded row, the rows staying on screen', async () => {
+    const rows = Array.from({ length: 12 }, (_, index) => listedChannel({ id: `r${index}`, name: `Row ${index}`, messages: [{ user: 'x', text: 'hi' }] }));
+    client.queryChannels.mockImplementation(async (...args: unknown[]) => {
+      const { offset = 0, limit = 10 } = (args[2] ?? {}) as { offset?: number; limit?: number };
+      return rows.slice(offset, offset + limit);
+    });
     renderScreen();
-    await waitFor(() => expect(listQueries()).toHaveLength(1));
-    const types: unknown[] = [];
-    const stop = chatStore.subscribe((state) => types.push(state.channelListTypes));
-    reloadChannelList();
-    await waitFor(() => expect(types).toHaveLength(2));
-    stop();
-    await waitFor(() => expect(listQueries().length).toBeGreaterThanOrEqual(2));
-    // Whichever answers were dropped on the way, the last query is of the three types.
-    await waitFor(() => expect((listQueries().at(-1)!.filters as { type: unknown }).type).toEqual({ $in: ['commerce', 'team', 'messaging'] }));
-    expect(chatStore.getState().channelListTypes).toEqual(['commerce', 'team', 'messaging']);
+    await waitFor(() => expect(screen.getAllByTestId('channel-preview').length).toBeGreaterThan(0));
+    const before = listQueries().length;
+    act(() => reloadChannelList());
+    await waitFor(() => expect(listQueries().length).toBe(before + 1));
+    expect(listQueries().at(-1)!.filters).toEqual(expect.objectContaining({ type: { $in: ['commerce', 'team', 'messaging'] } }));
+    expect(screen.queryByTestId('channel-list-loading')).toBeNull();
   });
 
   test('shows the loader in place of the whole list, header included, while the workspace is being switched', async () => {

@@ -18,6 +18,8 @@ export interface ChatStoreData {
   channelListTypes: string[];
   channelStatus: boolean;
   clientIsConnected: boolean;
+  /** Bumped to have the mounted channel lists ask again, keeping the rows they hold. */
+  channelListReload: number;
   /** Counts the connections opened: lists of live channels are asked again for each new one. */
   connection: number;
   /** Set when connecting failed (no token, service down); cleared by the next connect that succeeds. */
@@ -30,6 +32,7 @@ export interface ChatStoreState extends ChatStoreData {
   putChannel: (userId: string | undefined, channel: Channel) => void;
   dropChannels: () => void;
   countConnection: () => void;
+  requestChannelListReload: () => void;
   setConnectUser: (connectUser: boolean) => void;
   setLawyerUserId: (lawyerUserId: string | undefined) => void;
   setChannelListTypes: (channelListTypes: string[]) => void;
@@ -47,6 +50,7 @@ export const chatStoreInitialState: ChatStoreData = {
   channelStatus: true,
   clientIsConnected: false,
   connection: 0,
+  channelListReload: 0,
   connectFailed: false,
   draft: {},
 };
@@ -56,6 +60,7 @@ export const chatStore = create<ChatStoreState>()((set) => ({
   putChannel: (userId, channel) => set((state) => ({ channels: { ...state.channels, [channelKey(userId, channel.cid)]: channel } })),
   dropChannels: () => set((state) => (Object.keys(state.channels).length ? { channels: {} } : state)),
   countConnection: () => set((state) => ({ connection: state.connection + 1 })),
+  requestChannelListReload: () => set((state) => ({ channelListReload: state.channelListReload + 1 })),
   setConnectUser: (connectUser) => set({ connectUser }),
   setLawyerUserId: (lawyerUserId) => set({ lawyerUserId }),
   setChannelListTypes: (channelListTypes) => set({ channelListTypes }),

@@ -46,6 +46,7 @@ function initialStates(stores: Index['stores']) {
       channels: stores.chatStore.getState().channels,
       connectFailed: stores.chatStore.getState().connectFailed,
       connection: stores.chatStore.getState().connection,
+      channelListReload: stores.chatStore.getState().channelListReload,
     },
     following: stores.followingStore.getState().followingUsers,
     chatFilter: stores.filterStore.getState().chatFilter,
@@ -78,6 +79,7 @@ const freshStates = {
     channels: {},
     connectFailed: false,
     connection: 0,
+    channelListReload: 0,
   },
   following: {},
   chatFilter: Object.fromEntries(
