@@ -35,10 +35,10 @@ describe('messageActionTypes', () => {
   });
 
   test.each([
-    ['commerce', 'jobs', true, ['replyMessage', 'editMessage', 'deleteMessage', 'shareMessage']],
-    ['team', 'crew', false, ['replyMessage', 'reportMessage', 'shareMessage']],
-  ])('a reply inside a thread of a %s channel %s (own %s) offers no thread of its own', (type, id, isMyMessage, expected) => {
-    expect(messageActionTypes({ channel: { type, cid: `${type}:${id}` }, isMyMessage, isReply: true })).toEqual(expected);
+    ['commerce', true, ['replyMessage', 'editMessage', 'deleteMessage', 'shareMessage']],
+    ['team', false, ['replyMessage', 'reportMessage', 'shareMessage']],
+  ])('a reply inside a %s thread (own %s) offers no thread of its own', (type, isMyMessage, expected) => {
+    expect(messageActionTypes({ channel: { type, cid: `${type}:crew` }, isMyMessage, isReply: true })).toEqual(expected);
   });
 });
 

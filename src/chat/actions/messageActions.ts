@@ -14,7 +14,7 @@ export type MessageActionType =
 interface ActionInput {
   channel: Pick<Channel, 'cid' | 'type'>;
   isMyMessage: boolean;
-  /** A reply inside a thread: replies cannot have replies of their own. */
+  /** A reply inside a thread: the service takes no thread of a reply. */
   isReply?: boolean;
 }
 

@@ -22,7 +22,7 @@ export interface MessageListProps extends MessageParts {
   /** Drawn over the list's bottom edge (the caller decides when). */
   ScrollToBottomButton?: ReactNode;
   onLoadOlder?: () => void;
-  /** The message a link or notification leads to, drawn marked. */
+  /** The message a link or a notification leads to; it is highlighted for a while once drawn. */
   targetedMessageId?: string;
 }
 

@@ -21,6 +21,8 @@ export interface MessageParts {
   myMessageTheme?: ChatThemeOverrides;
   showFooter?: boolean;
   scrollToMessage?: (messageId: string) => void;
+  /** Sends a message that failed to go once more. */
+  retrySend?: (message: LocalMessage) => void;
 }
 
 export interface MessageSimpleProps extends MessageParts {

@@ -218,6 +218,7 @@ function Conversation({ channel, messageId, routeUserId, seen }: ConversationPro
                   ScrollToBottomButton={showFloat ? <CustomFloatActionButton onPress={scrollToTop} /> : null}
                   onLoadOlder={loadOlder}
                   targetedMessageId={messageId}
+                  retrySend={composer.retrySend}
                 />
               )}
             </View>

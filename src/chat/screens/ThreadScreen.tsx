@@ -115,6 +115,7 @@ export function ThreadScreen({ route }: ThreadScreenProps) {
                     LoadingIndicator={ThreadLoading}
                     EmptyStateIndicator={Nothing}
                     additionalFlatListProps={{ contentContainerStyle: styles.content }}
+                    retrySend={composer.retrySend}
                   />
                 ) : !notice || notice === 'loading' ? (
                   <ThreadLoading />
