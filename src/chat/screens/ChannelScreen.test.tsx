@@ -457,3 +457,20 @@ describe('the channel a route names', () => {
     expect(channel.watch).toHaveBeenCalledTimes(2);
   });
 });
+
+test('while the chat connection is down a bar says so, and it goes when the connection is back', () => {
+  const channel = makeChannel({ type: 'team', id: 'newcomers', members: [me, anna] });
+  const handlers: Record<string, (event: { online?: boolean }) => void> = {};
+  Object.assign(channel.getClient(), {
+    on: (type: string, handler: (event: { online?: boolean }) => void) => {
+      handlers[type] = handler;
+      return { unsubscribe: () => delete handlers[type] };
+    },
+  });
+  open(channel);
+  expect(screen.queryByTestId('chat-offline')).toBeNull();
+  act(() => handlers['connection.changed']({ online: false }));
+  expect(screen.getByText('اتصال برقرار نیست: پیام‌ها تا برگشتن آن فرستاده نمی‌شوند.')).toBeTruthy();
+  act(() => handlers['connection.changed']({ online: true }));
+  expect(screen.queryByTestId('chat-offline')).toBeNull();
+});
