@@ -8,7 +8,8 @@ import type { Channel } from 'stream-chat';
 import type { currentWorkspaceData, ProfileType } from '@/core/types';
 import type { PushMessage } from '@/platform/push';
 
-import { chatLinkTarget, type ChatLinkParams, type PressedNotificationData } from './client/openChannel';
+import { chatLinkTarget, type ChatLinkParams } from './client/chatLinkTarget';
+import type { PressedNotificationData } from './client/openChannel';
 import { loadChat } from './client/loadChat';
 import { whenChatReady } from './hooks/chatReady';
 

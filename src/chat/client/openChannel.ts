@@ -7,8 +7,11 @@ import { workspaceStore } from '@/core/stores/workspaceStore';
 import { openChannelScreen } from '../hooks/channelRoute';
 import { client } from './chatClient';
 import { isChannelId, isChannelType, isMessageId, type ChannelType } from './chatIds';
+import type { ChatLinkTarget } from './chatLinkTarget';
 import { connectUser } from './connectUser';
 import { otherMemberId } from './members';
+
+export { chatLinkTarget, type ChatLinkParams, type ChatLinkTarget } from './chatLinkTarget';
 
 /** A channel that already exists, watched; never one made on the spot. */
 async function findChannel(type: ChannelType, id: string): Promise<Channel | undefined> {
@@ -25,26 +28,6 @@ export async function fetchChannel(type: ChannelType, id: string): Promise<Chann
   await connectUser();
   if (!client.userID) throw new Error('chat is not connected');
   return findChannel(type, id);
-}
-
-export interface ChatLinkParams {
-  channelId?: unknown;
-  messageId?: unknown;
-  channelType?: unknown;
-}
-
-export interface ChatLinkTarget {
-  channelType: ChannelType;
-  channelId: string;
-  messageId?: string;
-}
-
-/** The channel a "/chat" link names: the type defaults to "commerce"; undefined for values that are not well formed. */
-export function chatLinkTarget({ channelId, messageId, channelType }: ChatLinkParams): ChatLinkTarget | undefined {
-  const type = channelType === undefined || channelType === '' ? 'commerce' : channelType;
-  if (!isChannelId(channelId) || !isChannelType(type)) return undefined;
-  if (messageId !== undefined && messageId !== '' && !isMessageId(messageId)) return undefined;
-  return { channelType: type, channelId, ...(messageId ? { messageId: messageId as string } : {}) };
 }
 
 /**
