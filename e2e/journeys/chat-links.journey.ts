@@ -1,18 +1,23 @@
 /**
- * Shared chat links: a link to a group message opens the group at that message; a crafted link
- * to a group the chat service does not have opens nothing and makes no group. Persian, then English.
+ * Shared chat links: a link to a group message opens the group at that message; a link to a
+ * one-to-one chat opened as a fresh page shows the conversation and then a new message live; a
+ * crafted link to a group the chat service does not have says it cannot be found and makes no
+ * group. Persian, then English.
  */
 import type { Journey } from '../lib/journey';
-import { chatToken, messagesWith, signIn, storeSession, WEB_CHAT_KEY } from '../lib/session';
-import { expect, storeBeforeLoad, waitOnTop } from './shellPage';
+import { channelsWith, chatToken, messagesWith, sendChatMessage, signIn, storeSession, WEB_CHAT_KEY } from '../lib/session';
+import { expect, storeBeforeLoad } from './shellPage';
 
 const link = (web: string, channelId: string, messageId: string, channelType = 'team') =>
   `${web}/app/chat?channelId=${encodeURIComponent(channelId)}&messageId=${encodeURIComponent(messageId)}&channelType=${channelType}`;
 
 const journey: Journey = {
-  name: 'chat links: a shared link opens the group at its message, a crafted one opens and makes nothing',
+  name: 'chat links: a shared link opens the group at its message, a one-to-one one stays live, a crafted one makes nothing',
   async run({ page, web, emulator, screenshot }) {
     const neda = await signIn(emulator.url, 'neda.abbasi@example.com');
+    const farhad = await signIn(emulator.url, 'farhad.moradi@example.com');
+    const [pair] = await channelsWith(emulator.url, neda, farhad.userId);
+    expect(Boolean(pair), 'the seed has no one-to-one chat of the two');
     // Her groups' messages, oldest first within each group.
     const messages = (await messagesWith(emulator.url, neda, neda.userId, { type: 'team' })).filter((message) => message.text.trim().length > 0);
     expect(messages.length > 0, 'the seed has no group message of hers');
@@ -29,11 +34,19 @@ const journey: Journey = {
       expect(await shown.isVisible(), `${language}: the linked message is not on the screen`);
       await screenshot(`chat-links-${language}-message`);
 
-      // A group of this type and id does not exist: the link is dropped and nothing is made.
+      // A one-to-one link as a fresh page: the conversation shows, and a new message from the other side arrives live.
+      await page.goto(`${web}/app/chat?channelId=${encodeURIComponent(pair.id)}&channelType=messaging`, { waitUntil: 'load' });
+      await page.getByTestId('message-input-text').waitFor({ state: 'visible', timeout: 30_000 });
+      const live = `${language}: ندا، این پیام همین الان رسید`;
+      await sendChatMessage(emulator.url, farhad, 'messaging', pair.id, live);
+      await page.getByText(live).waitFor({ state: 'visible', timeout: 15_000 });
+      await screenshot(`chat-links-${language}-live`);
+
+      // A group of this type and id does not exist: the screen says so, with its back button, and nothing is made.
       const crafted = `made-up-${language}-group`;
       await page.goto(link(web, crafted, 'no-message'), { waitUntil: 'load' });
-      await waitOnTop(page, 'tab-HomeTab');
-      await page.waitForTimeout(2_500);
+      await page.getByTestId('channel-missing').waitFor({ state: 'visible', timeout: 30_000 });
+      await page.getByTestId('arrow-back').waitFor({ state: 'visible', timeout: 5_000 });
       expect((await page.getByTestId('message-list').count()) === 0, `${language}: a crafted link opened a conversation`);
       const token = await chatToken(emulator.url, neda);
       const answer = await fetch(`${emulator.url}/chat/channels?api_key=${WEB_CHAT_KEY}`, {

@@ -115,6 +115,14 @@ const journey: Journey = {
     await page.waitForTimeout(1500);
     expect((await shownNotifications(page)).length === 1, 'a notification came while the conversation showed');
     expect(Boolean(messageId), 'the message has an id');
+
+    // A reload of the conversation opened from the notification reopens it, header and back button included.
+    await page.reload({ waitUntil: 'load' });
+    await page.getByTestId('message-list').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByText(second).last().waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('arrow-back').waitFor({ state: 'visible', timeout: 5_000 });
+    expect((await page.getByTestId('app-loading').count()) === 0, 'the reloaded conversation still shows the loader');
+    await screenshot('push-reloaded-fa');
   },
 };
 

@@ -8,8 +8,10 @@ import type { Channel } from 'stream-chat';
 import type { currentWorkspaceData, ProfileType } from '@/core/types';
 import type { PushMessage } from '@/platform/push';
 
+import { chatLinkTarget, type ChatLinkParams } from './client/chatLinkTarget';
+import type { PressedNotificationData } from './client/openChannel';
 import { loadChat } from './client/loadChat';
-import type { ChatLinkParams, PressedNotificationData } from './client/openChannel';
+import { whenChatReady } from './hooks/chatReady';
 
 export { ChatProvider } from './provider/ChatProvider';
 export { useChatTabUnread, useGetUnReadChannels } from './hooks/useGetUnReadChannels';
@@ -38,9 +40,20 @@ export async function disconnectUser(): Promise<void> {
   return (await loadChat()).disconnectUser();
 }
 
-/** Opens the existing channel of a "/chat" link after connecting; resolves true when "Channel" was opened. */
+let latestLink = 0;
+
+/**
+ * Opens the channel of a "/chat" link. The link is kept until the signed-in stack shows and
+ * chat is connected (a page load, a connect under way); a newer link replaces it. Resolves
+ * true when the channel was found and opened, false for a malformed link or one replaced.
+ */
 export async function openChatLink(params: ChatLinkParams): Promise<boolean> {
-  return (await loadChat()).openChatLink(params);
+  const target = chatLinkTarget(params);
+  if (!target) return false;
+  latestLink += 1;
+  const mine = latestLink;
+  if (!(await whenChatReady(() => mine === latestLink))) return false;
+  return (await loadChat()).openChatLink(target);
 }
 
 /** Opens the channel of a pressed chat notification after connecting; resolves true once the channel was found. */
@@ -66,7 +79,7 @@ export async function openSupportChat(adminUserId: string): Promise<void> {
   return (await loadChat()).openSupportChat(adminUserId);
 }
 
-/** Opens the admin group channel in the channel view. */
+/** Opens the admin group channel in the channel view, connected first; rejects when it cannot be opened. */
 export async function openAdminChannel(): Promise<void> {
-  (await loadChat()).openAdminChannel();
+  return (await loadChat()).openAdminChannel();
 }

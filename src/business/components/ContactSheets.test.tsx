@@ -6,7 +6,6 @@ import { Text } from 'react-native';
 import { loadChat } from '@/chat/client/loadChat';
 import * as navigation from '@/core/navigation/navigationHelpers';
 import { queryKeys } from '@/core/query/queryKeys';
-import { chatStore } from '@/core/stores/chatStore';
 
 import { setLanguage } from '../../../test/language';
 import { renderWithProviders } from '../../../test/render';
@@ -17,7 +16,7 @@ jest.mock('@/chat/client/loadChat', () => ({ loadChat: jest.fn() }));
 
 const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
 const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
-const watchSupportChat = jest.fn();
+const openSupportChat = jest.fn();
 
 function renderContact() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
@@ -31,24 +30,20 @@ function renderContact() {
 
 beforeAll(() => setLanguage('en'));
 beforeEach(() => {
-  [navigate, dismiss, watchSupportChat].forEach((spy) => spy.mockReset());
-  chatStore.getState().setChannel(undefined);
-  (loadChat as jest.Mock).mockResolvedValue({ watchSupportChat });
+  [navigate, dismiss, openSupportChat].forEach((spy) => spy.mockReset());
+  (loadChat as jest.Mock).mockResolvedValue({ openSupportChat });
 });
 
-test('the online chat watches the support channel, keeps it as the current channel and opens it', async () => {
-  const channel = { cid: 'messaging:!members-1' };
-  watchSupportChat.mockResolvedValue(channel);
+test('the online chat opens the support conversation, then closes the sheet', async () => {
+  openSupportChat.mockResolvedValue(undefined);
   renderContact();
   await act(async () => fireEvent.press(screen.getByTestId('contact-online-chat')));
-  expect(watchSupportChat).toHaveBeenCalledWith('velto');
-  expect(chatStore.getState().channel).toBe(channel);
+  expect(openSupportChat).toHaveBeenCalledWith('velto');
   expect(dismiss).toHaveBeenCalledTimes(1);
-  expect(navigate).toHaveBeenCalledWith('Channel');
 });
 
 test('a failed watch leaves the sheet open and goes nowhere', async () => {
-  watchSupportChat.mockRejectedValue(new Error('offline'));
+  openSupportChat.mockRejectedValue(new Error('offline'));
   renderContact();
   await act(async () => fireEvent.press(screen.getByTestId('contact-online-chat')));
   expect(dismiss).not.toHaveBeenCalled();

@@ -1,11 +1,9 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { reloadChannelList } from '@/chat';
-import { loadChat } from '@/chat/client/loadChat';
+import { openSupportChat, reloadChannelList } from '@/chat';
 import { navigate } from '@/core/navigation/navigationHelpers';
 import { useGetStats } from '@/core/services/stats';
-import { chatStore } from '@/core/stores/chatStore';
 import { Chat } from '@/icons/interface/Chat';
 import { Questions } from '@/icons/interface/Questions';
 import { ActionSheetProvider } from '@/ui/components/ActionSheetProvider';
@@ -28,11 +26,9 @@ export const ContactWithVeltoModal = forwardRef<SheetHandle>(function ContactWit
     if (!admin || opening) return;
     setOpening(true);
     try {
-      const channel = await (await loadChat()).watchSupportChat(admin);
-      chatStore.getState().setChannel(channel);
+      await openSupportChat(admin);
       setOpening(false);
       sheet.current?.close();
-      navigate('Channel');
       reloadChannelList();
     } catch {
       // The sheet stays for another try.

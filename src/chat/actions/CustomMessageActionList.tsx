@@ -7,8 +7,6 @@ import Menu from 'iconsax-react-native/dist/cjs/Menu';
 import Share from 'iconsax-react-native/dist/cjs/Share';
 import Trash from 'iconsax-react-native/dist/cjs/Trash';
 
-import { navigate } from '@/core/navigation';
-import { chatStore } from '@/core/stores/chatStore';
 import { ReplyArrow } from '@/icons/chat/ReplyArrow';
 import { Pin2 } from '@/icons/interface/Pin2';
 import { UnPin } from '@/icons/interface/UnPin';
@@ -18,6 +16,8 @@ import { AppPressable, AppText, HStack } from '@/ui/primitives';
 import { Colors } from '@/ui/theme/colors';
 import { fontFamily, fontSize } from '@/ui/theme/themeMetrics';
 
+import { openThreadScreen } from '../hooks/channelRoute';
+import { useScreenChannel } from '../hooks/screenChannel';
 import { useOptionalComposer } from '../kit/ComposerContext';
 import { useMessageContext } from '../kit/MessageContext';
 import { messageActionTypes, messageShareLink, type MessageActionType } from './messageActions';
@@ -35,7 +35,7 @@ export function CustomMessageActionList() {
   const { t } = useTranslation();
   const { message, channel, isMyMessage, closeOverlay = () => undefined } = useMessageContext();
   const composer = useOptionalComposer();
-  const open = chatStore((state) => state.channel) ?? channel;
+  const open = useScreenChannel() ?? channel;
   const client = channel.getClient();
   const pinned = Boolean(message.pinned);
 
@@ -124,8 +124,7 @@ export function CustomMessageActionList() {
       icon: <Menu size={20} color={Colors.gunMetal} />,
       textColor: Colors.gunMetal,
       action: () => {
-        chatStore.getState().setThread(message);
-        navigate('Thread');
+        openThreadScreen(open, message);
         closeOverlay();
       },
     },

@@ -3,7 +3,6 @@ import type { LocalMessage } from 'stream-chat';
 
 import { config } from '@/core/config';
 import { navigate } from '@/core/navigation';
-import { chatStore } from '@/core/stores/chatStore';
 import { alertFake } from '@/platform/__fakes__/alert';
 import { shareFake } from '@/platform/__fakes__/share';
 
@@ -72,7 +71,6 @@ describe('CustomMessageActionList', () => {
 
   function show(type: string, message: Partial<LocalMessage>, isMyMessage: boolean) {
     const channel = makeChannel({ type, id: 'c1', members: [me, anna], messages: [{ id: 'm1', text: 'hello', ...message }] });
-    chatStore.setState({ channel: channel as never });
     const closeOverlay = jest.fn();
     const composer: { current?: Composer } = {};
     render(
@@ -156,7 +154,6 @@ describe('CustomMessageActionList', () => {
     expect(composer.current?.quoted).toBeUndefined();
     expect(composer.current?.text).toBe('hello');
     fireEvent.press(screen.getByRole('button', { name: 'Thread Reply' }));
-    expect(chatStore.getState().thread?.id).toBe('m1');
-    expect(navigate).toHaveBeenCalledWith('Thread');
+    expect(navigate).toHaveBeenCalledWith('Thread', { channelType: 'commerce', channelId: 'c1', parentId: 'm1' });
   });
 });

@@ -1,20 +1,18 @@
 import { StyleSheet } from 'react-native';
 
-import { navigate } from '@/core/navigation';
-import { chatStore } from '@/core/stores/chatStore';
 import { formatUnreadCount } from '@/ui/helpers/dates';
 import { AppPressable, AppText, Box, HStack, VStack } from '@/ui/primitives';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
 
 import type { ChannelPreviewProps } from '../kit/ChannelList';
+import { openChannelScreen } from '../hooks/channelRoute';
 import { isChannelMuted } from '../kit/channelSummary';
 import { ChannelTextColumn, defaultDateText, latestMessageTime, MuteMark, ROW_GREY, RowAvatar, useChannelName } from './ChannelRowParts';
 
 /** Opens a channel in the channel view; the route carries its type and id for a reload of the web page. */
 export function openListedChannel(channel: ChannelPreviewProps['channel']): void {
-  chatStore.getState().setChannel(channel);
-  navigate('Channel', { channelType: channel.type, channelId: channel.id });
+  openChannelScreen(channel);
 }
 
 /** A conversation of the chat tab: a card, highlighted while it has unread messages. */

@@ -12,6 +12,7 @@ import { listedChannel } from '../testing/fakeChatClient';
 import { ChannelPreview } from './ChannelPreview';
 import { ChannelPreviewCommerce } from './ChannelPreviewCommerce';
 import { ChannelVoiceMessagePreview } from './ChannelVoiceMessagePreview';
+import { keptChannel } from '../hooks/channelRoute';
 
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('@/core/analytics/reportError', () => ({ reportError: jest.fn(() => Promise.resolve()) }));
@@ -124,7 +125,7 @@ describe('group row press', () => {
     else refuse(new Error('refused'));
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('Channel', { channelType: 'team', channelId: 'g' }));
     expect(navigate).toHaveBeenCalledTimes(1);
-    expect(chatStore.getState().channel).toBe(channel);
+    expect(keptChannel(channel.cid)).toBe(channel);
     if (joins) {
       expect(channelSubscribedTracker).toHaveBeenCalledWith('Sydney');
       expect(reportError).not.toHaveBeenCalled();

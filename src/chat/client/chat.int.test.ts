@@ -250,16 +250,26 @@ test('a message from the other side arrives live, with the new total, and raises
   await expect(chatService.getUnreadChannels({ members: { $in: [ANNA] } })).resolves.toBe(3);
 });
 
-test('a chat link opens an existing channel and never makes one', async () => {
-  await expect(openChatLink({ channelId: 'velto' })).resolves.toBe(true);
-  expect(chatStore.getState().channel?.cid).toBe('commerce:velto');
-  expect(navigate).toHaveBeenCalledWith('Channel', { channelType: 'commerce', channelId: 'velto', messageId: undefined });
+test('a chat link opens an existing channel, watched on the live connection, and never makes one', async () => {
+  await expect(openChatLink({ channelType: 'commerce', channelId: 'velto' })).resolves.toBe(true);
+  const opened = Object.values(chatStore.getState().channels).find((channel) => channel.cid === 'commerce:velto');
+  expect(opened?.initialized).toBe(true);
+  expect(client.activeChannels['commerce:velto']).toBe(opened);
+  expect(navigate).toHaveBeenCalledWith('Channel', { channelType: 'commerce', channelId: 'velto' });
 
   await expect(openChatLink({ channelId: 'made-up', channelType: 'team' })).resolves.toBe(false);
   await expect(openChatLink({ channelId: '!members-nobody', channelType: 'messaging' })).resolves.toBe(false);
   const all = await client.queryChannels({ type: { $in: ['commerce', 'team', 'messaging'] } }, {}, { limit: 30 });
   expect(all.map((channel) => channel.cid)).not.toEqual(expect.arrayContaining(['team:made-up']));
   expect(all.filter((channel) => channel.type === 'messaging')).toHaveLength(1);
+});
+
+test('closing the connection drops the kept channels, whose objects died with it', async () => {
+  await openChatLink({ channelType: 'commerce', channelId: 'velto' });
+  expect(Object.keys(chatStore.getState().channels)).not.toHaveLength(0);
+  await disconnectUser();
+  expect(chatStore.getState().channels).toEqual({});
+  await connectUser();
 });
 
 test('block, list and unblock go through to the service', async () => {

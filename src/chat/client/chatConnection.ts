@@ -1,6 +1,7 @@
 import { reportError } from '@/core/analytics/reportError';
 import { getObject, getString, removeMMKVStorageData } from '@/core/storage';
 import { chatStore } from '@/core/stores/chatStore';
+import { createChatTokenProvider } from '@/core/services/chatTokenProvider';
 import { handleChatToken } from '@/core/utils/chatToken';
 
 import { client, isClientConnected } from './chatClient';
@@ -43,10 +44,21 @@ function withClient<T>(step: () => Promise<T>): Promise<T> {
   return run;
 }
 
-async function connectWith(id: string, token: string | undefined): Promise<unknown> {
+/** Closes the socket; every channel object the client handed out dies with it, so none is kept. */
+async function closeClient(): Promise<void> {
   try {
-    // A missing token is refused by the client itself, and reported like any refusal.
-    await client.connectUser({ id }, token as string);
+    await client.disconnectUser();
+  } finally {
+    chatStore.getState().dropChannels();
+  }
+}
+
+async function connectWith(id: string, token: string | undefined): Promise<unknown> {
+  // Without a token there is nothing to open; it is reported like any refusal.
+  if (!token) return new Error('User token can not be empty');
+  try {
+    // A token that expires later is renewed by the provider, without a new connection.
+    await client.connectUser({ id }, createChatTokenProvider(token));
     return undefined;
   } catch (error) {
     return error ?? new Error('chat connect failed');
@@ -64,10 +76,16 @@ function connectOnClient(ticket: number, id: string, token: string | undefined):
     if (storedWorkspaceId() !== id) return 'restart';
     if (isConnectedAs(id)) return 'done';
     // Another user's socket (or one still closing) is closed before this one opens.
-    if (client.userID) await client.disconnectUser();
+    if (client.userID) await closeClient();
     const failure = await connectWith(id, token);
+    if (!failure) chatStore.getState().countConnection();
     return failure ? { failure } : 'done';
   });
+}
+
+/** Tells the screens whether the last connect failed, so they show a retry instead of waiting. */
+function markFailed(failed: boolean): void {
+  if (chatStore.getState().connectFailed !== failed) chatStore.getState().setConnectFailed(failed);
 }
 
 async function runConnect(ticket: number): Promise<void> {
@@ -78,10 +96,17 @@ async function runConnect(ticket: number): Promise<void> {
       return;
     }
     const stored = getString('chatToken');
-    const token = await handleChatToken();
+    let token: string | undefined;
+    try {
+      token = await handleChatToken();
+    } catch (error) {
+      if (ticket === latestTicket) markFailed(true);
+      throw error;
+    }
     if (ticket !== latestTicket) return;
     let attempt = await connectOnClient(ticket, id, token);
     if (attempt === 'restart') continue;
+    if (attempt === 'done') markFailed(false);
     if (typeof attempt === 'string') return;
 
     // A stored token that the service refuses is dropped and replaced by a fresh one, once.
@@ -91,10 +116,11 @@ async function runConnect(ticket: number): Promise<void> {
       if (ticket !== latestTicket) return;
       attempt = await connectOnClient(ticket, id, fresh);
       if (attempt === 'restart') continue;
+      if (attempt === 'done') markFailed(false);
       if (typeof attempt === 'string') return;
     }
     void reportError(attempt.failure, 'stream chat connect user');
-    return;
+    return markFailed(true);
   }
 }
 
@@ -127,7 +153,7 @@ export function disconnectChat(): Promise<void> {
   inFlight = undefined;
   return withClient(async () => {
     try {
-      await client.disconnectUser();
+      await closeClient();
     } finally {
       mirrorConnected();
     }

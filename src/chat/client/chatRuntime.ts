@@ -1,7 +1,7 @@
 // Everything that needs the chat client, behind one lazily loaded module.
 export { client, isClientConnected } from './chatClient';
 export { connectUser, disconnectUser } from './connectUser';
-export { openChannelFromNotification, openChatLink, showChannel } from './openChannel';
+export { fetchChannel, openChannelFromNotification, openChatLink } from './openChannel';
 export { switchChatWorkspace } from './switchWorkspace';
 export { openAdminChannel, openSupportChat, watchAdminChannel, watchSupportChat } from './specialChannels';
 export { registerPushToken, removePushDevice, type DeviceRecordWriter } from './pushDevice';

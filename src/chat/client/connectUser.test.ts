@@ -37,6 +37,11 @@ const opens = async ({ id }: { id: string }) => {
 };
 const openAs = (id: string) => Object.assign(fakeClient, { userID: id, open: true });
 const reported = reportError as jest.Mock;
+/** The connects made, each with the token it opened with: the first one its token provider gives. */
+const connectCalls = () =>
+  Promise.all(
+    connect.mock.calls.map(async ([user, token]: [unknown, unknown]) => [user, typeof token === 'function' ? await (token as () => Promise<string>)() : token]),
+  );
 const answer = (data: unknown) => ({ data }) as Awaited<ReturnType<typeof getChatToken>>;
 /** What the client throws when the service closes the socket on a refused token. */
 const refusal = (code: number, StatusCode: number) => new Error(JSON.stringify({ code, StatusCode, message: 'refused', isWSFailure: false }));
@@ -70,7 +75,7 @@ describe('connectUser', () => {
     saveString('chatToken', 'stored');
     await connectUser();
     expect(request).not.toHaveBeenCalled();
-    expect(connect).toHaveBeenCalledWith({ id: 'person-1' }, 'stored');
+    expect(await connectCalls()).toContainEqual([{ id: 'person-1' }, 'stored']);
     expect(chatStore.getState().clientIsConnected).toBe(true);
   });
 
@@ -78,15 +83,14 @@ describe('connectUser', () => {
     ['a token on the first answer', [{ chatToken: 't1' }], 1, 't1', undefined],
     ['a token on the fifth answer', [{}, {}, {}, {}, { chatToken: 't5' }], 5, 't5', undefined],
     ['five answers without a token', [{}, {}, {}, {}, {}], 5, undefined, 'stream chat connect user'],
-  ])('%s: the caller waits for those requests only and connects with what came', async (_case, answers, awaited, token, report) => {
+  ])('%s: the caller waits for those requests only and connects with what came (no socket without a token)', async (_case, answers, awaited, token, report) => {
     answers.forEach((data) => request.mockResolvedValueOnce(answer(data)));
     request.mockResolvedValue(answer({ chatToken: 'late' }));
-    if (!token) connect.mockRejectedValueOnce(new Error('User token can not be empty'));
 
     await connectUser();
 
     expect(request).toHaveBeenCalledTimes(awaited);
-    expect(connect).toHaveBeenCalledWith({ id: 'person-1' }, token);
+    expect(await connectCalls()).toEqual(token ? [[{ id: 'person-1' }, token]] : []);
     expect(reported.mock.calls.map(([, label]) => label)).toEqual(report ? [report] : []);
     expect(chatStore.getState().clientIsConnected).toBe(!report);
   });
@@ -105,6 +109,34 @@ describe('connectUser', () => {
     request.mockRejectedValue(new Error('Request failed with status code 401'));
     await expect(connectUser()).rejects.toThrow('401');
     expect(connect).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['no token came back', () => request.mockResolvedValue(answer({}))],
+    ['the token request failed', () => request.mockRejectedValue(new Error('Request failed with status code 500'))],
+    ['the service is unreachable', () => (saveString('chatToken', 'stored'), connect.mockRejectedValueOnce(unreachable()))],
+  ])('when %s the screens are told the connect failed, until a later one succeeds', async (_case, arrange) => {
+    arrange();
+    await connectUser().catch(() => undefined);
+    expect(chatStore.getState().connectFailed).toBe(true);
+    request.mockReset().mockResolvedValue(answer({ chatToken: 'fresh' }));
+    connect.mockReset().mockImplementation(opens);
+    await jest.runOnlyPendingTimersAsync();
+    await connectUser();
+    expect(chatStore.getState().connectFailed).toBe(false);
+    expect(chatStore.getState().clientIsConnected).toBe(true);
+  });
+
+  test('the token provider handed to the client renews an expired token with a fresh request', async () => {
+    saveString('chatToken', 'stored');
+    await connectUser();
+    const provider = connect.mock.calls[0][1] as () => Promise<string>;
+    await expect(provider()).resolves.toBe('stored');
+    expect(request).not.toHaveBeenCalled();
+    request.mockResolvedValue(answer({ chatToken: 'renewed' }));
+    await expect(provider()).resolves.toBe('renewed');
+    expect(request).toHaveBeenCalledWith({ userId: 'person-1', userType: 'users' });
+    expect(getString('chatToken')).toBe('renewed');
   });
 
   test('a connect failure never carries the token into the report', async () => {
@@ -128,7 +160,7 @@ describe('a stored token that the service refuses', () => {
     await connectUser();
 
     expect(request).toHaveBeenCalledTimes(1);
-    expect(connect.mock.calls).toEqual([
+    expect(await connectCalls()).toEqual([
       [{ id: 'person-1' }, 'old'],
       [{ id: 'person-1' }, 'fresh'],
     ]);
@@ -186,7 +218,7 @@ describe('switchChatWorkspace', () => {
 
     expect(disconnect).toHaveBeenCalledTimes(1);
     expect(request).toHaveBeenCalledWith({ userId: 'shop-1', userType: 'businesses' });
-    expect(connect).toHaveBeenCalledWith({ id: 'shop-1' }, 'business-token');
+    expect(await connectCalls()).toContainEqual([{ id: 'shop-1' }, 'business-token']);
     expect(getObject('currentWorkspaceData')).toEqual(business);
     expect(workspaceStore.getState().currentWorkspaceData).toEqual(business);
     expect(userDataStore.getState().profileType).toBe('business');
@@ -226,7 +258,7 @@ describe('one connection at a time', () => {
     await release('shop-1');
     await Promise.all([first, switched]);
 
-    expect(connect.mock.calls).toEqual([[{ id: 'shop-1' }, 'token-shop-1']]);
+    expect(await connectCalls()).toEqual([[{ id: 'shop-1' }, 'token-shop-1']]);
     expect(fakeClient.userID).toBe('shop-1');
     expect(getString('chatToken')).toBe('token-shop-1');
     expect(chatStore.getState().clientIsConnected).toBe(true);
@@ -243,7 +275,7 @@ describe('one connection at a time', () => {
     await release('shop-1');
     await Promise.all([first, second]);
 
-    expect(connect.mock.calls).toEqual([[{ id: 'shop-1' }, 'token-shop-1']]);
+    expect(await connectCalls()).toEqual([[{ id: 'shop-1' }, 'token-shop-1']]);
     expect(getString('chatToken')).toBe('token-shop-1');
   });
 
@@ -273,7 +305,7 @@ describe('one connection at a time', () => {
     await release('person-1');
     await release('shop-1');
     await first;
-    expect(connect.mock.calls).toEqual([[{ id: 'shop-1' }, 'token-shop-1']]);
+    expect(await connectCalls()).toEqual([[{ id: 'shop-1' }, 'token-shop-1']]);
   });
 
   test('a socket open as another user is closed before the workspace connects', async () => {
@@ -301,7 +333,7 @@ describe('one connection at a time', () => {
     await secondSwitch;
     stop();
 
-    expect(connect.mock.calls).toEqual([[{ id: 'shop-2' }, 'token-shop-2']]);
+    expect(await connectCalls()).toEqual([[{ id: 'shop-2' }, 'token-shop-2']]);
     expect(flags).toEqual([false, true]);
     expect(chatStore.getState().connectUser).toBe(true);
   });

@@ -2,13 +2,16 @@ import type { Channel } from 'stream-chat';
 
 import { reportError } from '@/core/analytics/reportError';
 import { navigate } from '@/core/navigation';
-import { chatStore } from '@/core/stores/chatStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 
+import { openChannelScreen } from '../hooks/channelRoute';
 import { client } from './chatClient';
 import { isChannelId, isChannelType, isMessageId, type ChannelType } from './chatIds';
+import type { ChatLinkTarget } from './chatLinkTarget';
 import { connectUser } from './connectUser';
 import { otherMemberId } from './members';
+
+export { chatLinkTarget, type ChatLinkParams, type ChatLinkTarget } from './chatLinkTarget';
 
 /** A channel that already exists, watched; never one made on the spot. */
 async function findChannel(type: ChannelType, id: string): Promise<Channel | undefined> {
@@ -17,44 +20,35 @@ async function findChannel(type: ChannelType, id: string): Promise<Channel | und
 }
 
 /**
- * Puts an existing channel, connected and watched, into the store for the channel screen
- * (a page reloaded on a channel's address). False when the service has no such channel.
+ * An existing channel, watched on the current connection (a connect under way is awaited
+ * first). Undefined when the service has no such channel; rejects when chat is not
+ * connected or the service cannot be asked.
  */
-export async function showChannel(type: ChannelType, id: string): Promise<boolean> {
+export async function fetchChannel(type: ChannelType, id: string): Promise<Channel | undefined> {
   await connectUser();
-  const channel = await findChannel(type, id);
-  if (!channel) return false;
-  chatStore.getState().setChannel(channel);
-  return true;
-}
-
-export interface ChatLinkParams {
-  channelId?: unknown;
-  messageId?: unknown;
-  channelType?: unknown;
+  if (!client.userID) throw new Error('chat is not connected');
+  return findChannel(type, id);
 }
 
 /**
- * Opens the channel of a "/chat" link: the type defaults to "commerce", the values must
- * be well formed, and only a channel the service already has is opened. Resolves true
- * when the channel screen was opened.
+ * Opens the channel of a checked chat link, watched on the live connection. A channel the
+ * service does not have (or cannot be asked for) still opens its screen, which says so.
+ * Resolves true when the channel was found.
  */
-export async function openChatLink({ channelId, messageId, channelType }: ChatLinkParams): Promise<boolean> {
-  const type = channelType === undefined || channelType === '' ? 'commerce' : channelType;
-  if (!isChannelId(channelId) || !isChannelType(type)) return false;
-  if (messageId !== undefined && messageId !== '' && !isMessageId(messageId)) return false;
+export async function openChatLink(target: ChatLinkTarget): Promise<boolean> {
+  const { channelType, channelId, messageId } = target;
+  let channel: Channel | undefined;
   try {
-    await connectUser();
-    const channel = await findChannel(type, channelId);
-    if (!channel) return false;
-    chatStore.getState().setChannel(channel);
-    // The channel's type and id go into the route too: the web address keeps them for a reload.
-    navigate('Channel', { channelType: type, channelId, messageId: messageId || undefined });
-    return true;
-  } catch {
-    // A link that cannot be opened is dropped quietly.
-    return false;
+    channel = await fetchChannel(channelType, channelId);
+  } catch (error) {
+    void reportError(error, 'open chat link');
   }
+  if (channel) {
+    openChannelScreen(channel, { messageId });
+    return true;
+  }
+  navigate('Channel', { channelType, channelId });
+  return false;
 }
 
 export interface PressedNotificationData {
@@ -73,13 +67,11 @@ export async function openChannelFromNotification(data: PressedNotificationData)
   const { channel_type: type, channel_id: id, message_id: messageId } = data;
   if (!isChannelType(type) || !isChannelId(id)) return false;
   const linkedMessage = isMessageId(messageId) ? messageId : undefined;
-  await connectUser();
-  const channel = await findChannel(type, id);
+  const channel = await fetchChannel(type, id);
   if (!channel) return false;
   try {
-    chatStore.getState().setChannel(channel);
     const userId = type === 'messaging' ? otherMemberId(channel, workspaceStore.getState().currentWorkspaceData?._id) : undefined;
-    navigate('Channel', type === 'messaging' ? { messageId: linkedMessage, userId } : { messageId: linkedMessage });
+    openChannelScreen(channel, { messageId: linkedMessage, userId });
     return true;
   } catch (error) {
     void reportError(error, 'stream chat error');

@@ -15,7 +15,7 @@ jest.mock('./connectUser', () => ({
 jest.mock('./chatClient', () => ({
   client: {
     setLocalDevice: jest.fn((device: { id: string }) => void calls.push(`device ${device.id}`)),
-    addDevice: jest.fn(async () => ({})),
+    addDevice: jest.fn(async (id: string, _provider: string, userId: string) => void calls.push(`add ${id} ${userId}`)),
     removeDevice: jest.fn(async () => ({})),
   },
 }));
@@ -25,6 +25,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   jest.clearAllMocks();
   calls.length = 0;
+  Object.assign(client, { userID: undefined });
   pushFake.clear();
   removeAllMMKVData();
   chatStore.setState(chatStoreInitialState);
@@ -32,34 +33,35 @@ beforeEach(() => {
 
 describe('registering the push token', () => {
   test.each([
-    ['connected: the client reconnects so the new connection carries the device', true, ['disconnect', 'device fcm-token-1', 'connect', 'record fcm-token-1']],
-    ['not connected: the device only waits for the next connect', false, ['device fcm-token-1', 'record fcm-token-1']],
-  ])('%s', async (_case, connected, order) => {
-    chatStore.getState().setClientIsConnected(connected);
+    ['connected: the device is added to the live connection, which stays open', 'business-1', ['connect', 'add fcm-token-1 business-1', 'record fcm-token-1']],
+    ['not connected: the device only waits for the next connect', undefined, ['device fcm-token-1', 'record fcm-token-1']],
+  ])('%s', async (_case, userID, order) => {
+    Object.assign(client, { userID });
+    chatStore.getState().setClientIsConnected(Boolean(userID));
     await registerPushToken((token) => void calls.push(`record ${token}`));
     expect(calls).toEqual(order);
-    expect(client.setLocalDevice).toHaveBeenCalledWith({ id: 'fcm-token-1', push_provider: 'firebase', push_provider_name: config.PUSH_PROVIDER_NAME });
-    expect(chatStore.getState().clientIsConnected).toBe(false);
+    expect(disconnectUser).not.toHaveBeenCalled();
     expect(getString('FCM_TOKEN')).toBe('fcm-token-1');
   });
 
-  test('a connect already under way gets the device added once it is connected', async () => {
+  test('a socket opening meanwhile gets the device added once it is connected', async () => {
     (client.setLocalDevice as jest.Mock).mockImplementationOnce(() => {
+      Object.assign(client, { userID: 'business-1' });
       throw new Error('you can only set device before opening a websocket connection');
     });
-    Object.assign(client, { userID: 'business-1' });
+    Object.assign(client, { userID: undefined });
     await registerPushToken(() => undefined);
     expect(connectUser).toHaveBeenCalledTimes(1);
     expect(client.addDevice).toHaveBeenCalledWith('fcm-token-1', 'firebase', 'business-1', config.PUSH_PROVIDER_NAME);
     expect(getString('FCM_TOKEN')).toBe('fcm-token-1');
   });
 
-  test('a failing reconnect still stores the token and writes the record', async () => {
-    chatStore.getState().setClientIsConnected(true);
-    (disconnectUser as jest.Mock).mockRejectedValueOnce(new Error('offline'));
+  test('a refused device still stores the token and writes the record', async () => {
+    Object.assign(client, { userID: 'business-1' });
+    (client.addDevice as jest.Mock).mockRejectedValueOnce(new Error('offline'));
     const written: string[] = [];
     await registerPushToken((token) => void written.push(token));
-    expect(connectUser).not.toHaveBeenCalled();
+    expect(disconnectUser).not.toHaveBeenCalled();
     expect(getString('FCM_TOKEN')).toBe('fcm-token-1');
     expect(written).toEqual(['fcm-token-1']);
   });

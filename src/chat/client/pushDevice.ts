@@ -3,11 +3,10 @@ import type { PushProvider } from 'stream-chat';
 import { config } from '@/core/config';
 import { serviceSettings } from '@/core/config/buildSettings';
 import { getObject, getString, saveString } from '@/core/storage';
-import { chatStore } from '@/core/stores/chatStore';
 import { push } from '@/platform/push';
 
 import { client } from './chatClient';
-import { connectUser, disconnectUser } from './connectUser';
+import { connectUser } from './connectUser';
 
 /** Writes the device record with the given push token; not waited for. */
 export type DeviceRecordWriter = (token: string) => void;
@@ -33,9 +32,10 @@ async function replaceToken(token: string, writeRecord: DeviceRecordWriter): Pro
 }
 
 /**
- * Gives the chat client this device's push token (reconnecting when connected, so the new
- * connection registers it), stores it, writes the device record and follows token
- * refreshes from now on. Rejects only when there is no token.
+ * Gives the chat client this device's push token, stores it, writes the device record and
+ * follows token refreshes from now on. A live connection is never closed for it: the device
+ * is added to the connected user, or rides in the payload of the connect still to come.
+ * Rejects only when there is no token.
  */
 export async function registerPushToken(writeRecord: DeviceRecordWriter): Promise<void> {
   refreshSubscription?.();
@@ -43,19 +43,20 @@ export async function registerPushToken(writeRecord: DeviceRecordWriter): Promis
   push.configure({ serviceUrl: serviceSettings.WEB_PUSH_URL, appKey: config.CHAT_API_KEY });
   const token = await push.getToken();
   const device = { id: token, push_provider: provider, push_provider_name: config.PUSH_PROVIDER_NAME };
+  const addToConnected = async () => {
+    await connectUser();
+    await client.addDevice(token, provider, client.userID, config.PUSH_PROVIDER_NAME);
+  };
   try {
-    if (chatStore.getState().clientIsConnected) {
-      await disconnectUser();
-      chatStore.getState().setClientIsConnected(false);
-      client.setLocalDevice(device);
-      await connectUser();
+    if (client.userID) {
+      // Connected, or a connect under way: the connection stays as it is and gets the device.
+      await addToConnected();
     } else {
       try {
         client.setLocalDevice(device);
       } catch {
-        // A connect already under way goes without the device: it is added to that user once connected.
-        await connectUser();
-        await client.addDevice(token, provider, client.userID, config.PUSH_PROVIDER_NAME);
+        // A socket opening meanwhile takes no local device any more.
+        await addToConnected();
       }
     }
   } catch {

@@ -1,18 +1,23 @@
-import { getCurrentRouteName } from '@/core/navigation';
+import { navigationRef } from '@/core/navigation';
 import { removeAllMMKVData, removeMMKVStorageData, saveObject, saveString } from '@/core/storage';
 import { notificationsFake } from '@/platform/__fakes__/notifications';
 
 import { client, isClientConnected } from './chatClient';
 import { streamChatNotificationHandler } from './pushMessages';
 
-jest.mock('@/core/navigation', () => ({ getCurrentRouteName: jest.fn(() => 'HomeTab') }));
+// The focused route as the container reports it; `current` is absent while nothing is mounted.
+jest.mock('@/core/navigation', () => ({ navigationRef: { current: {}, getCurrentRoute: jest.fn() } }));
 jest.mock('./chatClient', () => ({
   client: { getMessage: jest.fn(), _setToken: jest.fn() },
   isClientConnected: jest.fn(() => false),
 }));
 
 const getMessage = client.getMessage as jest.Mock;
-const route = getCurrentRouteName as jest.Mock;
+const currentRoute = navigationRef.getCurrentRoute as jest.Mock;
+const showRoute = (route: { name: string; params?: object } | undefined) => {
+  Object.assign(navigationRef, { current: route ? {} : null });
+  currentRoute.mockReturnValue(route);
+};
 
 const stored = (id: string, name: string | undefined, text: string, cid = 'messaging:!members-ab') => ({
   message: { id, text, cid, user: { id: `user-${id}`, name } },
@@ -30,7 +35,7 @@ beforeEach(() => {
   saveString('pushNotificationEnabled', true);
   saveObject('currentWorkspaceData', { _id: 'business-1' });
   saveString('chatToken', 'chat-jwt');
-  route.mockReturnValue('HomeTab');
+  showRoute({ name: 'HomeTab' });
   getMessage.mockImplementation(async (id: string) => stored(id, 'Anna', 'Hi there'));
 });
 
@@ -52,14 +57,19 @@ test('the notification is built from the fetched message, on the chat channel, w
   ]);
 });
 
+const sameChannel = { channelType: 'messaging', channelId: '!members-ab' };
+const otherChannel = { channelType: 'messaging', channelId: '!members-cd' };
 test.each([
-  ['Channel', false],
-  ['Thread', false],
-  ['InnerChannel', true],
-  ['ChatTab', true],
-  ['no readable route (a background run)', true],
-])('while %s shows, a notification is shown: %s', async (name, shown) => {
-  route.mockReturnValue(name.startsWith('no ') ? undefined : name);
+  ['the channel of the message in "Channel"', { name: 'Channel', params: sameChannel }, false],
+  ['the channel of the message opened by a "Chat" button', { name: 'InnerChannel', params: { ...sameChannel, userId: 'anna' } }, false],
+  ['a thread of the channel of the message', { name: 'Thread', params: { ...sameChannel, parentId: 'p1' } }, false],
+  ['another conversation', { name: 'Channel', params: otherChannel }, true],
+  ['another conversation opened by a "Chat" button', { name: 'InnerChannel', params: otherChannel }, true],
+  ['a group of the same id but another type', { name: 'Channel', params: { channelType: 'commerce', channelId: '!members-ab' } }, true],
+  ['the chat tab', { name: 'ChatTab' }, true],
+  ['no readable route (a background run)', undefined, true],
+])('while %s shows, a notification is shown: %s', async (_case, shownRoute, shown) => {
+  showRoute(shownRoute);
   await streamChatNotificationHandler(push());
   expect(notificationsFake.shown).toHaveLength(shown ? 1 : 0);
 });

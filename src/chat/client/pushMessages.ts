@@ -1,4 +1,4 @@
-import { getCurrentRouteName } from '@/core/navigation';
+import { navigationRef } from '@/core/navigation';
 import { getBoolean, getObject, getString } from '@/core/storage';
 import { notifications, type NotificationData } from '@/platform/notifications';
 import type { PushMessage } from '@/platform/push';
@@ -6,8 +6,14 @@ import type { PushMessage } from '@/platform/push';
 import { client, isClientConnected } from './chatClient';
 
 const CHANNEL_ID = 'chat-messages';
-/** Routes that show a conversation: a push while one of them shows gives no notification. */
-const CHAT_ROUTES = new Set(['Channel', 'Thread']);
+
+/** The cid of the channel the focused screen shows (its route names it), if any. */
+export function shownChannelCid(): string | undefined {
+  if (!navigationRef.current) return undefined;
+  const params = navigationRef.getCurrentRoute()?.params as { channelType?: unknown; channelId?: unknown } | undefined;
+  const { channelType, channelId } = params ?? {};
+  return typeof channelType === 'string' && typeof channelId === 'string' ? `${channelType}:${channelId}` : undefined;
+}
 
 const asText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : value === undefined || value === null ? undefined : JSON.stringify(value);
@@ -23,8 +29,9 @@ export function notificationData(data: PushMessage['data']): Record<string, stri
 
 /**
  * Turns a chat push into a local notification, built from the message the service holds
- * (never from the push's own texts). Nothing happens while push is off, or while a
- * conversation shows; any failure on the way ends it without a notification.
+ * (never from the push's own texts). Nothing happens while push is off, or while the
+ * message's own channel shows, whichever route shows it; any failure on the way ends it
+ * without a notification.
  */
 export async function streamChatNotificationHandler(message: PushMessage): Promise<void> {
   if (getBoolean('pushNotificationEnabled') !== true) return;
@@ -47,7 +54,8 @@ export async function streamChatNotificationHandler(message: PushMessage): Promi
     await notifications.createChannel({ id: CHANNEL_ID, name: 'Chat Messages', importance: 'high' });
     const shownData: NotificationData = { ...data, channel_type: type, channel_id: channelId, message_id: data.message_id ?? fetched.id };
     const name = fetched.user?.name || fetched.user?.id || '';
-    if (CHAT_ROUTES.has(getCurrentRouteName() ?? '')) return;
+    // The conversation on screen shows the message already; any other one still gets its notification.
+    if (shownChannelCid() === fetched.cid) return;
     void notifications
       .displayNotification({
         id: `id${name}`,

@@ -3,6 +3,7 @@ import { chatStore, chatStoreInitialState } from '@/core/stores/chatStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 
 import { client } from './chatClient';
+import { connectUser } from './connectUser';
 import { openAdminChannel, openSupportChat, watchAdminChannel, watchSupportChat } from './specialChannels';
 
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
@@ -19,6 +20,7 @@ beforeEach(() => {
   watch.mockResolvedValue({});
   jest.mocked(client.channel).mockImplementation(((type: string, idOrData: unknown) => ({
     type,
+    id: typeof idOrData === 'string' ? idOrData : '!members',
     cid: typeof idOrData === 'string' ? `${type}:${idOrData}` : `${type}:!members`,
     watch,
   })) as never);
@@ -37,7 +39,7 @@ describe('watching', () => {
   });
 });
 
-const current = () => chatStore.getState().channel as unknown as { cid: string } | undefined;
+const current = () => Object.values(chatStore.getState().channels)[0] as unknown as { cid: string } | undefined;
 
 describe('openSupportChat', () => {
   test('watches the one-to-one channel of the workspace and the admin, then opens it', async () => {
@@ -45,7 +47,7 @@ describe('openSupportChat', () => {
     expect(client.channel).toHaveBeenCalledWith('messaging', { members: ['me', ADMIN] });
     expect(watch).toHaveBeenCalledTimes(1);
     expect(current()?.cid).toBe('messaging:!members');
-    expect(navigate).toHaveBeenCalledWith('Channel');
+    expect(navigate).toHaveBeenCalledWith('Channel', { channelType: 'messaging', channelId: '!members', userId: ADMIN });
   });
 
   test.each([
@@ -59,10 +61,17 @@ describe('openSupportChat', () => {
   });
 });
 
-test('openAdminChannel opens the admin group without watching it first', () => {
-  openAdminChannel();
+test('openAdminChannel connects and watches the admin group before opening it', async () => {
+  await openAdminChannel();
+  expect(connectUser).toHaveBeenCalledTimes(1);
   expect(client.channel).toHaveBeenCalledWith('commerce', 'velto');
-  expect(watch).not.toHaveBeenCalled();
+  expect(watch).toHaveBeenCalledTimes(1);
   expect(current()?.cid).toBe('commerce:velto');
   expect(navigate).toHaveBeenCalledWith('Channel', { channelType: 'commerce', channelId: 'velto' });
+});
+
+test('a refused watch of the admin group opens nothing', async () => {
+  watch.mockRejectedValue(new Error('offline'));
+  await expect(openAdminChannel()).rejects.toThrow('offline');
+  expect(navigate).not.toHaveBeenCalled();
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { reportError } from '@/core/analytics/reportError';
 import { navigate } from '@/core/navigation';
-import { chatStore, chatStoreInitialState } from '@/core/stores/chatStore';
+import { channelKey, chatStore, chatStoreInitialState } from '@/core/stores/chatStore';
 import { tempAuthStore } from '@/core/stores/tempAuthStore';
 import { userDataStore, userDataStoreInitialState } from '@/core/stores/userDataStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
@@ -20,6 +20,7 @@ jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('@/core/analytics/reportError', () => ({ reportError: jest.fn(() => Promise.resolve()) }));
 jest.mock('../client/switchWorkspace', () => ({ switchChatWorkspace: jest.fn(() => Promise.resolve()) }));
 jest.mock('../client/chatClient', () => ({ client: { channel: jest.fn() } }));
+jest.mock('../client/connectUser', () => ({ connectUser: jest.fn(() => Promise.resolve()) }));
 
 const present = jest.spyOn(BottomSheetModal.prototype, 'present');
 const channelOf = client.channel as jest.Mock;
@@ -35,7 +36,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   analyticsFake.clear();
   chatStore.setState(chatStoreInitialState);
-  channelOf.mockImplementation((type: string, { members }: { members: string[] }) => ({ cid: `${type}:${members.join('-')}`, watch: jest.fn(() => Promise.resolve()) }));
+  // The service names a one-to-one channel once it is watched.
+  channelOf.mockImplementation((type: string, { members }: { members: string[] }) => ({ type, id: `!members-${members.join('-')}`, cid: `${type}:!members-${members.join('-')}`, watch: jest.fn(() => Promise.resolve()) }));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -53,8 +55,9 @@ describe('in a personal workspace', () => {
       ['messaging', { members: ['user-1', 'anna'] }],
       ['messaging', { members: ['user-1', 'anna'] }],
     ]);
-    expect((chatStore.getState().channel as unknown as { cid: string }).cid).toBe('messaging:user-1-anna');
-    expect(navigate).toHaveBeenCalledWith('InnerChannel', { userId: 'anna' });
+    expect(chatStore.getState().channels[channelKey('user-1', 'messaging:!members-user-1-anna')]).toBeDefined();
+    // The route names the channel, so no other screen can swap it.
+    expect(navigate).toHaveBeenCalledWith('InnerChannel', { channelType: 'messaging', channelId: '!members-user-1-anna', userId: 'anna' });
     expect(analyticsFake.events()).toEqual([
       ['Chat Initiated', { type: 'users', recipient_user_id: 'anna', channel_id: 'anna' }],
       ['Chat Initiated', { type: 'users', recipient_user_id: 'anna', channel_id: 'anna' }],

@@ -18,6 +18,7 @@ import { Colors } from '@/ui/theme/colors';
 import { fontFamily, fontSize } from '@/ui/theme/themeMetrics';
 
 import { loadChat } from '../client/loadChat';
+import { openChannelScreen } from '../hooks/channelRoute';
 import { reloadChannelList } from '../hooks/useChatHelper';
 
 export interface ChatButtonCustomProps {
@@ -76,13 +77,14 @@ export function ChatButton({
     setIsLoading(true);
     try {
       const ownId = workspaceStore.getState().currentWorkspaceData?._id ?? '';
-      const { client } = await loadChat();
+      const { client, connectUser } = await loadChat();
+      await connectUser();
       const channel = client.channel('messaging', { members: [ownId, userId] });
       await channel.watch();
-      chatStore.getState().setChannel(channel);
       chatTracker(userId);
       setIsLoading(false);
-      navigate('InnerChannel', { userId });
+      // The route names this channel, so the screen never shows another person's conversation.
+      openChannelScreen(channel, { route: 'InnerChannel', userId });
       reloadChannelList();
     } catch (error) {
       void reportError(error, 'start chat');

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigate } from '@/core/navigation';
-import { chatStore } from '@/core/stores/chatStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import { isolate } from '@/core/utils/text';
 
 import { setLanguage } from '../../../test/language';
+import { ScreenChannelProvider } from '../hooks/screenChannel';
 import { makeChannel } from '../testing/fakeChannel';
 import { ChatHeader, chatPeer } from './ChatHeader';
 
@@ -39,15 +39,21 @@ describe('ChatHeader', () => {
     [member('p1', 'users'), 'OthersProfile', { userId: 'p1' }],
     [member('b1', 'business'), 'BusinessDetails', { businessId: 'b1' }],
   ])('a press on a one-to-one chat opens the other side (%o)', (other, route, params) => {
-    chatStore.setState({ channel: makeChannel({ type: 'messaging', id: 'c', members: [member('me', 'users'), other] }) as never });
-    render(<ChatHeader />);
+    render(
+      <ScreenChannelProvider value={makeChannel({ type: 'messaging', id: 'c', members: [member('me', 'users'), other] })}>
+        <ChatHeader />
+      </ScreenChannelProvider>,
+    );
     fireEvent.press(screen.getByLabelText(`${isolate(other.id)}: open page`));
     expect(navigate).toHaveBeenCalledWith(route, params);
   });
 
   test('a group chat header cannot be pressed', () => {
-    chatStore.setState({ channel: makeChannel({ type: 'commerce', id: 'g', name: 'Group', members: [member('me', 'users'), member('p1', 'users')] }) as never });
-    render(<ChatHeader />);
+    render(
+      <ScreenChannelProvider value={makeChannel({ type: 'commerce', id: 'g', name: 'Group', members: [member('me', 'users'), member('p1', 'users')] })}>
+        <ChatHeader />
+      </ScreenChannelProvider>,
+    );
     expect(screen.queryByTestId('chat-header-peer')).toBeNull();
     expect(screen.getByText('Group')).toBeTruthy();
   });
@@ -60,8 +66,11 @@ describe('the back button', () => {
     ['fa', 'last'],
   ])('in %s it is the %s item of the row, which puts it at the left edge', (language, place) => {
     setLanguage(language as 'en' | 'fa');
-    chatStore.setState({ channel: makeChannel({ type: 'team', id: 'crew', name: 'Crew', members: [member('me')] }) as never });
-    render(<ChatHeader />);
+    render(
+      <ScreenChannelProvider value={makeChannel({ type: 'team', id: 'crew', name: 'Crew', members: [member('me')] })}>
+        <ChatHeader />
+      </ScreenChannelProvider>,
+    );
     const row = ([] as { props: { testID?: string } }[]).concat(screen.getByTestId('chat-header').children as never);
     const index = row.findIndex((child) => child.props.testID === 'arrow-back');
     expect(index).toBe(place === 'first' ? 0 : row.length - 1);

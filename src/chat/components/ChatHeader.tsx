@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { goBack, navigate } from '@/core/navigation';
-import { chatStore } from '@/core/stores/chatStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import { Close } from '@/icons/interface/Close';
 import { ArrowLeft } from '@/icons/interface/ArrowLeft';
@@ -14,6 +13,7 @@ import { generateShadowUsingNumber } from '@/ui/theme/themeMetrics';
 
 import { isolate } from '@/core/utils/text';
 
+import { useScreenChannel } from '../hooks/screenChannel';
 import { channelDisplayName } from '../kit/displayName';
 import { ChatMuteButton } from './ChatMuteButton';
 import { CustomTypingIndicator } from './CustomTypingIndicator';
@@ -59,7 +59,7 @@ const mutedNow = (channel: Channel | undefined): boolean => {
  */
 export function ChatHeader({ showDisplayName = true, isModalHeader = false, startComponent, hasShadow, type = 'channel' }: ChatHeaderProps) {
   const { t } = useTranslation();
-  const channel = chatStore((state) => state.channel);
+  const channel = useScreenChannel();
   const ownId = workspaceStore((state) => state.currentWorkspaceData?._id);
   const name = channelDisplayName(channel, ownId);
   const peer = chatPeer(channel, ownId);

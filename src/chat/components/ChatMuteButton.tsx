@@ -4,19 +4,19 @@ import { StyleSheet } from 'react-native';
 import VolumeHigh from 'iconsax-react-native/dist/cjs/VolumeHigh';
 import VolumeSlash from 'iconsax-react-native/dist/cjs/VolumeSlash';
 
-import { chatStore } from '@/core/stores/chatStore';
 import { AppPressable } from '@/ui/primitives';
 import { Colors } from '@/ui/theme/colors';
 
+import { useScreenChannel } from '../hooks/screenChannel';
 import { reloadChannelList } from '../hooks/useChatHelper';
 
 /** The open channel's mute switch: it turns at once and back when the service refuses. */
 export function ChatMuteButton({ isMuted }: { isMuted: boolean }) {
   const { t } = useTranslation();
+  const channel = useScreenChannel();
   const [muted, setMuted] = useState(isMuted);
 
   const muteHandler = () => {
-    const channel = chatStore.getState().channel;
     if (!channel) return;
     const was = muted;
     setMuted(!was);

@@ -3,11 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet } from 'react-native';
 import type { Channel } from 'stream-chat';
 
-import { chatStore } from '@/core/stores/chatStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import { AppText, HStack } from '@/ui/primitives';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
+
+import { useScreenChannel } from '../hooks/screenChannel';
 
 type TypingEntry = { user?: { id?: string } | null; parent_id?: string };
 
@@ -51,7 +52,7 @@ function Dot({ delay }: { delay: number }) {
 /** "is typing" with pulsing dots while another member types; who it is is not named. */
 export function CustomTypingIndicator({ mx = 0 }: { mx?: number }) {
   const { t } = useTranslation();
-  const channel = chatStore((state) => state.channel);
+  const channel = useScreenChannel();
   const ownId = workspaceStore((state) => state.currentWorkspaceData?._id);
   const typing = useTyping(channel);
   if (!othersTyping(typing, ownId)) return null;

@@ -2,26 +2,24 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import Messages3 from 'iconsax-react-native/dist/cjs/Messages3';
 
-import { navigate } from '@/core/navigation';
-import { chatStore } from '@/core/stores/chatStore';
 import { AppImage } from '@/ui/components/AppImage';
 import { ChevronStart2 } from '@/ui/components/ChevronStart2';
 import { AppPressable, AppText, HStack } from '@/ui/primitives';
 import { Colors } from '@/ui/theme/colors';
 
+import { openThreadScreen } from '../hooks/channelRoute';
 import { userAvatarUrl } from '../kit/avatarUrl';
 import { useMessageContext } from '../kit/MessageContext';
 
 /** The row under a group message that opens its thread, with who replied and how often. */
 export function MessageReplies() {
   const { t } = useTranslation();
-  const { message } = useMessageContext();
+  const { message, channel } = useMessageContext();
   const count = message.reply_count;
   const participants = (message.thread_participants ?? []).slice(-3);
 
   const commentOnPress = () => {
-    chatStore.getState().setThread(message);
-    navigate('Thread');
+    openThreadScreen(channel, message);
   };
 
   const label = count ? `${t('common.comment')} ${count}` : t('common.comment');

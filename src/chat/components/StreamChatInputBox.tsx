@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, TextInput, View, type TextInputContentSizeChangeEvent } from 'react-native';
 
 import { reportError } from '@/core/analytics/reportError';
-import { chatStore } from '@/core/stores/chatStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import { Attachment } from '@/icons/chat/Attachment';
 import { CircleClose } from '@/icons/chat/CircleClose';
@@ -38,10 +37,7 @@ function EditingHeader() {
       <AppPressable
         accessibilityRole="button"
         accessibilityLabel={t('a11y.cancelEdit')}
-        onPress={() => {
-          composer.clearEditing();
-          composer.reset();
-        }}
+        onPress={composer.cancelEdit}
       >
         <Close width={28} height={28} />
       </AppPressable>
@@ -188,8 +184,7 @@ export function StreamChatInputBox({ parentId: threadId }: { parentId?: string }
   const firstHeight = useRef<number | undefined>(undefined);
   const [lineHeight, setLineHeight] = useState(LINE_HEIGHT);
   const fallbackRef = useRef<TextInput>(null);
-  const openThread = chatStore((state) => state.thread?.id);
-  const parentId = composer.isThread ? (threadId ?? openThread) : undefined;
+  const parentId = composer.isThread ? threadId : undefined;
   const typing = useTypingEvents(composer.channel, parentId);
   const { text, setText } = composer;
   // Sending, a reset and a cancelled edit empty the text without a keystroke.

@@ -1,37 +1,46 @@
 import { useEffect, useRef } from 'react';
 
-import { chatStore } from '@/core/stores/chatStore';
+import { channelKey, chatStore } from '@/core/stores/chatStore';
+import { workspaceStore } from '@/core/stores/workspaceStore';
 
 import { useComposerContext } from '../kit/ComposerContext';
 import { StreamChatInputBox } from './StreamChatInputBox';
 
 /**
- * Keeps the unsent text of each channel while the app runs: a stored draft comes back when
- * the channel opens again, and every change (the emptied box included) is stored.
+ * Keeps the unsent text of each channel while the app runs, under `key` (the chat user and
+ * the channel): a stored draft comes back when the channel opens again, and every change
+ * (the emptied box included) is stored. While `editing`, the box holds an older message's
+ * text, which is no draft: nothing is stored then, so the draft from before stays.
  */
-export function useChannelDraft(channelId: string | undefined, text: string, setText: (text: string) => void) {
-  const stored = chatStore((state) => (channelId ? state.draft[channelId]?.text : undefined));
+export function useChannelDraft(key: string | undefined, text: string, setText: (text: string) => void, editing = false) {
+  const stored = chatStore((state) => (key ? state.draft[key]?.text : undefined));
   // The box starts empty: that first empty text must not overwrite the draft it is about to show.
   const settled = useRef<string | undefined>(undefined);
+  // The first stored draft is shown once; later writes are this box's own.
+  const shown = useRef<string | undefined>(undefined);
 
   useEffect(() => {
-    if (channelId && stored) setText(stored);
-  }, [channelId, stored, setText]);
+    if (!key || shown.current === key) return;
+    shown.current = key;
+    if (stored) setText(stored);
+  }, [key, stored, setText]);
 
   useEffect(() => {
-    if (!channelId) return;
-    if (settled.current !== channelId) {
-      settled.current = channelId;
-      const draft = chatStore.getState().draft[channelId]?.text;
+    if (!key || editing) return;
+    if (settled.current !== key) {
+      settled.current = key;
+      const draft = chatStore.getState().draft[key]?.text;
       if (draft && text !== draft) return;
     }
-    chatStore.getState().setDraft(channelId, text);
-  }, [channelId, text]);
+    chatStore.getState().setDraft(key, text);
+  }, [key, text, editing]);
 }
 
 /** The channel screen's composer, keeping the channel's draft. */
 export function StreamChatMessageInput() {
   const composer = useComposerContext();
-  useChannelDraft(composer.channel?.id, composer.text, composer.setText);
+  const ownId = workspaceStore((state) => state.currentWorkspaceData?._id);
+  const cid = composer.channel?.cid;
+  useChannelDraft(cid ? channelKey(ownId, cid) : undefined, composer.text, composer.setText, Boolean(composer.editing));
   return <StreamChatInputBox />;
 }

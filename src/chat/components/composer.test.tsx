@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { LocalMessage } from 'stream-chat';
 
-import { chatStore, chatStoreInitialState } from '@/core/stores/chatStore';
+import { channelKey, chatStore, chatStoreInitialState } from '@/core/stores/chatStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import { alertFake } from '@/platform/__fakes__/alert';
 import { imagePickerFake } from '@/platform/__fakes__/imagePicker';
@@ -21,7 +21,11 @@ const members = [{ id: 'me' }, { id: 'anna', name: 'Anna' }];
 const channelOf = (id: string) => makeChannel({ type: 'messaging', id, members, messages: [{ id: 'q1', text: 'quoted text', user: members[1] }] });
 
 beforeAll(() => setLanguage('en'));
+/** Where the signed-in workspace's draft of channel `id` is kept. */
+const key = (id: string) => channelKey('me', `messaging:${id}`);
+
 beforeEach(() => {
+  workspaceStore.setState({ currentWorkspaceData: { _id: 'me' } as never });
   chatStore.setState({ ...chatStoreInitialState, draft: {} });
   imagePickerFake.reset();
 });
@@ -43,13 +47,13 @@ describe('drafts', () => {
     ['an empty draft', '', ''],
     ['a draft', 'half a thought', 'half a thought'],
   ])('opening a channel with %s shows it and keeps it stored', (_case, stored, shown) => {
-    chatStore.getState().setDraft('c1', stored);
+    chatStore.getState().setDraft(key('c1'), stored);
     const seen: (string | undefined)[] = [];
-    const stop = chatStore.subscribe((state) => seen.push(state.draft.c1?.text));
+    const stop = chatStore.subscribe((state) => seen.push(state.draft[key('c1')]?.text));
     mount(channelOf('c1'));
     stop();
     expect(field().props.value).toBe(shown);
-    expect(chatStore.getState().draft.c1).toEqual({ text: stored });
+    expect(chatStore.getState().draft[key('c1')]).toEqual({ text: stored });
     // The box's first empty text never overwrote the draft, not even for a moment.
     expect(seen.every((text) => text === stored)).toBe(true);
   });
@@ -61,7 +65,7 @@ describe('drafts', () => {
     mount(channelOf('c2')).view.unmount();
     mount(channelOf('c1'));
     expect(field().props.value).toBe('see you');
-    expect(chatStore.getState().draft).toEqual({ c1: { text: 'see you' }, c2: { text: '' } });
+    expect(chatStore.getState().draft).toEqual({ [key('c1')]: { text: 'see you' }, [key('c2')]: { text: '' } });
   });
 
   test('sending empties the draft', async () => {
@@ -69,8 +73,8 @@ describe('drafts', () => {
     mount(channel);
     fireEvent.changeText(field(), 'sent now');
     await act(async () => fireEvent.press(screen.getByTestId('message-send')));
-    expect(channel.sendMessage).toHaveBeenCalledWith({ text: 'sent now' });
-    expect(chatStore.getState().draft.c1).toEqual({ text: '' });
+    expect(channel.sendMessage).toHaveBeenCalledWith({ id: expect.any(String), text: 'sent now' });
+    expect(chatStore.getState().draft[key('c1')]).toEqual({ text: '' });
   });
 });
 
@@ -85,12 +89,12 @@ describe('quotes', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close the quoted message' }));
     expect(screen.queryByTestId('quoted-preview')).toBeNull();
     expect(field().props.value).toBe('');
-    expect(chatStore.getState().draft.c1).toEqual({ text: '' });
+    expect(chatStore.getState().draft[key('c1')]).toEqual({ text: '' });
 
     act(() => composer.current?.startReply(channel.state.messages[0]));
     fireEvent.changeText(field(), 'quoting');
     await act(async () => fireEvent.press(screen.getByTestId('message-send')));
-    expect(channel.sendMessage).toHaveBeenCalledWith({ text: 'quoting', quoted_message_id: 'q1' });
+    expect(channel.sendMessage).toHaveBeenCalledWith({ id: expect.any(String), text: 'quoting', quoted_message_id: 'q1' });
     expect(screen.queryByTestId('quoted-preview')).toBeNull();
   });
 
@@ -114,7 +118,7 @@ describe('quotes', () => {
     fireEvent.changeText(field(), 'in the thread');
     expect(chatStore.getState().draft).toEqual({});
     await act(async () => fireEvent.press(screen.getByTestId('message-send')));
-    expect(channel.sendMessage).toHaveBeenCalledWith({ text: 'in the thread', parent_id: 'q1' });
+    expect(channel.sendMessage).toHaveBeenCalledWith({ id: expect.any(String), text: 'in the thread', parent_id: 'q1' });
   });
 
   test.each([
@@ -170,6 +174,7 @@ describe('pictures', () => {
     expect(channel.sendImage.mock.invocationCallOrder[1]).toBeLessThan(channel.sendMessage.mock.invocationCallOrder[0]);
     expect(channel.sendMessage).toHaveBeenCalledTimes(1);
     expect(channel.sendMessage).toHaveBeenCalledWith({
+      id: expect.any(String),
       text: 'look',
       attachments: [
         { type: 'image', image_url: 'https://images.test/photo-1.jpg', thumb_url: 'https://images.test/thumb/photo-1.jpg' },
@@ -185,7 +190,7 @@ describe('pictures', () => {
     mount(channel);
     await attach();
     await act(async () => fireEvent.press(screen.getByTestId('message-send')));
-    expect(channel.sendMessage).toHaveBeenCalledWith({ text: '', attachments: [expect.objectContaining({ type: 'image' })] });
+    expect(channel.sendMessage).toHaveBeenCalledWith({ id: expect.any(String), text: '', attachments: [expect.objectContaining({ type: 'image' })] });
   });
 
   test('a refused upload sends nothing, keeps the text and the picture and says so', async () => {
@@ -197,7 +202,7 @@ describe('pictures', () => {
     await act(async () => fireEvent.press(screen.getByTestId('message-send')));
     expect(channel.sendMessage).not.toHaveBeenCalled();
     expect(field().props.value).toBe('keep me');
-    expect(chatStore.getState().draft.c1).toEqual({ text: 'keep me' });
+    expect(chatStore.getState().draft[key('c1')]).toEqual({ text: 'keep me' });
     expect(previews()).toHaveLength(1);
     expect(screen.getByText('File upload failed.')).toBeTruthy();
     // The next try goes through and the message goes away.
@@ -268,7 +273,7 @@ describe('typing events', () => {
 
   test('a restored draft is no typing; leaving while typing ends it', () => {
     const channel = channelOf('c1');
-    chatStore.setState({ draft: { c1: { text: 'kept' } } });
+    chatStore.setState({ draft: { [key('c1')]: { text: 'kept' } } });
     const { view } = mount(channel, <StreamChatMessageInput />);
     expect(field().props.value).toBe('kept');
     expect(channel.keystroke).not.toHaveBeenCalled();
@@ -311,7 +316,7 @@ describe('mentions', () => {
     expect(screen.queryByTestId('composer-suggestions')).toBeNull();
     fireEvent.changeText(field(), 'hello @Anna see you');
     await act(async () => fireEvent.press(screen.getByTestId('message-send')));
-    expect(channel.sendMessage).toHaveBeenCalledWith({ text: 'hello @Anna see you', mentioned_users: ['anna'] });
+    expect(channel.sendMessage).toHaveBeenCalledWith({ id: expect.any(String), text: 'hello @Anna see you', mentioned_users: ['anna'] });
   });
 
   test('the channel\'s commands are offered after "/", without the switched-off picture search', () => {
@@ -322,5 +327,121 @@ describe('mentions', () => {
     expect(screen.queryByTestId('command-giphy')).toBeNull();
     fireEvent.press(screen.getByTestId('command-mute'));
     expect(field().props.value).toBe('/mute ');
+  });
+});
+
+describe('one channel at a time', () => {
+  test('a composer given another channel starts empty: the text, the quote and the draft stay with the first', async () => {
+    const c1 = channelOf('c1');
+    const c2 = channelOf('c2');
+    const composer: { current?: Composer } = {};
+    const draw = (channel: typeof c1) => (
+      <WithComposer channel={channel as never} onComposer={(value) => (composer.current = value)}>
+        <StreamChatMessageInput />
+      </WithComposer>
+    );
+    const view = render(draw(c1));
+    fireEvent.changeText(field(), 'A private note meant only for c1');
+    act(() => composer.current?.startReply({ ...c1.state.messages[0], id: 'c1-q' }));
+    view.rerender(draw(c2));
+    expect(field().props.value).toBe('');
+    expect(screen.queryByTestId('quoted-preview')).toBeNull();
+    expect(chatStore.getState().draft[key('c2')]?.text ?? '').toBe('');
+    expect(chatStore.getState().draft[key('c1')]).toEqual({ text: 'A private note meant only for c1' });
+    fireEvent.changeText(field(), 'hello c2');
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    expect(c2.sendMessage).toHaveBeenCalledWith({ id: expect.any(String), text: 'hello c2' });
+    expect(c1.sendMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('editing keeps the unsent text', () => {
+  const own = { id: 'm2', text: 'the old text', user: { id: 'me' } } as LocalMessage;
+
+  test.each([
+    ['stopping the edit', () => fireEvent.press(screen.getByRole('button', { name: 'Stop editing' }))],
+    ['sending the edit', () => act(async () => fireEvent.press(screen.getByTestId('message-send')))],
+  ])('%s gives the half-written reply back, and the draft never held the old text', async (_case, leave) => {
+    const channel = channelOf('c1');
+    channel.state.messages.push(own);
+    const { composer } = mount(channel);
+    fireEvent.changeText(field(), 'a half-written reply');
+    act(() => composer.current?.startEdit(own));
+    expect(field().props.value).toBe('the old text');
+    expect(chatStore.getState().draft[key('c1')]).toEqual({ text: 'a half-written reply' });
+    await leave();
+    expect(screen.queryByTestId('editing-header')).toBeNull();
+    expect(field().props.value).toBe('a half-written reply');
+    expect(chatStore.getState().draft[key('c1')]).toEqual({ text: 'a half-written reply' });
+  });
+
+  test('leaving during an edit and coming back never sends the old text as a new message', async () => {
+    const channel = channelOf('c1');
+    channel.state.messages.push(own);
+    const first = mount(channel);
+    act(() => first.composer.current?.startEdit(own));
+    first.view.unmount();
+    mount(channel);
+    expect(field().props.value).toBe('');
+    fireEvent.changeText(field(), 'something new');
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    expect(channel.sendMessage).toHaveBeenCalledWith({ id: expect.any(String), text: 'something new' });
+  });
+});
+
+describe('failed sends', () => {
+  const refusal = (status: number) => Object.assign(new Error('refused'), { response: { status } });
+
+  test.each([
+    ['a refused message (400)', refusal(400), 400],
+    ['no network', new Error('Network Error'), undefined],
+  ])('%s stays in the channel marked failed, and its retry sends it again under the same id', async (_case, error, code) => {
+    const channel = channelOf('c1');
+    channel.sendMessage.mockRejectedValueOnce(error);
+    const { composer } = mount(channel);
+    fireEvent.changeText(field(), 'not yet');
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    const failed = channel.state.messages.find((message) => message.text === 'not yet');
+    expect(failed).toMatchObject({ status: 'failed', errorStatusCode: code, user: expect.anything() });
+    expect(field().props.value).toBe('');
+
+    await act(async () => {
+      await composer.current?.retrySend(failed as LocalMessage);
+    });
+    expect(channel.sendMessage).toHaveBeenLastCalledWith({ id: failed?.id, text: 'not yet' });
+    const sent = channel.state.messages.filter((message) => message.text === 'not yet');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].status).not.toBe('failed');
+  });
+
+  test('a refused quote reply keeps its quote for the retry', async () => {
+    const channel = channelOf('c1');
+    channel.sendMessage.mockRejectedValueOnce(refusal(400));
+    const { composer } = mount(channel);
+    act(() => composer.current?.startReply(channel.state.messages[0]));
+    fireEvent.changeText(field(), 'quoting');
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    const failed = channel.state.messages.find((message) => message.text === 'quoting') as LocalMessage;
+    await act(async () => {
+      await composer.current?.retrySend(failed);
+    });
+    expect(channel.sendMessage).toHaveBeenLastCalledWith({ id: failed.id, text: 'quoting', quoted_message_id: 'q1' });
+  });
+
+  test('a refused edit marks the message failed with the new text; its retry edits, it sends nothing new', async () => {
+    const channel = channelOf('c1');
+    const own = { id: 'm2', text: 'old', user: { id: 'me' } } as LocalMessage;
+    channel.state.messages.push(own);
+    (channel.getClient().partialUpdateMessage as jest.Mock).mockRejectedValueOnce(refusal(403));
+    const { composer } = mount(channel);
+    act(() => composer.current?.startEdit(own));
+    fireEvent.changeText(field(), 'new');
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    expect(channel.state.messages.find((message) => message.id === 'm2')).toMatchObject({ text: 'new', status: 'failed', errorStatusCode: 403 });
+    await act(async () => {
+      await composer.current?.retrySend(channel.state.messages.find((message) => message.id === 'm2') as LocalMessage);
+    });
+    expect(channel.getClient().partialUpdateMessage).toHaveBeenLastCalledWith('m2', { set: { text: 'new' } });
+    expect(channel.sendMessage).not.toHaveBeenCalled();
   });
 });

@@ -8,6 +8,7 @@ import { workspaceStore } from '@/core/stores/workspaceStore';
 import { analyticsFake } from '@/platform/__fakes__/analytics';
 
 import { setLanguage } from '../../../test/language';
+import { ScreenChannelProvider } from '../hooks/screenChannel';
 import { getInitials, placeholderAvatarUrl } from '../kit/avatarUrl';
 import { MessageProvider, type MessageContextValue } from '../kit/MessageContext';
 import { makeChannel } from '../testing/fakeChannel';
@@ -67,7 +68,6 @@ describe('placeholder avatars', () => {
 
 function inMessage(children: React.ReactNode, message: Partial<LocalMessage>, type = 'commerce', extra: Partial<MessageContextValue> = {}) {
   const channel = makeChannel({ type, id: 'g1', members: [{ id: 'me' }, { id: 'sara', name: 'Sara' }] });
-  chatStore.setState({ channel: channel as never });
   const value: MessageContextValue = {
     message: { id: 'm1', text: 'hello', created_at: new Date(), user: { id: 'sara', name: 'Sara' }, ...message } as LocalMessage,
     channel: channel as never,
@@ -141,8 +141,7 @@ describe('MessageReplies', () => {
   ])('%s', (_case, message, label) => {
     inMessage(<MessageReplies />, message as never);
     fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(chatStore.getState().thread?.id).toBe('m1');
-    expect(navigate).toHaveBeenCalledWith('Thread');
+    expect(navigate).toHaveBeenCalledWith('Thread', { channelType: 'commerce', channelId: 'g1', parentId: 'm1' });
   });
 
   test('the last three participants are shown', () => {
@@ -164,8 +163,11 @@ describe('typing', () => {
 
   test('the line follows the typing events', () => {
     const channel = makeChannel({ type: 'messaging', id: 'c', members: [{ id: 'me' }, { id: 'sara' }] });
-    chatStore.setState({ channel: channel as never });
-    render(<CustomTypingIndicator />);
+    render(
+      <ScreenChannelProvider value={channel}>
+        <CustomTypingIndicator />
+      </ScreenChannelProvider>,
+    );
     expect(screen.queryByText('is typing')).toBeNull();
     act(() => channel.typingBy('sara'));
     expect(screen.getByText('is typing')).toBeTruthy();
@@ -177,14 +179,14 @@ describe('typing', () => {
 describe('ChatHeader mute', () => {
   const open = () => {
     const channel = makeChannel({ type: 'commerce', id: 'g', name: 'A group with a name longer than thirty letters', members: [{ id: 'me' }] });
-    chatStore.setState({ channel: channel as never });
     return channel;
   };
+  const inScreen = (channel: ReturnType<typeof open>, header: React.ReactElement) => <ScreenChannelProvider value={channel}>{header}</ScreenChannelProvider>;
 
   test('a refused mute turns the switch back; the thread header has none', async () => {
     const channel = open();
     channel.mute.mockReturnValueOnce(Promise.reject(new Error('offline')));
-    const view = render(<ChatHeader hasShadow />);
+    const view = render(inScreen(channel, <ChatHeader hasShadow />));
     const toggle = () => screen.getByRole('switch', { name: 'Mute conversation' });
     expect(toggle().props.accessibilityState.checked).toBe(false);
     await act(async () => fireEvent.press(toggle()));
@@ -194,7 +196,7 @@ describe('ChatHeader mute', () => {
     expect(toggle().props.accessibilityState.checked).toBe(true);
     expect(screen.getByText('A group with a name longer tha...')).toBeTruthy();
     view.unmount();
-    render(<ChatHeader hasShadow type="thread" />);
+    render(inScreen(channel, <ChatHeader hasShadow type="thread" />));
     expect(screen.queryByRole('switch')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { ListRenderItem } from 'react-native';
 import type { Channel } from 'stream-chat';
 
+import { workspaceStore } from '@/core/stores/workspaceStore';
 import { AppFlatList } from '@/ui/components/AppFlatList';
 import { AppText, Box, useIsRTL } from '@/ui/primitives';
 import { Colors } from '@/ui/theme/colors';
@@ -23,10 +24,12 @@ export function SectionSuitableGroups() {
   const { t } = useTranslation();
   const isRTL = useIsRTL();
   const { data: groups } = useGetChannels();
+  const workspaceId = workspaceStore((state) => state.currentWorkspaceData?._id);
 
+  // Each workspace joins the admin group: a switch joins the new one too.
   useEffect(() => {
-    void joinAdminChannel();
-  }, []);
+    if (workspaceId) void joinAdminChannel();
+  }, [workspaceId]);
 
   if (!groups || groups.length === 0) return null;
   return (

@@ -104,6 +104,15 @@ describe('home groups strip', () => {
     expect(admin.addMembers).toHaveBeenCalledTimes(2);
   });
 
+  test('a workspace switch while the strip stays drawn joins the new workspace too', async () => {
+    (chatService.getChannels as jest.Mock).mockResolvedValue([]);
+    render(withQueries(<SectionSuitableGroups />));
+    await waitFor(() => expect(admin.addMembers).toHaveBeenCalledWith([{ user_id: 'ws-1' }]));
+    act(() => workspaceStore.setState({ currentWorkspaceData: { _id: 'ws-2' } as never }));
+    await waitFor(() => expect(admin.addMembers).toHaveBeenLastCalledWith([{ user_id: 'ws-2' }]));
+    expect(admin.addMembers).toHaveBeenCalledTimes(2);
+  });
+
   test('a failed step ends the join quietly', async () => {
     (chatService.getChannels as jest.Mock).mockResolvedValue([]);
     admin.watch.mockRejectedValueOnce(new Error('offline'));

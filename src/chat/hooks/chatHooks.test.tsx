@@ -54,6 +54,7 @@ beforeEach(() => {
   queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   (loadChat as jest.Mock).mockResolvedValue({ client: fakeClient, chatService });
   chatStore.setState(chatStoreInitialState);
+  workspaceStore.setState({ currentWorkspaceData: { _id: 'w1' } as never });
 });
 
 afterEach(() => queryClient.clear());
@@ -72,8 +73,19 @@ describe('useGetChannels', () => {
     await waitFor(() => expect(result.current.data).toBeDefined());
     const order = (list: { id?: string }[] | undefined) => list?.map((item) => item.id);
     expect(order(result.current.data)).toEqual(expected);
-    expect(order(queryClient.getQueryData([queryKeys.getChannels]))).toEqual(expected);
+    expect(order(queryClient.getQueryData([queryKeys.getChannels, 'w1', 0]))).toEqual(expected);
   });
+});
+
+test('the group list is per workspace and per connection: a switch or a new connection asks again, for live channels', async () => {
+  service.getChannels.mockImplementation(async () => [channel(`for-${workspaceStore.getState().currentWorkspaceData?._id}`)]);
+  const { result } = renderHook(() => useGetChannels(), { wrapper });
+  await waitFor(() => expect(result.current.data?.[0]).toEqual({ id: 'for-w1' }));
+  act(() => workspaceStore.setState({ currentWorkspaceData: { _id: 'w2' } as never }));
+  await waitFor(() => expect(result.current.data?.[0]).toEqual({ id: 'for-w2' }));
+  act(() => chatStore.getState().countConnection());
+  await waitFor(() => expect(service.getChannels).toHaveBeenCalledTimes(3));
+  expect(queryClient.getQueryData([queryKeys.getChannels, 'w1', 0])).toEqual([{ id: 'for-w1' }]);
 });
 
 test('the chat user lookup has a key of its own, apart from the member channels', async () => {
@@ -228,8 +240,6 @@ describe.each([
     jest.useFakeTimers();
     service[call].mockResolvedValue({} as never);
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
-    const types: string[][] = [];
-    const stop = chatStore.subscribe((state) => types.push(state.channelListTypes));
     const { result } = renderHook(() => useHook(), { wrapper });
 
     await act(async () => {
@@ -238,7 +248,6 @@ describe.each([
     await act(async () => {
       await jest.advanceTimersByTimeAsync(10);
     });
-    stop();
     jest.useRealTimers();
 
     expect(service[call]).toHaveBeenCalledWith('u7');
@@ -246,10 +255,8 @@ describe.each([
       [queryKeys.getBlockedUsers, 'me'],
       [queryKeys.checkUserIsBlocked, 'me', 'u7'],
     ]);
-    expect(types).toEqual([
-      ['commerce', 'messaging'],
-      ['commerce', 'team', 'messaging'],
-    ]);
+    expect(chatStore.getState().channelListReload).toBe(1);
+    expect(chatStore.getState().channelListTypes).toEqual(['commerce', 'team', 'messaging']);
   });
 
   test.each(['en', 'fa'] as const)('a failure is reported and says so in %s, never in the service’s words', async (language) => {
@@ -286,13 +293,10 @@ describe('the refresh toggles', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('two list reloads within 10 ms still end on all three types', () => {
+  test('a list reload asks the lists again and leaves the filter as it is', () => {
     reloadChannelList();
-    jest.advanceTimersByTime(3);
     reloadChannelList();
-    jest.advanceTimersByTime(7);
-    expect(chatStore.getState().channelListTypes).toEqual(['commerce', 'team', 'messaging']);
-    jest.advanceTimersByTime(5);
+    expect(chatStore.getState().channelListReload).toBe(2);
     expect(chatStore.getState().channelListTypes).toEqual(['commerce', 'team', 'messaging']);
   });
 

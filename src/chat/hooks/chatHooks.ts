@@ -5,6 +5,7 @@ import type { Channel } from 'stream-chat';
 import { config } from '@/core/config';
 import { reportError } from '@/core/analytics/reportError';
 import { queryKeys } from '@/core/query/queryKeys';
+import { chatStore } from '@/core/stores/chatStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import { showErrorMessage } from '@/ui/toast/messages';
 
@@ -25,10 +26,21 @@ export function moveAdminChannelLast(channels: Channel[]): Channel[] {
   return channels;
 }
 
+/**
+ * The chat user and its connection, for the keys of lists that hold live channel objects:
+ * another workspace, or a new connection (whose client hands out new objects), asks again.
+ */
+function useLiveScope(): [string, number] {
+  const workspaceId = workspaceStore((state) => state.currentWorkspaceData?._id) ?? '';
+  const connection = chatStore((state) => state.connection);
+  return [workspaceId, connection];
+}
+
 export function useGetChannels(options?: Options<Channel[]>, enabled?: boolean) {
+  const scope = useLiveScope();
   const query = useQuery({
     ...options,
-    queryKey: [queryKeys.getChannels],
+    queryKey: [queryKeys.getChannels, ...scope],
     queryFn: chatService.getChannels,
     ...withEnabled(enabled),
   });
@@ -37,18 +49,20 @@ export function useGetChannels(options?: Options<Channel[]>, enabled?: boolean) 
 }
 
 export function useGetSuggestionChannels(options?: Options<Channel[]>, enabled?: boolean, workspaceId = '') {
+  const [, connection] = useLiveScope();
   return useQuery({
     ...options,
-    queryKey: [queryKeys.getSuggestionChannels, workspaceId],
+    queryKey: [queryKeys.getSuggestionChannels, workspaceId, connection],
     queryFn: () => chatService.getSuggestionChannels(workspaceId),
     ...withEnabled(enabled),
   });
 }
 
 export function useGetMemberChannels(options?: Options<Channel[]>, enabled?: boolean, workspaceId = '') {
+  const [, connection] = useLiveScope();
   return useQuery({
     ...options,
-    queryKey: [queryKeys.getMemberChannels, workspaceId],
+    queryKey: [queryKeys.getMemberChannels, workspaceId, connection],
     queryFn: () => chatService.getMemberChannels(workspaceId),
     ...withEnabled(enabled),
   });

@@ -1,14 +1,8 @@
-import { CHANNEL_TYPES } from '@/core/stores/channelTypes';
 import { chatStore } from '@/core/stores/chatStore';
 
-const ALL_TYPES = [...CHANNEL_TYPES];
-// Any other filter would do for the moment between; this one leaves "team" out.
-const SHORT_TYPES = CHANNEL_TYPES.filter((type) => type !== 'team');
-
-/** Changes the channel-list filter and back, so every mounted list queries again. */
+/** Every mounted channel list asks again, for as many rows as it holds, keeping them on screen meanwhile. */
 export function reloadChannelList(): void {
-  setTimeout(() => chatStore.getState().setChannelListTypes(SHORT_TYPES), 5);
-  setTimeout(() => chatStore.getState().setChannelListTypes(ALL_TYPES), 10);
+  chatStore.getState().requestChannelListReload();
 }
 
 /** Drops the open channel view for a moment, so it is built anew. */

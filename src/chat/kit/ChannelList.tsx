@@ -93,11 +93,12 @@ interface RowProps {
   channel: Channel;
   ownId: string | undefined;
   version: number;
+  rowVersion: number;
   Preview: ComponentType<ChannelPreviewProps>;
   formatLatestMessageDate?: (date: Date) => string;
 }
 
-// `version` changes with every client event, so a row draws its channel's state afresh.
+// `version` (every row) and `rowVersion` (this row) change with the events that change what a row shows, so it draws its channel's state afresh.
 const ChannelRow = memo(function ChannelRow({ channel, ownId, Preview, formatLatestMessageDate }: RowProps) {
   const preview = latestMessagePreview(channel, ownId);
   return <Preview channel={channel} latestMessagePreview={preview} formatLatestMessageDate={formatLatestMessageDate} />;
@@ -123,12 +124,31 @@ export function ChannelList({
   testID = 'channel-list',
 }: ChannelListProps) {
   const connected = chatStore((state) => state.clientIsConnected);
+  const connectFailed = chatStore((state) => state.connectFailed);
   const ownId = workspaceStore((state) => state.currentWorkspaceData?._id);
-  const { channels, status, loadingMore, refreshing, version, loadMore, refresh, retry } = useChannelList({ filters, sort, options, enabled: connected });
+  const reloadSignal = chatStore((state) => state.channelListReload);
+  const list = useChannelList({ filters, sort, options, enabled: connected, reloadSignal });
+  const { channels, loadingMore, refreshing, version, rowVersions, loadMore, refresh } = list;
+  // Without a connection (no token, service down) the list fails too: its retry connects again.
+  const status = !connected && connectFailed ? 'error' : list.status;
+  const retryList = list.retry;
+  const retry = useCallback(() => {
+    if (connected) retryList();
+    else void loadChat().then((chat) => chat.connectUser()).catch(() => undefined);
+  }, [connected, retryList]);
 
   const renderItem = useCallback<ListRenderItem<Channel>>(
-    ({ item }) => <ChannelRow channel={item} ownId={ownId} version={version} Preview={Preview} formatLatestMessageDate={formatLatestMessageDate} />,
-    [ownId, version, Preview, formatLatestMessageDate],
+    ({ item }) => (
+      <ChannelRow
+        channel={item}
+        ownId={ownId}
+        version={version}
+        rowVersion={rowVersions[item.cid] ?? 0}
+        Preview={Preview}
+        formatLatestMessageDate={formatLatestMessageDate}
+      />
+    ),
+    [ownId, version, rowVersions, Preview, formatLatestMessageDate],
   );
 
   const empty = useMemo(() => {
@@ -144,7 +164,7 @@ export function ChannelList({
         ref={listRef as RefObject<FlatList<Channel> | null> | undefined}
         data={channels}
         renderItem={renderItem}
-        extraData={version}
+        extraData={renderItem}
         keyValue="cid"
         itemSeparatorComponent={ItemSeparatorComponent}
         hasSeparator={false}

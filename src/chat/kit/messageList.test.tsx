@@ -43,7 +43,6 @@ beforeEach(() => {
 
 function list(messages = baseMessages, props: Partial<MessageListProps> = {}) {
   const channel = makeChannel({ type: 'team', id: 'crew', members: [me, anna], messages });
-  chatStore.setState({ channel: channel as never });
   const newestFirst = () => [...channel.state.messages].reverse();
   const composer: { current?: Composer } = {};
   const view = render(
@@ -138,7 +137,9 @@ describe('a failed send', () => {
   });
 
   test('without a way to send again no dead button is drawn', () => {
-    list(failed);
+    // A list drawn outside any composer (nothing to send with).
+    const channel = makeChannel({ type: 'team', id: 'crew', members: [me, anna], messages: failed });
+    render(<MessageList channel={channel as never} messages={[...channel.state.messages]} ownId="me" MessageContent={MessageContent} />);
     expect(screen.getByTestId('message-failed')).toBeTruthy();
     expect(screen.queryByTestId('message-retry')).toBeNull();
   });

@@ -69,3 +69,73 @@ describe('channel list events', () => {
     expect(result.current.status).toBe('loading');
   });
 });
+
+describe('keeping what is loaded', () => {
+  async function threePages() {
+    client.queryChannels
+      .mockResolvedValueOnce(page(0, CHANNEL_PAGE_SIZE))
+      .mockResolvedValueOnce(page(CHANNEL_PAGE_SIZE, CHANNEL_PAGE_SIZE))
+      .mockResolvedValueOnce(page(2 * CHANNEL_PAGE_SIZE, CHANNEL_PAGE_SIZE));
+    const { result } = renderHook(() => useChannelList(query));
+    await waitFor(() => expect(result.current.status).toBe('ready'));
+    await act(() => result.current.loadMore());
+    await act(() => result.current.loadMore());
+    expect(result.current.channels).toHaveLength(3 * CHANNEL_PAGE_SIZE);
+    return result;
+  }
+
+  test.each([
+    ['a first message from someone new', { type: 'notification.message_new', cid: 'messaging:new' }],
+    ['the connection coming back', { type: 'connection.recovered' }],
+  ])('%s reloads as many rows as are loaded, and keeps them all', async (_case, event) => {
+    const result = await threePages();
+    client.queryChannels.mockImplementation(async (...args: unknown[]) => {
+      const { limit } = args[2] as { limit: number };
+      return [listedChannel({ id: 'new' }), ...page(0, limit - 1)];
+    });
+    jest.useFakeTimers();
+    try {
+      act(() => client.emit(event));
+      await act(async () => {
+        jest.advanceTimersByTime(CHANNEL_LIST_RELOAD_DELAY_MS);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(result.current.channels[0].id).toBe('new'));
+    expect(client.queryChannels).toHaveBeenLastCalledWith(query.filters, query.sort, expect.objectContaining({ offset: 0, limit: 3 * CHANNEL_PAGE_SIZE }));
+    expect(result.current.channels).toHaveLength(3 * CHANNEL_PAGE_SIZE);
+  });
+
+  test('only the row an event changes is marked for a redraw; typing and health checks mark none', async () => {
+    client.queryChannels.mockResolvedValue(page(0, 3));
+    const { result } = renderHook(() => useChannelList(query));
+    await waitFor(() => expect(result.current.channels).toHaveLength(3));
+    const before = { version: result.current.version, rows: result.current.rowVersions };
+    act(() => client.emit({ type: 'typing.start', cid: 'messaging:c1' }));
+    act(() => client.emit({ type: 'health.check' }));
+    expect(result.current.version).toBe(before.version);
+    expect(result.current.rowVersions).toBe(before.rows);
+    act(() => client.emit({ type: 'message.read', cid: 'messaging:c1' }));
+    expect(result.current.rowVersions).toEqual({ 'messaging:c1': 1 });
+    expect(result.current.version).toBe(before.version);
+    act(() => client.emit({ type: 'notification.channel_mutes_updated' }));
+    expect(result.current.version).toBe(before.version + 1);
+  });
+});
+
+test('a reload asked for (a new chat started) keeps every loaded page and the rows on screen meanwhile', async () => {
+  client.queryChannels
+    .mockResolvedValueOnce(page(0, CHANNEL_PAGE_SIZE))
+    .mockResolvedValueOnce(page(CHANNEL_PAGE_SIZE, CHANNEL_PAGE_SIZE))
+    .mockImplementation(async (...args: unknown[]) => page(0, (args[2] as { limit: number }).limit));
+  const { result, rerender } = renderHook(({ reloadSignal }: { reloadSignal: number }) => useChannelList({ ...query, reloadSignal }), { initialProps: { reloadSignal: 0 } });
+  await waitFor(() => expect(result.current.status).toBe('ready'));
+  await act(() => result.current.loadMore());
+  rerender({ reloadSignal: 1 });
+  expect(result.current.channels).toHaveLength(2 * CHANNEL_PAGE_SIZE);
+  await waitFor(() => expect(client.queryChannels).toHaveBeenCalledTimes(3));
+  expect(client.queryChannels).toHaveBeenLastCalledWith(query.filters, query.sort, expect.objectContaining({ offset: 0, limit: 2 * CHANNEL_PAGE_SIZE }));
+  expect(result.current.channels).toHaveLength(2 * CHANNEL_PAGE_SIZE);
+  expect(result.current.status).toBe('ready');
+});

@@ -15,6 +15,8 @@ export interface ChannelListQuery {
   options?: ChannelOptions;
   /** False holds the query back (the chat user is not connected yet). */
   enabled?: boolean;
+  /** A new value asks again quietly, keeping the loaded rows. */
+  reloadSignal?: number;
 }
 
 type Status = 'loading' | 'ready' | 'error';
@@ -23,6 +25,23 @@ const NO_CHANNELS: Channel[] = [];
 
 const GONE_EVENTS = new Set(['channel.deleted', 'channel.hidden', 'notification.removed_from_channel', 'notification.channel_deleted']);
 const NEW_CHANNEL_EVENTS = new Set(['notification.message_new', 'notification.added_to_channel', 'channel.visible', 'connection.recovered']);
+/** Events that change what a row shows (its last message, unread count, name, picture, members). */
+const ROW_EVENTS = new Set([
+  'message.new',
+  'message.updated',
+  'message.deleted',
+  'message.read',
+  'notification.mark_read',
+  'notification.mark_unread',
+  'notification.message_new',
+  'channel.updated',
+  'channel.truncated',
+  'member.added',
+  'member.updated',
+  'member.removed',
+]);
+/** Events without a channel that change every row (mutes, a connection back). */
+const ALL_ROWS_EVENTS = new Set(['notification.channel_mutes_updated', 'connection.recovered', 'user.updated']);
 
 /**
  * The channels a filter finds, page by page, watched, and kept current by the client's
@@ -30,7 +49,7 @@ const NEW_CHANNEL_EVENTS = new Set(['notification.message_new', 'notification.ad
  * and one the list does not hold yet brings the first page again. A new filter, sort or
  * options content queries again from the start.
  */
-export function useChannelList({ filters, sort, options, enabled = true }: ChannelListQuery) {
+export function useChannelList({ filters, sort, options, enabled = true, reloadSignal = 0 }: ChannelListQuery) {
   const queryKey = JSON.stringify([filters, sort, options ?? null]);
   const [channels, setChannels] = useState<Channel[]>([]);
   const [status, setStatus] = useState<Status>('loading');
@@ -39,8 +58,9 @@ export function useChannelList({ filters, sort, options, enabled = true }: Chann
   const [hasMore, setHasMore] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  // Bumped by every client event, so rows draw the channels' current state.
+  // Bumped by events that change every row; `rowVersions` by those that change one row only.
   const [version, setVersion] = useState(0);
+  const [rowVersions, setRowVersions] = useState<Record<string, number>>({});
   const ticket = useRef(0);
   const current = useRef<Channel[]>([]);
   const paging = useRef(false);
@@ -51,9 +71,11 @@ export function useChannelList({ filters, sort, options, enabled = true }: Chann
   }, []);
 
   const fetchPage = useCallback(
-    async (offset: number) => {
+    async (offset: number, atLeast = 0) => {
       const [queryFilters, querySort, queryOptions] = JSON.parse(queryKey) as [ChannelFilters, ChannelSort, ChannelOptions | null];
-      const limit = queryOptions?.limit ?? CHANNEL_PAGE_SIZE;
+      const pageSize = queryOptions?.limit ?? CHANNEL_PAGE_SIZE;
+      // A reload asks for as many rows as are shown, so the loaded pages stay.
+      const limit = Math.max(pageSize, atLeast);
       const { client } = await loadChat();
       const page = await client.queryChannels(queryFilters, querySort, {
         watch: true,
@@ -68,7 +90,7 @@ export function useChannelList({ filters, sort, options, enabled = true }: Chann
     [queryKey],
   );
 
-  /** The first page again; `quiet` keeps the rows on screen meanwhile. */
+  /** The first page again; `quiet` keeps the rows on screen meanwhile, and as many of them as are loaded. */
   const reload = useCallback(
     (mode: 'first' | 'refresh' | 'quiet'): Promise<void> => {
       const mine = (ticket.current += 1);
@@ -84,7 +106,7 @@ export function useChannelList({ filters, sort, options, enabled = true }: Chann
           if (mine !== ticket.current) return undefined;
           if (mode === 'first') setStatus('loading');
           if (mode === 'refresh') setRefreshing(true);
-          return fetchPage(0).then(
+          return fetchPage(0, mode === 'quiet' ? current.current.length : 0).then(
             ({ page, more }) => {
               if (mine !== ticket.current) return;
               show(page);
@@ -115,6 +137,13 @@ export function useChannelList({ filters, sort, options, enabled = true }: Chann
     }
     void reload('first');
   }, [enabled, reload]);
+
+  const lastSignal = useRef(reloadSignal);
+  useEffect(() => {
+    if (lastSignal.current === reloadSignal) return;
+    lastSignal.current = reloadSignal;
+    if (enabled) void reload('quiet');
+  }, [reloadSignal, enabled, reload]);
 
   const loadMore = useCallback(async () => {
     if (!hasMore || paging.current || status !== 'ready' || answeredKey !== queryKey) return;
@@ -159,7 +188,11 @@ export function useChannelList({ filters, sort, options, enabled = true }: Chann
         } else if (NEW_CHANNEL_EVENTS.has(event.type) && index < 0) {
           reloadSoon();
         }
-        setVersion((value) => value + 1);
+        if (ALL_ROWS_EVENTS.has(event.type)) setVersion((value) => value + 1);
+        else if (event.cid && index >= 0 && ROW_EVENTS.has(event.type)) {
+          const cid = event.cid;
+          setRowVersions((versions) => ({ ...versions, [cid]: (versions[cid] ?? 0) + 1 }));
+        }
       }).unsubscribe;
     });
     return () => {
@@ -180,6 +213,7 @@ export function useChannelList({ filters, sort, options, enabled = true }: Chann
     loadingMore,
     refreshing,
     version,
+    rowVersions,
     loadMore,
     refresh,
     retry,

@@ -1,31 +1,48 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Channel, LocalMessage } from 'stream-chat';
 
+import { onLocalChange } from './localMessages';
+
 const OLDER_PAGE = 25;
 
 /**
- * The loaded messages of a channel, newest first, kept in step with its events. The
- * channel is marked read while `canMarkRead` holds (the reader sees the newest messages):
- * when it opens, whenever a message arrives, and when the reader comes back to it.
+ * The loaded messages of a channel, newest first, kept in step with its events and with
+ * the app's own changes (a message on its way or failed). A channel not watched yet is
+ * watched; when that fails, `failed` holds until `retry` watches again. The channel is
+ * marked read while `canMarkRead` holds (the reader sees the newest messages): when it
+ * opens, whenever a message arrives, and when the reader comes back to it.
  */
 export function useChannelMessages(channel: Channel | undefined, canMarkRead = true) {
   const [version, setVersion] = useState(0);
   const [loadingOlder, setLoadingOlder] = useState(false);
+  const [failed, setFailed] = useState<Channel | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
   const olderDone = useRef(false);
   const marking = useRef(false);
 
   useEffect(() => {
     if (!channel) return undefined;
     olderDone.current = false;
-    const subscription = channel.on(() => setVersion((value) => value + 1));
+    const bump = () => setVersion((value) => value + 1);
+    const subscription = channel.on(bump);
+    const stopLocal = onLocalChange(channel, bump);
+    let live = true;
     if (!channel.initialized) {
-      channel
-        .watch()
-        .then(() => setVersion((value) => value + 1))
-        .catch(() => undefined);
+      channel.watch().then(bump, () => {
+        if (live) setFailed(channel);
+      });
     }
-    return () => subscription.unsubscribe();
-  }, [channel]);
+    return () => {
+      live = false;
+      subscription.unsubscribe();
+      stopLocal();
+    };
+  }, [channel, attempt]);
+
+  const retry = useCallback(() => {
+    setFailed(undefined);
+    setAttempt((value) => value + 1);
+  }, []);
 
   // Runs again on every event (a new version), so an arrival is marked read too.
   useEffect(() => {
@@ -63,5 +80,6 @@ export function useChannelMessages(channel: Channel | undefined, canMarkRead = t
     }
   }, [channel, loadingOlder]);
 
-  return { messages, loading: Boolean(channel) && !channel?.initialized, loadOlder, loadingOlder };
+  const watchFailed = Boolean(channel) && failed === channel && !channel?.initialized;
+  return { messages, loading: Boolean(channel) && !channel?.initialized && !watchFailed, failed: watchFailed, retry, loadOlder, loadingOlder };
 }

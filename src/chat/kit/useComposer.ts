@@ -1,7 +1,9 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Attachment, Channel, LocalMessage } from 'stream-chat';
 
 import { uploadableFile } from '@/platform/formFile';
+
+import { errorStatusCode, putLocalMessage } from './localMessages';
 
 export interface ComposerOptions {
   /** Replies go into this message's thread. */
@@ -26,10 +28,46 @@ async function uploadImage(channel: Channel, image: PendingImage): Promise<Attac
   return { type: 'image', image_url: file, ...(thumbUrl ? { thumb_url: thumbUrl } : {}) };
 }
 
+/** Ids of messages whose last edit failed: their retry sends the edit again, not a new message. */
+const failedEdits = new Set<string>();
+
+const newMessageId = (userId: string | undefined) =>
+  `${userId ?? 'me'}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+
+/** Sends (or sends again) a message the channel's state already holds, marking it failed when refused. */
+async function deliver(channel: Channel, local: LocalMessage, payload: Record<string, unknown>): Promise<boolean> {
+  putLocalMessage(channel, { ...local, status: 'sending', errorStatusCode: undefined });
+  try {
+    const answer = await channel.sendMessage({ id: local.id, ...payload } as never);
+    if (answer?.message?.id === local.id) putLocalMessage(channel, { ...answer.message, status: 'received' });
+    return true;
+  } catch (error) {
+    putLocalMessage(channel, { ...local, status: 'failed', errorStatusCode: errorStatusCode(error) });
+    return false;
+  }
+}
+
+/** Sends an edit; a refused one leaves the message marked failed with the new text, for a retry. */
+async function deliverEdit(channel: Channel, message: LocalMessage, text: string): Promise<boolean> {
+  try {
+    const answer = await channel.getClient().partialUpdateMessage(message.id, { set: { text } });
+    failedEdits.delete(message.id);
+    if (answer?.message) putLocalMessage(channel, { ...answer.message, status: 'received' });
+    return true;
+  } catch (error) {
+    failedEdits.add(message.id);
+    putLocalMessage(channel, { ...message, text, status: 'failed', errorStatusCode: errorStatusCode(error) });
+    return false;
+  }
+}
+
 /**
  * The composer of one conversation: its text, the quoted message or the message being
- * edited, the picked pictures, and the send. The box empties at once and gets the text and
- * the pictures back when sending fails; a failed upload is also reported by `uploadFailed`.
+ * edited, the picked pictures, and the send. The box empties at once and the message shows
+ * in the list on its way; a refused send or edit stays there marked failed (`status`
+ * "failed", with `errorStatusCode` when known) until `retrySend` sends it again. A failed
+ * picture upload gives the text and pictures back and sets `uploadFailed`. An edit keeps
+ * the unsent text aside and gives it back when the edit is sent or cancelled.
  */
 export function useComposer(channel: Channel | undefined, { parentId }: ComposerOptions = {}) {
   const [text, setText] = useState('');
@@ -39,6 +77,23 @@ export function useComposer(channel: Channel | undefined, { parentId }: Composer
   const [images, setImages] = useState<PendingImage[]>([]);
   const [uploadFailed, setUploadFailed] = useState(false);
   const nextImageId = useRef(0);
+  /** The unsent text while an edit is in the box. */
+  const draftBeforeEdit = useRef<string | undefined>(undefined);
+
+  // Everything here belongs to one channel: another channel starts from nothing (its draft comes from the store).
+  const cid = channel?.cid;
+  const [composerCid, setComposerCid] = useState(cid);
+  if (composerCid !== cid) {
+    setComposerCid(cid);
+    setText('');
+    setQuoted(undefined);
+    setEditing(undefined);
+    setImages([]);
+    setUploadFailed(false);
+  }
+  useEffect(() => {
+    draftBeforeEdit.current = undefined;
+  }, [cid]);
 
   const addImage = useCallback((image: Omit<PendingImage, 'id'>) => {
     nextImageId.current += 1;
@@ -55,14 +110,27 @@ export function useComposer(channel: Channel | undefined, { parentId }: Composer
     setEditing(undefined);
     setQuoted(message);
   }, []);
-  const startEdit = useCallback((message: LocalMessage) => {
-    setQuoted(undefined);
-    setEditing(message);
-    setText(message.text ?? '');
-  }, []);
+  const startEdit = useCallback(
+    (message: LocalMessage) => {
+      setQuoted(undefined);
+      if (draftBeforeEdit.current === undefined) draftBeforeEdit.current = text;
+      setEditing(message);
+      setText(message.text ?? '');
+    },
+    [text],
+  );
   const clearQuoted = useCallback(() => setQuoted(undefined), []);
   const clearEditing = useCallback(() => setEditing(undefined), []);
+  /** Leaves the edit: the box gets back what was in it before. */
+  const cancelEdit = useCallback(() => {
+    const before = draftBeforeEdit.current;
+    draftBeforeEdit.current = undefined;
+    setEditing(undefined);
+    setText(before ?? '');
+  }, []);
   const reset = useCallback(() => {
+    draftBeforeEdit.current = undefined;
+    setEditing(undefined);
     setText('');
     setImages([]);
     setUploadFailed(false);
@@ -76,46 +144,67 @@ export function useComposer(channel: Channel | undefined, { parentId }: Composer
     if (!channel || (!trimmed && pending.length === 0)) return false;
     const wasQuoted = quoted;
     const wasEditing = editing;
+    if (wasEditing) {
+      const before = draftBeforeEdit.current;
+      draftBeforeEdit.current = undefined;
+      setEditing(undefined);
+      setText(before ?? '');
+      return deliverEdit(channel, wasEditing, trimmed);
+    }
     setText('');
     setQuoted(undefined);
-    setEditing(undefined);
     if (pending.length) setImages([]);
     setUploadFailed(false);
     setSending(true);
-    const restore = () => {
-      setText((current) => current || text);
-      if (wasQuoted) setQuoted((current) => current ?? wasQuoted);
-      if (wasEditing) setEditing((current) => current ?? wasEditing);
-      if (pending.length) setImages((current) => [...pending, ...current]);
-    };
     try {
-      if (wasEditing) {
-        await channel.getClient().partialUpdateMessage(wasEditing.id, { set: { text: trimmed } });
-        return true;
-      }
       let attachments: Attachment[] = [];
       try {
         attachments = await Promise.all(pending.map((image) => uploadImage(channel, image)));
       } catch {
-        restore();
+        setText((current) => current || text);
+        if (wasQuoted) setQuoted((current) => current ?? wasQuoted);
+        setImages((current) => [...pending, ...current]);
         setUploadFailed(true);
         return false;
       }
-      await channel.sendMessage({
+      const client = channel.getClient();
+      const payload = {
         text: trimmed,
         ...(attachments.length ? { attachments } : {}),
         ...(wasQuoted ? { quoted_message_id: wasQuoted.id } : {}),
         ...(mentionedUsers.length ? { mentioned_users: [...mentionedUsers] } : {}),
         ...(parentId ? { parent_id: parentId } : {}),
-      });
-      return true;
-    } catch {
-      restore();
-      return false;
+      };
+      const local = {
+        ...payload,
+        id: newMessageId(client.userID),
+        type: 'regular',
+        user: client.user ?? { id: client.userID ?? '' },
+        created_at: new Date(),
+        updated_at: new Date(),
+        ...(wasQuoted ? { quoted_message: wasQuoted } : {}),
+      } as unknown as LocalMessage;
+      return await deliver(channel, local, payload);
     } finally {
       setSending(false);
     }
   }, [channel, text, images, quoted, editing, parentId]);
+
+  /** Sends a failed message (or its failed edit) again; it keeps its place in the list. */
+  const retrySend = useCallback(
+    async (message: LocalMessage) => {
+      if (!channel) return false;
+      if (failedEdits.has(message.id)) return deliverEdit(channel, message, message.text ?? '');
+      const payload = {
+        text: message.text ?? '',
+        ...(message.attachments?.length ? { attachments: message.attachments } : {}),
+        ...(message.quoted_message_id ? { quoted_message_id: message.quoted_message_id } : {}),
+        ...(message.parent_id ? { parent_id: message.parent_id } : {}),
+      };
+      return deliver(channel, message, payload);
+    },
+    [channel],
+  );
 
   return useMemo(
     () => ({
@@ -124,6 +213,7 @@ export function useComposer(channel: Channel | undefined, { parentId }: Composer
       setText,
       sending,
       sendMessage,
+      retrySend,
       canSend: Boolean(text.trim() || (!editing && images.length)) && !sending,
       images,
       addImage,
@@ -137,10 +227,11 @@ export function useComposer(channel: Channel | undefined, { parentId }: Composer
       startEdit,
       clearQuoted,
       clearEditing,
+      cancelEdit,
       reset,
       isThread: Boolean(parentId),
     }),
-    [channel, text, sending, sendMessage, images, addImage, removeImage, uploadFailed, quoted, editing, startReply, startEdit, clearQuoted, clearEditing, reset, parentId],
+    [channel, text, sending, sendMessage, retrySend, images, addImage, removeImage, uploadFailed, quoted, editing, startReply, startEdit, clearQuoted, clearEditing, cancelEdit, reset, parentId],
   );
 }
 

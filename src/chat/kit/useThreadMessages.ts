@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Channel, LocalMessage } from 'stream-chat';
 
+import { onLocalChange } from './localMessages';
+
 /** Replies asked for at a time. */
 export const REPLY_PAGE = 50;
 
@@ -21,6 +23,7 @@ export function useThreadMessages(channel: Channel | undefined, parent: LocalMes
     if (!channel || !parentId) return undefined;
     const subscription = channel.on(() => setVersion((value) => value + 1));
     more.current = false;
+    const stopLocal = onLocalChange(channel, () => setVersion((value) => value + 1));
     channel
       .getReplies(parentId, { limit: REPLY_PAGE })
       .then((answer) => {
@@ -31,7 +34,10 @@ export function useThreadMessages(channel: Channel | undefined, parent: LocalMes
         setLoading(false);
         setVersion((value) => value + 1);
       });
-    return () => subscription.unsubscribe();
+    return () => {
+      subscription.unsubscribe();
+      stopLocal();
+    };
   }, [channel, parentId]);
 
   const loadOlder = useCallback(() => {

@@ -2,16 +2,14 @@ import { useEffect, type ReactNode } from 'react';
 
 import { reportError } from '@/core/analytics/reportError';
 import { authStore } from '@/core/stores/authStore';
-import { handleChatToken } from '@/core/utils/chatToken';
 
 import { loadChat } from '../client/loadChat';
 import { ChatThemeProvider } from '../theme/ChatThemeContext';
 import { mainTheme } from '../theme/mainTheme';
 
-/** Gets a token, then connects the chat user, whether or not a token came back. */
+/** Connects the chat user; the connect asks for the token itself, once. */
 export async function setupClient(): Promise<void> {
   try {
-    await handleChatToken();
     const { connectUser } = await loadChat();
     await connectUser();
   } catch (error) {

@@ -28,7 +28,8 @@ describe('ChatProvider', () => {
     render(<ChatProvider><Text>screens</Text></ChatProvider>);
     expect(screen.getByText('screens')).toBeTruthy();
     await act(async () => undefined);
-    expect(handleChatToken).toHaveBeenCalledTimes(1);
+    // The connect asks for the token itself: no second round of token requests before it.
+    expect(handleChatToken).not.toHaveBeenCalled();
     expect(connectUser).toHaveBeenCalledTimes(1);
   });
 
@@ -42,16 +43,8 @@ describe('ChatProvider', () => {
     expect(connectUser).toHaveBeenCalledTimes(1);
   });
 
-  test('connects even when no token came back', async () => {
-    (handleChatToken as jest.Mock).mockResolvedValueOnce(undefined);
-    authStore.setState({ isUserLoggedIn: true });
-    render(<ChatProvider />);
-    await act(async () => undefined);
-    expect(connectUser).toHaveBeenCalledTimes(1);
-  });
-
   test('a rejected token request is reported under its label', async () => {
-    (handleChatToken as jest.Mock).mockRejectedValueOnce(new Error('Request failed with status code 500'));
+    connectUser.mockRejectedValueOnce(new Error('Request failed with status code 500') as never);
     authStore.setState({ isUserLoggedIn: true });
     render(<ChatProvider />);
     await act(async () => undefined);

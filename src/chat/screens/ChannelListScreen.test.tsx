@@ -10,6 +10,7 @@ import { loadChat } from '../client/loadChat';
 import { reloadChannelList } from '../hooks/useChatHelper';
 import { fakeChatClient, listedChannel } from '../testing/fakeChatClient';
 import { ChannelListScreen } from './ChannelListScreen';
+import { keptChannel } from '../hooks/channelRoute';
 
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('../client/loadChat', () => ({ loadChat: jest.fn() }));
@@ -59,18 +60,19 @@ describe('chat tab list', () => {
     expect(listQueries()[1].filters).toEqual(expect.objectContaining({ members: { $in: ['ws-business'] } }));
   });
 
-  test('reloadChannelList makes the list ask again and leaves it on the three types', async () => {
+  test('reloadChannelList (a new chat, a mute) asks again for the three types and every loaded row, the rows staying on screen', async () => {
+    const rows = Array.from({ length: 12 }, (_, index) => listedChannel({ id: `r${index}`, name: `Row ${index}`, messages: [{ user: 'x', text: 'hi' }] }));
+    client.queryChannels.mockImplementation(async (...args: unknown[]) => {
+      const { offset = 0, limit = 10 } = (args[2] ?? {}) as { offset?: number; limit?: number };
+      return rows.slice(offset, offset + limit);
+    });
     renderScreen();
-    await waitFor(() => expect(listQueries()).toHaveLength(1));
-    const types: unknown[] = [];
-    const stop = chatStore.subscribe((state) => types.push(state.channelListTypes));
-    reloadChannelList();
-    await waitFor(() => expect(types).toHaveLength(2));
-    stop();
-    await waitFor(() => expect(listQueries().length).toBeGreaterThanOrEqual(2));
-    // Whichever answers were dropped on the way, the last query is of the three types.
-    await waitFor(() => expect((listQueries().at(-1)!.filters as { type: unknown }).type).toEqual({ $in: ['commerce', 'team', 'messaging'] }));
-    expect(chatStore.getState().channelListTypes).toEqual(['commerce', 'team', 'messaging']);
+    await waitFor(() => expect(screen.getAllByTestId('channel-preview').length).toBeGreaterThan(0));
+    const before = listQueries().length;
+    act(() => reloadChannelList());
+    await waitFor(() => expect(listQueries().length).toBe(before + 1));
+    expect(listQueries().at(-1)!.filters).toEqual(expect.objectContaining({ type: { $in: ['commerce', 'team', 'messaging'] } }));
+    expect(screen.queryByTestId('channel-list-loading')).toBeNull();
   });
 
   test('shows the loader in place of the whole list, header included, while the workspace is being switched', async () => {
@@ -98,7 +100,7 @@ describe('chat tab list', () => {
     await waitFor(() => expect(titles()).toEqual(['Bita', 'Ali']));
 
     fireEvent.press(screen.getAllByTestId('channel-preview')[0]);
-    expect(chatStore.getState().channel).toBe(second);
+    expect(keptChannel(second.cid)).toBe(second);
     expect(navigate).toHaveBeenCalledWith('Channel', { channelType: 'messaging', channelId: 'b' });
   });
 
@@ -112,4 +114,19 @@ describe('chat tab list', () => {
     await waitFor(() => expect(screen.getByTestId('channel-list-empty')).toBeTruthy());
     expect(listQueries()).toHaveLength(2);
   });
+});
+
+test('without a connection after a failed connect (no chat token), the list shows the error and its retry connects again', async () => {
+  const connectUser = jest.fn(async () => {
+    chatStore.setState({ clientIsConnected: true, connectFailed: false });
+  });
+  (loadChat as jest.Mock).mockResolvedValue({ client, connectUser });
+  chatStore.setState({ ...chatStoreInitialState, clientIsConnected: false, connectFailed: true });
+  renderScreen();
+  expect(await screen.findByTestId('channel-list-error')).toBeTruthy();
+  expect(screen.queryByTestId('channel-list-loading')).toBeNull();
+  fireEvent.press(screen.getByTestId('channel-list-retry'));
+  await waitFor(() => expect(connectUser).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(listQueries()).toHaveLength(1));
+  expect(screen.queryByTestId('channel-list-error')).toBeNull();
 });

@@ -14,8 +14,8 @@ import { ChannelScreen } from './ChannelScreen';
 
 jest.mock('@/core/services/stats', () => ({ useGetStats: jest.fn() }));
 jest.mock('@/core/users/userHooks', () => ({ useGetProfile: jest.fn() }));
-const mockShowChannel = jest.fn(async () => true);
-jest.mock('../client/loadChat', () => ({ loadChat: jest.fn(async () => ({ showChannel: mockShowChannel })) }));
+const mockFetchChannel = jest.fn(async (_type: string, _id: string): Promise<unknown> => undefined);
+jest.mock('../client/loadChat', () => ({ loadChat: jest.fn(async () => ({ fetchChannel: mockFetchChannel })) }));
 
 const stats = useGetStats as jest.Mock;
 const profileHook = useGetProfile as jest.Mock;
@@ -39,9 +39,13 @@ beforeEach(() => {
   profileHook.mockReturnValue(profileState('none'));
 });
 
-function open(channel: ReturnType<typeof makeChannel>, params?: Record<string, unknown>) {
-  chatStore.getState().setChannel(channel);
-  return renderWithProviders(<ChannelScreen route={{ params }} />);
+type FakeChannel = ReturnType<typeof makeChannel>;
+const routeOf = (channel: FakeChannel, params?: Record<string, unknown>) => ({ params: { channelType: channel.type, channelId: channel.id, ...params } });
+
+/** The screen on a route naming `channel`, which is kept for the signed-in workspace as the opening screen leaves it. */
+function open(channel: FakeChannel, params?: Record<string, unknown>) {
+  chatStore.getState().putChannel('me', channel);
+  return renderWithProviders(<ChannelScreen route={routeOf(channel, params)} />);
 }
 
 const composer = () => screen.queryByTestId('message-input');
@@ -72,8 +76,10 @@ describe('who may write', () => {
     expect(screen.getAllByText('ولتو').length).toBeGreaterThan(0);
   });
 
-  test('the profile that decides is the route\'s user, else the other member; the support chat looks up nobody', () => {
+  test('the profile that decides is the other member (the route\'s user only when it is that member); the support chat looks up nobody', () => {
     open(makeChannel({ type: 'messaging', id: '!a', members: [me, anna] }), { userId: 'route-user' }).unmount();
+    expect(profileHook).toHaveBeenLastCalledWith(anna.id);
+    open(makeChannel({ type: 'messaging', id: '!a', members: [me] }), { userId: 'route-user' }).unmount();
     expect(profileHook).toHaveBeenLastCalledWith('route-user');
     open(makeChannel({ type: 'messaging', id: '!a', members: [me, anna] })).unmount();
     expect(profileHook).toHaveBeenLastCalledWith(anna.id);
@@ -84,13 +90,14 @@ describe('who may write', () => {
   test('a failed lookup offers to look again, and an answer that allows chatting opens the composer', () => {
     const failed = profileState('failed');
     profileHook.mockReturnValue(failed);
-    const { rerender } = open(makeChannel({ type: 'messaging', id: '!e', members: [me, anna], messages: [{ id: 'm1', text: 'سلام', user: anna }] }));
+    const channel = makeChannel({ type: 'messaging', id: '!e', members: [me, anna], messages: [{ id: 'm1', text: 'سلام', user: anna }] });
+    const { rerender } = open(channel);
     expect(screen.getByText('باز بودن این گفتگو بررسی نشد.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
     expect(failed.refetch).toHaveBeenCalledTimes(1);
 
     profileHook.mockReturnValue(profileState({ openToChat: true }));
-    rerender(<ChannelScreen route={{}} />);
+    rerender(<ChannelScreen route={routeOf(channel)} />);
     expect(screen.queryByTestId('profile-retry')).toBeNull();
     expect(composer()).not.toBeNull();
   });
@@ -123,7 +130,7 @@ describe('messages', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('message-send'));
     });
-    expect(channel.sendMessage).toHaveBeenCalledWith({ text: 'درود' });
+    expect(channel.sendMessage).toHaveBeenCalledWith(expect.objectContaining({ text: 'درود' }));
     expect(screen.getByText('درود')).toBeTruthy();
     expect(screen.getByTestId('message-input-text').props.value).toBe('');
 
@@ -132,15 +139,18 @@ describe('messages', () => {
     expect(channel.markRead).toHaveBeenCalledTimes(2);
   });
 
-  test('a message the service refuses gives its text back to the composer', async () => {
+  test('a message the service refuses stays in the list marked failed with its status code, and the box is free', async () => {
     const channel = makeChannel({ type: 'team', id: 'newcomers', members: [me, anna], messages });
-    channel.sendMessage.mockRejectedValueOnce(new Error('offline'));
+    channel.sendMessage.mockRejectedValueOnce(Object.assign(new Error('too long'), { response: { status: 400 } }));
     open(channel);
     fireEvent.changeText(screen.getByTestId('message-input-text'), 'درود');
     await act(async () => {
       fireEvent.press(screen.getByTestId('message-send'));
     });
-    expect(screen.getByTestId('message-input-text').props.value).toBe('درود');
+    expect(screen.getByText('درود')).toBeTruthy();
+    const failed = channel.state.messages.at(-1);
+    expect(failed).toMatchObject({ text: 'درود', status: 'failed', errorStatusCode: 400 });
+    expect(screen.getByTestId('message-input-text').props.value).toBe('');
   });
 
   test('an empty text is not sent', () => {
@@ -197,7 +207,7 @@ describe('scrolling', () => {
     // Newest first: m29 is row 0, m20 row 9.
     expect(scrollToIndex).toHaveBeenCalledWith({ index: 9, viewPosition: 0.5, animated: true });
 
-    rerender(<ChannelScreen route={{ params: { messageId: 'm5' } }} />);
+    rerender(<ChannelScreen route={routeOf(channel, { messageId: 'm5' })} />);
     act(() => jest.advanceTimersByTime(3000));
     expect(scrollToIndex).toHaveBeenCalledTimes(1);
   });
@@ -315,10 +325,10 @@ describe('marking read', () => {
       },
     };
     const channel = unreadChannel();
-    chatStore.getState().setChannel(channel);
+    chatStore.getState().putChannel('me', channel);
     renderWithProviders(
       <NavigationContext.Provider value={navigation as never}>
-        <ChannelScreen route={{}} />
+        <ChannelScreen route={routeOf(channel)} />
       </NavigationContext.Provider>,
     );
     act(() => channel.receive({ id: 'm2', text: 'تازه', user: anna }));
@@ -329,17 +339,138 @@ describe('marking read', () => {
   });
 });
 
-test('opened from its address alone (a reloaded page), the screen fetches the channel the route names', async () => {
-  renderWithProviders(<ChannelScreen route={{ params: { channelType: 'team', channelId: 'newcomers' } }} />);
-  await waitFor(() => expect(mockShowChannel).toHaveBeenCalledWith('team', 'newcomers'));
-  act(() => chatStore.getState().setChannel(makeChannel({ type: 'team', id: 'newcomers', members: [me, anna], messages: [{ id: 'm1', text: 'سلام', user: anna }] })));
-  expect(screen.getByText('سلام')).toBeTruthy();
-  expect(mockShowChannel).toHaveBeenCalledTimes(1);
+
+describe('the channel a route names', () => {
+  const withX = () => makeChannel({ type: 'messaging', id: '!x', members: [me, anna], messages: [{ id: 'x1', text: 'پیام ایکس', user: anna }] });
+  const withZ = () => makeChannel({ type: 'messaging', id: '!z', members: [me, { id: 'zara' }], messages: [{ id: 'z1', text: 'پیام زد', user: { id: 'zara' } }] });
+
+  test('two screens each draw and send to their own channel, whichever was opened last', async () => {
+    const x = withX();
+    const z = withZ();
+    chatStore.getState().putChannel('me', x);
+    chatStore.getState().putChannel('me', z);
+    // The earlier screen stays mounted below the later one, as in a stack.
+    renderWithProviders(
+      <>
+        <ChannelScreen route={routeOf(x)} />
+        <ChannelScreen route={routeOf(z)} />
+      </>,
+    );
+    expect(screen.getByText('پیام ایکس')).toBeTruthy();
+    expect(screen.getByText('پیام زد')).toBeTruthy();
+    const [, zBox] = screen.getAllByTestId('message-input-text');
+    fireEvent.changeText(zBox, 'برای زد');
+    await act(async () => fireEvent.press(screen.getAllByTestId('message-send')[1]));
+    expect(z.sendMessage).toHaveBeenCalledWith(expect.objectContaining({ text: 'برای زد' }));
+    expect(x.sendMessage).not.toHaveBeenCalled();
+    expect(mockFetchChannel).not.toHaveBeenCalled();
+  });
+
+  test('the same screen given another channel starts from that channel\'s own draft and no quote', async () => {
+    const x = withX();
+    const z = withZ();
+    chatStore.getState().putChannel('me', x);
+    chatStore.getState().putChannel('me', z);
+    const { rerender } = renderWithProviders(<ChannelScreen route={routeOf(x)} />);
+    fireEvent.changeText(screen.getByTestId('message-input-text'), 'A private note meant only for X');
+    rerender(<ChannelScreen route={routeOf(z, { userId: 'zara' })} />);
+    expect(screen.getByTestId('message-input-text').props.value).toBe('');
+    expect(screen.queryByText('پیام ایکس')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('message-input-text'), 'hello Z');
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    expect(z.sendMessage).toHaveBeenCalledWith({ id: expect.any(String), text: 'hello Z' });
+    // Back on X, its draft is there.
+    rerender(<ChannelScreen route={routeOf(x)} />);
+    expect(screen.getByTestId('message-input-text').props.value).toBe('A private note meant only for X');
+  });
+
+  test.each([
+    ['the service has it: it shows, watched, and is kept', async () => withX(), 'پیام ایکس'],
+    ['the service has none: header, back and the not-found line', async () => undefined, 'این گفتگو پیدا نشد.'],
+    ['asking fails: the failure with a retry', async () => Promise.reject(new Error('offline')), 'این گفتگو بارگذاری نشد.'],
+  ])('a route whose channel is not kept (a reload): %s', async (_case, answer, text) => {
+    mockFetchChannel.mockImplementationOnce(answer as never);
+    renderWithProviders(<ChannelScreen route={{ params: { channelType: 'messaging', channelId: '!x' } }} />);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(mockFetchChannel).toHaveBeenCalledWith('messaging', '!x');
+    expect(screen.getByTestId('chat-header')).toBeTruthy();
+    expect(screen.getByTestId('arrow-back')).toBeTruthy();
+  });
+
+  test('a failed fetch is asked again by its retry, and then shows the channel', async () => {
+    mockFetchChannel.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(withX());
+    renderWithProviders(<ChannelScreen route={{ params: { channelType: 'messaging', channelId: '!x' } }} />);
+    fireEvent.press(await screen.findByRole('button', { name: 'تلاش دوباره' }));
+    expect(await screen.findByText('پیام ایکس')).toBeTruthy();
+    expect(mockFetchChannel).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['no channel at all', {}],
+    ['a malformed id', { channelType: 'team', channelId: '../x' }],
+    ['an unknown type', { channelType: 'livestream', channelId: 'x' }],
+  ])('%s: the not-found line, nothing asked', async (_case, params) => {
+    renderWithProviders(<ChannelScreen route={{ params }} />);
+    expect(await screen.findByText('این گفتگو پیدا نشد.')).toBeTruthy();
+    expect(mockFetchChannel).not.toHaveBeenCalled();
+  });
+
+  test('a screen behind another does not fetch until it has the focus', async () => {
+    const handlers: Record<string, () => void> = {};
+    let focused = false;
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (type: string, handler: () => void) => {
+        handlers[type] = handler;
+        return () => undefined;
+      },
+    };
+    mockFetchChannel.mockResolvedValue(withX());
+    renderWithProviders(
+      <NavigationContext.Provider value={navigation as never}>
+        <ChannelScreen route={{ params: { channelType: 'messaging', channelId: '!x' } }} />
+      </NavigationContext.Provider>,
+    );
+    await act(async () => undefined);
+    expect(mockFetchChannel).not.toHaveBeenCalled();
+    focused = true;
+    await act(async () => handlers.focus?.());
+    expect(await screen.findByText('پیام ایکس')).toBeTruthy();
+    expect(mockFetchChannel).toHaveBeenCalledTimes(1);
+  });
+
+  test('channels kept for another workspace are not drawn: the route is fetched for the current one', async () => {
+    chatStore.getState().putChannel('someone-else', withX());
+    renderWithProviders(<ChannelScreen route={{ params: { channelType: 'messaging', channelId: '!x' } }} />);
+    await waitFor(() => expect(mockFetchChannel).toHaveBeenCalledWith('messaging', '!x'));
+  });
+
+  test('a channel whose messages fail to load says so and loads again on retry', async () => {
+    const channel = withX();
+    channel.initialized = false;
+    channel.watch.mockRejectedValueOnce(new Error('offline'));
+    open(channel);
+    expect(await screen.findByText('پیام‌ها بارگذاری نشدند.')).toBeTruthy();
+    expect(screen.queryByText('در حال بارگذاری پیام‌ها...')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(await screen.findByText('پیام ایکس')).toBeTruthy();
+    expect(channel.watch).toHaveBeenCalledTimes(2);
+  });
 });
 
-test('a route naming the channel already open, or a malformed one, fetches nothing', async () => {
-  open(makeChannel({ type: 'team', id: 'newcomers', members: [me, anna] }), { channelType: 'team', channelId: 'newcomers' });
-  renderWithProviders(<ChannelScreen route={{ params: { channelType: 'team', channelId: '../x' } }} />);
-  await act(async () => undefined);
-  expect(mockShowChannel).not.toHaveBeenCalled();
+test('while the chat connection is down a bar says so, and it goes when the connection is back', () => {
+  const channel = makeChannel({ type: 'team', id: 'newcomers', members: [me, anna] });
+  const handlers: Record<string, (event: { online?: boolean }) => void> = {};
+  Object.assign(channel.getClient(), {
+    on: (type: string, handler: (event: { online?: boolean }) => void) => {
+      handlers[type] = handler;
+      return { unsubscribe: () => delete handlers[type] };
+    },
+  });
+  open(channel);
+  expect(screen.queryByTestId('chat-offline')).toBeNull();
+  act(() => handlers['connection.changed']({ online: false }));
+  expect(screen.getByText('اتصال برقرار نیست: پیام‌ها تا برگشتن آن فرستاده نمی‌شوند.')).toBeTruthy();
+  act(() => handlers['connection.changed']({ online: true }));
+  expect(screen.queryByTestId('chat-offline')).toBeNull();
 });

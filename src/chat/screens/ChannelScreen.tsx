@@ -1,20 +1,19 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { LocalMessage } from 'stream-chat';
+import type { Channel, LocalMessage } from 'stream-chat';
 
 import { useGetStats } from '@/core/services/stats';
 import { chatStore } from '@/core/stores/chatStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import { useGetProfile } from '@/core/users/userHooks';
 import { AppContainer } from '@/ui/components/AppContainer';
-import { AppIndicator, AppLoading, AppText, Center } from '@/ui/primitives';
+import { AppIndicator, AppText, Center } from '@/ui/primitives';
 import { Colors } from '@/ui/theme/colors';
 import { width } from '@/ui/theme/themeMetrics';
 
-import { isChannelId, isChannelType, isChatUserId, isMessageId } from '../client/chatIds';
-import { loadChat } from '../client/loadChat';
+import { isChatUserId, isMessageId } from '../client/chatIds';
 import { otherMemberId } from '../client/members';
 import { ChannelBackgroundWrapper } from '../components/ChannelBackgroundWrapper';
 import { ChatHeader } from '../components/ChatHeader';
@@ -24,8 +23,9 @@ import { InlineDateSeparator } from '../components/InlineDateSeparator';
 import { MessageAvatar } from '../components/MessageAvatar';
 import { MessageContent } from '../components/MessageContent';
 import { MessageReplies } from '../components/MessageReplies';
-import { StreamChatImageBackground } from '../components/StreamChatImageBackground';
 import { StreamChatMessageInput } from '../components/StreamChatMessageInput';
+import { ScreenChannelProvider } from '../hooks/screenChannel';
+import { useRouteChannel } from '../hooks/useRouteChannel';
 import { channelDisplayName } from '../kit/displayName';
 import { ComposerProvider } from '../kit/ComposerContext';
 import { MessageList } from '../kit/MessageList';
@@ -33,6 +33,7 @@ import { useComposer } from '../kit/useComposer';
 import { useChannelMessages } from '../kit/useChannelMessages';
 import { mainTheme } from '../theme/mainTheme';
 import { ChannelEmptyState } from './ChannelEmptyState';
+import { ChannelNotice } from './ChannelNotice';
 import { ProfileRetry } from './ProfileRetry';
 import { isChatOpen, isSupportChannel, profileLookupId, scrollIndexOf } from './channelRules';
 import { myMessageTheme } from './myMessageTheme';
@@ -55,29 +56,80 @@ function MessagesLoading() {
   );
 }
 
-/** One conversation: the open channel of the chat store, its messages and, while writing is allowed, the composer. */
-export function ChannelScreen({ route }: ChannelScreenProps) {
-  const channel = chatStore((state) => state.channel);
-  const channelStatus = chatStore((state) => state.channelStatus);
-  const ownId = workspaceStore((state) => state.currentWorkspaceData?._id);
-  const insets = useSafeAreaInsets();
-  // Route values may come from a link or a notification.
-  const messageId = isMessageId(route?.params?.messageId) ? route.params.messageId : undefined;
-  const routeUserId = isChatUserId(route?.params?.userId) ? route.params.userId : undefined;
-
-  // A page reloaded on a channel's address has the channel in the route only.
-  const routeType = route?.params?.channelType;
-  const routeChannelId = route?.params?.channelId;
-  const wanted = isChannelType(routeType) && isChannelId(routeChannelId) ? { type: routeType, id: routeChannelId } : undefined;
-  const missing = wanted !== undefined && channel?.cid !== `${wanted.type}:${wanted.id}`;
+/** The bar shown while the chat connection is down: what is sent then fails and waits for a retry. */
+function OfflineBanner({ channel }: { channel: Channel }) {
+  const { t } = useTranslation();
+  const [online, setOnline] = useState(true);
   useEffect(() => {
-    if (!missing || !wanted) return;
-    loadChat()
-      .then((chat) => chat.showChannel(wanted.type, wanted.id))
-      .catch(() => undefined);
-    // `wanted` is new on every render; its type and id are what count.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [missing, wanted?.type, wanted?.id]);
+    const client = channel.getClient();
+    const subscription = client.on?.('connection.changed', (event) => setOnline(event.online !== false));
+    return () => subscription?.unsubscribe();
+  }, [channel]);
+  if (online) return null;
+  return (
+    <View testID="chat-offline" style={styles.offline} accessibilityRole="alert">
+      <AppText fontSize={13} color={Colors.white} textAlign="center">
+        {t('chat.offlineBanner')}
+      </AppText>
+    </View>
+  );
+}
+
+function ScreenFrame({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <AppContainer safeArea px={0} backgroundColor={Colors.mountainMeadow_2}>
+      <ChannelBackgroundWrapper theme={mainTheme}>
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          keyboardVerticalOffset={Platform.OS === 'ios' ? insets.bottom + 17 : undefined}
+        >
+          {children}
+        </KeyboardAvoidingView>
+      </ChannelBackgroundWrapper>
+    </AppContainer>
+  );
+}
+
+/**
+ * One conversation: the channel its own route names (`channelType`, `channelId`), its
+ * messages and, while writing is allowed, the composer. While the channel loads, or when it
+ * cannot be found or loaded, the header with its back button stays and a line says so.
+ */
+export function ChannelScreen({ route }: ChannelScreenProps) {
+  const channelStatus = chatStore((state) => state.channelStatus);
+  const seen = useIsSeen();
+  const params = route?.params;
+  const { channel, status, retry } = useRouteChannel(params?.channelType, params?.channelId, seen);
+  // Route values may come from a link or a notification.
+  const messageId = isMessageId(params?.messageId) ? params.messageId : undefined;
+  const routeUserId = isChatUserId(params?.userId) ? params.userId : undefined;
+
+  return (
+    <ScreenChannelProvider value={channel}>
+      {channel && channelStatus ? (
+        // Keyed by the channel: another channel in the same screen starts with its own composer, draft and scroll.
+        <Conversation key={channel.cid} channel={channel} messageId={messageId} routeUserId={routeUserId} seen={seen} />
+      ) : (
+        <ScreenFrame>
+          <ChatHeader hasShadow />
+          <ChannelNotice kind={status === 'ready' ? 'loading' : status} onRetry={retry} />
+        </ScreenFrame>
+      )}
+    </ScreenChannelProvider>
+  );
+}
+
+interface ConversationProps {
+  channel: Channel;
+  messageId: string | undefined;
+  routeUserId: string | undefined;
+  seen: boolean;
+}
+
+function Conversation({ channel, messageId, routeUserId, seen }: ConversationProps) {
+  const ownId = workspaceStore((state) => state.currentWorkspaceData?._id);
 
   const { data: stats } = useGetStats();
   const groups = stats?.data?.chat?.groups;
@@ -85,21 +137,21 @@ export function ChannelScreen({ route }: ChannelScreenProps) {
     if (groups?.lawyer) chatStore.getState().setLawyerUserId(groups.lawyer);
   }, [groups?.lawyer]);
 
-  const other = channel ? otherMemberId(channel, ownId) : undefined;
-  const isSupportChat = isSupportChannel(channel?.type, other, groups?.velto);
-  const lookupId = profileLookupId(routeUserId, channel?.type, isSupportChat, other);
+  const other = otherMemberId(channel, ownId);
+  const isSupportChat = isSupportChannel(channel.type, other, groups?.velto);
+  // The route's person counts only when it is this channel's other member.
+  const lookupId = profileLookupId(routeUserId && (!other || other === routeUserId) ? routeUserId : undefined, channel.type, isSupportChat, other);
   const profileQuery = useGetProfile(lookupId);
   const profileLoading = Boolean(lookupId) && profileQuery.isLoading;
   const profileFailed = Boolean(lookupId) && profileQuery.isError;
   const profile = profileQuery.data?.data?.document;
-  const open = isChatOpen({ cid: channel?.cid, type: channel?.type, isSupportChat, profileLoading, profileFailed, profile });
+  const open = isChatOpen({ cid: channel.cid, type: channel.type, isSupportChat, profileLoading, profileFailed, profile });
   const { refetch: refetchProfile } = profileQuery;
   const retryProfile = useCallback(() => void refetchProfile(), [refetchProfile]);
 
   const [showFloat, setShowFloat] = useState(false);
-  const seen = useIsSeen();
   // Read only what is in view: the screen in front, the list at (or near) the newest message.
-  const { messages: loaded, loading, loadOlder } = useChannelMessages(channel, seen && !showFloat);
+  const { messages: loaded, loading, failed, retry, loadOlder } = useChannelMessages(channel, seen && !showFloat);
   // Deleted messages are not drawn.
   const messages = useMemo(() => loaded.filter((message) => !message.deleted_at && message.type !== 'deleted'), [loaded]);
 
@@ -135,51 +187,46 @@ export function ChannelScreen({ route }: ChannelScreenProps) {
     [handleScroll],
   );
 
-  if (!channelStatus || !channel) {
-    return (
-      <StreamChatImageBackground>
-        <AppLoading />
-      </StreamChatImageBackground>
-    );
-  }
-
   const messagingLookup = channel.type === 'messaging' && !isSupportChat;
   return (
     <ComposerProvider value={composer}>
-    <AppContainer safeArea px={0} backgroundColor={Colors.mountainMeadow_2} isLoading={messagingLookup && profileLoading}>
-      <ChannelBackgroundWrapper theme={mainTheme}>
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          keyboardVerticalOffset={Platform.OS === 'ios' ? insets.bottom + 17 : undefined}
-        >
-          <ChatHeader hasShadow />
-          <View style={styles.fill}>
-            <MessageList
-              channel={channel}
-              messages={messages}
-              ownId={ownId}
-              MessageContent={MessageContent}
-              MessageAvatar={MessageAvatar}
-              MessageActionList={CustomMessageActionList}
-              MessageFooter={channel.type === 'commerce' ? MessageReplies : undefined}
-              DateSeparator={InlineDateSeparator}
-              scrollToMessage={scrollToQuoted}
-              myMessageTheme={myMessageTheme}
-              loading={loading}
-              LoadingIndicator={MessagesLoading}
-              EmptyStateIndicator={EmptyState}
-              additionalFlatListProps={additionalFlatListProps}
-              setFlatListRef={setListRef}
-              ScrollToBottomButton={showFloat ? <CustomFloatActionButton onPress={scrollToTop} /> : null}
-              onLoadOlder={loadOlder}
-            />
-          </View>
-          {open ? <StreamChatMessageInput /> : null}
-          {!open && profileFailed ? <ProfileRetry onRetry={retryProfile} /> : null}
-        </KeyboardAvoidingView>
-      </ChannelBackgroundWrapper>
-    </AppContainer>
+      <AppContainer safeArea px={0} backgroundColor={Colors.mountainMeadow_2} isLoading={messagingLookup && profileLoading}>
+        <ChannelBackgroundWrapper theme={mainTheme}>
+          <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={Platform.OS === 'ios' ? 17 : undefined}>
+            <ChatHeader hasShadow />
+            <OfflineBanner channel={channel} />
+            <View style={styles.fill}>
+              {failed ? (
+                <ChannelNotice kind="messagesFailed" onRetry={retry} />
+              ) : (
+                <MessageList
+                  channel={channel}
+                  messages={messages}
+                  ownId={ownId}
+                  MessageContent={MessageContent}
+                  MessageAvatar={MessageAvatar}
+                  MessageActionList={CustomMessageActionList}
+                  MessageFooter={channel.type === 'commerce' ? MessageReplies : undefined}
+                  DateSeparator={InlineDateSeparator}
+                  scrollToMessage={scrollToQuoted}
+                  myMessageTheme={myMessageTheme}
+                  loading={loading}
+                  LoadingIndicator={MessagesLoading}
+                  EmptyStateIndicator={EmptyState}
+                  additionalFlatListProps={additionalFlatListProps}
+                  setFlatListRef={setListRef}
+                  ScrollToBottomButton={showFloat ? <CustomFloatActionButton onPress={scrollToTop} /> : null}
+                  onLoadOlder={loadOlder}
+                  targetedMessageId={messageId}
+                  retrySend={composer.retrySend}
+                />
+              )}
+            </View>
+            {open && !failed ? <StreamChatMessageInput /> : null}
+            {!open && profileFailed ? <ProfileRetry onRetry={retryProfile} /> : null}
+          </KeyboardAvoidingView>
+        </ChannelBackgroundWrapper>
+      </AppContainer>
     </ComposerProvider>
   );
 }
@@ -187,4 +234,5 @@ export function ChannelScreen({ route }: ChannelScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, width: '100%', paddingHorizontal: 0, gap: 8 },
+  offline: { backgroundColor: Colors.gunMetal, paddingVertical: 6, paddingHorizontal: 16 },
 });

@@ -44,14 +44,14 @@ test('in the browser the conversation draws its messages, an image and the compo
       { id: 'm3', text: 'ممنون', user: me },
     ],
   });
-  chatStore.getState().setChannel(channel);
+  chatStore.getState().putChannel('me', channel);
   const host = document.createElement('div');
   document.body.appendChild(host);
   await act(async () => {
     root = createRoot(host);
     root.render(
       <Providers>
-        <ChannelScreen />
+        <ChannelScreen route={{ params: { channelType: 'messaging', channelId: '!a' } }} />
       </Providers>,
     );
   });

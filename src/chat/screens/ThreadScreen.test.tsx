@@ -21,8 +21,9 @@ function openThread() {
     { id: 'r2', text: 'gone', user: sara, parent_id: 'p1', created_at: new Date(Date.UTC(2026, 2, 1, 11, 1)), type: 'deleted', deleted_at: new Date() } as unknown as LocalMessage,
   ];
   workspaceStore.setState({ currentWorkspaceData: { _id: 'me' } as never });
-  chatStore.setState({ ...chatStoreInitialState, channel: channel as never, thread: channel.state.messages[0] });
-  const view = renderWithProviders(<ThreadScreen />);
+  chatStore.setState({ ...chatStoreInitialState });
+  chatStore.getState().putChannel('me', channel);
+  const view = renderWithProviders(<ThreadScreen route={{ params: { channelType: 'commerce', channelId: 'jobs', parentId: 'p1' } }} />);
   return { channel, view };
 }
 
@@ -38,16 +39,40 @@ test('the thread shows its message and replies without time lines or deleted rep
 
   fireEvent.changeText(screen.getByTestId('message-input-text'), 'And me');
   await act(async () => fireEvent.press(screen.getByTestId('message-send')));
-  expect(channel.sendMessage).toHaveBeenCalledWith({ text: 'And me', parent_id: 'p1' });
+  expect(channel.sendMessage).toHaveBeenCalledWith({ id: expect.any(String), text: 'And me', parent_id: 'p1' });
   expect(screen.getByText('And me')).toBeTruthy();
   expect(chatStore.getState().draft).toEqual({});
 });
 
-test('typing inside the thread shows no typing line; leaving empties the open thread', async () => {
-  const { channel, view } = openThread();
+test('typing inside the thread shows no typing line', async () => {
+  const { channel } = openThread();
   await act(async () => undefined);
   act(() => channel.typingBy('sara', 'p1'));
   expect(screen.queryByText('is typing')).toBeNull();
+});
+
+test('a reply inside the thread offers no thread of its own', async () => {
+  openThread();
+  await act(async () => undefined);
+  fireEvent(screen.getByText('We are'), 'longPress');
+  expect(screen.getByRole('button', { name: 'Reply to Message' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Thread Reply' })).toBeNull();
+});
+
+test('a reloaded thread whose message is not loaded asks the service for it; one it cannot find says so', async () => {
+  const channel = makeChannel({ type: 'commerce', id: 'jobs', members: [me, sara] });
+  const client = channel.getClient() as unknown as { getMessage: jest.Mock };
+  client.getMessage = jest.fn(async (id: string) => {
+    if (id === 'p1') return { message: { id: 'p1', text: 'Asked for', user: sara, created_at: new Date(), type: 'regular' } };
+    throw new Error('not found');
+  });
+  workspaceStore.setState({ currentWorkspaceData: { _id: 'me' } as never });
+  chatStore.setState({ ...chatStoreInitialState });
+  chatStore.getState().putChannel('me', channel);
+  const view = renderWithProviders(<ThreadScreen route={{ params: { channelType: 'commerce', channelId: 'jobs', parentId: 'p1' } }} />);
+  expect(await screen.findByText('Asked for')).toBeTruthy();
   view.unmount();
-  expect(chatStore.getState().thread).toBeUndefined();
+  renderWithProviders(<ThreadScreen route={{ params: { channelType: 'commerce', channelId: 'jobs', parentId: 'gone' } }} />);
+  expect(await screen.findByTestId('channel-failed')).toBeTruthy();
+  expect(screen.getByTestId('arrow-back')).toBeTruthy();
 });

@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { Channel, LocalMessage } from 'stream-chat';
 
-import { chatStore } from '@/core/stores/chatStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import { AppContainer } from '@/ui/components/AppContainer';
 import { AppIndicator, AppText, Center } from '@/ui/primitives';
@@ -11,17 +11,22 @@ import { Colors } from '@/ui/theme/colors';
 import { width } from '@/ui/theme/themeMetrics';
 
 import { CustomMessageActionList } from '../actions/CustomMessageActionList';
+import { isMessageId } from '../client/chatIds';
 import { ChannelBackgroundWrapper } from '../components/ChannelBackgroundWrapper';
 import { ChatHeader } from '../components/ChatHeader';
 import { InlineDateSeparator } from '../components/InlineDateSeparator';
 import { MessageAvatar } from '../components/MessageAvatar';
 import { MessageContent } from '../components/MessageContent';
 import { StreamChatInputBox } from '../components/StreamChatInputBox';
+import { ScreenChannelProvider } from '../hooks/screenChannel';
+import { useRouteChannel } from '../hooks/useRouteChannel';
 import { ComposerProvider } from '../kit/ComposerContext';
 import { MessageList } from '../kit/MessageList';
 import { useComposer } from '../kit/useComposer';
 import { useThreadMessages } from '../kit/useThreadMessages';
+import { ChannelNotice } from './ChannelNotice';
 import { threadMyMessageTheme, threadTheme } from './threadTheme';
+import { useIsSeen } from './useIsSeen';
 
 function ThreadLoading() {
   const { t } = useTranslation();
@@ -35,54 +40,94 @@ function ThreadLoading() {
 
 const Nothing = () => null;
 
-/** One message of the open channel with its replies and a composer that writes into the thread. */
-export function ThreadScreen() {
-  const channel = chatStore((state) => state.channel);
-  const thread = chatStore((state) => state.thread);
+export interface ThreadScreenProps {
+  route?: { params?: { channelType?: unknown; channelId?: unknown; parentId?: unknown } };
+}
+
+/** The thread's own message: the channel's copy when loaded, else asked of the service. */
+function useParentMessage(channel: Channel | undefined, parentId: string | undefined) {
+  const [fetched, setFetched] = useState<{ id: string; message?: LocalMessage; failed?: boolean } | undefined>(undefined);
+  const inChannel = parentId ? channel?.state.messages.find((message) => message.id === parentId) : undefined;
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (!channel || !parentId || inChannel) return undefined;
+    let live = true;
+    channel
+      .getClient()
+      .getMessage(parentId)
+      .then(
+        ({ message }) => live && setFetched({ id: parentId, message: message as unknown as LocalMessage }),
+        () => live && setFetched({ id: parentId, failed: true }),
+      );
+    return () => {
+      live = false;
+    };
+  }, [channel, parentId, inChannel, attempt]);
+  const retry = useCallback(() => {
+    setFetched(undefined);
+    setAttempt((value) => value + 1);
+  }, []);
+  const mine = fetched?.id === parentId ? fetched : undefined;
+  return { parent: inChannel ?? mine?.message, failed: Boolean(mine?.failed), retry };
+}
+
+/** One message of the channel its route names, with its replies and a composer that writes into the thread. */
+export function ThreadScreen({ route }: ThreadScreenProps) {
+  const params = route?.params;
+  const seen = useIsSeen();
+  const { channel, status, retry } = useRouteChannel(params?.channelType, params?.channelId, seen);
+  const parentId = isMessageId(params?.parentId) ? params.parentId : undefined;
+  const parentState = useParentMessage(channel, parentId);
+  const thread = parentState.parent;
   const ownId = workspaceStore((state) => state.currentWorkspaceData?._id);
   const insets = useSafeAreaInsets();
   const { messages, loading, loadOlder } = useThreadMessages(channel, thread);
   // Replies stay in the thread; the composer keeps no draft here.
   const composer = useComposer(channel, { parentId: thread?.id });
-
-  // Leaving the screen leaves no thread open.
-  useEffect(() => () => chatStore.getState().setThread(undefined), []);
+  const notice = !parentId ? 'missing' : status !== 'ready' ? status : parentState.failed ? 'failed' : undefined;
+  const retryAll = parentState.failed ? parentState.retry : retry;
 
   return (
-    <ComposerProvider value={composer}>
-      <AppContainer safeArea px={0}>
-        <ChannelBackgroundWrapper theme={threadTheme}>
-          <KeyboardAvoidingView
-            style={styles.fill}
-            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-            keyboardVerticalOffset={Platform.OS === 'ios' ? insets.bottom + 17 : undefined}
-          >
-            <ChatHeader hasShadow type="thread" />
-            <View testID="thread" style={styles.fill}>
-              {channel && thread ? (
-                <MessageList
-                  channel={channel}
-                  messages={messages}
-                  ownId={ownId}
-                  MessageContent={MessageContent}
-                  MessageAvatar={MessageAvatar}
-                  MessageActionList={CustomMessageActionList}
-                  DateSeparator={InlineDateSeparator}
-                  myMessageTheme={threadMyMessageTheme}
-                  showFooter={false}
-                  loading={loading}
-                  LoadingIndicator={ThreadLoading}
-                  EmptyStateIndicator={Nothing}
-                  additionalFlatListProps={{ contentContainerStyle: styles.content }}
-                  onLoadOlder={loadOlder}
-                />
-              ) : null}
-            </View>
-            {channel && thread ? <StreamChatInputBox /> : null}
-          </KeyboardAvoidingView>
-        </ChannelBackgroundWrapper>
-      </AppContainer>
-    </ComposerProvider>
+    <ScreenChannelProvider value={channel}>
+      <ComposerProvider value={composer}>
+        <AppContainer safeArea px={0}>
+          <ChannelBackgroundWrapper theme={threadTheme}>
+            <KeyboardAvoidingView
+              style={styles.fill}
+              behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+              keyboardVerticalOffset={Platform.OS === 'ios' ? insets.bottom + 17 : undefined}
+            >
+              <ChatHeader hasShadow type="thread" />
+              <View testID="thread" style={styles.fill}>
+                {notice && notice !== 'loading' ? <ChannelNotice kind={notice} onRetry={retryAll} /> : null}
+                {channel && thread ? (
+                  <MessageList
+                    channel={channel}
+                    messages={messages}
+                    ownId={ownId}
+                    MessageContent={MessageContent}
+                    MessageAvatar={MessageAvatar}
+                    MessageActionList={CustomMessageActionList}
+                    DateSeparator={InlineDateSeparator}
+                    myMessageTheme={threadMyMessageTheme}
+                    showFooter={false}
+                    loading={loading}
+                    LoadingIndicator={ThreadLoading}
+                    EmptyStateIndicator={Nothing}
+                    additionalFlatListProps={{ contentContainerStyle: styles.content }}
+                    retrySend={composer.retrySend}
+                    onLoadOlder={loadOlder}
+                  />
+                ) : !notice || notice === 'loading' ? (
+                  <ThreadLoading />
+                ) : null}
+              </View>
+              {channel && thread ? <StreamChatInputBox parentId={thread.id} /> : null}
+            </KeyboardAvoidingView>
+          </ChannelBackgroundWrapper>
+        </AppContainer>
+      </ComposerProvider>
+    </ScreenChannelProvider>
   );
 }
 

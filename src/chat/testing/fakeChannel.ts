@@ -26,6 +26,13 @@ export function makeChannel({ type, id, name, members, messages = [], unread = 0
     unreadCount: unread,
     threads: {} as Record<string, LocalMessage[]>,
     typing: {} as Record<string, { user: { id: string }; parent_id?: string }>,
+    /** Puts a message in its place (a reply in its thread), replacing the one of its id, as the client's state does. */
+    addMessageSorted(message: LocalMessage) {
+      const list = message.parent_id ? (state.threads[message.parent_id] ??= []) : state.messages;
+      const at = list.findIndex((entry) => entry.id === message.id);
+      if (at >= 0) list[at] = message;
+      else list.push(message);
+    },
   };
   let muted = false;
   const emit = (type: string) => listeners.forEach((listener) => listener({ type }));
@@ -90,9 +97,9 @@ export function makeChannel({ type, id, name, members, messages = [], unread = 0
     sendImage: jest.fn((_file: unknown, name?: string) =>
       Promise.resolve({ file: `https://images.test/${name}`, thumb_url: `https://images.test/thumb/${name}`, duration: '1ms' }),
     ),
-    sendMessage: jest.fn((message: { text: string; parent_id?: string; quoted_message_id?: string; attachments?: LocalMessage['attachments'] }) => {
+    sendMessage: jest.fn((message: { id?: string; text: string; parent_id?: string; quoted_message_id?: string; attachments?: LocalMessage['attachments'] }) => {
       const sent = {
-        id: `sent-${state.messages.length}`,
+        id: (message as { id?: string }).id ?? `sent-${state.messages.length}`,
         text: message.text,
         ...(message.attachments ? { attachments: message.attachments } : {}),
         user: { id: 'me' },
@@ -101,10 +108,9 @@ export function makeChannel({ type, id, name, members, messages = [], unread = 0
         ...(message.quoted_message_id ? { quoted_message_id: message.quoted_message_id, quoted_message: findMessage(message.quoted_message_id) } : {}),
         ...(message.parent_id ? { parent_id: message.parent_id } : {}),
       } as LocalMessage;
-      if (message.parent_id) state.threads[message.parent_id] = [...(state.threads[message.parent_id] ?? []), sent];
-      else state.messages.push(sent);
+      state.addMessageSorted(sent);
       listeners.forEach((listener) => listener({ type: 'message.new' }));
-      return Promise.resolve({ message });
+      return Promise.resolve({ message: sent });
     }),
     sendReaction: jest.fn(() => Promise.resolve()),
     deleteReaction: jest.fn(() => Promise.resolve()),

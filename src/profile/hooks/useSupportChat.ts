@@ -1,9 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { reloadChannelList, watchSupportChat } from '@/chat';
-import { navigate } from '@/core/navigation/navigationHelpers';
+import { openSupportChat as openSupportConversation, reloadChannelList } from '@/chat';
 import { useGetStats } from '@/core/services/stats';
-import { chatStore } from '@/core/stores/chatStore';
 
 /**
  * Opens the direct chat with the service's admin account. Any failure (statistics not
@@ -18,10 +16,8 @@ export function useSupportChat() {
     setIsLoading(true);
     try {
       if (!adminUserId) throw new Error('no admin account yet');
-      const channel = await watchSupportChat(adminUserId);
-      chatStore.getState().setChannel(channel);
+      await openSupportConversation(adminUserId);
       setIsLoading(false);
-      navigate('Channel');
       reloadChannelList();
     } catch {
       setIsLoading(false);

@@ -23,10 +23,10 @@ export const linkingConfig: LinkingOptions<ParamListBase> = {
               SignUpEmailVerification: 'auth/verify',
             },
           },
-          // A channel opened from a chat link keeps its type and id in the address, so a reload reopens it.
+          // Every conversation keeps its channel's type and id (a thread also its message) in the address, so a reload reopens it.
           App: {
             initialRouteName: 'BottomTab',
-            screens: { Channel: 'channel' },
+            screens: { Channel: 'channel', InnerChannel: 'conversation', Thread: 'thread' },
           },
         },
       },

@@ -59,6 +59,11 @@ export const chat = {
   mentionSuggestions: 'Members',
   chattingUser: 'Number of people chatting:',
   messageLoading: 'Loading messages...',
+  channelNotFound: 'This conversation could not be found.',
+  channelLoadFailed: 'This conversation could not be loaded.',
+  messagesLoadFailed: 'The messages could not be loaded.',
+  chatConnectFailed: 'Chat could not connect.',
+  offlineBanner: 'No connection: messages are not sent until it is back.',
   profileLoadFailed: 'Whether this conversation is open could not be checked.',
   retry: 'Try again',
 };
