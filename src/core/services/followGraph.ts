@@ -1,8 +1,8 @@
 import { config } from '@/core/config';
 import { serviceSettings } from '@/core/config/buildSettings';
-import { removeMMKVStorageData } from '@/core/storage';
 
 import { handleChatToken } from './chatToken';
+import { renewChatToken } from './chatTokenProvider';
 
 /** One follow edge as the activity-feed service lists it. */
 export interface FollowRelation {
@@ -28,11 +28,8 @@ const FOLLOWING_PREFIX = 'user:'.length;
 /** Gives a token the service has not refused yet, for the workspace the app now acts as. */
 export type FeedTokenGetter = () => Promise<string | undefined>;
 
-/** The stored chat token is dropped, so the next one is asked for the current workspace. */
-const renewStoredChatToken: FeedTokenGetter = () => {
-  removeMMKVStorageData('chatToken');
-  return handleChatToken();
-};
+/** The chat's own renewal: the stored token is dropped and a new one asked for the current workspace. */
+const renewStoredChatToken: FeedTokenGetter = () => renewChatToken();
 
 let renewToken: FeedTokenGetter = renewStoredChatToken;
 
