@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useContext, useMemo, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { FlatList, ListRenderItem } from 'react-native';
 
 import { SectionSuitableGroups } from '@/chat';
@@ -14,6 +15,7 @@ import { AppFlatList } from '@/ui/components/AppFlatList';
 import { FeedDivider } from '@/ui/components/FeedDivider';
 import { Center } from '@/ui/primitives/Center';
 import { Spacer } from '@/ui/primitives/Spacer';
+import { showErrorMessage } from '@/ui/toast/messages';
 
 import { HomeFeedItem } from '../components/HomeFeedItem';
 import { FEED_REFRESH_MS, useGetAllFeeds } from '../hooks/feedHooks';
@@ -37,6 +39,7 @@ const renderSection: ListRenderItem<FeedItem> = ({ item }) => <HomeFeedItem item
 
 /** The home tab: the server's sections, page after page. */
 export function HomeScreen() {
+  const { t } = useTranslation();
   const { homeFlatListRef } = useContext(AppContext);
   const queryClient = useQueryClient();
   const feed = useGetAllFeeds({
@@ -45,18 +48,24 @@ export function HomeScreen() {
     refetchOnWindowFocus: true,
     refetchInterval: FEED_REFRESH_MS,
   });
-  const { data, isLoading, isFetching, isRefetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = feed;
+  const { data, isLoading, isError, isFetching, isRefetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = feed;
+  // Another try after a failed first page shows the spinner again, not the failure it is replacing.
+  const firstPageLoading = isLoading || (isError && isFetching && data.length === 0);
   // Built once per visit; paging and refreshing leave it as it is.
   const header = useMemo(() => <HomeHeader />, []);
   const onEndReached = useNextPageOnEnd({ hasNextPage, isFetching, isFetchingNextPage, fetchNextPage }, timelineScrolledTracker);
 
   const onRefresh = useCallback(() => {
-    void refetch();
+    void refetch().then((result) => {
+      // With sections on screen a failed refresh keeps them and says so; with none the list shows the failure.
+      if (result.isError && result.data !== undefined) showErrorMessage(t('common.listLoad.refreshFailed'));
+    });
     void queryClient.invalidateQueries({ queryKey: [queryKeys.getFeedItems] });
-  }, [refetch, queryClient]);
+  }, [refetch, queryClient, t]);
+  const onRetry = useCallback(() => void refetch(), [refetch]);
 
   return (
-    <AppContainer px={0} isLoading={isLoading} testID="home-screen">
+    <AppContainer px={0} isLoading={firstPageLoading} testID="home-screen">
       <AppFlatList<FeedItem>
         ref={homeFlatListRef as RefObject<FlatList<FeedItem> | null>}
         data={data}
@@ -64,7 +73,9 @@ export function HomeScreen() {
         keyValue="_id"
         hasSeparator={false}
         listHeaderComponent={header}
-        isLoading={isLoading}
+        isLoading={firstPageLoading}
+        isError={isError}
+        onRetry={onRetry}
         onEndReached={onEndReached}
         refreshing={isRefetching && !isFetchingNextPage}
         onRefresh={onRefresh}
