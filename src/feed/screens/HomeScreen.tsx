@@ -37,6 +37,10 @@ function HomeHeader() {
 
 const renderSection: ListRenderItem<FeedItem> = ({ item }) => <HomeFeedItem item={item} />;
 
+// A section is a screenful of rows, pictures and often a query of its own: a few are kept drawn
+// around the visible ones, and new ones mount one a frame so a landing page never blocks scrolling.
+const feedWindow = { windowSize: 5, initialNumToRender: 2, maxToRenderPerBatch: 1, updateCellsBatchingPeriod: 50 } as const;
+
 /** The home tab: the server's sections, page after page. */
 export function HomeScreen() {
   const { t } = useTranslation();
@@ -80,6 +84,7 @@ export function HomeScreen() {
         refreshing={isRefetching && !isFetchingNextPage}
         onRefresh={onRefresh}
         testID="home-feed-list"
+        {...feedWindow}
       />
     </AppContainer>
   );
