@@ -86,10 +86,7 @@ function AppFlatListInner<T>(
   const loader = useMemo(() => <PagingLoader horizontal={horizontal} />, [horizontal]);
 
   const retry = onRetry ?? onRefresh;
-  const failed = useMemo(
-    () => (retry ? <ListLoadFailed onRetry={retry} inverted={inverted} horizontal={horizontal} /> : null),
-    [retry, inverted, horizontal],
-  );
+  const failed = useMemo(() => <ListLoadFailed onRetry={retry} inverted={inverted} horizontal={horizontal} />, [retry, inverted, horizontal]);
 
   // A failed read is never shown as an empty answer.
   const empty = isLoading ? null : isError ? failed : hasListEmptyComponent ? (listEmptyComponent ?? EmptyState) : null;

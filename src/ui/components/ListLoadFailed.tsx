@@ -8,12 +8,13 @@ import { Colors } from '@/ui/theme/colors';
 import { emptyStateFlip } from './CustomEmptyComponent';
 
 export interface ListLoadFailedProps {
-  onRetry: () => void;
+  /** Without it the block only says that the read failed. */
+  onRetry?: () => void;
   inverted?: boolean | null;
   horizontal?: boolean | null;
 }
 
-/** In place of a list whose first page could not be read: says so and offers to read it again. */
+/** In place of a list whose first page could not be read: says so and, given a way, offers to read it again. */
 export function ListLoadFailed({ onRetry, inverted, horizontal }: ListLoadFailedProps) {
   const { t } = useTranslation();
   const transform = emptyStateFlip(inverted, horizontal);
@@ -22,15 +23,17 @@ export function ListLoadFailed({ onRetry, inverted, horizontal }: ListLoadFailed
       <AppText textAlign="center" color={Colors.gunMetal} accessibilityRole="alert" lineHeight={26}>
         {t('common.listLoad.failed')}
       </AppText>
-      <AppButton
-        onPress={onRetry}
-        width={200}
-        accessibilityRole="button"
-        accessibilityLabel={t('common.listLoad.retry')}
-        testID="list-load-retry"
-      >
-        {t('common.listLoad.retry')}
-      </AppButton>
+      {onRetry ? (
+        <AppButton
+          onPress={onRetry}
+          width={200}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.listLoad.retry')}
+          testID="list-load-retry"
+        >
+          {t('common.listLoad.retry')}
+        </AppButton>
+      ) : null}
     </View>
   );
 }
