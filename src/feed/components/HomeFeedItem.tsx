@@ -51,9 +51,7 @@ export function sectionFor(type: unknown): ComponentType<SectionProps> {
 export const HomeFeedItem = memo(function HomeFeedItem({ item }: { item: FeedItem }) {
   const Section = sectionFor(item.type);
   return (
-    // Never quite empty: a section that draws nothing yet still changes the list's length when it
-    // mounts, which is what makes the list look at its end again and ask for the next page.
-    <Box minH={1} testID={`feed-section-${typeof item.type === 'string' ? item.type : 'default'}`}>
+    <Box testID={`feed-section-${typeof item.type === 'string' ? item.type : 'default'}`}>
       <Section item={item} />
     </Box>
   );
