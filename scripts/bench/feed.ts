@@ -5,7 +5,8 @@
  *  - the time from the home tab's screen appearing (and from opening the page) to the first section
  *    drawn: a section element with a height and something in it (text or a picture);
  *  - the longest task of the page's main thread (from a performance trace) while the feed list is
- *    scrolled through 20 pages of sections (until 200 are loaded or the feed ends).
+ *    scrolled through 20 pages of sections (until 200 are loaded or the feed ends), and how many
+ *    times a section was put into the page meanwhile (a list whose window swings mounts them again and again).
  * Sections that draw nothing yet count as not drawn: the script then says so instead of a time.
  *   npm run bench:feed [-- --runs N] [--slowdown N] [--feeds N] [--skip-export]
  * Writes the figures and every run to e2e/.tmp/bench-feed.json.
@@ -55,6 +56,16 @@ const watchSections = `
     requestAnimationFrame(look);
     setTimeout(() => done({ inPageMs: inPage }), ${DRAW_TIMEOUT_MS});
   });
+  // Every section element put into the page: a list that keeps its window steady mounts each about once.
+  window.__sectionMounts = 0;
+  new MutationObserver((batches) => {
+    for (const batch of batches)
+      for (const node of batch.addedNodes) {
+        if (node.nodeType !== 1) continue;
+        if (node.matches('[data-testid^="feed-section-"]')) window.__sectionMounts += 1;
+        window.__sectionMounts += node.querySelectorAll('[data-testid^="feed-section-"]').length;
+      }
+  }).observe(document, { childList: true, subtree: true });
 `;
 
 type Run = {
@@ -69,6 +80,8 @@ type Run = {
   /** Tasks of the main thread while scrolling, longest first (ms), the first few. */
   longestTasksMs: number[];
   tasksOver50: number;
+  /** Section elements put into the page from opening it to the end of the scroll. */
+  sectionMounts: number;
   scrollMs: number;
 };
 
@@ -131,6 +144,7 @@ async function oneRun(browser: Browser, url: string, storage: Record<string, str
     await scrollFeed(page, loaded);
     const tasks = mainThreadTasks(JSON.parse((await browser.stopTracing()).toString('utf8')));
     const scrollMs = Date.now() - started;
+    const sectionMounts: number = await page.evaluate('window.__sectionMounts');
     if (session.errors.length) throw new Error(`page errors: ${session.errors.join('; ')}`);
     if (session.foreign.length) throw new Error(`requests off the loopback host: ${session.foreign.join(', ')}`);
     return {
@@ -142,6 +156,7 @@ async function oneRun(browser: Browser, url: string, storage: Record<string, str
       feedEnded: loaded.ended,
       longestTasksMs: tasks.slice(0, 5),
       tasksOver50: tasks.filter((ms) => ms > 50).length,
+      sectionMounts,
       scrollMs,
     };
   } finally {
@@ -166,6 +181,7 @@ async function main() {
       longestTaskMs: medianOf(runs.map((r) => r.longestTasksMs[0])),
       tasksOver50: median(runs.map((r) => r.tasksOver50)),
       sectionsLoaded: median(runs.map((r) => r.sectionsLoaded)),
+      sectionMounts: median(runs.map((r) => r.sectionMounts)),
     };
     console.log(`\nmedians of ${RUNS} loads, cold cache, CPU slowed down ${SLOWDOWN}×, ${FEEDS} feed documents`);
     console.log(`first section drawn          ${ms(figures.firstSectionFromHomeMs)} after the home tab appeared (${ms(figures.firstSectionFromOpeningMs)} after opening the page)`);
@@ -174,6 +190,7 @@ async function main() {
     }
     console.log(`first section in the page    ${ms(figures.sectionInPageFromHomeMs)} after the home tab appeared (${ms(figures.homeFromOpeningMs)} from opening the page to the home tab)`);
     console.log(`longest main-thread task     ${ms(figures.longestTaskMs)} while scrolling ${figures.sectionsLoaded} sections (${figures.tasksOver50} tasks over 50 ms)`);
+    console.log(`section mounts               ${figures.sectionMounts} for ${figures.sectionsLoaded} sections`);
     writeFileSync(join(benchTmp, 'bench-feed.json'), JSON.stringify({ runs: RUNS, slowdown: SLOWDOWN, feeds: FEEDS, figures, loads: runs }, null, 2));
   });
 }

@@ -129,4 +129,20 @@ describe('useMockData', () => {
     expect(result.current.passions).toBe(first.passions);
     expect(result.current.businessCategories).toBe(first.businessCategories);
   });
+
+  test('one set of lists per language, shared by every component that asks, followed on a language change', async () => {
+    await inLanguage('fa');
+    const first = renderHook(() => useMockData());
+    const second = renderHook(() => useMockData());
+    expect(second.result.current).toBe(first.result.current);
+    const persian = first.result.current;
+
+    await act(() => inLanguage('en'));
+    expect(first.result.current.genderData[0].title).toBe('Female');
+    expect(first.result.current.daysOfWeek[0].day).toBe('monday');
+    expect(second.result.current).toBe(first.result.current);
+
+    await act(() => inLanguage('fa'));
+    expect(first.result.current).toBe(persian);
+  });
 });

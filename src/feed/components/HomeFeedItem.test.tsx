@@ -1,10 +1,21 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { StyleSheet } from 'react-native';
+
+import { dataApiClient } from '@/core/api/clients';
+import { resetSession } from '@/core/api/testing/reset';
+import { makeToken } from '@/core/api/testing/tokens';
 import { HOME_FEED_ITEM_TYPES } from '@/core/constants';
+import { saveString } from '@/core/storage';
+
+import { renderWithProviders } from '../../../test/render';
 
 import { SectionDefaultFeedItem } from '../sections/SectionDefaultFeedItem';
 import { SectionFeedCategories } from '../sections/SectionFeedCategories';
 import { SectionOnlinePeople } from '../sections/SectionOnlinePeople';
 import { SectionUsersNearby } from '../sections/SectionUsersNearby';
-import { sectionByType, sectionFor } from './HomeFeedItem';
+import { HomeFeedItem, SECTION_PLACE_HEIGHT, sectionByType, sectionFor } from './HomeFeedItem';
 
 test('every feed type has its own section, none the default one', () => {
   const types = Object.values(HOME_FEED_ITEM_TYPES);
@@ -29,4 +40,51 @@ test.each([
   ['toString', SectionDefaultFeedItem],
 ])('type %p is drawn by its section', (type, section) => {
   expect(sectionFor(type)).toBe(section);
+});
+
+describe('the place of a section whose rows are on their way', () => {
+
+  let data: MockAdapter;
+  let client: QueryClient;
+  const person = (n: number) => ({ _id: `u${n}`, name: `Person ${n}`, address: { state: 'NSW' } });
+  const placeHeight = () => StyleSheet.flatten(screen.getByTestId('feed-section-users_nearby').props.style)?.minHeight;
+
+  beforeEach(() => {
+    resetSession();
+    saveString('token', makeToken({ exp: Date.now() / 1000 + 3600 }));
+    data = new MockAdapter(dataApiClient);
+  });
+  afterEach(() => {
+    data.restore();
+    client.clear();
+  });
+
+  function renderSection(item: Record<string, unknown>) {
+    client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    renderWithProviders(
+      <QueryClientProvider client={client}>
+        <HomeFeedItem item={{ _id: 'f1', type: 'users_nearby', collection: 'users', query: { pipeline: [{ $limit: 3 }] }, ...item }} />
+      </QueryClientProvider>,
+    );
+  }
+
+  test.each<[string, number]>([
+    ['rows land: the section draws them in its own height', 2],
+    ['no rows: the place gives way to nothing', 0],
+  ])('%s', async (_label, count) => {
+    let answer: (value: [number, unknown]) => void = () => undefined;
+    data.onPost(/aggregate$/).reply(() => new Promise((resolve) => (answer = resolve)));
+    renderSection({});
+    await waitFor(() => expect(data.history.post).toHaveLength(1));
+    expect(placeHeight()).toBe(SECTION_PLACE_HEIGHT);
+    await act(async () => answer([200, { documents: Array.from({ length: count }, (_, n) => person(n)) }]));
+    await waitFor(() => expect(placeHeight()).toBeUndefined());
+    expect(screen.queryByTestId('section-users-nearby') !== null).toBe(count > 0);
+  });
+
+  test('a section with its own rows never holds a place', () => {
+    renderSection({ items: [person(1)] });
+    expect(placeHeight()).toBeUndefined();
+    expect(data.history.post).toHaveLength(0);
+  });
 });

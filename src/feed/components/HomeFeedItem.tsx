@@ -1,7 +1,9 @@
-import { memo, type ComponentType } from 'react';
+import { memo, useState, type ComponentType } from 'react';
 
 import { HOME_FEED_ITEM_TYPES } from '@/core/constants';
 import { Box } from '@/ui/primitives/Box';
+
+import { SectionLoadingContext } from '../hooks/feedHooks';
 
 import { SectionBusinessCreateAd } from '../sections/SectionBusinessCreateAd';
 import { SectionBusinessCreateEvent } from '../sections/SectionBusinessCreateEvent';
@@ -22,6 +24,9 @@ import { SectionUsersRecentlyJoined } from '../sections/SectionUsersRecentlyJoin
 import type { FeedItem, SectionProps } from '../types';
 
 const T = HOME_FEED_ITEM_TYPES;
+
+/** About one section's height: held while a section's rows are on their way. */
+export const SECTION_PLACE_HEIGHT = 360;
 
 /** Each section type's component; types are compared exactly, letter case included. */
 export const sectionByType: ReadonlyMap<string, ComponentType<SectionProps>> = new Map<string, ComponentType<SectionProps>>([
@@ -50,9 +55,14 @@ export function sectionFor(type: unknown): ComponentType<SectionProps> {
 /** One section of the home timeline, drawn again only when its document changes. */
 export const HomeFeedItem = memo(function HomeFeedItem({ item }: { item: FeedItem }) {
   const Section = sectionFor(item.type);
+  // A section that waits for its rows draws nothing; its place keeps about a section's height
+  // meanwhile, so the list's length does not jump by a screenful when they land.
+  const [loading, setLoading] = useState(false);
   return (
-    <Box testID={`feed-section-${typeof item.type === 'string' ? item.type : 'default'}`}>
-      <Section item={item} />
-    </Box>
+    <SectionLoadingContext.Provider value={setLoading}>
+      <Box minH={loading ? SECTION_PLACE_HEIGHT : undefined} testID={`feed-section-${typeof item.type === 'string' ? item.type : 'default'}`}>
+        <Section item={item} />
+      </Box>
+    </SectionLoadingContext.Provider>
   );
 });

@@ -1,6 +1,6 @@
 import { focusManager, useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
 import type { AxiosResponse } from 'axios';
-import { useMemo } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo } from 'react';
 import { AppState, Platform } from 'react-native';
 
 import type { FindAnswer, PipelineStage } from '@/core/api/dataApi';
@@ -106,6 +106,12 @@ export interface SectionRows {
 }
 
 /**
+ * Told by a section's rows whether they are still on their way, so the section's place in the
+ * feed can keep a height meanwhile (the list then need not guess again once they land).
+ */
+export const SectionLoadingContext = createContext<((loading: boolean) => void) | null>(null);
+
+/**
  * The rows of a section drawn from "items, else query": the document's own rows, or those of
  * its (already patched) pipeline, fetched only when `enabled`.
  */
@@ -120,6 +126,9 @@ export function useSectionRows(item: FeedItem, pipeline?: readonly PipelineStage
     () => (found && item.collection === 'users' && own ? found.filter((row) => row?._id !== own) : (found ?? [])),
     [found, item.collection, own],
   );
-  if (inline) return { rows, isLoading: false };
-  return { rows, isLoading: enabled && query.isLoading };
+  const isLoading = !inline && enabled && query.isLoading;
+  const report = useContext(SectionLoadingContext);
+  // Before the browser lays the section out, so its first height already holds the place.
+  useLayoutEffect(() => report?.(isLoading), [report, isLoading]);
+  return { rows, isLoading };
 }

@@ -7,10 +7,13 @@ import { resetSession } from '@/core/api/testing/reset';
 import { makeToken } from '@/core/api/testing/tokens';
 import { saveString } from '@/core/storage';
 import { analyticsFake } from '@/platform/__fakes__/analytics';
+import { showErrorMessage } from '@/ui/toast/messages';
 
 import { setLanguage } from '../../../test/language';
 import { renderWithProviders } from '../../../test/render';
 import { HomeScreen } from './HomeScreen';
+
+jest.mock('@/ui/toast/messages', () => ({ ...jest.requireActual('@/ui/toast/messages'), showErrorMessage: jest.fn() }));
 
 // The sections have their own tests; here each draws its document's id.
 jest.mock('../components/HomeFeedItem', () => {
@@ -148,5 +151,42 @@ describe('an end reached while the feed is fetching', () => {
     while (held.length > 0) await answerHeld();
     expect(feedPages()).toEqual(pages);
     expect(scrolled()).toBe(pages.length - 1);
+  });
+});
+
+describe('a feed that cannot be read', () => {
+  const down = (config: { data?: string }): [number, unknown] | [number] =>
+    (JSON.parse(config.data ?? '{}') as Sent).collection === 'feeds' ? [503] : [200, { documents: [] }];
+
+  test.each<[string, () => void]>([
+    ['the service answers an error', () => data.onPost(/aggregate$/).reply(down)],
+    ['the network is down', () => data.onPost(/aggregate$/).networkError()],
+  ])('%s: a retry, never the empty text, and the feed once it answers again', async (_label, fail) => {
+    feedSize = 3;
+    data.reset();
+    fail();
+    renderScreen();
+    await waitFor(() => expect(screen.getByTestId('list-load-failed')).toBeOnTheScreen());
+    expect(screen.getByText('This could not be loaded. Check your connection and try again.')).toBeOnTheScreen();
+    expect(screen.queryByText('No results')).toBeNull();
+
+    data.reset();
+    data.onPost(/aggregate$/).reply(answerFeeds);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(shown()).toEqual(['feed-0', 'feed-1', 'feed-2']));
+    expect(screen.queryByTestId('list-load-failed')).toBeNull();
+  });
+
+  test('a failed refresh keeps the sections and says so', async () => {
+    jest.mocked(showErrorMessage).mockClear();
+    feedSize = 3;
+    renderScreen();
+    await waitFor(() => expect(shown()).toHaveLength(3));
+    data.reset();
+    data.onPost(/aggregate$/).networkError();
+    await act(async () => screen.getByTestId('home-feed-list').props.onRefresh());
+    await waitFor(() => expect(showErrorMessage).toHaveBeenCalledWith('This could not be refreshed. Check your connection and try again.'));
+    expect(shown()).toHaveLength(3);
+    expect(screen.queryByTestId('list-load-failed')).toBeNull();
   });
 });

@@ -10,7 +10,7 @@ import { SearchResultList } from './SearchResultList';
 type Row = { _id: string };
 
 // Every page request waits until the test answers it.
-let requests: { page: number; answer: (count: number) => void }[];
+let requests: { page: number; answer: (count: number) => void; fail: () => void }[];
 const asked = () => requests.map((request) => request.page);
 
 function usePeople() {
@@ -18,8 +18,12 @@ function usePeople() {
     queryKey: ['people'],
     initialPageParam: 0,
     queryFn: ({ pageParam }) =>
-      new Promise<Row[]>((resolve) => {
-        requests.push({ page: pageParam, answer: (count) => resolve(Array.from({ length: count }, (_, n) => ({ _id: `${pageParam}-${n}` }))) });
+      new Promise<Row[]>((resolve, reject) => {
+        requests.push({
+          page: pageParam,
+          answer: (count) => resolve(Array.from({ length: count }, (_, n) => ({ _id: `${pageParam}-${n}` }))),
+          fail: () => reject(new Error('Network Error')),
+        });
       }),
     getNextPageParam: (last, all) => (last.length === 10 ? all.length : undefined),
   });
@@ -98,4 +102,27 @@ test.each<[string, Step[], number[]]>([
   // Nothing further is asked for on its own.
   await settle();
   expect(asked()).toEqual(pages);
+});
+
+describe('a search that cannot be read', () => {
+  test('says so with a retry instead of the no-results block, and shows the rows once the retry answers', async () => {
+    await act(async () => requests.at(-1)?.fail());
+    await waitFor(() => expect(screen.getByTestId('list-load-failed')).toBeOnTheScreen());
+    expect(screen.queryByTestId('search-empty')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'دوباره تلاش کنید' }));
+    await waitFor(() => expect(asked()).toEqual([0, 0]));
+    // The second try shows the spinner, not the failure it replaces.
+    await waitFor(() => expect(screen.getByTestId('people-loading')).toBeOnTheScreen());
+    expect(screen.queryByTestId('list-load-failed')).toBeNull();
+    await act(async () => requests.at(-1)?.answer(2));
+    await waitFor(() => expect(screen.getByText('0-1')).toBeOnTheScreen());
+    expect(screen.queryByTestId('list-load-failed')).toBeNull();
+  });
+
+  test('an empty answer still shows the no-results block', async () => {
+    await act(async () => requests.at(-1)?.answer(0));
+    await waitFor(() => expect(screen.getByTestId('search-empty')).toBeOnTheScreen());
+    expect(screen.queryByTestId('list-load-failed')).toBeNull();
+  });
 });

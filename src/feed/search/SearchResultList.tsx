@@ -11,6 +11,8 @@ import { Box } from '@/ui/primitives/Box';
 export interface SearchResults<T> {
   data: T[];
   isLoading: boolean;
+  /** The last read failed (with no rows, the list says so and offers another try). */
+  isError?: boolean;
   isFetching: boolean;
   isFetchingNextPage: boolean;
   hasNextPage: boolean;
@@ -27,7 +29,7 @@ export interface SearchResultListProps<T> {
   listRef?: Ref<FlatList<T>>;
 }
 
-/** A search's pages in a list: a spinner over it while the first page loads, the empty block after. */
+/** A search's pages in a list: a spinner over it while the first page loads, the empty block after, or a retry when the read failed. */
 export function SearchResultList<T>({
   results,
   renderItem,
@@ -36,7 +38,9 @@ export function SearchResultList<T>({
   hasSeparator,
   listRef,
 }: SearchResultListProps<T>) {
-  const { data, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = results;
+  const { data, isLoading, isError = false, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = results;
+  // Another try after a failed first page shows the spinner again, not the failure it is replacing.
+  const loading = isLoading || (isError && isFetching && data.length === 0);
   const onEndReached = useNextPageOnEnd({ hasNextPage, isFetching, isFetchingNextPage, fetchNextPage });
   const onRefresh = useCallback(() => void refetch(), [refetch]);
 
@@ -48,7 +52,9 @@ export function SearchResultList<T>({
         data={data}
         renderItem={renderItem}
         keyValue="_id"
-        isLoading={isLoading}
+        isLoading={loading}
+        isError={isError}
+        onRetry={onRefresh}
         isFetchingNextPage={isFetchingNextPage}
         onEndReached={onEndReached}
         refreshing={false}
@@ -59,7 +65,7 @@ export function SearchResultList<T>({
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       />
-      {isLoading ? (
+      {loading ? (
         <Box style={StyleSheet.absoluteFill} alignItems="center" justifyContent="center" testID={`${testID}-loading`}>
           <AppLoading size={32} />
         </Box>

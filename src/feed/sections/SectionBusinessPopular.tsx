@@ -3,6 +3,7 @@ import type { ListRenderItem } from 'react-native';
 
 import { languageStore } from '@/core/stores/languageStore';
 import { AppFlatList } from '@/ui/components/AppFlatList';
+import { stripWindow } from '@/ui/components/listParts';
 import { FeedDivider } from '@/ui/components/FeedDivider';
 import { HomeHeaderItem } from '@/ui/components/HomeHeaderItem';
 import { Spacer } from '@/ui/primitives/Spacer';
@@ -28,6 +29,7 @@ export function SectionBusinessPopular({ item }: SectionProps) {
       <Spacer spaceY={6} />
       <AppFlatList<FeedEntry>
         horizontal
+        {...stripWindow}
         inverted={isRTL}
         data={rows}
         keyValue="_id"

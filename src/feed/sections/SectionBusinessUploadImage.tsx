@@ -6,6 +6,7 @@ import { imageSizes } from '@/core/constants';
 import { languageStore } from '@/core/stores/languageStore';
 import { getImageUrl } from '@/core/utils/images';
 import { AppFlatList } from '@/ui/components/AppFlatList';
+import { stripWindow } from '@/ui/components/listParts';
 import { FeedDivider } from '@/ui/components/FeedDivider';
 import { HomeHeaderItem } from '@/ui/components/HomeHeaderItem';
 import { Spacer } from '@/ui/primitives/Spacer';
@@ -40,6 +41,7 @@ export function SectionBusinessUploadImage({ item }: SectionProps) {
       <Spacer spaceY={6} />
       <AppFlatList<string>
         horizontal
+        {...stripWindow}
         inverted={isRTL}
         data={images}
         keyExtractor={imageKey}

@@ -3,6 +3,7 @@ import type { ListRenderItem } from 'react-native';
 
 import { languageStore } from '@/core/stores/languageStore';
 import { AppFlatList } from '@/ui/components/AppFlatList';
+import { stripWindow } from '@/ui/components/listParts';
 import { CustomEmptyComponent } from '@/ui/components/CustomEmptyComponent';
 import { FeedDivider } from '@/ui/components/FeedDivider';
 import { HomeHeaderItem } from '@/ui/components/HomeHeaderItem';
@@ -20,6 +21,7 @@ function People({ items }: { items: FeedEntry[] }) {
   return (
     <AppFlatList<FeedEntry>
       horizontal
+      {...stripWindow}
       inverted={isRTL}
       data={items}
       keyValue="_id"

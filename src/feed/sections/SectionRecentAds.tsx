@@ -4,6 +4,7 @@ import type { ListRenderItem } from 'react-native';
 
 import { languageStore } from '@/core/stores/languageStore';
 import { AppFlatList } from '@/ui/components/AppFlatList';
+import { stripWindow } from '@/ui/components/listParts';
 import { FeedDivider } from '@/ui/components/FeedDivider';
 import { HomeHeaderItem } from '@/ui/components/HomeHeaderItem';
 import { VStack } from '@/ui/primitives/VStack';
@@ -28,6 +29,7 @@ export function SectionRecentAds({ item }: SectionProps) {
       <HomeHeaderItem px={16} title={t('home.recentAds')} description={t('home.recentAdsDescription')} />
       <AppFlatList<FeedEntry>
         horizontal
+        {...stripWindow}
         inverted={isRTL}
         data={rows}
         keyValue="_id"

@@ -52,6 +52,16 @@ function render() {
 const rows = () => screen.queryAllByTestId(/^blocked-user-[0-9a-f]{24}$/).map((row) => row.props.testID);
 
 describe('BlocksScreen', () => {
+  test('a failed read offers another try instead of the empty text, and lists the people once it answers', async () => {
+    jest.mocked(chatService.getBlockedUsers).mockRejectedValueOnce(new Error('Network Error'));
+    render();
+    await waitFor(() => expect(screen.getByTestId('list-load-failed')).toBeOnTheScreen());
+    expect(screen.queryByText(en.common.noResults)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: en.common.listLoad.retry }));
+    await waitFor(() => expect(rows()).toEqual([`blocked-user-${NEDA}`, `blocked-user-${CYRUS}`]));
+    expect(screen.queryByTestId('list-load-failed')).toBeNull();
+  });
+
   test('lists the blocked people; a row opens the person, with a placeholder by gender while there is no picture', async () => {
     render();
     await waitFor(() => expect(rows()).toEqual([`blocked-user-${NEDA}`, `blocked-user-${CYRUS}`]));

@@ -16,7 +16,7 @@ const Gap = () => <Box h={10} />;
 /** The people the chat user has blocked, each with a way to lift the block. */
 export function BlocksScreen() {
   const { t } = useTranslation();
-  const { data, isLoading, refetch } = userGetBlockedUsers();
+  const { data, isLoading, isError, refetch } = userGetBlockedUsers();
   const entries = (data ?? []) as unknown as BlockEntry[];
 
   return (
@@ -28,6 +28,7 @@ export function BlocksScreen() {
         keyExtractor={keyOf}
         itemSeparatorComponent={Gap}
         isLoading={isLoading}
+        isError={isError}
         refreshing={false}
         onRefresh={() => void refetch()}
         contentContainerStyle={styles.list}

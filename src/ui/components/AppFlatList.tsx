@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { CustomEmptyComponent } from './CustomEmptyComponent';
+import { ListLoadFailed } from './ListLoadFailed';
 import { PagingLoader, defaultSeparator, makeRowKey } from './listParts';
 import { PullToRefresh } from './PullToRefresh';
 import { loadedSheetPanels } from './sheetRuntime';
@@ -27,6 +28,9 @@ export interface AppFlatListProps<T>
   refreshing?: boolean;
   onRefresh?: () => void;
   isLoading?: boolean;
+  /** The read behind `data` failed: with no rows, the list offers `onRetry` instead of its empty state. */
+  isError?: boolean;
+  onRetry?: () => void;
   isFetchingNextPage?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   itemSeparatorComponent?: ComponentType<unknown> | null;
@@ -51,6 +55,8 @@ function AppFlatListInner<T>(
     refreshing = false,
     onRefresh,
     isLoading,
+    isError = false,
+    onRetry,
     isFetchingNextPage,
     contentContainerStyle = growContent,
     itemSeparatorComponent,
@@ -79,7 +85,11 @@ function AppFlatListInner<T>(
   );
   const loader = useMemo(() => <PagingLoader horizontal={horizontal} />, [horizontal]);
 
-  const empty = isLoading ? null : hasListEmptyComponent ? (listEmptyComponent ?? EmptyState) : null;
+  const retry = onRetry ?? onRefresh;
+  const failed = useMemo(() => <ListLoadFailed onRetry={retry} inverted={inverted} horizontal={horizontal} />, [retry, inverted, horizontal]);
+
+  // A failed read is never shown as an empty answer.
+  const empty = isLoading ? null : isError ? failed : hasListEmptyComponent ? (listEmptyComponent ?? EmptyState) : null;
   const footer = listFooterComponent ?? (isFetchingNextPage ? loader : null);
 
   const handleEndReached = useCallback(
@@ -125,7 +135,7 @@ function AppFlatListInner<T>(
   );
 }
 
-/** The app's virtualised list: keys, separators, paging loader and empty state. */
+/** The app's virtualised list: keys, separators, paging loader, empty state and the failed-read block. */
 export const AppFlatList = forwardRef(AppFlatListInner) as <T>(
   props: AppFlatListProps<T> & { ref?: Ref<FlatList<T>> },
 ) => ReactElement;

@@ -1,9 +1,9 @@
 import { Image, type ImageContentFit, type ImageProps as ExpoImageProps } from 'expo-image';
 import { useMemo, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type DimensionValue, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images } from '@/assets/images';
+import { translate, useI18nLanguage } from '@/core/utils/i18nLanguage';
 import { AppIndicator } from '@/ui/primitives/AppIndicator';
 import { AppTouchable } from '@/ui/primitives/AppTouchable';
 import { useIsRTL } from '@/ui/primitives/useIsRTL';
@@ -93,7 +93,8 @@ export function AppImage({
   children,
   accessibilityLabel,
 }: AppImageProps) {
-  const { t } = useTranslation();
+  // Drawn again when the language changes, for the label of a picture that opens.
+  useI18nLanguage();
   const isRTL = useIsRTL();
   const [zoomed, setZoomed] = useState(false);
   // A failed address is held back, here and in every other view of it, until its wait is over.
@@ -170,7 +171,7 @@ export function AppImage({
         <AppTouchable
           onPress={() => setZoomed(true)}
           accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel ?? t('a11y.picture')}
+          accessibilityLabel={accessibilityLabel ?? translate('a11y.picture')}
         >
           {pictureView}
         </AppTouchable>

@@ -145,6 +145,43 @@ describe('AppFlatList', () => {
     expect(screen.queryByText('No results')).toBeNull();
   });
 
+  // What stands in place of no rows: [isLoading, isError, onRetry given, onRefresh given] → block.
+  it.each<[string, boolean, boolean, boolean, boolean, 'none' | 'empty' | 'failed' | 'failed, no button']>([
+    ['loading', true, false, false, false, 'none'],
+    ['loading again after a failure', true, true, true, false, 'none'],
+    ['an empty answer', false, false, true, true, 'empty'],
+    ['a failed read with a retry', false, true, true, false, 'failed'],
+    ['a failed read: the pull to refresh is the retry', false, true, false, true, 'failed'],
+    ['a failed read with no way to try again', false, true, false, false, 'failed, no button'],
+  ])('%s', (_label, isLoading, isError, withRetry, withRefresh, shown) => {
+    const onRetry = jest.fn();
+    const onRefresh = jest.fn();
+    renderWithProviders(
+      <AppFlatList
+        data={[]}
+        renderItem={renderRow}
+        isLoading={isLoading}
+        isError={isError}
+        onRetry={withRetry ? onRetry : undefined}
+        onRefresh={withRefresh ? onRefresh : undefined}
+      />,
+    );
+    expect(screen.queryByText('No results') !== null).toBe(shown === 'empty');
+    expect(screen.queryByTestId('list-load-failed') !== null).toBe(shown.startsWith('failed'));
+    const button = screen.queryByRole('button', { name: 'Try again' });
+    expect(button !== null).toBe(shown === 'failed');
+    if (button) {
+      fireEvent.press(button);
+      expect((withRetry ? onRetry : onRefresh).mock.calls).toHaveLength(1);
+    }
+  });
+
+  it('keeps the rows of a failed refresh', () => {
+    renderWithProviders(<AppFlatList data={rows} renderItem={renderRow} isError onRetry={jest.fn()} />);
+    expect(screen.getByText('row 3')).toBeTruthy();
+    expect(screen.queryByTestId('list-load-failed')).toBeNull();
+  });
+
   it('shows the paging loader as footer unless a footer is given', () => {
     const view = renderWithProviders(<AppFlatList data={rows} renderItem={renderRow} isFetchingNextPage />);
     expect(screen.getByTestId('paging-loader')).toBeTruthy();

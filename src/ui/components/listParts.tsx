@@ -24,3 +24,9 @@ export function PagingLoader({ horizontal }: { horizontal?: boolean | null }) {
     </View>
   );
 }
+
+/**
+ * For a sideways strip inside a longer list: its first few rows at once, the rest a couple at a
+ * time as it scrolls, so a strip coming into view costs a few rows rather than all of them.
+ */
+export const stripWindow = { initialNumToRender: 4, maxToRenderPerBatch: 2, windowSize: 3 } as const;

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text, type DimensionValue, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
-
+import { useI18nLanguage } from '@/core/utils/i18nLanguage';
 import { toPersian } from '@/core/utils/text';
 import { Colors } from '@/ui/theme/colors';
 import { fontFamily as fontFamilies, fontSize as fontSizes, type FontFamilyKey } from '@/ui/theme/themeMetrics';
@@ -106,7 +105,7 @@ export function AppText(props: AppTextProps) {
     onLongPress,
     ...others
   } = props;
-  const { i18n } = useTranslation();
+  const language = useI18nLanguage();
   const isRTL = useIsRTL();
 
   const own: TextStyle = {
@@ -135,7 +134,7 @@ export function AppText(props: AppTextProps) {
   const textDirection = plain === undefined ? undefined : firstStrongDirection(plain);
   const direction = writingDirectionProps(textDirection === undefined ? isRTL : textDirection === 'rtl');
   const convert =
-    persianNumber && i18n?.language === 'fa' && (typeof children === 'string' || typeof children === 'number');
+    persianNumber && language === 'fa' && (typeof children === 'string' || typeof children === 'number');
   const content = convert ? toPersian(children) : children;
 
   return (

@@ -4,6 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import { HOME_FEED_ITEM_TYPES } from '@/core/constants';
 import { languageStore } from '@/core/stores/languageStore';
 import { AppFlatList } from '@/ui/components/AppFlatList';
+import { stripWindow } from '@/ui/components/listParts';
 import { AppImage } from '@/ui/components/AppImage';
 import { LocationLabel } from '@/ui/components/LocationLabel';
 import { getProfilePlaceHolder } from '@/ui/helpers/placeholders';
@@ -55,6 +56,7 @@ export function HorizontalPeople({ item }: SectionProps) {
     <AppFlatList<FeedEntry>
       testID="selected-businesses-horizontal"
       horizontal
+      {...stripWindow}
       inverted={isRTL}
       data={selectedEntries(item)}
       keyValue="id"

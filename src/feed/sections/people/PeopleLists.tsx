@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { AppFlatList } from '@/ui/components/AppFlatList';
+import { stripWindow } from '@/ui/components/listParts';
 import { HStack } from '@/ui/primitives/HStack';
 import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { Box } from '@/ui/primitives/Box';
@@ -29,6 +30,7 @@ export function PeopleStrip({ rows, renderItem, wide = false, testID }: PeopleSt
     <AppFlatList<FeedEntry>
       testID={testID}
       horizontal
+      {...stripWindow}
       // The app lays out left to right; mirroring the list puts its start on the right.
       inverted={isRTL}
       data={rows}

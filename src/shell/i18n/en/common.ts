@@ -116,6 +116,11 @@ export const common = {
     failed: 'This page could not be loaded.',
     retry: 'Try again',
   },
+  listLoad: {
+    failed: 'This could not be loaded. Check your connection and try again.',
+    retry: 'Try again',
+    refreshFailed: 'This could not be refreshed. Check your connection and try again.',
+  },
   bookmarks: {
     add: 'Bookmark',
     remove: 'Remove the bookmark',
