@@ -43,7 +43,7 @@ const pagesOf = (all: readonly string[]) => async ({ pageParam = 0, limit = 10 }
   all.slice(pageParam * limit, pageParam * limit + limit);
 
 function renderWithQuery(ui: ReactElement) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } });
   return renderWithProviders(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
 }
 
@@ -94,7 +94,7 @@ describe('FollowButton', () => {
   test('a new answer of the follow query resets the shown state', () => {
     const view = renderWithQuery(<FollowButton targetUserId="them" isFollowing={false} />);
     view.rerender(
-      <QueryClientProvider client={new QueryClient()}>
+      <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } })}>
         <FollowButton targetUserId="them" isFollowing />
       </QueryClientProvider>,
     );
