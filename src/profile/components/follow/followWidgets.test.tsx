@@ -159,7 +159,10 @@ describe('follow sections', () => {
   test('no followers: 0, no lookup, and the sheet shows the empty state', async () => {
     (getFollowerList as jest.Mock).mockResolvedValue([]);
     renderWithQuery(<SectionFollowers />);
-    await waitFor(() => expect(countOf('section-followers')).toBe(0));
+    // The count reads 0 before the answer too: the empty state shows once the list has answered.
+    expect(await screen.findByTestId('empty-state')).toBeOnTheScreen();
+    expect(getFollowerList).toHaveBeenCalledTimes(1);
+    expect(countOf('section-followers')).toBe(0);
     expect(getUsers).not.toHaveBeenCalled();
     expect(getBusinesses).not.toHaveBeenCalled();
     expect(screen.queryAllByTestId('follower-row')).toHaveLength(0);
