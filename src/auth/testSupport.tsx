@@ -17,7 +17,7 @@ export const BUSINESS_ID = '65a1b2c3d4e5f60718293b00';
 export const OTHER_BUSINESS_ID = '65a1b2c3d4e5f60718293b01';
 
 export function makeQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
+  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } });
 }
 
 export function queryWrapper(client = makeQueryClient()) {

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -44,12 +44,11 @@ test.each([
 test('animateToRegion ends on the region and reports it once', async () => {
   const { ref, onRegionChangeComplete } = draw();
   const target = { latitude: -37.8136, longitude: 144.9631, latitudeDelta: 0.03, longitudeDelta: 0.02 };
-  await act(async () => {
-    ref.current?.animateToRegion(target, 30);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  });
+  act(() => ref.current?.animateToRegion(target, 30));
+  await waitFor(() => expect(onRegionChangeComplete).toHaveBeenCalledWith(target));
+  // Well past the animation's end, still one report.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   expect(onRegionChangeComplete).toHaveBeenCalledTimes(1);
-  expect(onRegionChangeComplete).toHaveBeenCalledWith(target);
 });
 
 describe('markers', () => {
@@ -85,11 +84,8 @@ describe('markers', () => {
         <Text>Pin</Text>
       </MapMarker>,
     );
-    await act(async () => {
-      view.ref.current?.animateToRegion({ ...sydney, ...northEast }, 30);
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    });
-    expect(placeOf(view)).toEqual({ left: 200, top: 200 });
+    act(() => view.ref.current?.animateToRegion({ ...sydney, ...northEast }, 30));
+    await waitFor(() => expect(placeOf(view)).toEqual({ left: 200, top: 200 }));
   });
 
   test('call their press handler and show their own drawing', () => {

@@ -82,8 +82,8 @@ test('a provider name the name rule refuses comes out of hiding to be corrected'
   expect(navigate).not.toHaveBeenCalled();
   // The field's label floats up over its value as it appears.
   await act(() => new Promise((resolve) => setTimeout(resolve, LABEL_DURATION + 100)));
-  expect(screen.getByTestId('personal-name')).toBeTruthy();
-  expect(screen.getByText(t('schemas.onlyAlphabetsAllowed'))).toBeTruthy();
+  expect(await screen.findByTestId('personal-name')).toBeTruthy();
+  expect(await screen.findByText(t('schemas.onlyAlphabetsAllowed'))).toBeTruthy();
 });
 
 describe('prefill never overwrites what the user did', () => {
@@ -103,7 +103,7 @@ describe('prefill never overwrites what the user did', () => {
     draw();
     await pressContinue();
     await act(() => new Promise((resolve) => setTimeout(resolve, LABEL_DURATION + 100)));
-    fireEvent.changeText(screen.getByTestId('personal-name'), 'Reza');
+    fireEvent.changeText(await screen.findByTestId('personal-name'), 'Reza');
     record({ locationData: { country: 'AU', region: 'New South Wales' } });
     await act(async () => undefined);
     expect(screen.getByTestId('personal-name').props.value).toBe('Reza');

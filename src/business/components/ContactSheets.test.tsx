@@ -19,7 +19,7 @@ const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
 const openSupportChat = jest.fn();
 
 function renderContact() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   client.setQueryData([queryKeys.getStats], { data: { chat: { groups: { velto: 'velto' } } } });
   return renderWithProviders(
     <QueryClientProvider client={client}>

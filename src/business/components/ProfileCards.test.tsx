@@ -51,7 +51,7 @@ test('"0" is drawn like any other percentage', () => {
 });
 
 test('the advertise banner opens the promotion request', () => {
-  const client = new QueryClient({ defaultOptions: { queries: { enabled: false } } });
+  const client = new QueryClient({ defaultOptions: { queries: { enabled: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   renderWithProviders(
     <QueryClientProvider client={client}>
       <SectionAdvertise business={whole} />

@@ -28,7 +28,7 @@ const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
 
 function renderWithStats(ui: ReactElement) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   client.setQueryData([queryKeys.getStats], { data: { chat: { groups: { velto: 'velto' } }, businessContactForms: true } });
   return renderWithProviders(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
 }
@@ -133,7 +133,7 @@ test('a second tap while the request is under way sends nothing more', async () 
 });
 
 test('before the stats are known nothing is sent and the error toast shows', async () => {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, enabled: false } } });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, enabled: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   renderWithProviders(
     <QueryClientProvider client={client}>
       <SectionAddAdsModal />

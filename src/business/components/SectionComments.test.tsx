@@ -37,7 +37,7 @@ const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
 const business = makeBusiness();
 
 function renderWithClient(ui: ReactElement) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } });
   return { client, ...renderWithProviders(<QueryClientProvider client={client}>{ui}</QueryClientProvider>) };
 }
 

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import MockAdapter from 'axios-mock-adapter';
 
@@ -68,6 +68,8 @@ describe.each([
   test('asks once for a missing profile', async () => {
     render(false);
     await screen.findAllByRole('button');
+    await waitFor(() => expect(profileReads()).toHaveLength(1));
+    // And no second read follows.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(profileReads()).toHaveLength(1);
   });

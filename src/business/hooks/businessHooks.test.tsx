@@ -58,8 +58,11 @@ describe('useSearchBusinesses paging', () => {
     }
     expect(data.history.post).toHaveLength(fetched);
     expect(data.history.post.map((post) => skipOf(post.data))).toEqual(sizes.slice(0, fetched).map((_, n) => n * 10));
-    expect(result.current.data).toHaveLength(sizes.slice(0, fetched).reduce((a, b) => a + b, 0));
-    expect(result.current.hasNextPage).toBe(hasMore);
+    // A settled page reaches the hook's result a moment after the call's promise.
+    await waitFor(() => {
+      expect(result.current.data).toHaveLength(sizes.slice(0, fetched).reduce((a, b) => a + b, 0));
+      expect(result.current.hasNextPage).toBe(hasMore);
+    });
   });
 
   test('each page is reported with its count and the search then match keys', async () => {

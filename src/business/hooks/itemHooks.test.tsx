@@ -75,7 +75,8 @@ describe.each([
     await waitFor(() => expect(result.current.hasNextPage).toBe(true));
     await act(async () => void (await result.current.fetchNextPage()));
     expect(sent(1).body.pipeline).toEqual([{ $match: { 'business._id': BUSINESS_ID } }, { $skip: 10 }, { $limit: 10 }]);
-    expect(result.current.data.map((item) => item._id)).toEqual(items(12).map((item) => item._id));
+    // The settled page reaches the hook's result a moment after the call's promise.
+    await waitFor(() => expect(result.current.data.map((item) => item._id)).toEqual(items(12).map((item) => item._id)));
     expect(result.current.hasNextPage).toBe(false);
   });
 });

@@ -69,6 +69,10 @@ const COMPLETE: BusinessDocument = {
   assets: { cover: 'http://127.0.0.1:4400/images/c', gallery: ['http://127.0.0.1:4400/images/g1'] },
 };
 
+const ONLY_THE_CLOCK = {
+  doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'hrtime', 'performance'],
+} satisfies Parameters<typeof jest.useFakeTimers>[0];
+
 let client = makeQueryClient();
 const renderWithQuery = (ui: ReactElement) => renderWithProviders(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
 const stats = (data: Record<string, unknown> | undefined, isLoading = false) =>
@@ -79,6 +83,7 @@ const lastProps = (component: unknown) => (jest.mocked(component as jest.Mock).m
 
 beforeAll(() => setLanguage('en'));
 afterEach(() => client.clear());
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   client = makeQueryClient();
   jest.clearAllMocks();
@@ -101,6 +106,8 @@ describe('BusinessDetailsScreen', () => {
   });
 
   test('reads the business and the follow state, sends "Profile Visited" once, and shows name, username and opening line', async () => {
+    // The opening line reads the phone's clock: a Monday morning, when the business is open. Only the clock is faked.
+    jest.useFakeTimers({ ...ONLY_THE_CLOCK, now: new Date(2026, 2, 2, 11, 30) });
     openPage();
     await shown('Velto Cafe');
     expect(getBusiness).toHaveBeenCalledWith({ businessId: BUSINESS_ID });

@@ -61,7 +61,8 @@ async function startEmulatorProcess(): Promise<void> {
   child.stdout?.on('data', (chunk) => (output += chunk));
   child.stderr?.on('data', (chunk) => (output += chunk));
   origin = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 30_000;
+  // Polls until the emulator answers; the deadline only guards against one that never starts, and a busy machine starts it slowly.
+  const deadline = Date.now() + 150_000;
   for (;;) {
     if (child.exitCode !== null) throw new Error(`emulator exited early:\n${output}`);
     const health = await http.get(`${origin}/__emulator/health`).catch(() => undefined);

@@ -65,7 +65,8 @@ describe('useSearchUsers', () => {
     await act(async () => void (await result.current.fetchNextPage()));
     await act(async () => void (await result.current.fetchNextPage()));
 
-    expect(result.current.data).toHaveLength(24);
+    // A settled page reaches the hook's result a moment after the call's promise.
+    await waitFor(() => expect(result.current.data).toHaveLength(24));
     expect(result.current.data.map((doc) => doc._id)).toEqual(people(24).map((doc) => doc._id));
     expect(result.current.hasNextPage).toBe(false);
     expect(data.history.post).toHaveLength(3);
@@ -87,7 +88,7 @@ describe('useSearchUsers', () => {
     await act(async () => void (await result.current.fetchNextPage()));
 
     expect(data.history.post).toHaveLength(2);
-    expect(result.current.hasNextPage).toBe(false);
+    await waitFor(() => expect(result.current.hasNextPage).toBe(false));
     expect(result.current.data).toHaveLength(10);
   });
 

@@ -169,10 +169,13 @@ test('the e-mail pattern accepts exactly the texts of its plain written form', (
 
 describe('bad long input answers quickly', () => {
   const n = 2000;
+  // The work the match costs, as CPU time: on a busy machine the wall clock also counts the
+  // time the process waits for a core.
   const timed = (pattern: RegExp, text: string) => {
-    const started = performance.now();
+    const started = process.cpuUsage();
     const accepted = pattern.test(text);
-    return { accepted, ms: performance.now() - started };
+    const { user, system } = process.cpuUsage(started);
+    return { accepted, ms: (user + system) / 1000 };
   };
 
   test.each([

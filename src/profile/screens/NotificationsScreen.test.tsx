@@ -12,7 +12,7 @@ import { NotificationsScreen } from './NotificationsScreen';
 jest.mock('@/core/services/followGraph', () => ({ getNotificationFeed: jest.fn(async () => ({ results: [{ id: 'n1' }] })) }));
 
 function renderScreen() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   return renderWithProviders(
     <QueryClientProvider client={client}>
       <NotificationsScreen />

@@ -48,7 +48,7 @@ const ME = '65269ea8b4f16a5485f7a6ff';
 const people = (count: number) => Array.from({ length: count }, (_, i) => ({ _id: `p${i}`, name: `person ${i}`, address: { state: 'NSW', country: 'AU' } }));
 
 function renderWithQuery(ui: ReactElement) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } });
   return renderWithProviders(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
 }
 

@@ -43,7 +43,7 @@ const pagesOf = (all: readonly string[]) => async ({ pageParam = 0, limit = 10 }
   all.slice(pageParam * limit, pageParam * limit + limit);
 
 function renderWithQuery(ui: ReactElement) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } });
   return renderWithProviders(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
 }
 
@@ -94,7 +94,7 @@ describe('FollowButton', () => {
   test('a new answer of the follow query resets the shown state', () => {
     const view = renderWithQuery(<FollowButton targetUserId="them" isFollowing={false} />);
     view.rerender(
-      <QueryClientProvider client={new QueryClient()}>
+      <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } })}>
         <FollowButton targetUserId="them" isFollowing />
       </QueryClientProvider>,
     );
@@ -159,7 +159,10 @@ describe('follow sections', () => {
   test('no followers: 0, no lookup, and the sheet shows the empty state', async () => {
     (getFollowerList as jest.Mock).mockResolvedValue([]);
     renderWithQuery(<SectionFollowers />);
-    await waitFor(() => expect(countOf('section-followers')).toBe(0));
+    // The count reads 0 before the answer too: the empty state shows once the list has answered.
+    expect(await screen.findByTestId('empty-state')).toBeOnTheScreen();
+    expect(getFollowerList).toHaveBeenCalledTimes(1);
+    expect(countOf('section-followers')).toBe(0);
     expect(getUsers).not.toHaveBeenCalled();
     expect(getBusinesses).not.toHaveBeenCalled();
     expect(screen.queryAllByTestId('follower-row')).toHaveLength(0);
