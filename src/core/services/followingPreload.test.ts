@@ -1,7 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { getObject, saveObject } from '@/core/storage';
+import { getObject, removeMMKVAppStorageData, saveObject, zustandStorage } from '@/core/storage';
 import type { currentWorkspaceData } from '@/core/types';
+// The stores' entry registers the reset that the storage wipe runs first, as at sign-out.
+import '@/core/stores';
 import { followingStore } from '@/core/stores/followingStore';
 
 import { getFollowingList } from './followGraph';
@@ -97,5 +99,51 @@ describe('watchWorkspaceForFollowing', () => {
     enter({ _id: 'me1', type: 'users' });
     await waitFor(() => expect(followingStore.getState().followingUsers).toEqual({ a: true, b: true }));
     expect(list).toHaveBeenCalledTimes(2);
+  });
+
+  /** The sign-out's wipe: the stores reset (the workspace emptied), then the keys go. */
+  const signOut = () => removeMMKVAppStorageData();
+  const settle = async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  };
+
+  test('after the sign-out the following snapshot is not written again', async () => {
+    list.mockResolvedValue(['x']);
+    stop = watchWorkspaceForFollowing();
+    enter({ _id: 'business', type: 'businesses' });
+    await waitFor(() => expect(followingStore.getState().followingUsers).toEqual({ x: true }));
+    signOut();
+    await settle();
+    expect(followingStore.getState().followingUsers).toEqual({});
+    expect(zustandStorage.getItem('following-storage')).toBeNull();
+  });
+
+  test('a read still under way at the sign-out never writes its answer', async () => {
+    let answer: (ids: string[]) => void = () => undefined;
+    list.mockRejectedValueOnce(new Error('no token yet')).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    stop = watchWorkspaceForFollowing();
+    enter({ _id: 'business', type: 'businesses' });
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+    signOut();
+    answer(['x']);
+    await settle();
+    expect(followingStore.getState().followingUsers).toEqual({});
+    expect(zustandStorage.getItem('following-storage')).toBeNull();
+  });
+
+  test('a read begun for a workspace left and entered again is dropped: only the newest read writes', async () => {
+    const answers: ((ids: string[]) => void)[] = [];
+    list.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    stop = watchWorkspaceForFollowing();
+    enter({ _id: 'business', type: 'businesses' });
+    await waitFor(() => expect(answers).toHaveLength(1));
+    signOut();
+    enter({ _id: 'business', type: 'businesses' });
+    await waitFor(() => expect(answers).toHaveLength(2));
+    answers[0](['stale']);
+    await settle();
+    expect(followingStore.getState().followingUsers).toEqual({});
+    answers[1](['x']);
+    await waitFor(() => expect(followingStore.getState().followingUsers).toEqual({ x: true }));
   });
 });
