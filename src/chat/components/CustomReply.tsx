@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppImage } from '@/ui/components/AppImage';
 import { AppPressable, AppText, HStack } from '@/ui/primitives';
 import { Colors } from '@/ui/theme/colors';
-import { fontSize } from '@/ui/theme/themeMetrics';
+import { fontSize, messageMaxWidth } from '@/ui/theme/themeMetrics';
 
 import { useMessageContext } from '../kit/MessageContext';
 
@@ -49,7 +49,8 @@ export function CustomReply({ scrollToMessage }: { scrollToMessage?: (messageId:
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: Colors.AthensGrey, borderRadius: 8, padding: 4, marginHorizontal: 6, marginTop: 4 },
+  // As wide as the bubble's text at most, less its margins: a long quote wraps and keeps its picture in the bubble.
+  box: { backgroundColor: Colors.AthensGrey, borderRadius: 8, padding: 4, marginHorizontal: 6, marginTop: 4, maxWidth: messageMaxWidth - 12 },
   row: { gap: 6, alignItems: 'center' },
   caption: { flexShrink: 1 },
   text: { height: 35, overflow: 'hidden' },
