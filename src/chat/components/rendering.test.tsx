@@ -132,6 +132,31 @@ describe('MessageContent', () => {
     expect(screen.getByText('the quote')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Image' })).toBeNull();
   });
+
+  test('a quoted message with attachments and text shows its text, with its picture, and leads to it', () => {
+    const scrollToMessage = jest.fn();
+    const text = 'The menu and its photo www.menu.test/today';
+    inMessage(
+      <MessageContent />,
+      {
+        quoted_message_id: 'q1',
+        quoted_message: {
+          id: 'q1',
+          text,
+          attachments: [
+            { type: 'file', title: 'menu.pdf', asset_url: 'https://files.test/menu.pdf' },
+            { type: 'image', image_url: 'https://images.test/menu.png' },
+          ],
+        } as never,
+      },
+      'messaging',
+      { scrollToMessage },
+    );
+    expect(screen.getByTestId('bubble-quote')).toHaveTextContent(text);
+    expect(screen.getByLabelText('Image')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: text }));
+    expect(scrollToMessage).toHaveBeenCalledWith('q1');
+  });
 });
 
 describe('MessageReplies', () => {
