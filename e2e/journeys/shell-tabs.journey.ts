@@ -26,6 +26,9 @@ const journey: Journey = {
       await page.getByTestId('tab-ProfileTab').click();
       await page.getByTestId('personal-profile').waitFor({ state: 'visible', timeout: 5_000 });
       await screenshot(`shell-tabs-profile-${language}`);
+      // The browser's tab names the app in the interface language, never a route.
+      const title = await page.title();
+      expect(title === (language === 'fa' ? 'ولتو' : 'Velto'), `${language}: the page title reads "${title}"`);
     }
   },
 };

@@ -23,10 +23,17 @@ export const linkingConfig: LinkingOptions<ParamListBase> = {
               SignUpEmailVerification: 'auth/verify',
             },
           },
-          // Every conversation keeps its channel's type and id (a thread also its message) in the address, so a reload reopens it.
+          // Every conversation keeps its channel's type and id (a thread also its message) in the address, so a reload reopens it;
+          // a person's profile and a business page keep their id the same way.
           App: {
             initialRouteName: 'BottomTab',
-            screens: { Channel: 'channel', InnerChannel: 'conversation', Thread: 'thread' },
+            screens: {
+              Channel: 'channel',
+              InnerChannel: 'conversation',
+              Thread: 'thread',
+              OthersProfile: 'profile',
+              BusinessDetails: 'business',
+            },
           },
         },
       },

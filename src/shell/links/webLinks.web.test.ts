@@ -67,3 +67,21 @@ describe("a channel's own address", () => {
     expect(app.routes.map((route) => route.name)).toEqual(['BottomTab', 'Channel']);
   });
 });
+
+describe('a profile or business page reloaded', () => {
+  const stateOf = (name: string, params: Record<string, string>) => ({
+    routes: [{ name: 'RootStack', state: { routes: [{ name: 'App', state: { index: 1, routes: [{ name: 'BottomTab' }, { name, params }] } }] } }],
+  });
+
+  test.each([
+    ['OthersProfile', 'profile', { userId: 'u-1' }],
+    ['BusinessDetails', 'business', { businessId: 'b-1' }],
+  ])('%s keeps its id in the address and opens again above the tabs', (name, segment, params) => {
+    const path = getPathFromState(stateOf(name, params) as never, linkingConfig.config);
+    expect(path).toBe(`${base}/${segment}?${new URLSearchParams(params)}`);
+    expect(routeOfPage(path)).toEqual(params);
+    const state = linkingConfig.getStateFromPath?.(path, linkingConfig.config) as State;
+    const app = (state.routes[0].state as State).routes[0].state as State;
+    expect(app.routes.map((route) => route.name)).toEqual(['BottomTab', name]);
+  });
+});
