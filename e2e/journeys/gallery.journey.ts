@@ -359,12 +359,23 @@ const journey: Journey = {
 
     for (const language of languages) {
       await openPage(page, web, 'kit', language);
-      // The kit's texts take their direction from the language, whatever their first letter.
+      // The kit's texts take their direction from the language, except those whose own first
+      // letter is of the other script (a name, a state code, a sample line): those rightly take
+      // their own script's direction, so that a line cut short loses its end, not its beginning.
       const wanted = language === 'fa' ? 'rtl' : 'ltr';
       const other = language === 'fa' ? 'ltr' : 'rtl';
       const kit = page.getByTestId('gallery-kit');
-      const [right, wrong] = [await kit.locator(`[dir="${wanted}"]`).count(), await kit.locator(`[dir="${other}"]`).count()];
-      if (right === 0 || wrong > 0) throw new Error(`kit (${language}): ${right} texts written ${wanted}, ${wrong} written ${other}`);
+      const right = await kit.locator(`[dir="${wanted}"]`).count();
+      const wrong = await kit.locator(`[dir="${other}"]`).evaluateAll(
+        (elements, otherScript) =>
+          elements
+            .map((element) => element.textContent ?? '')
+            .filter((text) => !new RegExp(otherScript, 'u').test(/\p{L}/u.exec(text)?.[0] ?? '')),
+        language === 'fa' ? '^\\p{Script=Latin}$' : '^[\\p{Script=Arabic}\\p{Script=Hebrew}]$',
+      );
+      if (right === 0 || wrong.length > 0) {
+        throw new Error(`kit (${language}): ${right} texts written ${wanted}, ${wrong.length} written ${other}: ${JSON.stringify(wrong)}`);
+      }
       // A placeholder ending in "..." shows the dots at the line's end only in the language's direction.
       const searchDir = await page.getByTestId('kit-search').getAttribute('dir');
       if (searchDir !== wanted) throw new Error(`kit (${language}): the search field is written ${searchDir}`);
