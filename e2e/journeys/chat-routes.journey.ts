@@ -44,7 +44,15 @@ function routePart(neda: SignedIn, farhad: SignedIn, channelId: string, language
       await row.waitFor({ state: 'visible', timeout: 20_000 });
       const zName = (await row.innerText()).split('\n')[0].trim();
       await row.click();
-      await page.waitForFunction((name) => document.body.innerText.includes(name) && location.pathname.includes('OthersProfile'), zName, { timeout: 20_000 });
+      // A person's profile lives at `profile?userId=…`; wait for the address to name someone other than Farhad.
+      await page.waitForFunction(
+        ([name, first]) => {
+          const userId = new URLSearchParams(location.search).get('userId');
+          return location.pathname.endsWith('/profile') && Boolean(userId) && userId !== first && document.body.innerText.includes(name);
+        },
+        [zName, farhad.userId] as const,
+        { timeout: 20_000 },
+      );
       const zId = new URL(page.url()).searchParams.get('userId') ?? '';
       expect(zId !== '' && zId !== farhad.userId, `${language}: the profile opened is not another person's: ${page.url()}`);
       await screenshot(`chat-routes-${language}-profile`);
