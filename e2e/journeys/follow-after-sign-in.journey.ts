@@ -42,10 +42,59 @@ async function signInByLink(page: Page, web: string, base: string, language: Lan
   await waitFor(() => stored(page, 'isUserLoggedIn'), (value) => value === 'true', 'the signed-in flag');
 }
 
+const LIST = '[data-testid="home-feed-list"]';
+
+/** True once a section (or the feed's header) is drawn across the middle of the feed's view. */
+function sectionAtMiddle(list: string): boolean {
+  const view = document.querySelector(list);
+  if (!view) return false;
+  const { top, bottom } = view.getBoundingClientRect();
+  const middle = (top + bottom) / 2;
+  return [...document.querySelectorAll('[data-testid^="feed-section-"], [data-testid="home-feed-header"]')].some((node) => {
+    const rect = node.getBoundingClientRect();
+    return rect.height > 0 && rect.top <= middle && rect.bottom >= middle;
+  });
+}
+
+/**
+ * The feed mounts only the sections near the view, so the follow rows, far down the first page,
+ * are there only once the feed was scrolled near them, as a person does. Scrolls less than a
+ * screen at a time, each step once the sections at that place are drawn; at the end, waits for
+ * the next page to lengthen the feed.
+ */
+async function scrollToRows(page: Page) {
+  const rows = page.getByTestId('follow-rows').first();
+  const list = page.locator(LIST).first();
+  await list.waitFor({ state: 'visible', timeout: 30_000 });
+  for (let step = 0; step < 200; step += 1) {
+    await page.waitForFunction(sectionAtMiddle, LIST, { timeout: 20_000 });
+    if ((await rows.count()) > 0) return rows;
+    const { moved, height } = await list.evaluate((element) => {
+      const before = element.scrollTop;
+      element.scrollTop = before + Math.round(element.clientHeight * 0.7);
+      return { moved: element.scrollTop > before, height: element.scrollHeight };
+    });
+    if (!moved) {
+      await page
+        .waitForFunction(
+          ([selector, was]) => {
+            const element = document.querySelector(selector as string);
+            return !!document.querySelector('[data-testid="follow-rows"]') || (!!element && element.scrollHeight > (was as number));
+          },
+          [LIST, height] as const,
+          { timeout: 30_000 },
+        )
+        .catch(() => {
+          throw new Error('the home feed ended without follow rows');
+        });
+    }
+  }
+  throw new Error('the follow rows never came near after scrolling the home feed');
+}
+
 /** The ids of the businesses on the home feed's follow rows. */
 async function rowIds(page: Page): Promise<string[]> {
-  const rows = page.getByTestId('follow-rows').first();
-  await rows.waitFor({ state: 'attached', timeout: 30_000 });
+  const rows = await scrollToRows(page);
   await rows.scrollIntoViewIfNeeded();
   await page.locator('[data-testid^="follow-toggle-"]').first().waitFor({ state: 'visible', timeout: 20_000 });
   const ids = await page.locator('[data-testid^="follow-toggle-"]').evaluateAll((nodes) =>
@@ -60,9 +109,10 @@ async function rowsShow(page: Page, language: Language, ids: readonly string[], 
   await page
     .waitForFunction(
       (labels) =>
-        Object.entries(labels).every(([id, label]) =>
-          [...document.querySelectorAll(`[data-testid="follow-toggle-${id}"]`)].every((node) => node.getAttribute('aria-label') === label),
-        ),
+        Object.entries(labels).every(([id, label]) => {
+          const nodes = [...document.querySelectorAll(`[data-testid="follow-toggle-${id}"]`)];
+          return nodes.length > 0 && nodes.every((node) => node.getAttribute('aria-label') === label);
+        }),
       wanted,
       { timeout: 20_000 },
     )
