@@ -9,6 +9,7 @@ import {
   START_COVER_CAP_MS,
   startScreenDrawn,
   startScreenShown,
+  untilFirstScreenReleased,
 } from './loadOrder';
 
 beforeEach(() => {
@@ -134,5 +135,35 @@ describe('the web start gives way once its own screen has drawn', () => {
     releaseFirstScreen();
     expect(await settled(held)).toBe(true);
     expect(holdBack()).toBeUndefined();
+  });
+});
+
+describe('the bundles that follow the first screen', () => {
+  const settled = (promise: Promise<void>) => {
+    let done = false;
+    void promise.then(() => (done = true));
+    return () => done;
+  };
+
+  it('fetch at once without the light first screen, else once it gives way, or after the cap', async () => {
+    expect(untilFirstScreenReleased()).toBeUndefined();
+    startScreenShown();
+    const released = settled(untilFirstScreenReleased()!);
+    const second = settled(untilFirstScreenReleased()!);
+    await Promise.resolve();
+    expect(released()).toBe(false);
+    releaseFirstScreen();
+    await Promise.resolve();
+    expect(released()).toBe(true);
+    expect(second()).toBe(true);
+
+    resetFirstScreenHandover();
+    const waited = settled(untilFirstScreenReleased()!);
+    jest.advanceTimersByTime(HOLD_CAP_MS - 1);
+    await Promise.resolve();
+    expect(waited()).toBe(false);
+    jest.advanceTimersByTime(1);
+    await Promise.resolve();
+    expect(waited()).toBe(true);
   });
 });

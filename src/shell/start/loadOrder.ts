@@ -77,6 +77,22 @@ export function startScreenShown(): void {
   watchFirstScreen();
 }
 
+/**
+ * For the bundles that follow the start's first screen (the home tab's screen after the tab
+ * bar): while the light first screen is up, a promise that settles once it is released (after
+ * `HOLD_CAP_MS` at the latest); otherwise undefined, to fetch at once.
+ */
+export function untilFirstScreenReleased(): Promise<void> | undefined {
+  if (!startShown) return undefined;
+  return new Promise<void>((resolve) => {
+    const cap = setTimeout(resolve, HOLD_CAP_MS);
+    onFirstScreenReleased(() => {
+      clearTimeout(cap);
+      resolve();
+    });
+  });
+}
+
 /** For the bundle loader: a promise to wait for before fetching, or undefined to fetch at once. */
 export function holdBack(): Promise<void> | undefined {
   if (askingForScreen || (pending === 0 && (!startShown || firstScreenGone))) return undefined;

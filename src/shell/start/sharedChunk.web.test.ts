@@ -1,5 +1,5 @@
 import { releaseFirstScreen, resetFirstScreenHandover } from './handover';
-import { asScreenLoad, resetLoadOrder, screenPending } from './loadOrder';
+import { asScreenLoad, resetLoadOrder, screenPending, startScreenShown } from './loadOrder';
 import { deferSharedChunks, deferSharedChunksOfPage, preloadStartChunks } from './sharedChunk.web';
 
 type Scope = Record<string, unknown> & { __loadBundleAsync?: (path: string) => Promise<void> };
@@ -129,7 +129,7 @@ describe('shared bundles before the first lazy one', () => {
     expect(loader.fetched.filter((p) => p.startsWith('/common-'))).toEqual(['/common-start.js', '/common-rest.js']);
   });
 
-  it('the bundles after the first screen wait for the start\'s part and their own, not the later part, and are never held back', async () => {
+  it('the bundles after the first screen wait for it to give way, then for the start\'s part and their own, not the later part', async () => {
     document.head.innerHTML = [
       '<meta name="deferred-chunk" content="/_expo/common-start.js" />',
       '<meta name="next-shared-chunk" content="/_expo/common-next.js" />',
@@ -146,10 +146,17 @@ describe('shared bundles before the first lazy one', () => {
       void scope.__loadBundleAsync('/_expo/App.js');
       await loader.settle('/_expo/common-start.js');
       await loader.settle('/_expo/App.js');
-      // The tab bar's screen is still on its way: a later bundle waits, the home screen does not.
+      // The tabs' screen is still on its way under the light first screen: both wait.
+      startScreenShown();
       screenPending();
       void scope.__loadBundleAsync('/_expo/HomeScreen.js');
       void scope.__loadBundleAsync('/_expo/Settings.js');
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(loader.fetched).toEqual(['/_expo/common-start.js', '/_expo/App.js']);
+      // The tab bar is drawn and the first screen gives way: the home screen goes, the later one still waits.
+      releaseFirstScreen();
+      await Promise.resolve();
       await Promise.resolve();
       await Promise.resolve();
       expect(loader.fetched).toEqual(['/_expo/common-start.js', '/_expo/App.js', '/_expo/common-next.js']);

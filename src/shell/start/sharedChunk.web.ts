@@ -9,7 +9,7 @@
  * (<meta name="start-chunk">) the first part only, the ones that follow the first two, every
  * other one all three.
  */
-import { holdBack } from './loadOrder';
+import { holdBack, untilFirstScreenReleased } from './loadOrder';
 
 type BundleLoader = (path: string) => Promise<void>;
 
@@ -58,9 +58,9 @@ export function deferSharedChunks(scope: Record<string, unknown>, chunks: Shared
     );
   scope[key] = (path: string) => {
     const go = () => loadShared(sharedOf(path)).then(() => load(path));
-    // The start's own bundles (and the ones that follow its first screen) are what the start
-    // waits for: never held back.
-    const held = start.has(path) || following.has(path) ? undefined : holdBack();
+    // The start's own bundles are what the start waits for: never held back. The ones that
+    // follow its first screen wait until it has given way, no longer.
+    const held = start.has(path) ? undefined : following.has(path) ? untilFirstScreenReleased() : holdBack();
     return held ? held.then(go) : go();
   };
 }
