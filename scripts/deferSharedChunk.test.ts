@@ -42,7 +42,7 @@ describe('shared bundle taken off the start', () => {
 });
 
 describe('the start bundles named in the page', () => {
-  const files = ['App-1a.js', 'ScreensRoot-2b.js', 'OnboardingScreen-3c.js', 'SignUpSignInScreen-4d.js', 'MainTabs-5e.js', 'MainTabsOld-6f.js', 'HomeScreen-7a.js'];
+  const files = ['App-1a.js', 'ScreensRoot-2b.js', 'OnboardingScreen-3c.js', 'SignUpSignInScreen-4d.js', 'MainTabs-5e.js', 'MainTabsOld-6f.js', 'HomeScreen-7a.js', 'start-8b.js', 'startRoute-9c.js'];
   const metas = (html: string) =>
     [...html.matchAll(/<meta name="start-chunk"(?: data-route="([^"]+)")? content="([^"]+)" \/>/g)].map((m) => [m[1] ?? '*', m[2]]);
 
@@ -55,8 +55,8 @@ describe('the start bundles named in the page', () => {
       ['Auth', '/js/SignUpSignInScreen-4d.js'],
       ['App', '/js/MainTabs-5e.js'],
     ]);
-    // The home tab's screen follows the tab bar: named apart, so the start does not wait for it.
-    assert.deepEqual([...html.matchAll(/<meta name="next-chunk" content="([^"]+)" \/>/g)].map((m) => m[1]), ['/js/HomeScreen-7a.js']);
+    // The home tab's screen and the start services follow the tab bar: named apart, not waited for.
+    assert.deepEqual([...html.matchAll(/<meta name="next-chunk" content="([^"]+)" \/>/g)].map((m) => m[1]), ['/js/HomeScreen-7a.js', '/js/start-8b.js']);
     assert.ok(html.lastIndexOf('-chunk') < html.indexOf('</head>'));
   });
 
@@ -123,7 +123,7 @@ describe('the shared bundle split along the start', () => {
       const dir = join(out, '_expo/static/js/web');
       mkdirSync(dir, { recursive: true });
       const web = '/_expo/static/js/web';
-      const others = ['App-1a.js', 'ScreensRoot-2b.js', 'OnboardingScreen-3c.js', 'SignUpSignInScreen-4d.js', 'MainTabs-5e.js', 'HomeScreen-7a.js'];
+      const others = ['App-1a.js', 'ScreensRoot-2b.js', 'OnboardingScreen-3c.js', 'SignUpSignInScreen-4d.js', 'MainTabs-5e.js', 'HomeScreen-7a.js', 'start-8b.js'];
       const bundles: Record<string, string> = { 'App-1a.js': startBundle, 'HomeScreen-7a.js': nextBundle };
       for (const file of others) writeFileSync(join(dir, file), bundles[file] ?? def(2, '', '[]'));
       writeFileSync(join(dir, '__common-b847.js'), shared);
@@ -145,7 +145,7 @@ describe('the shared bundle split along the start', () => {
       assert.deepEqual(ids(next), [17]);
       assert.deepEqual(ids(later), [13]);
       assert.equal(named('start-chunk').length, 2);
-      assert.deepEqual(named('next-chunk'), ['HomeScreen-7a.js']);
+      assert.deepEqual(named('next-chunk'), ['HomeScreen-7a.js', 'start-8b.js']);
       // The start's scripts are compiled whole as they stream in; the later part is not.
       const hinted = (file: string) => readFileSync(join(dir, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
       assert.deepEqual([first, 'App-1a.js', 'MainTabs-5e.js', next, 'HomeScreen-7a.js'].map(hinted), [true, true, true, true, true]);

@@ -24,7 +24,7 @@ export function deferSharedChunk(html: string): { html: string; moved: string[] 
 /**
  * The lazy bundles every start loads (the app and its screens' root), per start route the
  * bundle that draws its first screen, and the bundles that follow it (the home tab's screen
- * follows the tab bar), by the module they are made of.
+ * and the start services follow the tab bar), by the module they are made of.
  */
 export const startChunks: {
   every: readonly string[];
@@ -33,7 +33,8 @@ export const startChunks: {
 } = {
   every: ['App', 'ScreensRoot'],
   byRoute: { Onboarding: ['OnboardingScreen'], Auth: ['SignUpSignInScreen'], App: ['MainTabs'] },
-  next: ['HomeScreen'],
+  // The home tab's screen, and the start services (`src/core/services/start.ts`).
+  next: ['HomeScreen', 'start'],
 };
 
 /**
