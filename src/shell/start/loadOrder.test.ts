@@ -9,7 +9,7 @@ import {
   START_COVER_CAP_MS,
   startScreenDrawn,
   startScreenShown,
-  untilFirstScreenReleased,
+  untilFirstScreenGone,
 } from './loadOrder';
 
 beforeEach(() => {
@@ -145,20 +145,23 @@ describe('the bundles that follow the first screen', () => {
     return () => done;
   };
 
-  it('fetch at once without the light first screen, else once it gives way, or after the cap', async () => {
-    expect(untilFirstScreenReleased()).toBeUndefined();
+  it('fetch at once without the light first screen, else once the frame without it is painted, or after the cap', async () => {
+    expect(untilFirstScreenGone()).toBeUndefined();
     startScreenShown();
-    const released = settled(untilFirstScreenReleased()!);
-    const second = settled(untilFirstScreenReleased()!);
-    await Promise.resolve();
-    expect(released()).toBe(false);
+    const first = settled(untilFirstScreenGone()!);
+    const second = settled(untilFirstScreenGone()!);
     releaseFirstScreen();
     await Promise.resolve();
-    expect(released()).toBe(true);
-    expect(second()).toBe(true);
+    expect(first()).toBe(false);
+    jest.advanceTimersByTime(20);
+    await Promise.resolve();
+    expect([first(), second()]).toEqual([true, true]);
+    expect(untilFirstScreenGone()).toBeUndefined();
 
+    resetLoadOrder();
     resetFirstScreenHandover();
-    const waited = settled(untilFirstScreenReleased()!);
+    startScreenShown();
+    const waited = settled(untilFirstScreenGone()!);
     jest.advanceTimersByTime(HOLD_CAP_MS - 1);
     await Promise.resolve();
     expect(waited()).toBe(false);

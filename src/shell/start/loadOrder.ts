@@ -14,6 +14,7 @@ let askingForScreen = false;
 let firstScreenGone = false;
 const waiting = new Set<() => void>();
 const whenNonePending = new Set<() => void>();
+const whenFirstScreenGone = new Set<() => void>();
 
 function wake(): void {
   if (pending > 0) return;
@@ -37,6 +38,8 @@ function watchFirstScreen(): void {
   onFirstScreenReleased(() =>
     afterNextPaint(() => {
       firstScreenGone = true;
+      for (const go of [...whenFirstScreenGone]) go();
+      whenFirstScreenGone.clear();
       wake();
     }),
   );
@@ -79,17 +82,19 @@ export function startScreenShown(): void {
 
 /**
  * For the bundles that follow the start's first screen (the home tab's screen after the tab
- * bar): while the light first screen is up, a promise that settles once it is released (after
- * `HOLD_CAP_MS` at the latest); otherwise undefined, to fetch at once.
+ * bar): while the light first screen is up, a promise that settles once the frame without it
+ * has been painted (after `HOLD_CAP_MS` at the latest); otherwise undefined, to fetch at once.
  */
-export function untilFirstScreenReleased(): Promise<void> | undefined {
-  if (!startShown) return undefined;
+export function untilFirstScreenGone(): Promise<void> | undefined {
+  if (!startShown || firstScreenGone) return undefined;
   return new Promise<void>((resolve) => {
-    const cap = setTimeout(resolve, HOLD_CAP_MS);
-    onFirstScreenReleased(() => {
+    const go = () => {
       clearTimeout(cap);
+      whenFirstScreenGone.delete(go);
       resolve();
-    });
+    };
+    const cap = setTimeout(go, HOLD_CAP_MS);
+    whenFirstScreenGone.add(go);
   });
 }
 
@@ -142,6 +147,7 @@ export function resetLoadOrder(): void {
   coverArmed = false;
   startShown = false;
   whenNonePending.clear();
+  whenFirstScreenGone.clear();
   pending = 0;
   askingForScreen = false;
   firstScreenGone = false;

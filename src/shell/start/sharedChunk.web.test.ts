@@ -154,11 +154,17 @@ describe('shared bundles before the first lazy one', () => {
       await Promise.resolve();
       await Promise.resolve();
       expect(loader.fetched).toEqual(['/_expo/common-start.js', '/_expo/App.js']);
-      // The tab bar is drawn and the first screen gives way: the home screen goes, the later one still waits.
-      releaseFirstScreen();
-      await Promise.resolve();
-      await Promise.resolve();
-      await Promise.resolve();
+      // The tab bar is drawn and the first screen has given way: the home screen goes, the later one still waits.
+      jest.useFakeTimers();
+      try {
+        releaseFirstScreen();
+        jest.advanceTimersByTime(20);
+        await Promise.resolve();
+        await Promise.resolve();
+        await Promise.resolve();
+      } finally {
+        jest.useRealTimers();
+      }
       expect(loader.fetched).toEqual(['/_expo/common-start.js', '/_expo/App.js', '/_expo/common-next.js']);
       await loader.settle('/_expo/common-next.js');
       expect(loader.fetched).toEqual(['/_expo/common-start.js', '/_expo/App.js', '/_expo/common-next.js', '/_expo/HomeScreen.js']);

@@ -9,7 +9,7 @@
  * (<meta name="start-chunk">) the first part only, the ones that follow the first two, every
  * other one all three.
  */
-import { holdBack, untilFirstScreenReleased } from './loadOrder';
+import { holdBack, untilFirstScreenGone } from './loadOrder';
 
 type BundleLoader = (path: string) => Promise<void>;
 
@@ -60,7 +60,7 @@ export function deferSharedChunks(scope: Record<string, unknown>, chunks: Shared
     const go = () => loadShared(sharedOf(path)).then(() => load(path));
     // The start's own bundles are what the start waits for: never held back. The ones that
     // follow its first screen wait until it has given way, no longer.
-    const held = start.has(path) ? undefined : following.has(path) ? untilFirstScreenReleased() : holdBack();
+    const held = start.has(path) ? undefined : following.has(path) ? untilFirstScreenGone() : holdBack();
     return held ? held.then(go) : go();
   };
 }
