@@ -42,7 +42,7 @@ describe('shared bundle taken off the start', () => {
 });
 
 describe('the start bundles named in the page', () => {
-  const files = ['App-1a.js', 'ScreensRoot-2b.js', 'OnboardingScreen-3c.js', 'SignUpSignInScreen-4d.js', 'MainTabs-5e.js', 'MainTabsOld-6f.js', 'HomeScreen-7a.js'];
+  const files = ['App-1a.js', 'ScreensRoot-2b.js', 'OnboardingScreen-3c.js', 'SignUpSignInScreen-4d.js', 'MainTabs-5e.js', 'MainTabsOld-6f.js', 'HomeScreen-7a.js', 'start-8b.js', 'startRoute-9c.js'];
   const metas = (html: string) =>
     [...html.matchAll(/<meta name="start-chunk"(?: data-route="([^"]+)")? content="([^"]+)" \/>/g)].map((m) => [m[1] ?? '*', m[2]]);
 
@@ -54,9 +54,10 @@ describe('the start bundles named in the page', () => {
       ['Onboarding', '/js/OnboardingScreen-3c.js'],
       ['Auth', '/js/SignUpSignInScreen-4d.js'],
       ['App', '/js/MainTabs-5e.js'],
-      ['App', '/js/HomeScreen-7a.js'],
     ]);
-    assert.ok(html.lastIndexOf('start-chunk') < html.indexOf('</head>'));
+    // The home tab's screen and the start services follow the tab bar: named apart, not waited for.
+    assert.deepEqual([...html.matchAll(/<meta name="next-chunk" content="([^"]+)" \/>/g)].map((m) => m[1]), ['/js/HomeScreen-7a.js', '/js/start-8b.js']);
+    assert.ok(html.lastIndexOf('-chunk') < html.indexOf('</head>'));
   });
 
   it('an export without one of them fails instead of starting slower', () => {
@@ -80,6 +81,8 @@ describe('the shared bundle split along the start', () => {
     def(17, 'r(d[0])', '[16]'),
   ].join('\n');
   const startBundle = [def(1, 'r(d[0]);r(d[1]);r(d[2])', '[10,12,15]')].join('\n');
+  // A bundle that follows the first screen: it needs one module of its own and one the start has.
+  const nextBundle = [def(3, 'r(d[0]);r(d[1])', '[17,11]')].join('\n');
 
   it('reads each definition with what it needs at once and what it loads lazily', () => {
     const modules = readDefinitions(shared)!;
@@ -107,14 +110,22 @@ describe('the shared bundle split along the start', () => {
     assert.deepEqual(later.map((m) => m.id), [13, 17]);
   });
 
+  it('what only the bundles after the first screen need is a part of its own; what the start has stays there', () => {
+    const { start, next, later } = splitShared(readDefinitions(shared)!, [readDefinitions(startBundle)!], [readDefinitions(nextBundle)!]);
+    assert.deepEqual(start.map((m) => m.id), [10, 11, 12, 14, 15, 16]);
+    assert.deepEqual(next.map((m) => m.id), [17]);
+    assert.deepEqual(later.map((m) => m.id), [13]);
+  });
+
   it('the export gets both parts in place of the shared bundle, each named in the page', () => {
     const out = mkdtempSync(join(tmpdir(), 'split-'));
     try {
       const dir = join(out, '_expo/static/js/web');
       mkdirSync(dir, { recursive: true });
       const web = '/_expo/static/js/web';
-      const others = ['App-1a.js', 'ScreensRoot-2b.js', 'OnboardingScreen-3c.js', 'SignUpSignInScreen-4d.js', 'MainTabs-5e.js', 'HomeScreen-7a.js'];
-      for (const file of others) writeFileSync(join(dir, file), file === 'App-1a.js' ? startBundle : def(2, '', '[]'));
+      const others = ['App-1a.js', 'ScreensRoot-2b.js', 'OnboardingScreen-3c.js', 'SignUpSignInScreen-4d.js', 'MainTabs-5e.js', 'HomeScreen-7a.js', 'start-8b.js'];
+      const bundles: Record<string, string> = { 'App-1a.js': startBundle, 'HomeScreen-7a.js': nextBundle };
+      for (const file of others) writeFileSync(join(dir, file), bundles[file] ?? def(2, '', '[]'));
       writeFileSync(join(dir, '__common-b847.js'), shared);
       writeFileSync(join(dir, 'index-e01a.js'), def(3, '', '[]'));
       writeFileSync(join(out, 'index.html'), page('', tag(`${web}/__common-b847.js`) + tag(`${web}/index-e01a.js`)));
@@ -124,16 +135,20 @@ describe('the shared bundle split along the start', () => {
       const named = (name: string) => [...html.matchAll(new RegExp(`<meta name="${name}" content="${web}/([^"]+)" />`, 'g'))].map((m) => m[1]);
       const [first] = named('deferred-chunk');
       const [later] = named('later-chunk');
+      const [next] = named('next-shared-chunk');
       assert.match(first, /^__common-start-[0-9a-f]{32}\.js$/);
+      assert.match(next, /^__common-next-[0-9a-f]{32}\.js$/);
       assert.match(later, /^__common-later-[0-9a-f]{32}\.js$/);
       assert.ok(!readdirSync(dir).includes('__common-b847.js'));
       const ids = (file: string) => readDefinitions(readFileSync(join(dir, file), 'utf8'))!.map((m) => m.id);
       assert.deepEqual(ids(first), [10, 11, 12, 14, 15, 16]);
-      assert.deepEqual(ids(later), [13, 17]);
+      assert.deepEqual(ids(next), [17]);
+      assert.deepEqual(ids(later), [13]);
       assert.equal(named('start-chunk').length, 2);
+      assert.deepEqual(named('next-chunk'), ['HomeScreen-7a.js', 'start-8b.js']);
       // The start's scripts are compiled whole as they stream in; the later part is not.
       const hinted = (file: string) => readFileSync(join(dir, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
-      assert.deepEqual([first, 'App-1a.js', 'MainTabs-5e.js'].map(hinted), [true, true, true]);
+      assert.deepEqual([first, 'App-1a.js', 'MainTabs-5e.js', next, 'HomeScreen-7a.js'].map(hinted), [true, true, true, true, true]);
       assert.equal(hinted(later), false);
       assert.equal(hinted('index-e01a.js'), true, "the page's own entry too");
     } finally {

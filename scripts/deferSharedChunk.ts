@@ -22,18 +22,26 @@ export function deferSharedChunk(html: string): { html: string; moved: string[] 
 }
 
 /**
- * The lazy bundles every start loads (the app and its screens' root), and per start route the
- * bundle that draws its first screen, by the module they are made of.
+ * The lazy bundles every start loads (the app and its screens' root), per start route the
+ * bundle that draws its first screen, and the bundles that follow it (the home tab's screen
+ * and the start services follow the tab bar), by the module they are made of.
  */
-export const startChunks: { every: readonly string[]; byRoute: Readonly<Record<string, readonly string[]>> } = {
+export const startChunks: {
+  every: readonly string[];
+  byRoute: Readonly<Record<string, readonly string[]>>;
+  next: readonly string[];
+} = {
   every: ['App', 'ScreensRoot'],
-  byRoute: { Onboarding: ['OnboardingScreen'], Auth: ['SignUpSignInScreen'], App: ['MainTabs', 'HomeScreen'] },
+  byRoute: { Onboarding: ['OnboardingScreen'], Auth: ['SignUpSignInScreen'], App: ['MainTabs'] },
+  // The home tab's screen, and the start services (`src/core/services/start.ts`).
+  next: ['HomeScreen', 'start'],
 };
 
 /**
  * Names the bundles of the start in <meta name="start-chunk"> entries (with `data-route` where
  * only one start route needs it), so that the page asks for all of them at once right after its
- * first screen is drawn instead of one after the other. `files` are the export's script files,
+ * first screen is drawn instead of one after the other, and those that follow the first screen
+ * in <meta name="next-chunk"> entries. `files` are the export's script files,
  * `folder` the address they are served under. Throws when a bundle is missing: a renamed module
  * must not silently drop out of the start.
  */
@@ -48,6 +56,7 @@ export function hintStartChunks(html: string, files: readonly string[], folder: 
     ...Object.entries(startChunks.byRoute).flatMap(([route, modules]) =>
       modules.map((module) => `<meta name="start-chunk" data-route="${route}" content="${find(module)}" />`),
     ),
+    ...startChunks.next.map((module) => `<meta name="next-chunk" content="${find(module)}" />`),
   ];
   return html.replace('</head>', `${metas.join('')}</head>`);
 }
@@ -92,24 +101,34 @@ export function readDefinitions(bundle: string): ModuleDefinition[] | undefined 
 }
 
 /**
- * Splits the shared bundle's definitions in two: those the start's bundles reach through
- * imports run at once (their closure), and the rest, which only later bundles share.
+ * Splits the shared bundle's definitions in three: those the start's bundles reach through
+ * imports run at once (their closure), those only the bundles that follow the first screen
+ * reach, and the rest, which only later bundles share.
  */
 export function splitShared(
   shared: readonly ModuleDefinition[],
   startBundles: readonly (readonly ModuleDefinition[])[],
-): { start: ModuleDefinition[]; later: ModuleDefinition[] } {
+  nextBundles: readonly (readonly ModuleDefinition[])[] = [],
+): { start: ModuleDefinition[]; next: ModuleDefinition[]; later: ModuleDefinition[] } {
   const byId = new Map(shared.map((m) => [m.id, m]));
-  const reached = new Set<number>();
-  const queue = startBundles.flat().flatMap((m) => m.sync);
-  while (queue.length) {
-    const id = queue.pop()!;
-    const module = byId.get(id);
-    if (!module || reached.has(id)) continue;
-    reached.add(id);
-    queue.push(...module.sync);
-  }
-  return { start: shared.filter((m) => reached.has(m.id)), later: shared.filter((m) => !reached.has(m.id)) };
+  const closure = (bundles: readonly (readonly ModuleDefinition[])[], reached: Set<number>) => {
+    const queue = bundles.flat().flatMap((m) => m.sync);
+    while (queue.length) {
+      const id = queue.pop()!;
+      const module = byId.get(id);
+      if (!module || reached.has(id)) continue;
+      reached.add(id);
+      queue.push(...module.sync);
+    }
+    return reached;
+  };
+  const start = closure(startBundles, new Set());
+  const next = closure(nextBundles, new Set(start));
+  return {
+    start: shared.filter((m) => start.has(m.id)),
+    next: shared.filter((m) => next.has(m.id) && !start.has(m.id)),
+    later: shared.filter((m) => !next.has(m.id)),
+  };
 }
 
 const scriptFolder = '_expo/static/js/web';
@@ -117,32 +136,42 @@ const scriptFolder = '_expo/static/js/web';
 const bundleName = (stem: string, text: string) => `${stem}-${createHash('md5').update(text).digest('hex')}.js`;
 
 /**
- * Writes the shared bundle `file` as two: the start's part and the later part. Returns their
- * file names, or undefined (the bundle left whole) when it cannot be read as definitions.
+ * Writes the shared bundle `file` as three: the start's part, the part of the bundles that
+ * follow the first screen, and the later part. Returns their file names, or undefined (the
+ * bundle left whole) when it cannot be read as definitions.
  */
-function splitSharedFile(dir: string, file: string, files: readonly string[]): { start: string; later?: string } | undefined {
+function splitSharedFile(
+  dir: string,
+  file: string,
+  files: readonly string[],
+): { start: string; next?: string; later?: string } | undefined {
   const modules = (name: string) => readDefinitions(readFileSync(join(dir, name), 'utf8'));
   const shared = modules(file);
-  const startFiles = [...startChunks.every, ...Object.values(startChunks.byRoute).flat()].map((module) =>
-    files.find((f) => new RegExp(`^${module}-[0-9a-f]+\\.js$`).test(f)),
-  );
-  const startBundles = startFiles.map((name) => (name ? modules(name) : undefined));
-  if (!shared || startBundles.some((bundle) => !bundle)) return undefined;
-  const { start, later } = splitShared(shared, startBundles as ModuleDefinition[][]);
+  const bundlesOf = (names: readonly string[]) =>
+    names.map((module) => files.find((f) => new RegExp(`^${module}-[0-9a-f]+\\.js$`).test(f))).map((name) => (name ? modules(name) : undefined));
+  const startBundles = bundlesOf([...startChunks.every, ...Object.values(startChunks.byRoute).flat()]);
+  const nextBundles = bundlesOf(startChunks.next);
+  if (!shared || [...startBundles, ...nextBundles].some((bundle) => !bundle)) return undefined;
+  const { start, next, later } = splitShared(shared, startBundles as ModuleDefinition[][], nextBundles as ModuleDefinition[][]);
   const write = (stem: string, part: ModuleDefinition[]) => {
     const text = part.map((m) => m.text.replace(trailingPragmas, '')).join('\n');
     const name = bundleName(stem, text);
     writeFileSync(join(dir, name), text);
     return name;
   };
-  const names = { start: write('__common-start', start), ...(later.length > 0 && { later: write('__common-later', later) }) };
+  const names = {
+    start: write('__common-start', start),
+    ...(next.length > 0 && { next: write('__common-next', next) }),
+    ...(later.length > 0 && { later: write('__common-later', later) }),
+  };
   rmSync(join(dir, file));
   return names;
 }
 
 /**
- * The export's page with the shared bundle taken off its start, split into the start's part
- * and the later part, and the start's bundles named.
+ * The export's page with the shared bundle taken off its start, split into the start's part,
+ * the part of the bundles that follow its first screen and the later part, and the start's
+ * bundles named.
  */
 export function deferSharedChunkOfExport(outDir: string): string[] {
   const file = join(outDir, 'index.html');
@@ -157,6 +186,7 @@ export function deferSharedChunkOfExport(outDir: string): string[] {
     html = html.replace(`<meta name="deferred-chunk" content="${path}" />`, () =>
       [
         `<meta name="deferred-chunk" content="${folder}/${parts.start}" />`,
+        ...(parts.next ? [`<meta name="next-shared-chunk" content="${folder}/${parts.next}" />`] : []),
         ...(parts.later ? [`<meta name="later-chunk" content="${folder}/${parts.later}" />`] : []),
       ].join(''),
     );
@@ -172,11 +202,14 @@ export function deferSharedChunkOfExport(outDir: string): string[] {
 // streams in, instead of function by function on the main thread as each first runs.
 const compileHint = '//# allFunctionsCalledOnLoad\n';
 
-/** The script files of the page's start: its own scripts, the start's shared part and the start's bundles. */
+/**
+ * The script files of the page's start: its own scripts, the start's shared part and the start's
+ * bundles, and those that follow its first screen with their shared part.
+ */
 export function startScripts(html: string, folder: string): string[] {
   const sources = [
     ...[...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]),
-    ...[...html.matchAll(/<meta name="(?:deferred|start)-chunk"(?: data-route="[^"]+")? content="([^"]+)" \/>/g)].map((m) => m[1]),
+    ...[...html.matchAll(/<meta name="(?:deferred|start|next|next-shared)-chunk"(?: data-route="[^"]+")? content="([^"]+)" \/>/g)].map((m) => m[1]),
   ];
   return [...new Set(sources.filter((src) => src.startsWith(`${folder}/`)).map((src) => src.slice(folder.length + 1)))];
 }

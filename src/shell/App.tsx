@@ -6,18 +6,22 @@ import { StyleSheet, View } from 'react-native';
 
 import { AnalyticsProvider } from '@/core/analytics/AnalyticsProvider';
 import { AuthProvider } from '@/core/query/AuthProvider';
-import { startCoreServices } from '@/core/services/start';
 
 import './componentsEntries';
 import { useDocumentLanguage } from './providers/documentLanguage';
 import { useAppFonts } from './providers/useAppFonts';
+
+// The start services (analytics, discovery, the environment check) and their HTTP client and
+// schemas are a bundle of their own: on the web it follows the first screen.
+const startServices = (): void =>
+  void import('@/core/services/start').then((module) => module.startCoreServices());
 
 const loadScreensRoot = (): Promise<ComponentType> => import('./providers/ScreensRoot').then((module) => module.ScreensRoot);
 
 /** The root: analytics, the query cache, then the screens with their gesture, sheet and chat hosts. */
 export default function App() {
   // Once per run; a second mount (development's strict mode) finds it started.
-  useEffect(() => startCoreServices(), []);
+  useEffect(startServices, []);
   useDocumentLanguage();
   const fontsReady = useAppFonts();
   // The screens' bundle is asked for at mount, so it loads while the fonts do, and drawn in the

@@ -17,6 +17,13 @@ import { uploadedReference, useUploadFile } from './useUploadFile';
 /** The images of an `assets` record; none when the list is missing. */
 export const galleryOf = (assets: UserAssets | null | undefined): string[] => assets?.gallery ?? [];
 
+/** The gallery cut into blocks of four, in order. */
+export function galleryBlocks(gallery: readonly string[]): string[][] {
+  const blocks: string[][] = [];
+  for (let at = 0; at < gallery.length; at += 4) blocks.push(gallery.slice(at, at + 4));
+  return blocks;
+}
+
 /** The whole record with one image added at the end; the cover stays. */
 export function withImageAdded(assets: UserAssets | null | undefined, reference: string): UserAssets {
   return { ...assets, gallery: [...galleryOf(assets), reference] };

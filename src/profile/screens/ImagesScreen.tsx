@@ -12,14 +12,9 @@ import { ScreensHeader } from '@/ui/components/ScreensHeader';
 import { HStack } from '@/ui/primitives/HStack';
 
 import { BLOCK_HEIGHT, PersonalImageRow } from '../components/gallery/PersonalImageRow';
-import { galleryOf } from '../hooks/galleryHooks';
+import { galleryBlocks, galleryOf } from '../hooks/galleryHooks';
 
-/** The gallery cut into blocks of four, in order. */
-export function galleryBlocks(gallery: readonly string[]): string[][] {
-  const blocks: string[][] = [];
-  for (let at = 0; at < gallery.length; at += 4) blocks.push(gallery.slice(at, at + 4));
-  return blocks;
-}
+export { galleryBlocks };
 
 interface ImagesScreenProps {
   route?: { params?: { userId?: string | false; name?: string } };

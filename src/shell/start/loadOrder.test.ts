@@ -9,6 +9,7 @@ import {
   START_COVER_CAP_MS,
   startScreenDrawn,
   startScreenShown,
+  untilFirstScreenGone,
 } from './loadOrder';
 
 beforeEach(() => {
@@ -134,5 +135,38 @@ describe('the web start gives way once its own screen has drawn', () => {
     releaseFirstScreen();
     expect(await settled(held)).toBe(true);
     expect(holdBack()).toBeUndefined();
+  });
+});
+
+describe('the bundles that follow the first screen', () => {
+  const settled = (promise: Promise<void>) => {
+    let done = false;
+    void promise.then(() => (done = true));
+    return () => done;
+  };
+
+  it('fetch at once without the light first screen, else once the frame without it is painted, or after the cap', async () => {
+    expect(untilFirstScreenGone()).toBeUndefined();
+    startScreenShown();
+    const first = settled(untilFirstScreenGone()!);
+    const second = settled(untilFirstScreenGone()!);
+    releaseFirstScreen();
+    await Promise.resolve();
+    expect(first()).toBe(false);
+    jest.advanceTimersByTime(20);
+    await Promise.resolve();
+    expect([first(), second()]).toEqual([true, true]);
+    expect(untilFirstScreenGone()).toBeUndefined();
+
+    resetLoadOrder();
+    resetFirstScreenHandover();
+    startScreenShown();
+    const waited = settled(untilFirstScreenGone()!);
+    jest.advanceTimersByTime(HOLD_CAP_MS - 1);
+    await Promise.resolve();
+    expect(waited()).toBe(false);
+    jest.advanceTimersByTime(1);
+    await Promise.resolve();
+    expect(waited()).toBe(true);
   });
 });

@@ -14,6 +14,7 @@ let askingForScreen = false;
 let firstScreenGone = false;
 const waiting = new Set<() => void>();
 const whenNonePending = new Set<() => void>();
+const whenFirstScreenGone = new Set<() => void>();
 
 function wake(): void {
   if (pending > 0) return;
@@ -37,6 +38,8 @@ function watchFirstScreen(): void {
   onFirstScreenReleased(() =>
     afterNextPaint(() => {
       firstScreenGone = true;
+      for (const go of [...whenFirstScreenGone]) go();
+      whenFirstScreenGone.clear();
       wake();
     }),
   );
@@ -75,6 +78,24 @@ let startShown = false;
 export function startScreenShown(): void {
   startShown = true;
   watchFirstScreen();
+}
+
+/**
+ * For the bundles that follow the start's first screen (the home tab's screen after the tab
+ * bar): while the light first screen is up, a promise that settles once the frame without it
+ * has been painted (after `HOLD_CAP_MS` at the latest); otherwise undefined, to fetch at once.
+ */
+export function untilFirstScreenGone(): Promise<void> | undefined {
+  if (!startShown || firstScreenGone) return undefined;
+  return new Promise<void>((resolve) => {
+    const go = () => {
+      clearTimeout(cap);
+      whenFirstScreenGone.delete(go);
+      resolve();
+    };
+    const cap = setTimeout(go, HOLD_CAP_MS);
+    whenFirstScreenGone.add(go);
+  });
 }
 
 /** For the bundle loader: a promise to wait for before fetching, or undefined to fetch at once. */
@@ -126,6 +147,7 @@ export function resetLoadOrder(): void {
   coverArmed = false;
   startShown = false;
   whenNonePending.clear();
+  whenFirstScreenGone.clear();
   pending = 0;
   askingForScreen = false;
   firstScreenGone = false;

@@ -1,5 +1,5 @@
 import { releaseFirstScreen, resetFirstScreenHandover } from './handover';
-import { asScreenLoad, resetLoadOrder, screenPending } from './loadOrder';
+import { asScreenLoad, resetLoadOrder, screenPending, startScreenShown } from './loadOrder';
 import { deferSharedChunks, deferSharedChunksOfPage, preloadStartChunks } from './sharedChunk.web';
 
 type Scope = Record<string, unknown> & { __loadBundleAsync?: (path: string) => Promise<void> };
@@ -129,6 +129,60 @@ describe('shared bundles before the first lazy one', () => {
     expect(loader.fetched.filter((p) => p.startsWith('/common-'))).toEqual(['/common-start.js', '/common-rest.js']);
   });
 
+  it('the bundles after the first screen wait for it to give way, then for the start\'s part and their own, not the later part', async () => {
+    document.head.innerHTML = [
+      '<meta name="deferred-chunk" content="/_expo/common-start.js" />',
+      '<meta name="next-shared-chunk" content="/_expo/common-next.js" />',
+      '<meta name="later-chunk" content="/_expo/common-rest.js" />',
+      '<meta name="start-chunk" content="/_expo/App.js" />',
+      '<meta name="next-chunk" content="/_expo/HomeScreen.js" />',
+    ].join('');
+    const loader = fakeLoader();
+    const scope = globalThis as unknown as Scope;
+    const saved = scope.__loadBundleAsync;
+    scope.__loadBundleAsync = loader.load;
+    try {
+      deferSharedChunksOfPage();
+      void scope.__loadBundleAsync('/_expo/App.js');
+      await loader.settle('/_expo/common-start.js');
+      await loader.settle('/_expo/App.js');
+      // The tabs' screen is still on its way under the light first screen: both wait.
+      startScreenShown();
+      screenPending();
+      void scope.__loadBundleAsync('/_expo/HomeScreen.js');
+      void scope.__loadBundleAsync('/_expo/Settings.js');
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(loader.fetched).toEqual(['/_expo/common-start.js', '/_expo/App.js']);
+      // The tab bar is drawn and the first screen has given way: the home screen goes, the later one still waits.
+      jest.useFakeTimers();
+      try {
+        releaseFirstScreen();
+        jest.advanceTimersByTime(20);
+        await Promise.resolve();
+        await Promise.resolve();
+        await Promise.resolve();
+      } finally {
+        jest.useRealTimers();
+      }
+      expect(loader.fetched).toEqual(['/_expo/common-start.js', '/_expo/App.js', '/_expo/common-next.js']);
+      await loader.settle('/_expo/common-next.js');
+      expect(loader.fetched).toEqual(['/_expo/common-start.js', '/_expo/App.js', '/_expo/common-next.js', '/_expo/HomeScreen.js']);
+    } finally {
+      scope.__loadBundleAsync = saved;
+      document.head.innerHTML = '';
+    }
+  });
+
+  it('a later bundle waits for all three shared parts', async () => {
+    const loader = fakeLoader();
+    const scope: Scope = { __loadBundleAsync: loader.load };
+    deferSharedChunks(scope, { first: ['/s.js'], next: ['/n.js'], later: ['/l.js'], start: ['/App.js'], nextBundles: ['/Home.js'] });
+    void scope.__loadBundleAsync!('/Search.js');
+    await Promise.resolve();
+    expect(loader.fetched).toEqual(['/s.js', '/n.js', '/l.js']);
+  });
+
   it('reads the shared bundles from the page and honours the global prefix', async () => {
     document.head.innerHTML =
       '<meta name="deferred-chunk" content="/_expo/a.js" /><meta name="later-chunk" content="/_expo/b.js" />' +
@@ -169,6 +223,9 @@ describe('the start bundles asked for at once', () => {
       '<meta name="start-chunk" content="/_expo/ScreensRoot.js" />',
       '<meta name="start-chunk" data-route="Auth" content="/_expo/SignUpSignInScreen.js" />',
       '<meta name="start-chunk" data-route="App" content="/_expo/MainTabs.js" />',
+      // The home screen and its shared part follow the tab bar: not asked for with the start.
+      '<meta name="next-shared-chunk" content="/_expo/common-next.js" />',
+      '<meta name="next-chunk" content="/_expo/HomeScreen.js" />',
     ].join('');
     preloadStartChunks(route);
     const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')];

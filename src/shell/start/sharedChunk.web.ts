@@ -1,12 +1,15 @@
 /**
  * The web export puts every module that two lazily loaded bundles share into shared bundles
  * and would load them with the entry, before the first screen. The export step splits them in
- * two: the part the start's own bundles need (named in <meta name="deferred-chunk">) and the
- * part only later screens share (<meta name="later-chunk">). Here the bundle loader is wrapped
- * so that each lazily loaded bundle fetches the shared part it needs before itself: the start's
- * bundles (<meta name="start-chunk">) the first part only, every other one both.
+ * three: the part the start's own bundles need (named in <meta name="deferred-chunk">), the part
+ * only the bundles that follow the first screen add (<meta name="next-shared-chunk">; those
+ * bundles are named in <meta name="next-chunk">), and the part only later screens share
+ * (<meta name="later-chunk">). Here the bundle loader is wrapped so that each lazily loaded
+ * bundle fetches the shared parts it needs before itself: the start's bundles
+ * (<meta name="start-chunk">) the first part only, the ones that follow the first two, every
+ * other one all three.
  */
-import { holdBack } from './loadOrder';
+import { holdBack, untilFirstScreenGone } from './loadOrder';
 
 type BundleLoader = (path: string) => Promise<void>;
 
@@ -17,6 +20,10 @@ export type SharedChunks = {
   later?: readonly string[];
   /** The start's own bundles, which need only `first`. */
   start?: readonly string[];
+  /** Loaded before the bundles that follow the first screen (`nextBundles`) and every later one. */
+  next?: readonly string[];
+  /** The bundles that follow the first screen, which need `first` and `next`. */
+  nextBundles?: readonly string[];
 };
 
 /**
@@ -27,8 +34,12 @@ export function deferSharedChunks(scope: Record<string, unknown>, chunks: Shared
   const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
   const load = scope[key] as BundleLoader | undefined;
   const later = chunks.later ?? [];
-  if (typeof load !== 'function' || chunks.first.length + later.length === 0) return;
+  const next = chunks.next ?? [];
+  if (typeof load !== 'function' || chunks.first.length + next.length + later.length === 0) return;
   const start = new Set(chunks.start ?? []);
+  const following = new Set(chunks.nextBundles ?? []);
+  const sharedOf = (path: string) =>
+    start.has(path) ? chunks.first : following.has(path) ? [...chunks.first, ...next] : [...chunks.first, ...next, ...later];
   const loading = new Map<string, Promise<unknown>>();
   const loadShared = (paths: readonly string[]) =>
     Promise.all(
@@ -46,9 +57,10 @@ export function deferSharedChunks(scope: Record<string, unknown>, chunks: Shared
       }),
     );
   scope[key] = (path: string) => {
-    const go = () => loadShared(start.has(path) ? chunks.first : [...chunks.first, ...later]).then(() => load(path));
-    // The start's own bundles are what the start waits for: never held back.
-    const held = start.has(path) ? undefined : holdBack();
+    const go = () => loadShared(sharedOf(path)).then(() => load(path));
+    // The start's own bundles are what the start waits for: never held back. The ones that
+    // follow its first screen wait until it has given way, no longer.
+    const held = start.has(path) ? undefined : following.has(path) ? untilFirstScreenGone() : holdBack();
     return held ? held.then(go) : go();
   };
 }
@@ -62,6 +74,8 @@ export function deferSharedChunksOfPage(): void {
     first: metaContents('deferred-chunk'),
     later: metaContents('later-chunk'),
     start: metaContents('start-chunk'),
+    next: metaContents('next-shared-chunk'),
+    nextBundles: metaContents('next-chunk'),
   });
 }
 
