@@ -1,6 +1,7 @@
 /**
  * A visitor reaches a business from a bookmarked ad's owner line in the archive: its opening
- * line, contacts, gallery and reviews; opening it, and opening it again, sends no request twice; a three-star review shows after a reload and is stored.
+ * line, contacts, gallery and reviews; opening it, and opening it again, sends no request twice; a three-star review is stored, and a reload
+ * reopens the page from its address with the review shown.
  * Persian, then English.
  */
 import type { Page } from 'playwright-core';
@@ -121,11 +122,12 @@ const journey: Journey = {
     expect(stored.length === 1 && stored[0]!.stars === 3, `the stored reviews are ${JSON.stringify(stored)}`);
     expect(JSON.stringify(stored[0]!.business?._id).includes(businessId), `the review names ${JSON.stringify(stored[0]!.business)}`);
 
-    // No address opens a business page: after the reload it is reached from the archive again.
+    // The page keeps the business's id in its address: a reload opens it again, above the tabs it goes back to.
     const reopen = async () => {
       await page.reload({ waitUntil: 'load' });
-      await openFromSettings(page, 'archives');
-      await openFromArchive(page, ad!._id);
+      await pageShown(page);
+      const address = new URL(page.url());
+      expect(address.searchParams.get('businessId') === businessId, `the reloaded address names no business: ${page.url()}`);
     };
     await reopen();
     const shown = page.getByTestId('business-details').getByTestId('section-comments').getByText(feedback);
@@ -140,6 +142,12 @@ const journey: Journey = {
     await english.getByText(feedback).first().waitFor({ state: 'visible', timeout: 20_000 });
     await english.scrollIntoViewIfNeeded();
     await screenshot('business-reviews-en-reviewed');
+
+    // Back from the reopened page to the tabs, and in again from the archive.
+    await page.getByTestId('business-details-back').locator('visible=true').first().click();
+    await openFromSettings(page, 'archives');
+    await openFromArchive(page, ad!._id);
+    await page.getByTestId('business-details').getByTestId('section-comments').getByText(feedback).first().waitFor({ state: 'visible', timeout: 20_000 });
   },
 };
 
