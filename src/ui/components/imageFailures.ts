@@ -10,7 +10,7 @@ type Viewer = string;
  * A picture address that failed: how often in a row, when it may be asked for again, and the
  * one view that asks then (the others wait for its outcome instead of each asking at once).
  */
-type Failure = { count: number; retryAt: number; asker?: Viewer; timer?: ReturnType<typeof setTimeout> };
+type Failure = { count: number; retryAt: number; asker?: Viewer; asked?: boolean; timer?: ReturnType<typeof setTimeout> };
 
 const failures = new Map<string, Failure>();
 const viewers = new Map<string, Set<Viewer>>();
@@ -89,13 +89,26 @@ export function useImageFailure(uri: string | null | undefined): { held: boolean
       own.delete(self);
       if (own.size === 0) viewers.delete(uri);
       const failure = failures.get(uri);
-      // A view that leaves while asking hands the turn on.
-      if (failure?.asker === self) {
+      if (failure?.asker !== self) return;
+      if (failure.asked) {
+        // Its ask went out and its answer will never be known: that counts as a failure, so
+        // the address waits again instead of a second view asking right behind the first.
+        recordFailure(uri);
+      } else {
+        // A view that leaves before it asked hands the turn on.
         failure.asker = undefined;
         electAsker(uri);
       }
     };
   }, [uri, self]);
+
+  // Drawn with the address, the view's picture has asked for it (the image view below starts
+  // its load before this effect runs).
+  useEffect(() => {
+    if (!uri || held) return;
+    const failure = failures.get(uri);
+    if (failure?.asker === self) failure.asked = true;
+  }, [uri, self, held]);
 
   const onLoad = useCallback(() => {
     if (uri) recordSuccess(uri);

@@ -427,17 +427,24 @@ describe('AppImage', () => {
       expect(asks).toBe(6 + 4);
     });
 
-    it('hands the turn to another view when the asking one goes away', () => {
+    it('when the asking view goes away before its answer, waits again rather than a second view asking at once', () => {
       const view = renderWithProviders(wall(3));
       act(() => asking()[0].props.onError({ error: '500' }));
       advance(IMAGE_RETRY_FIRST_MS);
       expect(asking()).toHaveLength(1);
-      view.rerender(
+      // The asking view (the first) scrolls out of a list while its ask is under way.
+      const rest = (
         <View>
           <AppImage key={1} uri={BROKEN} />
           <AppImage key={2} uri={BROKEN} />
-        </View>,
+        </View>
       );
+      view.rerender(rest);
+      expect(asking()).toHaveLength(0);
+      // Its ask counts as a failed one: the next waits twice as long, then one view asks.
+      advance(2 * IMAGE_RETRY_FIRST_MS - 1);
+      expect(asking()).toHaveLength(0);
+      advance(1);
       expect(asking()).toHaveLength(1);
     });
 
