@@ -27,7 +27,7 @@ import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
 import { showErrorMessage } from '@/ui/toast';
 
-import { usePickedLocation } from '../locationPicker/pickedLocation';
+import { holdPickerStart, usePickedLocation } from '../locationPicker/pickedLocation';
 import { pickerStartRegion } from '../locationPicker/startRegion';
 import type { SelectedLocation } from '../locationPicker/useLocationPicker';
 import type { SelectLocationParams } from './SelectLocationScreen';
@@ -76,7 +76,8 @@ export function SignUpBusinessStep1Screen() {
       void reportError(error, 'error in navigate to select location screen');
       return;
     }
-    navigate('SelectLocation', { value, request } satisfies SelectLocationParams);
+    holdPickerStart(request, value);
+    navigate('SelectLocation', { request } satisfies SelectLocationParams);
   };
 
   const onContinue = handleSubmit((values) => {
