@@ -58,4 +58,5 @@ export const a11y = {
   reaction_heart_eyes: 'Heart eyes',
   reaction_party: 'Party',
   category: 'Category',
+  allFiltersWithMore: 'All filters, {{count}} more set there',
 };
