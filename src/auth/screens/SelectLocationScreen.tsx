@@ -65,6 +65,7 @@ export function SelectLocationScreen({ route }: SelectLocationScreenProps) {
           style={StyleSheet.absoluteFill}
           initialRegion={initialRegion}
           onRegionChangeComplete={(region) => void onRegionChangeComplete(region)}
+          zoomLabels={{ zoomIn: t('a11y.zoomIn'), zoomOut: t('a11y.zoomOut') }}
         />
         <View pointerEvents="none" style={styles.pin}>
           <Pin />
