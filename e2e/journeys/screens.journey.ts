@@ -223,6 +223,8 @@ function sitePagesPart(language: Language): Journey {
         expect(app === 0, `${language}: ${link} opens the app inside itself`);
         await sheet.getByText(title, { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
         await screenshot(`screens-${language}-${link}`);
+        // Escape closes the sheet also with the focus inside the page.
+        await frame.contentFrame().locator('main:not([hidden]) p').click();
         await page.keyboard.press('Escape');
         await sheet.waitFor({ state: 'hidden', timeout: 10_000 });
       }

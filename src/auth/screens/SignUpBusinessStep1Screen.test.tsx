@@ -165,6 +165,20 @@ describe('where the picker opens', () => {
   });
 });
 
+test('without an address the wrapper of the disabled switch is a named button that says why; with one it is no control', async () => {
+  renderAuthScreen(<SignUpBusinessStep1Screen />);
+  const wrapper = () => screen.getByTestId('business-visibility');
+  expect(wrapper().props).toMatchObject({
+    accessible: true,
+    accessibilityRole: 'button',
+    accessibilityLabel: 'Accurate display of address',
+    accessibilityHint: 'Please enter address',
+  });
+  await pickLocation();
+  expect(wrapper().props.accessible).toBe(false);
+  expect(wrapper().props.accessibilityRole).toBeUndefined();
+});
+
 test('the exact-address switch is named by the text beside it', () => {
   renderAuthScreen(<SignUpBusinessStep1Screen />);
   expect(screen.getByTestId('switch-hideBusinessLocation').props.accessibilityLabel).toBe('Accurate display of address');

@@ -154,9 +154,16 @@ function AddressVisibility({ hasLocation, showExactAddress, busy }: AddressVisib
         <AppText flex={1} textAlign={textAlign} fontFamily="medium">
           {t('signUp.business.showAddress')}
         </AppText>
+        {/* Without an address the switch is off and disabled: the wrapper is then the control
+            that says why. With one, the switch alone is. */}
         <AppTouchable
           testID="business-visibility"
           disabled={hasLocation || busy}
+          accessible={!hasLocation}
+          focusable={!hasLocation}
+          accessibilityRole={hasLocation ? undefined : 'button'}
+          accessibilityLabel={hasLocation ? undefined : t('signUp.business.showAddress')}
+          accessibilityHint={hasLocation ? undefined : t('signUp.addressError')}
           onPress={() => showErrorMessage(t('signUp.addressError'))}
         >
           <CustomSwitch name="hideBusinessLocation" label={t('signUp.business.showAddress')} vibrate disabled={!hasLocation || busy} />
