@@ -26,7 +26,7 @@ describe('the static server', { timeout }, () => {
     rmSync(build, { recursive: true, force: true });
   });
 
-  const cases: { path: string; status: number; type?: string; body?: string }[] = [
+  const cases: { path: string; status: number; type?: string; body?: string; title?: string }[] = [
     { path: '/_expo/index.js', status: 200, type: 'text/javascript; charset=utf-8', body: 'console.log(1)' },
     { path: '/', status: 200, type: 'text/html; charset=utf-8', body: '<html>app</html>' },
     { path: '/_expo/player.wasm', status: 200, type: 'application/wasm', body: 'wasm' },
@@ -34,13 +34,19 @@ describe('the static server', { timeout }, () => {
     { path: '/_expo', status: 200, body: '<html>app</html>' },
     { path: '/..%2f..%2f..%2fetc%2fpasswd', status: 403 },
     { path: '/%E0%A4%A', status: 400 },
+    { path: '/terms', status: 200, type: 'text/html; charset=utf-8', title: 'شرایط استفاده' },
+    { path: '/privacy-policy', status: 200, type: 'text/html; charset=utf-8', title: 'حریم خصوصی' },
+    { path: '/privacy-policy/', status: 200, title: 'حریم خصوصی' },
+    { path: '/terms/more', status: 200, body: '<html>app</html>' },
   ];
   for (const c of cases) {
     test(`GET ${c.path} answers ${c.status}`, async () => {
       const answer = await fetch(served.url + c.path);
       assert.equal(answer.status, c.status);
       if (c.type) assert.equal(answer.headers.get('content-type'), c.type);
-      if (c.body !== undefined) assert.equal(await answer.text(), c.body);
+      const text = await answer.text();
+      if (c.body !== undefined) assert.equal(text, c.body);
+      if (c.title !== undefined) assert.match(text, new RegExp(`<title>${c.title}</title>`));
     });
   }
 

@@ -2,6 +2,8 @@ import { createReadStream, statSync } from 'node:fs';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { sitePage } from './sitePages';
+
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -44,7 +46,10 @@ function sendFile(file: string, res: ServerResponse): void {
   res.once('close', () => stream.destroy());
 }
 
-/** Serves an exported web build on 127.0.0.1; unknown paths get index.html so deep links load the app. */
+/**
+ * Serves an exported web build on 127.0.0.1 as its own web site: the site's terms and
+ * privacy pages are stand-ins, other unknown paths get index.html so deep links load the app.
+ */
 export function serveStatic(dir: string, port: number): Promise<{ server: Server; url: string }> {
   const root = resolve(dir);
   const server = createServer((req, res) => {
@@ -54,6 +59,11 @@ export function serveStatic(dir: string, port: number): Promise<{ server: Server
     } catch {
       // A malformed escape would otherwise throw out of the handler and stop the server.
       res.writeHead(400).end();
+      return;
+    }
+    const page = sitePage(path);
+    if (page !== undefined) {
+      res.writeHead(200, { 'Content-Type': types['.html'] }).end(page);
       return;
     }
     let file = normalize(join(root, path));

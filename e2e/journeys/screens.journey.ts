@@ -2,7 +2,8 @@
  * Screens drawn the way they read, in both languages: the own profile's handle, the upload
  * sheet, the workspace rows and the account-type choice with its disabled "Personal" row; a
  * business page's handle and its reviews sheet scrolled to the last review; the Tab order of the
- * chat tab after the home tab; the gallery viewer's buttons after a swipe in the browser.
+ * chat tab after the home tab; the gallery viewer's buttons after a swipe in the browser; the
+ * terms and privacy pages of the sign-in footer.
  */
 import type { Locator, Page } from 'playwright-core';
 
@@ -190,6 +191,47 @@ function businessPart(language: Language): Journey {
   };
 }
 
+// The titles the stand-in pages of the web site give the terms and privacy sheets.
+const SITE_TITLES: Record<Language, { terms: string; privacy: string }> = {
+  fa: { terms: 'شرایط استفاده', privacy: 'حریم خصوصی' },
+  en: { terms: 'Terms of Service', privacy: 'Privacy Policy' },
+};
+
+/** The sign-in footer's links open the site's own pages, not the app inside itself. */
+function sitePagesPart(language: Language): Journey {
+  return {
+    name: `the terms and privacy pages from the sign-in footer (${language})`,
+    async run({ page, web, screenshot }) {
+      await page.goto(web, { waitUntil: 'load' });
+      const email = page.getByTestId('sign-in-email');
+      const slides = page.getByTestId('onboarding');
+      await email.or(slides).first().waitFor({ state: 'visible', timeout: 20_000 });
+      if (await slides.isVisible()) await page.getByTestId('onboarding-skip').click();
+      await email.waitFor({ state: 'visible', timeout: 20_000 });
+      for (const [link, title] of [
+        ['auth-footer-terms', SITE_TITLES[language].terms],
+        ['auth-footer-privacy', SITE_TITLES[language].privacy],
+      ] as const) {
+        await waitOnTop(page, link);
+        await page.getByTestId(link).click();
+        const sheet = visible(page, 'web-view-modal');
+        await sheet.waitFor({ state: 'visible', timeout: 15_000 });
+        const frame = sheet.locator('iframe').first();
+        await frame.waitFor({ state: 'attached', timeout: 15_000 });
+        await frame.contentFrame().getByRole('heading', { name: title }).waitFor({ state: 'visible', timeout: 15_000 });
+        const app = await frame.contentFrame().locator('[data-testid="app-root"]').count();
+        expect(app === 0, `${language}: ${link} opens the app inside itself`);
+        await sheet.getByText(title, { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
+        await screenshot(`screens-${language}-${link}`);
+        // Escape closes the sheet also with the focus inside the page.
+        await frame.contentFrame().locator('main:not([hidden]) p').click();
+        await page.keyboard.press('Escape');
+        await sheet.waitFor({ state: 'hidden', timeout: 10_000 });
+      }
+    },
+  };
+}
+
 const journey: Journey = {
   name: 'screens: handles, upload sheet, workspace rows, account type, reviews sheet and Tab order in both languages',
   async run(ctx) {
@@ -200,6 +242,8 @@ const journey: Journey = {
         [ownProfilePart('en'), 'en'],
         [businessPart('fa'), 'fa'],
         [businessPart('en'), 'en'],
+        [sitePagesPart('fa'), 'fa'],
+        [sitePagesPart('en'), 'en'],
       ],
       'screens-failure',
     );

@@ -19,8 +19,11 @@ async function openMap(page: Page, web: string, language: Language) {
   await page.getByTestId('map-marker-0').waitFor({ state: 'attached', timeout: 15_000 });
 }
 
+// The zoom-out button's name in each language.
+const ZOOM_OUT: Record<Language, string> = { fa: 'کوچک‌نمایی نقشه', en: 'Zoom out' };
+
 /** The map opens on Sydney and the sample place is in Melbourne: zoom out until the marker is in view. */
-async function zoomOutToMarker(page: Page) {
+async function zoomOutToMarker(page: Page, language: Language) {
   const inView = () =>
     page.getByTestId('map-marker-0').evaluate((marker) => {
       const map = document.querySelector('[data-testid="search-map"]')!.getBoundingClientRect();
@@ -28,7 +31,7 @@ async function zoomOutToMarker(page: Page) {
       return box.left >= map.left && box.right <= map.right && box.top >= map.top + 120 && box.bottom <= map.bottom - 80;
     });
   for (let presses = 0; presses < 14 && !(await inView()); presses += 1) {
-    await page.getByRole('button', { name: 'Zoom out' }).click();
+    await page.getByRole('button', { name: ZOOM_OUT[language], exact: true }).click();
   }
   expect(await inView(), 'zooming out never brought the sample place into view');
 }
@@ -46,7 +49,7 @@ const journey: Journey = {
       await openMap(page, web, language);
       await page.getByTestId('map-show-in-list').waitFor({ state: 'visible' });
       await screenshot(`search-map-${language}-opened`);
-      await zoomOutToMarker(page);
+      await zoomOutToMarker(page, language);
       await screenshot(`search-map-${language}-marker`);
 
       await page.getByTestId('map-marker-0').click();

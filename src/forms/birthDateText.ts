@@ -17,6 +17,11 @@ const persianMonths: string[][] = [
   ['ژوئیه', 'جولای'], ['اوت', 'آگوست'], ['سپتامبر'], ['اکتبر'], ['نوامبر'], ['دسامبر'],
 ];
 
+/** The Gregorian month names a person reads in each language, January first. */
+export function gregorianMonthNames(language: string): readonly string[] {
+  return language === 'fa' ? persianMonths.map(([name]) => name) : englishMonths;
+}
+
 const monthByName = new Map<string, number>();
 englishMonths.forEach((name, index) => {
   monthByName.set(name.toLowerCase(), index);
@@ -42,6 +47,16 @@ function readCalendarDay(text: unknown): CalendarDay | undefined {
   if (month === undefined || day < 1) return undefined;
   const lastDay = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
   return day <= lastDay ? { year, month, day } : undefined;
+}
+
+/**
+ * A birth-date text as the field shows it: as stored in English; in Persian with the Persian
+ * name of the Gregorian month. A text that is not a date shows as it is.
+ */
+export function shownBirthDateText(text: string, language: string): string {
+  const day = language === 'fa' ? readCalendarDay(text) : undefined;
+  if (!day) return text;
+  return `${pad(day.day)} ${gregorianMonthNames('fa')[day.month]} ${day.year}`;
 }
 
 /** A picked day as the field writes it: "01 January 1985". */

@@ -24,6 +24,8 @@ export interface MapViewProps {
   testID?: string;
   /** The map's markers (`MapMarker`). */
   children?: ReactNode;
+  /** Names of the zoom buttons that the browser's map draws, in the interface's language. */
+  zoomLabels?: { zoomIn: string; zoomOut: string };
 }
 
 export interface Coordinate {

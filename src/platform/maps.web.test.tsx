@@ -6,11 +6,11 @@ import { MapMarker, MapView, type MapViewHandle } from './maps.web';
 
 const sydney = { latitude: -33.86882, longitude: 151.20929, latitudeDelta: 0.3, longitudeDelta: 0.3 };
 
-function draw(markers?: ReactNode) {
+function draw(markers?: ReactNode, zoomLabels = { zoomIn: 'Zoom in', zoomOut: 'Zoom out' }) {
   const onRegionChangeComplete = jest.fn();
   const ref = createRef<MapViewHandle>();
   const view = render(
-    <MapView ref={ref} testID="map" initialRegion={sydney} onRegionChangeComplete={onRegionChangeComplete}>
+    <MapView ref={ref} testID="map" initialRegion={sydney} onRegionChangeComplete={onRegionChangeComplete} zoomLabels={zoomLabels}>
       {markers}
     </MapView>,
   );
@@ -39,6 +39,13 @@ test.each([
   const [button] = UNSAFE_root.findAll((node) => node.props.accessibilityLabel === label && typeof node.props.onPress === 'function');
   act(() => button.props.onPress());
   expect(onRegionChangeComplete).toHaveBeenCalledWith({ ...sydney, latitudeDelta: span, longitudeDelta: span });
+});
+
+test('the zoom buttons take the names they are given', () => {
+  const view = draw(undefined, { zoomIn: 'بزرگ‌نمایی نقشه', zoomOut: 'کوچک‌نمایی نقشه' });
+  const labelOf = (testID: string) =>
+    view.UNSAFE_root.findAll((node) => node.props.testID === testID && typeof node.props.onPress === 'function')[0].props.accessibilityLabel;
+  expect([labelOf('map-zoom-in'), labelOf('map-zoom-out')]).toEqual(['بزرگ‌نمایی نقشه', 'کوچک‌نمایی نقشه']);
 });
 
 test('animateToRegion ends on the region and reports it once', async () => {
@@ -98,5 +105,18 @@ describe('markers', () => {
     expect(view.UNSAFE_root.findAll((node) => node.props.children === 'Café').length).toBeGreaterThan(0);
     act(() => marker(view).props.onPress());
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['inside the drawn map', true, northEast],
+    ['beyond its east edge', false, { latitude: sydney.latitude, longitude: sydney.longitude + 0.2 }],
+    ['beyond its south edge', false, { latitude: sydney.latitude - 0.2, longitude: sydney.longitude }],
+  ])('a pressable marker %s is a control: %s', (_where, control, coordinate) => {
+    const view = draw(
+      <MapMarker testID="pin" coordinate={coordinate} onPress={jest.fn()}>
+        <Text>Café</Text>
+      </MapMarker>,
+    );
+    expect(typeof marker(view).props.onPress === 'function').toBe(control);
   });
 });

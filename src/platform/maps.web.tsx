@@ -18,7 +18,7 @@ const colours = { water: '#CFE3F1', land: '#EEF2E6', coast: '#9DB7A0', grid: '#D
  * tiles from the internet. Drag to move, the buttons to zoom.
  */
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
-  { initialRegion, onRegionChangeComplete, style, testID, children },
+  { initialRegion, onRegionChangeComplete, style, testID, children, zoomLabels },
   ref,
 ) {
   const [region, setRegion] = useState<Region>(initialRegion);
@@ -152,10 +152,10 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         </MapFrame.Provider>
       )}
       <View style={styles.zoom}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Zoom in" style={styles.zoomButton} onPress={() => zoom(0.5)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={zoomLabels?.zoomIn} testID="map-zoom-in" style={styles.zoomButton} onPress={() => zoom(0.5)}>
           <Text style={styles.zoomText}>+</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Zoom out" style={styles.zoomButton} onPress={() => zoom(2)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={zoomLabels?.zoomOut} testID="map-zoom-out" style={styles.zoomButton} onPress={() => zoom(2)}>
           <Text style={styles.zoomText}>−</Text>
         </Pressable>
       </View>

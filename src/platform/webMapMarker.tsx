@@ -13,7 +13,9 @@ export function MapMarker({ coordinate, onPress, children, testID }: MapMarkerPr
   if (!frame) return null;
   const { x, y } = project(frame.region, frame.size, coordinate.longitude, coordinate.latitude);
   const place = { left: x, top: y };
-  if (!onPress) {
+  // A marker outside the drawn map is cut off by its frame: it is not a control then.
+  const outside = x < 0 || y < 0 || x > frame.size.width || y > frame.size.height;
+  if (!onPress || outside) {
     return (
       <View testID={testID} pointerEvents="none" style={[styles.marker, place]}>
         {children}

@@ -15,6 +15,21 @@ describe('web page on the web', () => {
     expect(onLoadEnd).toHaveBeenCalledWith({ title: '', loading: false });
   });
 
+  test('Escape inside a page of the same origin reaches the frame; another origin is left alone', () => {
+    const { UNSAFE_root } = render(<WebPage uri="http://127.0.0.1/terms" />);
+    const element = document.createElement('iframe');
+    document.body.appendChild(element);
+    const keys: string[] = [];
+    element.addEventListener('keydown', (event) => keys.push(event.key));
+    UNSAFE_root.findByType('iframe' as never).props.onLoad({ currentTarget: element });
+    for (const key of ['a', 'Escape']) element.contentWindow!.dispatchEvent(new KeyboardEvent('keydown', { key }));
+    expect(keys).toEqual(['Escape']);
+    element.remove();
+
+    const foreign = { get contentWindow(): Window { throw new Error('cross-origin'); }, contentDocument: null };
+    expect(() => UNSAFE_root.findByType('iframe' as never).props.onLoad({ currentTarget: foreign })).not.toThrow();
+  });
+
   test.each(['javascript:alert(1)', 'file:///x', ''])('loads nothing for %p', (uri) => {
     const { UNSAFE_root } = render(<WebPage uri={uri} />);
     expect(UNSAFE_root.findAllByType('iframe' as never)).toHaveLength(0);

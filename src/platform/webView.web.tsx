@@ -15,6 +15,21 @@ function readTitle(frame: HTMLIFrameElement): string {
   }
 }
 
+/**
+ * Escape pressed inside a page of the app's own origin goes to the frame, as if pressed on
+ * it, so the sheet that holds the page closes. Other origins keep their keys to themselves.
+ */
+function passEscapeOut(frame: HTMLIFrameElement): void {
+  try {
+    frame.contentWindow?.addEventListener('keydown', (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      frame.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+    });
+  } catch {
+    // A page of another origin: its window cannot be listened to.
+  }
+}
+
 export function WebPage({ uri, onProgress, onLoadEnd, style, testID }: WebPageProps) {
   const loadable = isWebAddress(uri);
   useEffect(() => {
@@ -34,6 +49,7 @@ export function WebPage({ uri, onProgress, onLoadEnd, style, testID }: WebPagePr
         referrerPolicy: 'no-referrer',
         onLoad: (event: { currentTarget: HTMLIFrameElement }) => {
           onProgress?.(1);
+          passEscapeOut(event.currentTarget);
           onLoadEnd?.({ title: readTitle(event.currentTarget), loading: false });
         },
       })}

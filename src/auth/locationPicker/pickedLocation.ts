@@ -3,18 +3,33 @@ import { create } from 'zustand';
 
 import { generateUuid } from '@/core/utils/text';
 
+import type { Region } from '@/platform/maps';
+
 import type { SelectedLocation } from './useLocationPicker';
 
 interface PickedLocationState {
   /** The last confirmed pick and the request it answers. */
   picked?: { request: string; location: SelectedLocation };
+  /** The region each request's picker starts from. */
+  starts: Record<string, Region | undefined>;
 }
 
 /**
- * Hands the picker's result back to the screen that opened it. Route params hold only
- * the request's id, so they stay plain data (the web build writes them into the address).
+ * Hands the start region to the picker and its result back to the screen that opened it.
+ * Route params hold only the request's id, a string, since the web build writes them into
+ * the address.
  */
-export const pickedLocationStore = create<PickedLocationState>()(() => ({ picked: undefined }));
+export const pickedLocationStore = create<PickedLocationState>()(() => ({ picked: undefined, starts: {} }));
+
+/** Keeps the region the picker of this request starts from (none: the picker's own default). */
+export function holdPickerStart(request: string, region: Region | undefined): void {
+  pickedLocationStore.setState(({ starts }) => ({ starts: { ...starts, [request]: region } }));
+}
+
+/** The start region held for a request; none for an unknown one (a reloaded page). */
+export function pickerStart(request: string | undefined): Region | undefined {
+  return request ? pickedLocationStore.getState().starts[request] : undefined;
+}
 
 export function handBackPickedLocation(request: string | undefined, location: SelectedLocation): void {
   if (request) pickedLocationStore.setState({ picked: { request, location } });

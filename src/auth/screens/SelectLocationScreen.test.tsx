@@ -8,11 +8,12 @@ import { analyticsFake } from '@/platform/__fakes__/analytics';
 import { devicePermissionsFake } from '@/platform/__fakes__/devicePermissions';
 import { locationFake } from '@/platform/__fakes__/location';
 import { mapsFake } from '@/platform/__fakes__/maps';
+import type { Region } from '@/platform/maps';
 import { defaultLatitudeDelta, defaultLongitudeDelta } from '@/ui/helpers/mapSpans';
 
 import { setLanguage } from '../../../test/language';
 import { renderWithProviders } from '../../../test/render';
-import { pickedLocationStore } from '../locationPicker/pickedLocation';
+import { holdPickerStart, pickedLocationStore } from '../locationPicker/pickedLocation';
 import { SelectLocationScreen } from './SelectLocationScreen';
 
 jest.mock('@/core/navigation/navigationHelpers', () => ({
@@ -80,13 +81,14 @@ let unsubscribe: (() => void) | undefined;
 afterEach(() => unsubscribe?.());
 
 /** Opens the picker for request "r1"; the mock sees every result handed back under it. */
-async function open(params: Record<string, unknown> = {}) {
+async function open({ value }: { value?: Region } = {}) {
   const onChange = jest.fn();
-  pickedLocationStore.setState({ picked: undefined });
+  pickedLocationStore.setState({ picked: undefined, starts: {} });
+  holdPickerStart('r1', value);
   unsubscribe = pickedLocationStore.subscribe(({ picked }) => {
     if (picked?.request === 'r1') onChange(picked.location);
   });
-  renderWithProviders(<SelectLocationScreen route={{ params: { request: 'r1', ...params } }} />);
+  renderWithProviders(<SelectLocationScreen route={{ params: { request: 'r1' } }} />);
   await waitFor(() => expect(lookups().length).toBeGreaterThan(0));
   await act(async () => undefined);
   return onChange;

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,7 +6,7 @@ import { AddressDetailsModal } from '@/business/components/AddressDetailsModal';
 import { goBack } from '@/core/navigation/navigationHelpers';
 import { MyLocation } from '@/icons/interface/MyLocation';
 import { Pin } from '@/icons/interface/Pin';
-import { MapView, type MapViewHandle, type Region } from '@/platform/maps';
+import { MapView, type MapViewHandle } from '@/platform/maps';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppContainer } from '@/ui/components/AppContainer';
 import type { SheetHandle } from '@/ui/components/BottomSheetProvider';
@@ -18,12 +18,14 @@ import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { Colors } from '@/ui/theme/colors';
 
 import { CustomGooglePlaceAutoComplete } from '../locationPicker/CustomGooglePlaceAutoComplete';
-import { handBackPickedLocation } from '../locationPicker/pickedLocation';
+import { handBackPickedLocation, pickerStart } from '../locationPicker/pickedLocation';
 import { useLocationPicker } from '../locationPicker/useLocationPicker';
 
 export interface SelectLocationParams {
-  value?: Region;
-  /** The opener's request id (`usePickedLocation`); the result goes back under it. */
+  /**
+   * The opener's request id (`usePickedLocation`): the start region is held under it
+   * (`holdPickerStart`) and the result goes back under it.
+   */
   request?: string;
 }
 
@@ -39,7 +41,8 @@ export function SelectLocationScreen({ route }: SelectLocationScreenProps) {
   const { t } = useTranslation();
   const isRTL = useIsRTL();
   const textAlign = isRTL ? 'right' : 'left';
-  const { value, request } = route.params ?? {};
+  const request = route.params?.request;
+  const [value] = useState(() => pickerStart(request));
   const map = useRef<MapViewHandle>(null);
   const { initialRegion, parts, onRegionChangeComplete, onPlaceSelect, onMyLocation, result } = useLocationPicker(value, map);
   const sheet = useRef<SheetHandle>(null);
@@ -62,6 +65,7 @@ export function SelectLocationScreen({ route }: SelectLocationScreenProps) {
           style={StyleSheet.absoluteFill}
           initialRegion={initialRegion}
           onRegionChangeComplete={(region) => void onRegionChangeComplete(region)}
+          zoomLabels={{ zoomIn: t('a11y.zoomIn'), zoomOut: t('a11y.zoomOut') }}
         />
         <View pointerEvents="none" style={styles.pin}>
           <Pin />

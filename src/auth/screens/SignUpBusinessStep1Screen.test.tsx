@@ -7,7 +7,7 @@ import { analyticsFake } from '@/platform/__fakes__/analytics';
 import { defaultLatitudeDelta, defaultLongitudeDelta } from '@/ui/helpers/mapSpans';
 
 import { setLanguage } from '../../../test/language';
-import { handBackPickedLocation } from '../locationPicker/pickedLocation';
+import { handBackPickedLocation, pickerStart } from '../locationPicker/pickedLocation';
 import type { SelectedLocation } from '../locationPicker/useLocationPicker';
 import { renderAuthScreen, spyToasts } from '../testSupport';
 import type { SelectLocationParams } from './SelectLocationScreen';
@@ -142,10 +142,10 @@ describe('where the picker opens', () => {
     record({ locationData });
     renderAuthScreen(<SignUpBusinessStep1Screen />);
     press('select-location-press');
-    // Plain data only: the web build writes the params into the address.
-    expect(navigations('SelectLocation')).toEqual([['SelectLocation', { value, request: expect.any(String) }]]);
-    const [, params] = navigations('SelectLocation')[0] as [string, Record<string, unknown>];
-    expect(Object.values(params).some((param) => typeof param === 'function')).toBe(false);
+    // Strings only: the web build writes the params into the address.
+    expect(navigations('SelectLocation')).toEqual([['SelectLocation', { request: expect.any(String) }]]);
+    const [, params] = navigations('SelectLocation')[0] as [string, SelectLocationParams];
+    expect(pickerStart(params.request)).toEqual(value);
   });
 
   test('a picked location is where it opens next time, over the IP location', async () => {
@@ -153,7 +153,7 @@ describe('where the picker opens', () => {
     renderAuthScreen(<SignUpBusinessStep1Screen />);
     await pickLocation();
     press('select-location-press');
-    expect(navigations('SelectLocation')[1][1]).toMatchObject({ value: PICKED.region });
+    expect(pickerStart((navigations('SelectLocation')[1][1] as SelectLocationParams).request)).toMatchObject(PICKED.region);
   });
 
   test('an unreadable IP location is reported and the picker stays shut', async () => {
@@ -163,6 +163,20 @@ describe('where the picker opens', () => {
     await waitFor(() => expect(reports()).toEqual(['error in navigate to select location screen']));
     expect(navigations('SelectLocation')).toHaveLength(0);
   });
+});
+
+test('without an address the wrapper of the disabled switch is a named button that says why; with one it is no control', async () => {
+  renderAuthScreen(<SignUpBusinessStep1Screen />);
+  const wrapper = () => screen.getByTestId('business-visibility');
+  expect(wrapper().props).toMatchObject({
+    accessible: true,
+    accessibilityRole: 'button',
+    accessibilityLabel: 'Accurate display of address',
+    accessibilityHint: 'Please enter address',
+  });
+  await pickLocation();
+  expect(wrapper().props.accessible).toBe(false);
+  expect(wrapper().props.accessibilityRole).toBeUndefined();
 });
 
 test('the exact-address switch is named by the text beside it', () => {

@@ -27,7 +27,7 @@ import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
 import { showErrorMessage } from '@/ui/toast';
 
-import { usePickedLocation } from '../locationPicker/pickedLocation';
+import { holdPickerStart, usePickedLocation } from '../locationPicker/pickedLocation';
 import { pickerStartRegion } from '../locationPicker/startRegion';
 import type { SelectedLocation } from '../locationPicker/useLocationPicker';
 import type { SelectLocationParams } from './SelectLocationScreen';
@@ -76,7 +76,8 @@ export function SignUpBusinessStep1Screen() {
       void reportError(error, 'error in navigate to select location screen');
       return;
     }
-    navigate('SelectLocation', { value, request } satisfies SelectLocationParams);
+    holdPickerStart(request, value);
+    navigate('SelectLocation', { request } satisfies SelectLocationParams);
   };
 
   const onContinue = handleSubmit((values) => {
@@ -153,9 +154,16 @@ function AddressVisibility({ hasLocation, showExactAddress, busy }: AddressVisib
         <AppText flex={1} textAlign={textAlign} fontFamily="medium">
           {t('signUp.business.showAddress')}
         </AppText>
+        {/* Without an address the switch is off and disabled: the wrapper is then the control
+            that says why. With one, the switch alone is. */}
         <AppTouchable
           testID="business-visibility"
           disabled={hasLocation || busy}
+          accessible={!hasLocation}
+          focusable={!hasLocation}
+          accessibilityRole={hasLocation ? undefined : 'button'}
+          accessibilityLabel={hasLocation ? undefined : t('signUp.business.showAddress')}
+          accessibilityHint={hasLocation ? undefined : t('signUp.addressError')}
           onPress={() => showErrorMessage(t('signUp.addressError'))}
         >
           <CustomSwitch name="hideBusinessLocation" label={t('signUp.business.showAddress')} vibrate disabled={!hasLocation || busy} />

@@ -5,7 +5,7 @@ import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { usePickedLocation } from '@/auth/locationPicker/pickedLocation';
+import { holdPickerStart, usePickedLocation } from '@/auth/locationPicker/pickedLocation';
 import { pickerStartRegion } from '@/auth/locationPicker/startRegion';
 import type { SelectedLocation } from '@/auth/locationPicker/useLocationPicker';
 import type { SelectLocationParams } from '@/auth/screens/SelectLocationScreen';
@@ -90,7 +90,8 @@ export function BusinessBaseInfoScreen() {
       void reportError(error, 'error in navigate to select location screen');
       return;
     }
-    navigate('SelectLocation', { value, request } satisfies SelectLocationParams);
+    holdPickerStart(request, value);
+    navigate('SelectLocation', { request } satisfies SelectLocationParams);
   };
 
   const onSave = handleSubmit(async (values) => {

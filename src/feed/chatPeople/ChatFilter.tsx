@@ -25,6 +25,9 @@ interface Chips {
   maritalStatus?: OptionItem | string;
 }
 
+// The chips the bar shows; other fields set on the filter screen are counted on "All filters".
+const SHOWN = ['gender', 'maritalStatus'] as const;
+
 const empty: Chips = { gender: undefined, maritalStatus: undefined };
 
 // Picking the chosen chip again hands undefined, which takes the field out of the filter.
@@ -59,7 +62,7 @@ export function ChatFilter({ px }: ChatFilterProps) {
 
   return (
     <CustomFormProvider methods={methods}>
-      <QuickFilterStrip px={px} mb={0} onAllFilters={() => navigate('ChatFilters')} onRemoveAll={removeAll} testID="chat-filter">
+      <QuickFilterStrip px={px} mb={0} onAllFilters={() => navigate('ChatFilters')} record={record} shown={SHOWN} onRemoveAll={removeAll} testID="chat-filter">
         <SectionGender name="gender" type="normal" label={t('signUp.genderTitle')} onChange={pick('gender')} />
         <SectionRelation name="maritalStatus" type="normal" label={t('signUp.relationTitle')} onChange={pick('maritalStatus')} />
       </QuickFilterStrip>

@@ -61,7 +61,12 @@ export function SearchOnMapScreen() {
       <CustomSearchInput testID="map-search-input" placeholder={t('search.searchKey')} mx={16} onClose={goBack} />
       <Spacer spaceY={4} />
       <View style={styles.map}>
-        <MapView testID="search-map" style={StyleSheet.absoluteFill} initialRegion={initialRegion}>
+        <MapView
+          testID="search-map"
+          style={StyleSheet.absoluteFill}
+          initialRegion={initialRegion}
+          zoomLabels={{ zoomIn: t('a11y.zoomIn'), zoomOut: t('a11y.zoomOut') }}
+        >
           {samplePlaces.map((place) => (
             <MarkerItem key={place.id} item={place} currentItem={currentItem} onPress={onMarkerPress} />
           ))}

@@ -3,7 +3,8 @@ import type { FlexStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { isolate } from '@/core/utils/text';
-import { readBirthDateText, toBirthDateText } from '@/forms/birthDateText';
+import { languageStore } from '@/core/stores/languageStore';
+import { readBirthDateText, shownBirthDateText, toBirthDateText } from '@/forms/birthDateText';
 import { useFormField } from '@/forms/drawnFields';
 import { AppText } from '@/ui/primitives/AppText';
 import { Colors } from '@/ui/theme/colors';
@@ -59,8 +60,10 @@ export function CustomDateOfBirth({
   const placeholder = placeholderOf(label, optional, t('common.optional'));
 
   const age = showYear ? ageFromBirthDateText(field.value, now()) : undefined;
-  // The stored text has English month names: isolated, it keeps its own order in a Persian line.
-  const dateText = typeof field.value === 'string' && field.value ? isolate(field.value) : undefined;
+  const language = languageStore((state) => state.currentLanguage);
+  // The stored text keeps English month names; it shows in the interface's language,
+  // isolated so that it keeps its own order in a line of the other direction.
+  const dateText = typeof field.value === 'string' && field.value ? isolate(shownBirthDateText(field.value, language)) : undefined;
   const shownValue = showYear ? (age === undefined ? '' : String(age)) : dateText;
 
   const open = () => {

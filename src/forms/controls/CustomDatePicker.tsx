@@ -3,7 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AndroidWheelPicker } from './AndroidWheelPicker';
-import { clampedDay, dayList, monthNames, wheelYears } from './dateLogic';
+import { languageStore } from '@/core/stores/languageStore';
+import { gregorianMonthNames } from '@/forms/birthDateText';
+
+import { clampedDay, dayList, wheelYears } from './dateLogic';
 
 export interface AndroidDatePickerProps {
   date?: Date;
@@ -12,7 +15,6 @@ export interface AndroidDatePickerProps {
   maximumDate?: Date;
 }
 
-const months = [...monthNames];
 const isDate = (value: unknown): value is Date => value instanceof Date && !Number.isNaN(value.getTime());
 
 /**
@@ -21,6 +23,7 @@ const isDate = (value: unknown): value is Date => value instanceof Date && !Numb
  */
 export function CustomDatePicker({ date, onDateChange, minimumDate, maximumDate }: AndroidDatePickerProps) {
   const { t } = useTranslation();
+  const months = [...gregorianMonthNames(languageStore((state) => state.currentLanguage))];
   const [kept, setKept] = useState(() => (isDate(date) ? date : new Date()));
   const [keptFor, setKeptFor] = useState(date);
   if (date !== keptFor) {

@@ -10,21 +10,6 @@ export type DatePickerMode = 'date' | 'time' | 'year';
 export const BOUNDS_ORDER_ERROR = 'minDate can not be equal or greater than maxDate';
 export const YEAR_BOUNDS_ERROR = 'minDate & maxDate is mandatory for mode "year"';
 
-export const monthNames = Object.freeze([
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const);
-
 const isDate = (value: unknown): value is Date => value instanceof Date && !Number.isNaN(value.getTime());
 
 /** Days of a month (0 = January) in a year. */

@@ -79,22 +79,31 @@ describe('date sheet', () => {
 });
 
 describe('birth date', () => {
-  test.each(['fa', 'en'] as const)('in %s an empty field opens on 1 January 1985 and writes "01 January 1985"', async (language) => {
+  test.each([
+    ['fa', 'ژانویه'],
+    ['en', 'January'],
+  ] as const)('in %s an empty field opens on 1 January 1985 (month %p) and writes "01 January 1985"', async (language, month) => {
     await switchLanguage(language);
     const onChange = jest.fn();
     const { values } = renderInForm(<CustomDateOfBirth name="birthDate" onChange={onChange} now={on(2025, 6, 1)} />);
     press('select-birthDate-press');
-    expect([shown('date-wheels-year'), shown('date-wheels-month'), shown('date-wheels-day')]).toEqual(['1985', 'January', '1']);
+    expect([shown('date-wheels-year'), shown('date-wheels-month'), shown('date-wheels-day')]).toEqual(['1985', month, '1']);
     press('date-sheet-confirm');
     expect(values().birthDate).toBe('01 January 1985');
     expect(onChange).toHaveBeenCalledWith('01 January 1985');
   });
 
-  test('the chosen date keeps its own order in a Persian line', async () => {
-    await switchLanguage('fa');
-    renderInForm(<CustomDateOfBirth name="birthDate" now={on(2025, 6, 1)} />, { birthDate: '01 January 1983' });
+  test.each([
+    ['fa', '01 January 1983', '\u206801 ژانویه 1983\u2069'],
+    ['fa', '01 ژانویه 1983', '\u206801 ژانویه 1983\u2069'],
+    ['fa', 'sometime', '\u2068sometime\u2069'],
+    ['en', '01 January 1983', '\u206801 January 1983\u2069'],
+  ] as const)('in %s the stored text %p shows as %p, in its own order', async (language, stored, text) => {
+    await switchLanguage(language);
+    const { values } = renderInForm(<CustomDateOfBirth name="birthDate" now={on(2025, 6, 1)} />, { birthDate: stored });
     // Without the isolates a right-to-left line shows "January 1983 01".
-    expect(screen.getByText('\u206801 January 1983\u2069')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(values().birthDate).toBe(stored);
   });
 
   test('with the default bounds the year wheel lists 90 to 10 years ago', () => {

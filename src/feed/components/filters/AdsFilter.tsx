@@ -18,6 +18,9 @@ interface Chips {
   adType?: CategoryItem | string;
 }
 
+// The ad-type chip shows the record's category.
+const SHOWN = ['category'] as const;
+
 const empty: Chips = { adType: undefined };
 
 // The chip's field is not the record's: it writes the category.
@@ -46,7 +49,7 @@ export function AdsFilter({ px }: QuickFilterBarProps) {
 
   return (
     <CustomFormProvider methods={methods}>
-      <QuickFilterStrip px={px} onAllFilters={openFiltersTab(3)} onRemoveAll={removeAll} testID="quick-filter-ads">
+      <QuickFilterStrip px={px} onAllFilters={openFiltersTab(3)} record={record} shown={SHOWN} onRemoveAll={removeAll} testID="quick-filter-ads">
         <SectionAdsCategories name="adType" type="normal" label={t('search.adType')} onChange={pick} />
       </QuickFilterStrip>
     </CustomFormProvider>

@@ -22,6 +22,8 @@ interface Chips {
   state?: AustralianState | string;
 }
 
+const SHOWN = ['category', 'state'] as const;
+
 const empty: Chips = { category: undefined, state: undefined };
 
 // The state is written without touching the country.
@@ -54,7 +56,7 @@ export function BusinessFilter({ px }: QuickFilterBarProps) {
 
   return (
     <CustomFormProvider methods={methods}>
-      <QuickFilterStrip px={px} onAllFilters={openFiltersTab(1)} onRemoveAll={removeAll} testID="quick-filter-business">
+      <QuickFilterStrip px={px} onAllFilters={openFiltersTab(1)} record={record} shown={SHOWN} onRemoveAll={removeAll} testID="quick-filter-business">
         <SectionCategory name="category" type="normal" label={t('signUp.business.category')} onChange={pick('category')} />
         <SectionState name="state" type="normal" label={t('signUp.state')} onChange={pick('state')} />
       </QuickFilterStrip>

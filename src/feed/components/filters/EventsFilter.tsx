@@ -19,6 +19,9 @@ interface Chips {
   eventType?: CategoryItem | string;
 }
 
+// The event-type chip shows the record's category.
+const SHOWN = ['category'] as const;
+
 const empty: Chips = { eventType: undefined };
 
 // The chip's field is not the record's: it writes the category.
@@ -50,7 +53,7 @@ export function EventsFilter({ px }: QuickFilterBarProps) {
 
   return (
     <CustomFormProvider methods={methods}>
-      <QuickFilterStrip px={px} onAllFilters={openFiltersTab(2)} onRemoveAll={removeAll} testID="quick-filter-events">
+      <QuickFilterStrip px={px} onAllFilters={openFiltersTab(2)} record={record} shown={SHOWN} onRemoveAll={removeAll} testID="quick-filter-events">
         <SectionEventsCategories name="eventType" type="normal" label={t('search.eventType')} onChange={pick} />
       </QuickFilterStrip>
     </CustomFormProvider>

@@ -21,6 +21,8 @@ interface Chips {
   maritalStatus?: OptionItem | string;
 }
 
+const SHOWN = ['gender', 'maritalStatus'] as const;
+
 const empty: Chips = { gender: undefined, maritalStatus: undefined };
 
 const pick = (key: keyof Chips) => (entry: OptionItem | undefined) => {
@@ -52,7 +54,7 @@ export function PersonalFilter({ px }: QuickFilterBarProps) {
 
   return (
     <CustomFormProvider methods={methods}>
-      <QuickFilterStrip px={px} onAllFilters={openFiltersTab(0)} onRemoveAll={removeAll} testID="quick-filter-personal">
+      <QuickFilterStrip px={px} onAllFilters={openFiltersTab(0)} record={record} shown={SHOWN} onRemoveAll={removeAll} testID="quick-filter-personal">
         <SectionGender name="gender" type="normal" label={t('signUp.genderTitle')} onChange={pick('gender')} />
         <SectionRelation name="maritalStatus" type="normal" label={t('signUp.relationTitle')} onChange={pick('maritalStatus')} />
       </QuickFilterStrip>

@@ -12,6 +12,7 @@ import { Box } from '@/ui/primitives/Box';
 import { HStack } from '@/ui/primitives/HStack';
 import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { Colors } from '@/ui/theme/colors';
+import { fontSize } from '@/ui/theme/themeMetrics';
 
 export interface QuickFilterBarProps {
   /** Side inset of the bar. */
@@ -21,6 +22,9 @@ export interface QuickFilterBarProps {
 interface QuickFilterStripProps extends QuickFilterBarProps {
   /** Opens the whole filter form of this kind. */
   onAllFilters: () => void;
+  /** The kind's filter record and the fields its chips show: the others set are counted on "All filters". */
+  record: object;
+  shown: readonly string[];
   onRemoveAll: () => void;
   /** Space under the bar. */
   mb?: number;
@@ -29,6 +33,14 @@ interface QuickFilterStripProps extends QuickFilterBarProps {
 }
 
 const noRows: readonly never[] = [];
+
+const isSet = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && !(Array.isArray(value) && value.length === 0);
+
+/** How many fields of a filter record are set beyond the shown ones; the search text has its own box. */
+export function otherFiltersSet(record: object, shown: readonly string[]): number {
+  return Object.entries(record).filter(([key, value]) => key !== 'text' && !shown.includes(key) && isSet(value)).length;
+}
 const noRow = () => null;
 
 /** Opens the filters screen on the tab of a search kind. */
@@ -38,9 +50,10 @@ export const openFiltersTab = (tab: number) => () => navigate('Filters', { initi
  * One line above a kind's results: its chips, "All filters" and "Remove Filters". It scrolls
  * sideways when wider than the screen and starts at the reading start.
  */
-export function QuickFilterStrip({ px, onAllFilters, onRemoveAll, mb = 32, children, testID }: QuickFilterStripProps) {
+export function QuickFilterStrip({ px, onAllFilters, record, shown, onRemoveAll, mb = 32, children, testID }: QuickFilterStripProps) {
   const { t } = useTranslation();
   const isRTL = useIsRTL();
+  const more = otherFiltersSet(record, shown);
   const row = (
     <HStack space={8} h={38}>
       <Filter fillColor={Colors.gunMetal} />
@@ -56,8 +69,18 @@ export function QuickFilterStrip({ px, onAllFilters, onRemoveAll, mb = 32, child
         justifyContent="center"
         bg={Colors.WhiteSmoke2}
         onPress={onAllFilters}
+        accessibilityLabel={more > 0 ? t('a11y.allFiltersWithMore', { count: more }) : t('search.allFilters')}
       >
-        <AppText color={Colors.gunMetal}>{t('search.allFilters')}</AppText>
+        <HStack space={6}>
+          <AppText color={Colors.gunMetal}>{t('search.allFilters')}</AppText>
+          {more > 0 ? (
+            <View style={styles.badge} testID={`${testID}-more`}>
+              <AppText color={Colors.white} fontSize={fontSize.tiny} fontFamily="medium">
+                {more}
+              </AppText>
+            </View>
+          ) : null}
+        </HStack>
       </AppPressable>
       <AppPressable
         testID={`${testID}-remove`}
@@ -97,4 +120,5 @@ export function QuickFilterStrip({ px, onAllFilters, onRemoveAll, mb = 32, child
 
 const styles = StyleSheet.create({
   strip: { height: 38, flexGrow: 0 },
+  badge: { minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: 5, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.gunMetal },
 });

@@ -113,6 +113,36 @@ test.each<[string, () => ReactElement, string, 'personalFilter' | 'businessFilte
   expect(navigate).toHaveBeenCalledWith('Filters', { initialRoute: tab });
 });
 
+const place = { country: australia, state: nsw, text: 'neda', category: { id: 'businesses-construction', name: 'x' } };
+test.each<[string, () => ReactElement, 'personalFilter' | 'businessFilter' | 'eventsFilter' | 'adsFilter', object, number]>([
+  // The people bar shows gender and marital status: country, state, job, interests and years are counted; empty values are not.
+  [
+    'personal',
+    () => <PersonalFilter />,
+    'personalFilter',
+    { ...place, category: undefined, gender: female, passions: ['art'], jobIndustry: { value: 'it', title: 'IT' }, sinceYearInAu: 1999, birthDate: '', maritalStatus: null },
+    5,
+  ],
+  ['personal', () => <PersonalFilter />, 'personalFilter', { gender: female, text: 'neda', passions: [] }, 0],
+  // The business bar shows category and state: the country is counted.
+  ['business', () => <BusinessFilter />, 'businessFilter', place, 1],
+  ['events', () => <EventsFilter />, 'eventsFilter', { ...place, date: '2026-01-01' }, 3],
+  ['ads', () => <AdsFilter />, 'adsFilter', place, 2],
+])('the %s bar counts on "All filters" the fields set elsewhere (%#): %p gives %p', (kind, bar, record, values, more) => {
+  renderWithProviders(bar());
+  expect(screen.queryByTestId(`quick-filter-${kind}-more`)).toBeNull();
+  expect(screen.getByTestId(`quick-filter-${kind}-all`).props.accessibilityLabel).toBe('All filters');
+  act(() => filterStore.setState({ [record]: values }));
+  if (more === 0) {
+    expect(screen.queryByTestId(`quick-filter-${kind}-more`)).toBeNull();
+    return;
+  }
+  expect(textOf(screen.getByTestId(`quick-filter-${kind}-more`))).toBe(String(more));
+  expect(screen.getByTestId(`quick-filter-${kind}-all`).props.accessibilityLabel).toBe(`All filters, ${more} more set there`);
+  press(`quick-filter-${kind}-remove`);
+  expect(screen.queryByTestId(`quick-filter-${kind}-more`)).toBeNull();
+});
+
 test.each([
   ['en', false],
   ['fa', true],

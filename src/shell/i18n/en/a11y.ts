@@ -58,4 +58,7 @@ export const a11y = {
   reaction_heart_eyes: 'Heart eyes',
   reaction_party: 'Party',
   category: 'Category',
+  zoomIn: 'Zoom in',
+  zoomOut: 'Zoom out',
+  allFiltersWithMore: 'All filters, {{count}} more set there',
 };

@@ -60,4 +60,7 @@ export const a11y = {
   reaction_heart_eyes: 'چشم‌های قلبی',
   reaction_party: 'جشن',
   category: 'دسته‌بندی',
+  zoomIn: 'بزرگ‌نمایی نقشه',
+  zoomOut: 'کوچک‌نمایی نقشه',
+  allFiltersWithMore: 'همه فیلترها، {{count}} فیلتر دیگر در آنجا فعال است',
 } satisfies TextTable<typeof enTranslation.a11y>;
