@@ -35,6 +35,12 @@ async function part(ctx: JourneyContext, language: Language, mina: SignedIn) {
 
   // The home header's groups strip.
   await page.getByTestId('suitable-groups').waitFor({ state: 'visible', timeout: 30_000 });
+  // The strip is drawn before its groups arrive: wait for them, not for a moment.
+  await page
+    .getByTestId('group-tile')
+    .nth(3)
+    .waitFor({ state: 'attached', timeout: 30_000 })
+    .catch(() => undefined);
   expect((await page.getByTestId('group-tile').count()) >= 4, 'the home strip shows the seeded groups');
   await shot(`chat-tab-${language}-home-groups`);
 
