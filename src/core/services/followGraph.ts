@@ -28,17 +28,16 @@ const FOLLOWING_PREFIX = 'user:'.length;
 /** Gives a token the service has not refused yet, for the workspace the app now acts as. */
 export type FeedTokenGetter = () => Promise<string | undefined>;
 
-/** The chat's own renewal: the stored token is dropped and a new one asked for the current workspace. */
-const renewStoredChatToken: FeedTokenGetter = () => renewChatToken();
 
-let renewToken: FeedTokenGetter = renewStoredChatToken;
+// By default the chat's own renewal: the stored token is dropped and a new one asked for the current workspace.
+let renewToken: FeedTokenGetter = renewChatToken;
 
 /**
  * Hands in what gives a fresh token once the feed service refused the one in use (the
  * chat's own token source, when it has one); `undefined` puts back the stored-token default.
  */
 export function provideFeedTokenRenewal(getter: FeedTokenGetter | undefined): void {
-  renewToken = getter ?? renewStoredChatToken;
+  renewToken = getter ?? renewChatToken;
 }
 
 /**
