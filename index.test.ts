@@ -5,6 +5,7 @@
  */
 import { navigationRef } from '@/core/navigation';
 import { saveObject, saveString } from '@/core/storage';
+import { crashHandlerFake } from '@/platform/__fakes__/crashHandler';
 import { notificationsFake } from '@/platform/__fakes__/notifications';
 import { pushFake } from '@/platform/__fakes__/push';
 
@@ -31,6 +32,9 @@ beforeEach(() => {
 test('a push delivered to the entry alone, with no root mounted, shows its notification', async () => {
   require('./index');
   expect(navigationRef.current).toBeNull();
+  // Errors are reported, and native crashes handled, before any root draws.
+  expect(crashHandlerFake.installs).toBe(1);
+  expect(crashHandlerFake.nativeInstalls).toBe(1);
   await pushFake.deliver(push);
   expect(notificationsFake.shown).toEqual([
     expect.objectContaining({
