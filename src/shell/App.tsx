@@ -16,7 +16,7 @@ import { useAppFonts } from './providers/useAppFonts';
 // The start services (analytics, discovery, the environment check) and their HTTP client and
 // schemas are a bundle of their own: on the web it follows the first screen. A bundle that did
 // not arrive is asked for again, as a lazy screen's is, after the app's usual waits.
-export const START_SERVICES_RETRIES = 5;
+const START_SERVICES_RETRIES = 5;
 const loadStartServices = keptLoad(() => import('@/core/services/start'));
 const startServices = (): void =>
   void withRetry(loadStartServices, START_SERVICES_RETRIES).then(
