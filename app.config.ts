@@ -36,6 +36,8 @@ const iosServicesFile = env('IOS_GOOGLE_SERVICES_FILE') ?? './firebase/developme
 // All white on transparent, as the Android notification bar draws it; tinted with the brand colour.
 const notificationIcon = './assets/notificationIcon.png';
 const notificationColor = '#12a383';
+// A business's Facebook and Instagram addresses open in those apps when the phone has them.
+const socialAppSchemes = ['fb', 'instagram'];
 
 // One binary serves both environments (the choice is stored on the device), so it answers
 // the web-site links of both.
@@ -107,7 +109,8 @@ const config: ExpoConfig = {
     'expo-font',
     // The app mirrors its own layout for Persian, so the platform's right-to-left switch stays off.
     ['expo-localization', { supportsRTL: false, forcesRTL: false, supportedLocales: ['fa', 'en'] }],
-    ['expo-notifications', { icon: notificationIcon, color: notificationColor }],
+    // Chat pushes are data messages: iOS wakes the app for them only with the remote-notification background mode.
+    ['expo-notifications', { icon: notificationIcon, color: notificationColor, enableBackgroundRemoteNotifications: true }],
     // The push library's pods come from CocoaPods and are linked as static frameworks on iOS.
     ['@react-native-firebase/app', { ios: { disableSPM: true } }],
     '@react-native-firebase/messaging',
@@ -129,6 +132,7 @@ const config: ExpoConfig = {
       },
     ],
     'react-native-appsflyer',
+    ['./plugins/withAppQueries', { schemes: socialAppSchemes }],
     // Pictures come from the library or the camera; nothing records sound.
     ['expo-image-picker', { photosPermission: permissionTexts.photos, cameraPermission: permissionTexts.camera, microphonePermission: false }],
     [

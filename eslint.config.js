@@ -29,9 +29,11 @@ const PALETTE = 'src/ui/theme/colors.ts';
 const PALETTE_TABLE = 'src/ui/theme/palette.ts';
 // Plain text helpers (ids, digits, trimming) that every layer of core may use.
 const TEXT_HELPERS = 'src/core/utils/text.ts';
+// Loading a part of the app on first use, asked for again after a failure.
+const KEPT_LOAD = 'src/core/utils/keptLoad.ts';
 const leafExceptions = {
   'src/ui': ['./theme/colors.ts', './theme/palette.ts'],
-  'src/core/utils': ['./text.ts'],
+  'src/core/utils': ['./text.ts', './keptLoad.ts'],
 };
 
 const layerZones = layers.flatMap((targets, rank) =>
@@ -65,6 +67,7 @@ const leafZones = [
   { target: `./${PALETTE}`, from: './src', except: ['./ui/theme/palette.ts'], message: 'The palette is a leaf.' },
   { target: `./${PALETTE_TABLE}`, from: './src', message: 'The palette is a leaf.' },
   { target: `./${TEXT_HELPERS}`, from: './src', message: 'Text helpers are a leaf.' },
+  { target: `./${KEPT_LOAD}`, from: './src', message: 'The kept load is a leaf.' },
   { target: './src/assets', from: './src', except: ['./assets'], message: 'Assets are leaves.' },
   // Platform layers know nothing of the app; the first layer above already says so for core.
   { target: './src/platform', from: './src/core', message: 'Platform layers get what they need passed in.' },

@@ -15,6 +15,8 @@ import { dirname, join } from 'node:path';
 import plist from '@expo/plist';
 import sharp from 'sharp';
 
+import { ANDROID_NOTIFICATION_ICON } from '../src/platform/notificationIcon';
+
 const root = join(__dirname, '..');
 const tallyFile = join(root, 'e2e', '.tmp', 'prebuild.json');
 
@@ -45,6 +47,29 @@ const unusedIosPermissions = [
   'NSUserTrackingUsageDescription',
 ];
 const unusedAndroidPermissions = ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'];
+
+/** The schemes of other apps the business contacts ask the phone about (`canOpenURL`), read from their source. */
+function socialAppSchemes(): string[] {
+  const source = readFileSync(join(root, 'src', 'business', 'helpers', 'socialLinks.ts'), 'utf8');
+  return [...new Set([...source.matchAll(/app: `([a-z][a-z0-9+.-]*):\/\//g)].map((m) => m[1]))];
+}
+
+/** The native module autolinked as the generated Android project's settings resolve it, offline. */
+function androidAutolinked(android: string, name: string): string | undefined {
+  const settingsGradle = readFileSync(join(android, 'settings.gradle'), 'utf8');
+  if (!settingsGradle.includes('autolinkLibrariesFromCommand(expoAutolinking.rnConfigCommand)')) return 'settings.gradle does not autolink from the config command';
+  // The command Gradle runs for the settings (expo-modules-autolinking's "react-native-config"), from the project's android folder.
+  const run = spawnSync(process.execPath, ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', 'react-native-config', '--json', '--platform', 'android'], {
+    cwd: android,
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) return `the autolinking command failed: ${run.stderr}`;
+  type Linked = { platforms?: { android?: { sourceDir?: string; packageImportPath?: string } | null } };
+  const linked = (JSON.parse(run.stdout) as { dependencies?: Record<string, Linked> }).dependencies?.[name]?.platforms?.android;
+  if (!linked?.sourceDir) return `${name} is not in the autolinked libraries`;
+  if (!existsSync(join(linked.sourceDir, 'build.gradle'))) return `${name}: no build.gradle in ${linked.sourceDir}`;
+  return undefined;
+}
 
 /** Whether a picture has a good share of the logo's green (not the template's robot or a blank tile). */
 async function showsLogo(file: string): Promise<boolean> {
@@ -103,6 +128,14 @@ async function androidChecks(project: string): Promise<Check[]> {
   const res = join(app, 'src', 'main', 'res');
   const adaptive = existsSync(join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml')) ? readFileSync(join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'), 'utf8') : '';
   const inviteFilter = filters.find((f) => f.includes('android:host="velto.links.example"'));
+  const queryIntents = [...(/<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '').matchAll(/<intent>[\s\S]*?<\/intent>/g)].map((m) => m[0]);
+  const queryable = (scheme: string) =>
+    queryIntents.some((intent) => intent.includes('android:name="android.intent.action.VIEW"') && intent.includes(`android:scheme="${scheme}"`));
+  const schemes = socialAppSchemes();
+  const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+  const missingIcon = densities.filter((density) => !existsSync(join(res, `drawable-${density}`, `${ANDROID_NOTIFICATION_ICON}.png`)));
+  const notificationsLayer = readFileSync(join(root, 'src', 'platform', 'notifications.native.ts'), 'utf8');
+  const crashHandlerLinked = androidAutolinked(join(project, 'android'), 'react-native-global-exception-handler');
   const [launcher, foreground, splash] = await Promise.all([
     showsLogo(join(res, 'mipmap-xxxhdpi', 'ic_launcher.webp')),
     showsLogo(join(res, 'mipmap-xxxhdpi', 'ic_launcher_foreground.webp')),
@@ -162,6 +195,17 @@ async function androidChecks(project: string): Promise<Check[]> {
       'google-services.json or the google-services plugin missing',
     ),
     expect(
+      `android: the apps of the business contacts are queryable (${schemes.join(', ')})`,
+      schemes.length > 0 && schemes.every(queryable) && queryable('https'),
+      `queried: ${queryIntents.join(' ') || 'nothing'}`,
+    ),
+    expect(
+      `android: the local notifications' small icon "${ANDROID_NOTIFICATION_ICON}" is a drawable of the project`,
+      missingIcon.length === 0 && notificationsLayer.includes('smallIcon: ANDROID_NOTIFICATION_ICON'),
+      missingIcon.length ? `missing in drawable-${missingIcon.join(', drawable-')}` : 'the notification layer does not use it',
+    ),
+    expect('android: the native-crash handler is autolinked', !crashHandlerLinked, crashHandlerLinked ?? ''),
+    expect(
       'android: push notifications have their white icon',
       manifest.includes('com.google.firebase.messaging.default_notification_icon') &&
         existsSync(join(app, 'src', 'main', 'res', 'drawable-mdpi', 'notification_icon.png')),
@@ -194,8 +238,17 @@ async function iosChecks(project: string): Promise<Check[]> {
     showsLogo(join(assets, 'AppIcon.appiconset', 'App-Icon-1024x1024@1x.png')),
     splashFile ? showsLogo(join(splashSet, splashFile)) : Promise.resolve(false),
   ]);
+  const queried: string[] = info.LSApplicationQueriesSchemes ?? [];
+  const socialSchemes = socialAppSchemes();
+  const backgroundModes: string[] = info.UIBackgroundModes ?? [];
   const googleScheme = `com.googleusercontent.apps.${settings.EXPO_PUBLIC_PRODUCTION_GOOGLE_IOS_CLIENT_ID.replace('.apps.googleusercontent.com', '')}`;
   return [
+    expect(
+      `ios: the apps of the business contacts are queryable (${socialSchemes.join(', ')}), beside the Facebook kit's own`,
+      socialSchemes.length > 0 && socialSchemes.every((scheme) => queried.includes(scheme)) && queried.includes('fbapi'),
+      `LSApplicationQueriesSchemes ${queried.join(', ') || 'none'}`,
+    ),
+    expect('ios: the app wakes for data pushes (remote-notification background mode)', backgroundModes.includes('remote-notification'), `UIBackgroundModes ${backgroundModes.join(', ') || 'none'}`),
     expect('ios: the Google sign-in return scheme (the reversed client id)', schemes.includes(googleScheme), `schemes ${schemes.join(', ')}`),
     expect(
       'ios: the Facebook app id, client token and return scheme',

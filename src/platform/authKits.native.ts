@@ -20,7 +20,7 @@ function googleError(error: unknown): unknown {
 
 export const authKits: AuthKits = {
   google: {
-    configure: ({ scopes, webClientId }) => GoogleSignin.configure({ scopes, webClientId }),
+    configure: ({ scopes, webClientId, iosClientId }) => GoogleSignin.configure({ scopes, webClientId, iosClientId }),
     hasPlayServices: async () => {
       try {
         return await GoogleSignin.hasPlayServices();

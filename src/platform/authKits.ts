@@ -17,7 +17,8 @@ export interface GoogleSignInResult {
 }
 
 export interface GoogleKit {
-  configure(options: { scopes: string[]; webClientId: string }): void;
+  /** `iosClientId` is the iOS client, whose reversed id is the app's return scheme; Android ignores it. */
+  configure(options: { scopes: string[]; webClientId: string; iosClientId: string }): void;
   /** Resolves true, or fails with the Play-services code. */
   hasPlayServices(): Promise<boolean>;
   /** Fails with the cancelled code when the user backs out. */

@@ -1,4 +1,4 @@
-import type { UncaughtErrorHandler } from './crashHandler';
+import type { NativeCrashHandler, UncaughtErrorHandler } from './crashHandler';
 
 let installed: { error: (event: ErrorEvent) => void; rejection: (event: PromiseRejectionEvent) => void } | undefined;
 
@@ -17,3 +17,6 @@ export function setUncaughtErrorHandler(handler: UncaughtErrorHandler): void {
   window.addEventListener('error', installed.error);
   window.addEventListener('unhandledrejection', installed.rejection);
 }
+
+// A browser has no native code of the app's own to crash.
+export function setNativeCrashHandler(_handler: NativeCrashHandler): void {}

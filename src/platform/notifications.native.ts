@@ -1,5 +1,6 @@
 import notifee, { AndroidImportance, EventType, type Event } from '@notifee/react-native';
 
+import { ANDROID_NOTIFICATION_ICON } from './notificationIcon';
 import type { NotificationData, NotificationEvent, NotificationEventType, NotificationsLayer } from './notifications';
 
 function eventType(type: EventType): NotificationEventType {
@@ -32,7 +33,13 @@ export const notifications: NotificationsLayer = {
   async displayNotification({ id, title, body, data, channelId, pressActionId }) {
     const values: Record<string, string> = {};
     for (const [key, value] of Object.entries(data)) if (value !== undefined) values[key] = value;
-    await notifee.displayNotification({ id, title, body, data: values, android: { channelId, pressAction: { id: pressActionId } } });
+    await notifee.displayNotification({
+      id,
+      title,
+      body,
+      data: values,
+      android: { channelId, smallIcon: ANDROID_NOTIFICATION_ICON, pressAction: { id: pressActionId } },
+    });
   },
   cancelNotification(id) {
     return notifee.cancelNotification(id);

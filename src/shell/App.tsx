@@ -6,15 +6,24 @@ import { StyleSheet, View } from 'react-native';
 
 import { AnalyticsProvider } from '@/core/analytics/AnalyticsProvider';
 import { AuthProvider } from '@/core/query/AuthProvider';
+import { withRetry } from '@/core/query/retryPolicy';
+import { keptLoad } from '@/core/utils/keptLoad';
 
 import './componentsEntries';
 import { useDocumentLanguage } from './providers/documentLanguage';
 import { useAppFonts } from './providers/useAppFonts';
 
 // The start services (analytics, discovery, the environment check) and their HTTP client and
-// schemas are a bundle of their own: on the web it follows the first screen.
+// schemas are a bundle of their own: on the web it follows the first screen. A bundle that did
+// not arrive is asked for again, as a lazy screen's is, after the app's usual waits.
+const START_SERVICES_RETRIES = 5;
+const loadStartServices = keptLoad(() => import('@/core/services/start'));
 const startServices = (): void =>
-  void import('@/core/services/start').then((module) => module.startCoreServices());
+  void withRetry(loadStartServices, START_SERVICES_RETRIES).then(
+    (module) => module.startCoreServices(),
+    // Still missing after the last try: the app goes on with the addresses it was built with.
+    () => undefined,
+  );
 
 const loadScreensRoot = (): Promise<ComponentType> => import('./providers/ScreensRoot').then((module) => module.ScreensRoot);
 

@@ -3,6 +3,7 @@ import { AxiosError, type AxiosResponse } from 'axios';
 
 import { AuthKitError, authKitErrorCodes } from '@/platform/authKitErrors';
 import { authKitsFake } from '@/platform/__fakes__/authKits';
+import { appStorage } from '@/core/storage/instances';
 import i18n from '@/shell/i18n';
 
 import { fakeHttp } from '../testSupport';
@@ -50,6 +51,51 @@ describe('Google', () => {
       require('./providerAuth');
     });
     expect(authKitsFake.google.configured?.scopes).toEqual(['profile', 'email']);
+  });
+
+  describe('the iOS client', () => {
+    const clients = {
+      STAGING: '111111111111-stagingios.apps.googleusercontent.com',
+      PRODUCTION: '222222222222-releaseios.apps.googleusercontent.com',
+    };
+    const reversed = (id: string) => `com.googleusercontent.apps.${id.replace(/\.apps\.googleusercontent\.com$/, '')}`;
+    beforeEach(() => {
+      process.env.EXPO_PUBLIC_STAGING_GOOGLE_IOS_CLIENT_ID = clients.STAGING;
+      process.env.EXPO_PUBLIC_PRODUCTION_GOOGLE_IOS_CLIENT_ID = clients.PRODUCTION;
+    });
+    afterEach(() => {
+      delete process.env.EXPO_PUBLIC_STAGING_GOOGLE_IOS_CLIENT_ID;
+      delete process.env.EXPO_PUBLIC_PRODUCTION_GOOGLE_IOS_CLIENT_ID;
+      appStorage.remove('environment');
+    });
+
+    /** The return schemes the build's config registers for Google's iOS kit. */
+    function registeredSchemes(): string[] {
+      const recorded: string[] = [];
+      let plugins: unknown[] = [];
+      jest.isolateModules(() => {
+        jest.doMock('@react-native-google-signin/google-signin/app.plugin.js', () => ({
+          withGoogleUrlScheme: (config: object, { iosUrlScheme }: { iosUrlScheme: string }) => (recorded.push(iosUrlScheme), config),
+        }));
+        plugins = require('../../../app.config').default.plugins;
+      });
+      const kit = plugins.find((entry): entry is [string, { iosUrlScheme: string }] => Array.isArray(entry) && entry[0] === '@react-native-google-signin/google-signin');
+      return [kit?.[1].iosUrlScheme ?? '', ...recorded];
+    }
+
+    test.each([
+      ['production', undefined, clients.PRODUCTION],
+      ['staging', 'staging', clients.STAGING],
+    ])('%s: the kit gets the iOS client whose reversed id the build registers as the return scheme', (_, stored, client) => {
+      if (stored) appStorage.set('environment', stored);
+      let configured: { iosClientId?: string } | undefined;
+      jest.isolateModules(() => {
+        require('./providerAuth');
+        configured = require('@/platform/authKits').authKitsFake.google.configured;
+      });
+      expect(configured?.iosClientId).toBe(client);
+      expect(registeredSchemes()).toContain(reversed(client));
+    });
   });
 
   test.each([

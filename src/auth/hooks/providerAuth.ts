@@ -35,6 +35,8 @@ const failed = <R>(error: string): SocialSignInResult<R> => ({ data: null, succe
 authKits.google.configure({
   scopes: ['profile', 'email'],
   webClientId: isIOS ? config.GOOGLE_IOS_CLIENT_ID : config.GOOGLE_WEB_CLIENT_ID,
+  // The same build setting the iOS return scheme is made from, so the kit's client and the scheme always agree.
+  iosClientId: config.GOOGLE_IOS_CLIENT_ID,
 });
 // The web build's kits sign in on the development provider page, served beside the backend.
 try {

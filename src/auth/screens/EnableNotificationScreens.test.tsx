@@ -27,7 +27,7 @@ const fakeRequest = jest.requireActual('@/platform/__fakes__/devicePermissions')
 
 const t = (key: string) => i18n.t(key as never) as string;
 const LOCATION = { country: 'AU', region: 'Victoria' };
-const PROFILE_TAB = ['App', { screen: 'BottomTab', params: { screen: 'ProfileTab' } }];
+const PROFILE_TAB = ['BottomTab', { screen: 'ProfileTab' }];
 type Kind = 'personal' | 'business';
 
 /** The step's outside effects in order: chat connects and permission requests. */

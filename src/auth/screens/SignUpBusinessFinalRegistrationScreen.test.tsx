@@ -54,7 +54,7 @@ test('app flow: back on the profile tab as the business, record reset, nothing s
   arrive({ flow: 'app' });
   await pressContinue();
   expect(userDataStore.getState().profileType).toBe('business');
-  expect(resetRoot).toHaveBeenCalledWith('App', { screen: 'BottomTab', params: { screen: 'ProfileTab' } });
+  expect(resetRoot).toHaveBeenCalledWith('BottomTab', { screen: 'ProfileTab' });
   expect(userDataStore.getState().userData).toBe(before);
   expect(authStore.getState().isUserLoggedIn).toBe(false);
   expect(tempAuthStore.getState().authTempData).toMatchObject({ ...tempAuthStoreInitialState, locationData });

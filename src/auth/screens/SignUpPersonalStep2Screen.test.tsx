@@ -184,7 +184,7 @@ describe('the app flow', () => {
     saveString('chatToken', 'business-chat-token');
     scratch({ flow: 'app', email: undefined, workspaceData: { [BUSINESS_ID]: business } });
     await fillAndContinue();
-    await waitFor(() => expect(resetRoot).toHaveBeenCalledWith('App', { screen: 'BottomTab', params: { screen: 'ProfileTab' } }));
+    await waitFor(() => expect(resetRoot).toHaveBeenCalledWith('BottomTab', { screen: 'ProfileTab' }));
 
     const [document] = written();
     expect(document.workspaces).toEqual({ [BUSINESS_ID]: business, [USER_ID]: { type: 'users', onboarded: true, username: document.username } });

@@ -16,9 +16,9 @@ export function enterSignedInApp(): void {
   authStore.getState().setIsUserLoggedIn(true);
 }
 
-/** The app flow's ending. The tabs live inside the signed-in stack, so the reset names that stack first. */
+/** The app flow's ending: the signed-in stack holds only the tabs again, on the profile tab. */
 export function returnToProfileTab(): void {
-  resetRoot('App', { screen: 'BottomTab', params: { screen: 'ProfileTab' } });
+  resetRoot('BottomTab', { screen: 'ProfileTab' });
 }
 
 /** The business wizard's last page, which enters the app itself. */

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AnalyticsProvider, useAnalytics } from './AnalyticsProvider';
@@ -6,21 +6,22 @@ import { AnalyticsProvider, useAnalytics } from './AnalyticsProvider';
 import { analyticsFake } from '@/platform/__fakes__/analytics';
 import { crashHandlerFake } from '@/platform/__fakes__/crashHandler';
 
-// The platform fakes are shared by every module registry of the file.
-const fakes = { analyticsFake, crashHandlerFake };
+type Fakes = { analyticsFake: typeof analyticsFake; crashHandlerFake: typeof crashHandlerFake };
+type Loaded = typeof import('./clients') & { fakes: Fakes; reporter: typeof import('@/core/storage/reporter') };
 
-type Loaded = typeof import('./clients') & { fakes: typeof fakes; reporter: typeof import('@/core/storage/reporter') };
-
-/** A fresh process: new analytics modules over cleared fakes. */
+/**
+ * A fresh process: new analytics modules over new fakes (those of the run's own module
+ * registry, where the modules it loads later, on first use, land too).
+ */
 function load(distinctId: () => Promise<string> = () => Promise.resolve('mp-42')): Loaded {
-  analyticsFake.clear();
-  crashHandlerFake.installs = 0;
-  analyticsFake.setDistinctId(distinctId());
-  let loaded!: Loaded;
-  jest.isolateModules(() => {
-    loaded = { ...require('./clients'), fakes, reporter: require('@/core/storage/reporter') };
-  });
-  return loaded;
+  jest.resetModules();
+  const fakes: Fakes = {
+    analyticsFake: require('@/platform/analytics').analyticsFake,
+    crashHandlerFake: require('@/platform/crashHandler').crashHandlerFake,
+  };
+  fakes.analyticsFake.clear();
+  fakes.analyticsFake.setDistinctId(distinctId());
+  return { ...require('./clients'), fakes, reporter: require('@/core/storage/reporter') };
 }
 
 const kinds = ({ fakes }: Loaded) => fakes.analyticsFake.calls.map((call) => `${call.client}:${call.type}`);
@@ -31,7 +32,7 @@ const attributionInit = ({ fakes }: Loaded) => {
 
 test('importing the analytics modules creates no client and installs nothing', () => {
   const loaded = load();
-  jest.isolateModules(() => require('./index'));
+  require('./index');
   expect(loaded.fakes.analyticsFake.calls).toEqual([]);
   expect(loaded.fakes.crashHandlerFake.installs).toBe(0);
 });
@@ -49,14 +50,15 @@ test('a failed distinct-id read still starts the attribution, without MDistinctI
   expect(attributionInit(loaded)).toEqual([]);
 });
 
-test('storage failures reach the error event once analytics has started', async () => {
+test('a start that finds no error reports installed (a test, a second root) installs them', async () => {
   const loaded = load();
   loaded.reporter.reportStorageFailure(new Error('before the start'), 'save string');
   await loaded.startAnalytics();
+  expect(loaded.fakes.crashHandlerFake.installs).toBe(1);
   loaded.reporter.reportStorageFailure(new Error('disk full'), 'save string');
-  expect(loaded.fakes.analyticsFake.events()).toEqual([
-    ['error', { message: 'save string', error: { name: 'Error', message: 'disk full' } }],
-  ]);
+  await waitFor(() =>
+    expect(loaded.fakes.analyticsFake.events()).toEqual([['error', { message: 'save string', error: { name: 'Error', message: 'disk full' } }]]),
+  );
 });
 
 test('drawing the provider again and again starts no client', async () => {

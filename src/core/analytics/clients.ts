@@ -1,10 +1,8 @@
 import { config } from '@/core/config';
-import { setStorageFailureReporter } from '@/core/storage';
 import { analyticsPlatform, type AttributionSettings, type ProductAnalyticsClient } from '@/platform/analytics';
 
-import { installCrashHandler } from './crash';
-import { reportError } from './reportError';
 import { configureAnalyticsPlatform, eventClient } from './segmentClient';
+import { installErrorReporting } from './startReporting';
 
 let productClient: ProductAnalyticsClient | undefined;
 let settings: AttributionSettings | undefined;
@@ -30,16 +28,14 @@ export function attributionSettings(): AttributionSettings {
 let started: Promise<void> | undefined;
 
 /**
- * Sets the clients up once per run: the event client and the crash handler
- * first, so failures from here on are reported, then the product client, whose
- * distinct id goes into the attribution settings before the attribution client
- * starts with them. Storage failures are reported from now on too.
+ * Sets the clients up once per run: the event client first, with the error reports (which the
+ * entry has installed already, before the first screen), then the product client, whose
+ * distinct id goes into the attribution settings before the attribution client starts with them.
  */
 export function startAnalytics(): Promise<void> {
   if (started) return started;
   eventClient();
-  installCrashHandler();
-  setStorageFailureReporter((error, label) => void reportError(error, label));
+  installErrorReporting();
   const product = productAnalyticsClient();
   product.start();
   const attribution = attributionSettings();

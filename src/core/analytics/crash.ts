@@ -1,5 +1,3 @@
-import { setUncaughtErrorHandler } from '@/platform/crashHandler';
-
 import { segmentClient } from './segmentClient';
 import { serializeError } from './serializeError';
 
@@ -15,12 +13,4 @@ export function handleUncaughtError(error: unknown, isFatal: boolean): void {
   } catch {
     // Never let reporting a crash throw again.
   }
-}
-
-let installed = false;
-
-export function installCrashHandler(): void {
-  if (installed) return;
-  installed = true;
-  setUncaughtErrorHandler(handleUncaughtError);
 }

@@ -2,7 +2,6 @@ import { AxiosError, create } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { analyticsFake } from '@/platform/__fakes__/analytics';
-import { crashHandlerFake } from '@/platform/__fakes__/crashHandler';
 
 import { startAnalytics } from './clients';
 import { reportError } from './reportError';
@@ -60,18 +59,4 @@ test('reportError never throws, even when the client does', async () => {
   });
   await expect(reportError(new Error('x'), 'logout')).resolves.toBeUndefined();
   spy.mockRestore();
-});
-
-describe('uncaught errors', () => {
-  test('the handler is installed once by the start', () => {
-    expect(crashHandlerFake.installs).toBe(1);
-  });
-
-  test.each([
-    [true, [['Application Crashed', { error: { name: 'Error', message: 'render failed' } }]]],
-    [false, []],
-  ])('fatal %p', (isFatal, expected) => {
-    crashHandlerFake.handler?.(new Error('render failed'), isFatal);
-    expect(analyticsFake.events()).toEqual(expected);
-  });
 });

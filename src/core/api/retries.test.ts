@@ -8,6 +8,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { Collections } from '@/core/query/collections';
 import { createQueryClient } from '@/core/query/queryClient';
+import { LoadFailedError } from '@/core/utils/keptLoad';
 import { isRetryable, MAX_RETRIES, retryDelay, RETRY_FIRST_MS, RETRY_LONGEST_MS, withRetry } from '@/core/query/retryPolicy';
 import { saveString } from '@/core/storage';
 
@@ -114,6 +115,7 @@ describe('retry policy', () => {
     ['a request never sent', false, new RequestNotSentError('no address')],
     ['a fault of the app', false, new TypeError('x is undefined')],
     ['a thrown text', false, 'boom'],
+    ['a part of the app that did not load', true, new LoadFailedError(new Error('Loading module /start.js failed'))],
   ])('%s: asked again %p', (_label, retried, error) => {
     expect(isRetryable(error)).toBe(retried);
   });

@@ -49,12 +49,13 @@ test('push and reset dispatch only while the container is mounted', () => {
   push('OthersProfile', { userId: 'u2' });
   resetRoot('BottomTab', { screen: 'ProfileTab' });
   expect(dispatch).not.toHaveBeenCalled();
-  expect(reset).not.toHaveBeenCalled();
   mounted = true;
   push('OthersProfile', { userId: 'u2' });
   resetRoot('BottomTab', { screen: 'ProfileTab' });
   expect(dispatch.mock.calls[0][0]).toMatchObject({ type: 'PUSH', payload: { name: 'OthersProfile', params: { userId: 'u2' } } });
-  expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'BottomTab', params: { screen: 'ProfileTab' } }] });
+  // Handled by the navigator that declares the route, never by the container's own root.
+  expect(dispatch.mock.calls[1][0]).toMatchObject({ type: 'RESET', payload: { index: 0, routes: [{ name: 'BottomTab', params: { screen: 'ProfileTab' } }] } });
+  expect(reset).not.toHaveBeenCalled();
 });
 
 test('the current route name needs no readiness, only a mounted container', () => {

@@ -43,11 +43,13 @@ export function goBack(): void {
   navigationMethod(() => navigationRef.dispatch(CommonActions.goBack()));
 }
 
-/** Leaves the root navigator holding only the named route. */
+/**
+ * Leaves the navigator that declares the route holding only that route. The reset goes to the
+ * focused navigator and outward, as a navigation does: the container's own root holds the
+ * root stack alone and knows none of the app's routes.
+ */
 export function resetRoot(name: string, params?: RouteParams): void {
-  navigationMethod(() => {
-    if (navigationRef.current) navigationRef.resetRoot({ index: 0, routes: [{ name, params }] });
-  });
+  navigationMethod(() => dispatchWhenMounted(CommonActions.reset({ index: 0, routes: [{ name, params }] })));
 }
 
 export function setParams(params: object, source?: string): void {

@@ -32,8 +32,9 @@ function statusOf(failure: Failure): number | undefined {
 export function isRetryable(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
   const failure = error as Failure;
-  // A failure that knows it cannot pass (a request never sent, a session step refused) says so.
-  if (failure.retryable === false) return false;
+  // A failure that knows whether it can pass says so: a request never sent or a session step
+  // refused cannot, a part of the app that did not load may.
+  if (typeof failure.retryable === 'boolean') return failure.retryable;
   const status = statusOf(failure);
   if (status !== undefined) return PASSING_STATUS(status);
   // No answer at all: the network or the service may be back soon.

@@ -12,7 +12,7 @@ type Step<T> = () => Promise<T>;
 
 const initial = () => ({
   google: {
-    configured: undefined as { scopes: string[]; webClientId: string } | undefined,
+    configured: undefined as { scopes: string[]; webClientId: string; iosClientId: string } | undefined,
     hasPlayServices: (async () => true) as Step<boolean>,
     signIn: (async () => ({
       data: { user: { email: 'sara@example.com', name: 'Sara', photo: 'https://photos.example/sara.jpg' }, idToken: 'google-id-token' },

@@ -10,10 +10,11 @@ import { followingStore } from '@/core/stores/followingStore';
 import { tempAuthStore } from '@/core/stores/tempAuthStore';
 import { userDataStore } from '@/core/stores/userDataStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
+import { analyticsFake } from '@/platform/__fakes__/analytics';
 import { imageCache } from '@/platform/imageCache';
 import { push } from '@/platform/push';
 
-import { clearLocalSession, PUSH_DEVICE_REMOVAL_MS } from './signOut';
+import { clearLocalSession, deleteAccount, logout, PUSH_DEVICE_REMOVAL_MS } from './signOut';
 
 jest.mock('@/chat', () => ({ disconnectUser: jest.fn(), removePushDevice: jest.fn() }));
 
@@ -97,9 +98,16 @@ const ORDER = [
   'onboarding flag',
 ];
 
+/** The failures the wipe reported, as [label, error message]. */
+const reported = () =>
+  analyticsFake.events().flatMap(([event, properties]) =>
+    event === 'error' ? [[properties?.message, (properties?.error as { message?: string } | undefined)?.message]] : [],
+  );
+
 beforeEach(() => {
   signedInPhone();
   watchSteps();
+  analyticsFake.clear();
 });
 afterEach(() => {
   unsubscribers.splice(0).forEach((stop) => stop());
@@ -107,8 +115,9 @@ afterEach(() => {
 });
 
 test('the wipe runs its steps in order and leaves only the kept keys and a signed-out app', async () => {
-  await clearLocalSession();
+  await clearLocalSession('logout');
   expect(log).toEqual(ORDER);
+  expect(reported()).toEqual([]);
   // The onboarding flag writes the emptied user-data snapshot again, and nothing of the account.
   expect(appStorage.getAllKeys().sort()).toEqual([...storageKeysToKeep, 'userData-storage'].sort());
   expect(appStorage.getBoolean('isOnboardingViewed')).toBe(true);
@@ -137,7 +146,7 @@ test('only the chat disconnect is awaited: the push and the flags wait for it', 
         disconnected = resolve;
       }),
   );
-  const wiping = clearLocalSession();
+  const wiping = clearLocalSession('logout');
   for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
   expect(log).toEqual(ORDER.slice(0, ORDER.indexOf('chat disconnect') + 1));
   disconnected();
@@ -149,27 +158,50 @@ const boom = () => {
   throw new Error('boom');
 };
 
+const offline = () => Promise.reject(new Error('offline'));
+
 test.each([
-  ['analytics', () => jest.spyOn(trackers, 'analyticsReset').mockImplementation(boom)],
-  ['cancel queries', () => jest.spyOn(queryClient, 'cancelQueries').mockImplementation(boom)],
-  ['image memory', () => jest.spyOn(imageCache, 'clearMemory').mockImplementation(boom)],
-  ['storage', () => jest.spyOn(appStorage, 'getAllKeys').mockImplementation(boom)],
-  ['push device fcm-token-1', () => jest.mocked(removePushDevice).mockRejectedValue(new Error('offline'))],
-  ['chat disconnect', () => jest.mocked(disconnectUser).mockRejectedValue(new Error('offline'))],
-  ['push unregister', () => jest.spyOn(push, 'unregister').mockImplementation(boom)],
-])('a failing %s does not stop the steps after it', async (failing, fail) => {
+  ['analytics', () => jest.spyOn(trackers, 'analyticsReset').mockImplementation(boom), 'boom'],
+  ['cancel queries', () => jest.spyOn(queryClient, 'cancelQueries').mockImplementation(boom), 'boom'],
+  ['image memory', () => jest.spyOn(imageCache, 'clearMemory').mockImplementation(boom), 'boom'],
+  ['storage', () => jest.spyOn(appStorage, 'getAllKeys').mockImplementation(boom), 'boom'],
+  ['push device fcm-token-1', () => jest.mocked(removePushDevice).mockImplementation(offline), 'offline'],
+  ['chat disconnect', () => jest.mocked(disconnectUser).mockImplementation(offline), 'offline'],
+  ['push unregister', () => jest.spyOn(push, 'unregister').mockImplementation(boom), 'boom'],
+])('a failing %s is reported as "logout" and does not stop the steps after it', async (failing, fail, message) => {
   fail();
-  await expect(clearLocalSession()).resolves.toBeUndefined();
+  await expect(clearLocalSession('logout')).resolves.toBeUndefined();
   expect(log).toEqual(ORDER.filter((step) => step !== failing));
+  expect(reported()).toEqual([['logout', message]]);
   expect(authStore.getState().isUserLoggedIn).toBe(false);
   expect(chatStore.getState()).toMatchObject({ connectUser: false, clientIsConnected: false });
   expect(userDataStore.getState().isOnboardingViewed).toBe(true);
 });
 
+test('a step only started, whose promise fails later, is reported too, and the wipe does not wait for it', async () => {
+  let failDisk: (error: Error) => void = () => undefined;
+  jest.spyOn(imageCache, 'clearDisk').mockImplementation(() => new Promise<void>((_, reject) => (failDisk = reject)));
+  await clearLocalSession('logout');
+  expect(log).toEqual(ORDER.filter((step) => step !== 'image disk'));
+  expect(reported()).toEqual([]);
+  failDisk(new Error('disk busy'));
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(reported()).toEqual([['logout', 'disk busy']]);
+});
+
+test.each([
+  ['sign-out', logout, 'logout'],
+  ['account deletion', deleteAccount, 'delete-user'],
+])('the %s road reports its failed steps under its own label', async (_, leave, label) => {
+  jest.mocked(disconnectUser).mockImplementation(offline);
+  await leave();
+  expect(reported()).toEqual([[label, 'offline']]);
+});
+
 describe('the push device on the chat service', () => {
   test('a phone that never registered for push asks nothing of the chat service', async () => {
     appStorage.remove('FCM_TOKEN');
-    await clearLocalSession();
+    await clearLocalSession('logout');
     expect(removePushDevice).not.toHaveBeenCalled();
     expect(log).toEqual(ORDER.filter((step) => !step.startsWith('push device')));
   });
@@ -178,7 +210,7 @@ describe('the push device on the chat service', () => {
     jest.useFakeTimers();
     try {
       jest.mocked(removePushDevice).mockImplementation(() => new Promise<void>(() => undefined));
-      const wiping = clearLocalSession();
+      const wiping = clearLocalSession('logout');
       await jest.advanceTimersByTimeAsync(PUSH_DEVICE_REMOVAL_MS);
       await wiping;
       expect(log).toEqual(ORDER.filter((step) => !step.startsWith('push device')));

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { notificationsFake } from '@/platform/__fakes__/notifications';
 import { pushFake } from '@/platform/__fakes__/push';
 import type { NotificationEvent } from '@/platform/notifications';
@@ -63,8 +65,7 @@ test('background push messages go to chat and are waited for', async () => {
   bridge.handlePushMessage.mockImplementationOnce(() => new Promise<undefined>((done) => (finish = () => done(undefined))));
   let settled = false;
   const delivered = pushFake.deliver({ data: { id: 'm1' } }).then(() => (settled = true));
-  await Promise.resolve();
-  expect(bridge.handlePushMessage).toHaveBeenCalledWith({ data: { id: 'm1' } });
+  await waitFor(() => expect(bridge.handlePushMessage).toHaveBeenCalledWith({ data: { id: 'm1' } }));
   expect(settled).toBe(false);
   finish();
   await delivered;

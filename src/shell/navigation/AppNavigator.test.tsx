@@ -9,6 +9,9 @@ import { analyticsFake } from '@/platform/__fakes__/analytics';
 import { pushFake } from '@/platform/__fakes__/push';
 import { splashFake } from '@/platform/__fakes__/splash';
 
+import { returnToProfileTab } from '@/auth/services/signUpEndings';
+import { tempAuthStore } from '@/core/stores/tempAuthStore';
+
 import { provideChatBridge, type ChatBridge } from '../chat/chatBridge';
 
 import { renderWithProviders } from '../../../test/render';
@@ -27,6 +30,16 @@ jest.mock('@/feed/screens/SearchScreen', () => require('../../../test/routeStubs
 jest.mock('@/feed/screens/FiltersScreen', () => require('../../../test/routeStubs').placeholderScreen('FiltersScreen'));
 jest.mock('@/profile/screens/SettingsScreen', () => require('../../../test/routeStubs').placeholderScreen('SettingsScreen'));
 jest.mock('@/business/screens/BusinessProfileScreen', () => require('../../../test/routeStubs').placeholderScreen('BusinessProfileScreen'));
+jest.mock('@/profile/screens/PersonalProfileScreen', () => require('../../../test/routeStubs').placeholderScreen('PersonalProfileScreen'));
+jest.mock('@/auth/screens/SignUpPersonalStep1Screen', () => require('../../../test/routeStubs').placeholderScreen('SignUpPersonalStep1Screen'));
+jest.mock('@/auth/screens/SignUpPersonalStep2Screen', () => require('../../../test/routeStubs').placeholderScreen('SignUpPersonalStep2Screen'));
+jest.mock('@/auth/screens/SignUpBusinessStep1Screen', () => require('../../../test/routeStubs').placeholderScreen('SignUpBusinessStep1Screen'));
+jest.mock('@/auth/screens/SignUpBusinessStep2Screen', () => require('../../../test/routeStubs').placeholderScreen('SignUpBusinessStep2Screen'));
+jest.mock('@/auth/screens/SignUpBusinessWorkingHoursScreen', () =>
+  require('../../../test/routeStubs').placeholderScreen('SignUpBusinessWorkingHoursScreen'),
+);
+jest.mock('@/auth/screens/SignUpBusinessStep4Screen', () => require('../../../test/routeStubs').placeholderScreen('SignUpBusinessStep4Screen'));
+jest.mock('@/feed/screens/SearchOnMapScreen', () => require('../../../test/routeStubs').placeholderScreen('SearchOnMapScreen'));
 
 const screenViews = () => analyticsFake.calls.flatMap((call) => (call.type === 'screen' ? [call.name] : []));
 
@@ -161,6 +174,63 @@ describe('navigation by name', () => {
     await screen.findByTestId('route-SignUpSignIn');
     act(() => navigate('Channel', { messageId: 'm1' }));
     expect(navigationRef.getCurrentRoute()?.name).toBe('SignUpSignIn');
+  });
+});
+
+describe('a workspace added from inside the app', () => {
+  async function signedInOn(routes: readonly string[]) {
+    saveString('isOnboardingViewed', true);
+    saveString('isUserLoggedIn', true);
+    await drawApp();
+    await screen.findByTestId('route-HomeTab');
+    for (const name of routes) {
+      act(() => navigate(name));
+      await screen.findByTestId(`route-${name}`);
+    }
+  }
+
+  const profileTabShown = async () => {
+    await screen.findByTestId('route-ProfileTab');
+    expect(mainStackRoutes()).toEqual(['BottomTab']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ProfileTab');
+    expect(screen.getByTestId('tab-bar')).toBeOnTheScreen();
+  };
+
+  test.each([
+    ['the personal wizard', 'personal', ['SignUpPersonalStep1', 'SignUpPersonalStep2']],
+    ['the business wizard', 'business', ['SignUpBusinessStep1', 'SignUpBusinessStep2', 'SignUpBusinessWorkingHours', 'SignUpBusinessStep4']],
+  ] as const)('the end of %s leaves the signed-in stack holding only the tabs, on the profile tab', async (_, profileType, wizard) => {
+    await signedInOn(wizard);
+    expect(mainStackRoutes()).toEqual(['BottomTab', ...wizard]);
+    act(() => userDataStore.getState().setProfileType(profileType));
+    act(() => returnToProfileTab());
+    await profileTabShown();
+    for (const page of wizard) expect(screen.queryByTestId(`route-${page}`)).toBeNull();
+  });
+
+  test('the reset finds the signed-in stack from a screen inside a tab too', async () => {
+    await signedInOn([]);
+    act(() => navigate('SearchTab'));
+    await screen.findByTestId('route-Search');
+    act(() => navigate('SearchOnMap'));
+    await screen.findByTestId('route-SearchOnMap');
+    // Opened inside the search tab's own stack, not over the tabs.
+    expect(mainStackRoutes()).toEqual(['BottomTab']);
+    act(() => returnToProfileTab());
+    await profileTabShown();
+  });
+
+  test("the business notification step of the app's own flow ends on the new business's profile tab", async () => {
+    await signedInOn(['SignUpBusinessStep1', 'SignUpBusinessStep4']);
+    tempAuthStore.setState({ authTempData: { ...tempAuthStore.getState().authTempData, flow: 'app' } });
+    act(() => navigate('BusinessEnableNotification'));
+    // The real step: with the switch off it asks nothing and ends the wizard.
+    const complete = await screen.findByTestId('app-button', {}, { timeout: 15_000 });
+    fireEvent.press(await screen.findByTestId('switch-notification'));
+    await act(async () => void fireEvent.press(complete));
+    await profileTabShown();
+    expect(userDataStore.getState().profileType).toBe('business');
+    expect(screen.queryByTestId('app-button')).toBeNull();
   });
 });
 

@@ -1,5 +1,7 @@
 import { useEffect, useReducer, useState, type ComponentType } from 'react';
 
+import { keptLoad } from '@/core/utils/keptLoad';
+
 import { afterNextPaint, asScreenLoad, screenPending } from '../start/loadOrder';
 import { likelyNext } from './likelyNext';
 import { ScreenLoadFailed, ScreenLoading } from './ScreenLoadStates';
@@ -12,24 +14,14 @@ export type LazyScreen = Screen & {
   preload(): Promise<void>;
 };
 
-type Entry = { load: () => Promise<Screen>; screen?: Screen; loading?: Promise<Screen> };
+type Entry = { fetch: () => Promise<Screen>; screen?: Screen };
 
 // Every lazy screen by its export name, so that a drawn screen can fetch the ones likely next.
 const entries = new Map<string, Entry>();
 
 function preloadEntry(entry: Entry): Promise<Screen> {
   if (entry.screen) return Promise.resolve(entry.screen);
-  entry.loading ??= asScreenLoad(() => entry.load()).then(
-    (screen) => {
-      entry.screen = screen;
-      return screen;
-    },
-    (error: unknown) => {
-      entry.loading = undefined;
-      throw error;
-    },
-  );
-  return entry.loading;
+  return entry.fetch().then((screen) => (entry.screen = screen));
 }
 
 type IdleScope = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => unknown };
@@ -67,7 +59,8 @@ function prefetchAfter(name: string): void {
  * of the screens likely next (`likelyNext`).
  */
 export function lazyScreen<Name extends string>(load: () => Promise<Record<Name, Screen>>, name: Name): LazyScreen {
-  const entry: Entry = { load: () => load().then((module) => module[name]) };
+  // A fetch that failed is asked for again by the next draw, retry or preload.
+  const entry: Entry = { fetch: keptLoad(() => asScreenLoad(load).then((module) => module[name])) };
   entries.set(name, entry);
 
   function LazyScreenView(props: object) {
