@@ -59,11 +59,26 @@ async function watchForAMinute(queries = 1): Promise<string[]> {
 }
 
 describe('a failing service is asked a bounded number of times', () => {
-  test('a session the service has reset: one refresh per query, the data request never sent, the screen gets its error', async () => {
+  test('a session the service has reset: one refresh for all the queries, the data request never sent, each screen gets its error', async () => {
     saveString('token', expiredToken);
     session.onPost().reply(401, { error: 'invalid session' });
     expect(await watchForAMinute(5)).toEqual(Array(5).fill('error'));
-    expect(session.history.post).toHaveLength(5);
+    expect(session.history.post).toHaveLength(1);
+    expect(data.history.post).toHaveLength(0);
+  });
+
+  test.each<[string, (request: InternalAxiosRequestConfig) => Promise<[number, unknown]>]>([
+    ['answers 500', () => Promise.resolve([500, { error: 'down' }])],
+    ['resets the connection', (request) => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', request))],
+  ])('a refresh that %s while many requests wait: one refresh in flight, asked again once per backoff step', async (_label, answer) => {
+    saveString('token', expiredToken);
+    const sentAt: number[] = [];
+    session.onPost().reply((request) => {
+      sentAt.push(Date.now() - NOW.getTime());
+      return answer(request as InternalAxiosRequestConfig);
+    });
+    expect(await watchForAMinute(8)).toEqual(Array(8).fill('error'));
+    expect(sentAt).toEqual([0, RETRY_FIRST_MS, RETRY_FIRST_MS * 3]);
     expect(data.history.post).toHaveLength(0);
   });
 
