@@ -55,7 +55,7 @@ export function failureKind(error: unknown, depth = 0): FailureKind {
     return 'unanswered';
   }
   // A vendor client's failure that its own layer recognised as "no answer".
-  if (failure.unanswered === true) return 'unanswered';
+  if (failure.unanswered === true) return isTimeoutMessage(failure.message) ? 'timeout' : 'unanswered';
   if (failure.name === 'TypeError' && typeof failure.message === 'string' && /fetch|network/i.test(failure.message)) return 'unanswered';
   // A failure wrapped by a later step (a session refresh that gave up) is of its cause's kind.
   if (failure.cause !== undefined && failure.cause !== error && depth < 4) return failureKind(failure.cause, depth + 1);
