@@ -16,7 +16,7 @@ import {
   type FollowListArgs,
   type FollowStatus,
 } from '@/core/services/followGraph';
-import { followingStore } from '@/core/stores/followingStore';
+import { followingStore, setFollowing } from '@/core/stores/followingStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import { showErrorMessage } from '@/ui/helpers/appHelpers';
 
@@ -80,12 +80,7 @@ export function useNotificationFeed({ currentUserID, page }: { currentUserID: st
  */
 export function markFollowing(currentUserID: string, targetUserId: string, following: boolean): void {
   if (currentUserID !== workspaceStore.getState().currentWorkspaceData?._id) return;
-  const { followingUsers, setFollowingUsers } = followingStore.getState();
-  if ((followingUsers[targetUserId] === true) === following) return;
-  const next = { ...followingUsers };
-  if (following) next[targetUserId] = true;
-  else delete next[targetUserId];
-  setFollowingUsers(next);
+  setFollowing(targetUserId, following);
 }
 
 /**
