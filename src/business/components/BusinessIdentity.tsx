@@ -70,7 +70,8 @@ export function BusinessHeader({ business, ownerType, isLoading, topRow }: Busin
           {business.username ? (
             <UserHandle username={business.username} textAlign={startAlign} color={Colors.white} fontSize={fontSize.small} testID="business-username" />
           ) : null}
-          <OpeningStatus data={business.openingHours} onPress={() => hours.current?.open()} />
+          {/* Until the document has come there are no hours to read: no "Closed" meanwhile. */}
+          {business._id ? <OpeningStatus data={business.openingHours} onPress={() => hours.current?.open()} /> : null}
         </VStack>
       </HStack>
       <WorkingHoursModal ref={hours} data={business.openingHours} />

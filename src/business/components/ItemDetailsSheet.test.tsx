@@ -89,6 +89,29 @@ describe('personal sheets keep bookmarks in the own user document', () => {
     expect(bodies('findOne')).toHaveLength(2);
   });
 
+  test('a bookmark whose write lands after its page has gone still reaches the store and marks the own profile for reading again', async () => {
+    let answer: ((value: [number, unknown]) => void) | undefined;
+    data.onPost('findOne').reply(200, { document: makeUser({ bookmarks: undefined }) });
+    data.onPost('updateOne').reply(() => new Promise((resolve) => (answer = resolve)));
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } });
+    const view = renderWithProviders(
+      <QueryClientProvider client={client}>
+        <AdsDetailsModal item={AD} />
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(button()).toBeEnabled());
+    fireEvent.press(button());
+    await waitFor(() => expect(answer).toBeDefined());
+    view.unmount();
+
+    await act(async () => answer?.([200, { matchedCount: 1, modifiedCount: 1 }]));
+
+    await waitFor(() => expect(userDataStore.getState().userData.data?.document?.bookmarks).toEqual({ ads: { [AD._id]: AD } }));
+    const profiles = client.getQueryCache().findAll({ queryKey: ['getMyProfile'] });
+    expect(profiles.length).toBeGreaterThan(0);
+    expect(profiles.every((query) => query.state.isInvalidated)).toBe(true);
+  });
+
   test('removing an event sets null under its key and leaves the ads alone', async () => {
     const stored = { ads: { [AD._id]: AD }, events: { [EVENT._id]: EVENT } };
     data.onPost('findOne').reply(200, { document: makeUser({ bookmarks: stored }) });

@@ -95,6 +95,24 @@ describe('the reviews block', () => {
     await waitFor(() => expect(posts('aggregate').map((body) => body.pipeline[1])).toEqual([{ $skip: 0 }, { $skip: 10 }]));
   });
 
+  test('while the page\'s business is still on its way, and while its reviews are, no "no feedback" shows', async () => {
+    let answer: (value: [number, unknown]) => void = () => undefined;
+    data.onPost('aggregate').reply(() => new Promise((resolve) => (answer = resolve)));
+    const view = renderWithClient(<SectionComments business={{}} />);
+    expect(screen.queryByText('No feedback has been registered')).toBeNull();
+    expect(posts('aggregate')).toHaveLength(0);
+
+    view.rerender(
+      <QueryClientProvider client={view.client}>
+        <SectionComments business={business} />
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(posts('aggregate')).toHaveLength(1));
+    expect(screen.queryByText('No feedback has been registered')).toBeNull();
+    await act(async () => answer([200, { documents: [] }]));
+    await waitFor(() => expect(screen.getByText('No feedback has been registered')).toBeOnTheScreen());
+  });
+
   test('a list that cannot be read says so, with a retry, instead of "no feedback"', async () => {
     data.onPost('aggregate').replyOnce(500).onPost('aggregate').reply(200, { documents: reviews(2) });
     renderWithClient(<SectionComments business={business} />);

@@ -38,7 +38,8 @@ export function SectionComments({ business, isOwner = false, mx = 0 }: SectionCo
   const align = useIsRTL() ? 'right' : 'left';
   const { t } = useTranslation();
   const profileType = userDataStore((state) => state.profileType);
-  const { data: reviews, isLoading, isError, refetch } = useGetReviews({ businessId: business._id });
+  // Pending also while the page's own document is on its way (the reviews wait for its id).
+  const { data: reviews, isLoading, isPending, isError, refetch } = useGetReviews({ businessId: business._id });
   const listSheet = useRef<SheetHandle>(null);
   const reviewSheet = useRef<SheetHandle>(null);
   const add = useCloseThenOpen(listSheet, reviewSheet, REVIEW_SHEET_DELAY_MS);
@@ -78,8 +79,8 @@ export function SectionComments({ business, isOwner = false, mx = 0 }: SectionCo
               </AppButton>
             </Box>
           </Box>
-        ) : (
-          <Box bg={Colors.Solitude_2} rounded={8} p={16} alignItems="center" justifyContent="center">
+        ) : isPending ? null : (
+          <Box testID="comments-none" bg={Colors.Solitude_2} rounded={8} p={16} alignItems="center" justifyContent="center">
             <AppText fontSize={fontSize.small}>{t('common.noComments')}</AppText>
           </Box>
         )}

@@ -32,7 +32,7 @@ export const SectionCommentsModal = forwardRef<SheetHandle, SectionCommentsModal
   const profileType = userDataStore((state) => state.profileType);
   const sheet = useRef<SheetHandle>(null);
   useImperativeHandle(ref, () => ({ open: () => sheet.current?.open(), close: () => sheet.current?.close() }), []);
-  const { data, isLoading, hasNextPage, fetchNextPage, isFetchingNextPage } = useGetReviews({ businessId: business._id });
+  const { data, isLoading, hasNextPage, fetchNextPage, isFetchingNextPage, isFetchNextPageError } = useGetReviews({ businessId: business._id });
 
   const onEndReached = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
@@ -57,6 +57,8 @@ export const SectionCommentsModal = forwardRef<SheetHandle, SectionCommentsModal
         hasSeparator={false}
         isLoading={isLoading}
         isFetchingNextPage={isFetchingNextPage}
+        isFetchNextPageError={isFetchNextPageError}
+        fetchNextPage={fetchNextPage}
         onEndReached={onEndReached}
         contentContainerStyle={{ flexGrow: 1, paddingHorizontal: 16 }}
       />

@@ -45,12 +45,25 @@ export function useOwnerBookmarks(owner: BookmarkOwner): OwnerBookmarks {
 export function useBookmarkToggle(owner: BookmarkOwner, kind: BookmarkKind, item: { _id: string }, onWritten: () => void) {
   const client = useQueryClient();
   const { bookmarks, read } = useOwnerBookmarks(owner);
-  const saveUser = useCreateOrUpdateUser();
-  const saveBusiness = useUpdateBusiness();
   const onError = (error: unknown) => {
     void reportError(error, 'archive-error');
     showErrorMessage();
   };
+  // What a write changes beyond this sheet is done by the mutation itself, so it holds when the
+  // sheet's page has gone before the answer came.
+  const saveUser = useCreateOrUpdateUser({
+    onSuccess: (_answer, { userData: written }) => {
+      const { userData, setUserData } = userDataStore.getState();
+      const document = { ...(userData.data?.document ?? {}), bookmarks: written.bookmarks } as NonNullable<NonNullable<typeof userData.data>['document']>;
+      setUserData({ ...userData, data: { ...userData.data, document } });
+      void client.invalidateQueries({ queryKey: [queryKeys.getMyProfile] });
+    },
+    onError,
+  });
+  const saveBusiness = useUpdateBusiness({
+    onSuccess: (_answer, { businessId }) => void client.invalidateQueries({ queryKey: [queryKeys.getMyBusiness, businessId] }),
+    onError,
+  });
 
   const toggle = () => {
     if (!read) return;
@@ -58,33 +71,12 @@ export function useBookmarkToggle(owner: BookmarkOwner, kind: BookmarkKind, item
     if (owner === 'personal') {
       const userId = authStore.getState().authData.userId;
       if (!userId) return;
-      saveUser.mutate(
-        { userData: { bookmarks: next }, userId },
-        {
-          onSuccess: () => {
-            const { userData, setUserData } = userDataStore.getState();
-            const document = { ...(userData.data?.document ?? {}), bookmarks: next } as NonNullable<NonNullable<typeof userData.data>['document']>;
-            setUserData({ ...userData, data: { ...userData.data, document } });
-            void client.invalidateQueries({ queryKey: [queryKeys.getMyProfile] });
-            onWritten();
-          },
-          onError,
-        },
-      );
+      saveUser.mutate({ userData: { bookmarks: next }, userId }, { onSuccess: onWritten });
       return;
     }
     const businessId = workspaceStore.getState().currentWorkspaceData?._id;
     if (!businessId) return;
-    saveBusiness.mutate(
-      { businessData: { bookmarks: next }, businessId },
-      {
-        onSuccess: () => {
-          void client.invalidateQueries({ queryKey: [queryKeys.getMyBusiness, businessId] });
-          onWritten();
-        },
-        onError,
-      },
-    );
+    saveBusiness.mutate({ businessData: { bookmarks: next }, businessId }, { onSuccess: onWritten });
   };
 
   return {

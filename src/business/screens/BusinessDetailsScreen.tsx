@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ChatButton } from '@/chat/components/ChatButton';
 import { businessImagesLimit } from '@/core/constants';
 import { goBack } from '@/core/navigation/navigationHelpers';
+import { pageRead, retryFailed } from '@/core/query/pageRead';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import { useProfileVisited } from '@/core/users/viewTrackers';
 import { ArrowLeft } from '@/icons/interface/ArrowLeft';
@@ -12,6 +13,8 @@ import { FollowButton } from '@/profile/components/follow/FollowButton';
 import { useIsFollowingUser } from '@/profile/hooks/followHooks';
 import { AppContainer } from '@/ui/components/AppContainer';
 import { CustomAwareKeyboardAwareScrollView } from '@/ui/components/CustomAwareKeyboardAwareScrollView';
+import { ListLoadFailed } from '@/ui/components/ListLoadFailed';
+import { ScreensHeader } from '@/ui/components/ScreensHeader';
 import { AppTouchable } from '@/ui/primitives/AppTouchable';
 import { HStack } from '@/ui/primitives/HStack';
 import { Colors } from '@/ui/theme/colors';
@@ -42,6 +45,17 @@ export function BusinessDetailsScreen({ route }: BusinessDetailsScreenProps) {
   const follow = useIsFollowingUser({ currentUserID, targetUserId: businessId });
   const isLoading = query.isLoading || follow.isLoading;
   const business = query.data?.data?.document ?? EMPTY;
+
+  // Without the business's document there is nothing to draw: say so, and ask again on the retry.
+  const read = pageRead(query);
+  if (read.failed) {
+    return (
+      <AppContainer barStyle="dark-content" isLoading={read.retrying}>
+        <ScreensHeader backAction />
+        <ListLoadFailed onRetry={() => retryFailed(query, follow)} />
+      </AppContainer>
+    );
+  }
 
   return (
     <AppContainer px={0} barStyle="dark-content" isLoading={isLoading}>

@@ -1,11 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { createRef, type ReactElement } from 'react';
 import type { ScrollView } from 'react-native';
 
+import MockAdapter from 'axios-mock-adapter';
+
 import { images } from '@/assets/images';
 import { getBusiness } from '@/business/services/businessService';
+import { dataApiClient } from '@/core/api/clients';
+import { resetSession } from '@/core/api/testing/reset';
+import { makeToken } from '@/core/api/testing/tokens';
 import { navigate } from '@/core/navigation/navigationHelpers';
+import { saveString } from '@/core/storage';
 import { isFollowingUser } from '@/core/services/followGraph';
 import { useGetStats } from '@/core/services/stats';
 import { userDataStore } from '@/core/stores/userDataStore';
@@ -131,13 +137,65 @@ describe('BusinessDetailsScreen', () => {
     expect(screen.queryByTestId('business-contacts')).toBeNull();
   });
 
-  test('a failed fetch leaves the empty record: "Closed", no blocks, and the follow button on "Follow"', async () => {
-    jest.mocked(getBusiness).mockRejectedValue(new Error('down'));
-    jest.mocked(isFollowingUser).mockRejectedValue(new Error('down'));
-    openPage();
-    await waitFor(() => expect(screen.getByText('Closed')).toBeOnTheScreen());
-    await waitFor(() => expect(screen.getByTestId('follow-button').props.accessibilityLabel).toBe('Follow'));
-    expect(screen.queryByTestId('business-gallery')).toBeNull();
+  describe('the business read at the HTTP edge', () => {
+    let http: MockAdapter;
+    beforeEach(() => {
+      resetSession();
+      saveString('token', makeToken({ exp: Date.now() / 1000 + 3600 }));
+      http = new MockAdapter(dataApiClient);
+      const actual = jest.requireActual<typeof import('@/business/services/businessService')>('@/business/services/businessService');
+      jest.mocked(getBusiness).mockImplementation(actual.getBusiness);
+    });
+    afterEach(() => http.restore());
+
+    test.each<[string, (mock: MockAdapter) => void]>([
+      ['answers an error', (mock) => mock.onPost('findOne').reply(503)],
+      ['cannot be reached', (mock) => mock.onPost('findOne').networkError()],
+    ])('a service that %s: the failure with a retry, not an empty "Closed" page, and the page once the retry answers', async (_label, fail) => {
+      fail(http);
+      openPage();
+      const failed = await screen.findByTestId('list-load-failed');
+      expect(within(failed).getByText('This could not be loaded. Check your connection and try again.')).toBeOnTheScreen();
+      expect(screen.queryByText('Closed')).toBeNull();
+      expect(screen.queryByTestId('follow-button')).toBeNull();
+      expect(screen.queryByTestId('business-details')).toBeNull();
+
+      http.reset();
+      http.onPost('findOne').reply(200, { document: COMPLETE });
+      fireEvent.press(within(failed).getByRole('button', { name: 'Try again' }));
+      await shown('Velto Cafe');
+      expect(screen.queryByTestId('list-load-failed')).toBeNull();
+      expect(http.history.post.filter((post) => post.url === 'findOne')).toHaveLength(1);
+    });
+
+    test('the failed page reads again when the connection comes back', async () => {
+      http.onPost('findOne').replyOnce(503).onPost('findOne').reply(200, { document: COMPLETE });
+      openPage();
+      await screen.findByTestId('list-load-failed');
+      act(() => onlineManager.setOnline(false));
+      act(() => onlineManager.setOnline(true));
+      await shown('Velto Cafe');
+      expect(screen.queryByTestId('list-load-failed')).toBeNull();
+    });
+
+    test('while the business is on its way the opening line says nothing, not "Closed"', async () => {
+      let answer: (value: [number, unknown]) => void = () => undefined;
+      http.onPost('findOne').reply(() => new Promise((resolve) => (answer = resolve)));
+      openPage();
+      await waitFor(() => expect(http.history.post).toHaveLength(1));
+      expect(screen.queryByTestId('opening-status')).toBeNull();
+      await act(async () => answer([200, { document: COMPLETE }]));
+      await waitFor(() => expect(screen.getByTestId('opening-status')).toHaveTextContent(/Opened until/));
+    });
+
+    test('a reload that fails keeps the page drawn', async () => {
+      http.onPost('findOne').replyOnce(200, { document: COMPLETE }).onPost('findOne').reply(503);
+      openPage();
+      await shown('Velto Cafe');
+      await act(() => client.refetchQueries({ queryKey: ['getBusiness'] }));
+      expect(screen.getAllByText('Velto Cafe')[0]).toBeOnTheScreen();
+      expect(screen.queryByTestId('list-load-failed')).toBeNull();
+    });
   });
 
   test('the own business shows the same visitor page, with the follow button', async () => {

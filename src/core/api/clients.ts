@@ -26,7 +26,10 @@ function withBearer(request: InternalAxiosRequestConfig, token: string): Interna
   return request;
 }
 
-/** A Data API or server-function call that gets no answer fails after this long, so a screen shows its error instead of a spinner. */
+/**
+ * A Data API or server-function call that gets no answer fails after this long, so a screen shows
+ * its error instead of a spinner. It is the whole wait: a call that ran out of it is not asked again.
+ */
 export const DATA_REQUEST_TIMEOUT_MS = 30_000;
 
 /** The Data API: callers give the action name as the path and a `DataApiRequest` as body. */

@@ -3,7 +3,7 @@
  * top of the Data API client and the app-services session, over a minute of fake time.
  */
 import { QueryObserver } from '@tanstack/react-query';
-import { AxiosError } from 'axios';
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { Collections } from '@/core/query/collections';
@@ -12,7 +12,7 @@ import { LoadFailedError } from '@/core/utils/keptLoad';
 import { isRetryable, MAX_RETRIES, retryDelay, RETRY_FIRST_MS, RETRY_LONGEST_MS, withRetry } from '@/core/query/retryPolicy';
 import { saveString } from '@/core/storage';
 
-import { dataApiClient, RequestNotSentError } from './clients';
+import { DATA_REQUEST_TIMEOUT_MS, dataApiClient, RequestNotSentError } from './clients';
 import { sendDataApiAction } from './dataApi';
 import { publicClient } from './publicClient';
 import { SessionError } from './session';
@@ -60,11 +60,26 @@ async function watchForAMinute(queries = 1): Promise<string[]> {
 }
 
 describe('a failing service is asked a bounded number of times', () => {
-  test('a session the service has reset: one refresh per query, the data request never sent, the screen gets its error', async () => {
+  test('a session the service has reset: one refresh for all the queries, the data request never sent, each screen gets its error', async () => {
     saveString('token', expiredToken);
     session.onPost().reply(401, { error: 'invalid session' });
     expect(await watchForAMinute(5)).toEqual(Array(5).fill('error'));
-    expect(session.history.post).toHaveLength(5);
+    expect(session.history.post).toHaveLength(1);
+    expect(data.history.post).toHaveLength(0);
+  });
+
+  test.each<[string, (request: InternalAxiosRequestConfig) => Promise<[number, unknown]>]>([
+    ['answers 500', () => Promise.resolve([500, { error: 'down' }])],
+    ['resets the connection', (request) => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', request))],
+  ])('a refresh that %s while many requests wait: one refresh in flight, asked again once per backoff step', async (_label, answer) => {
+    saveString('token', expiredToken);
+    const sentAt: number[] = [];
+    session.onPost().reply((request) => {
+      sentAt.push(Date.now() - NOW.getTime());
+      return answer(request as InternalAxiosRequestConfig);
+    });
+    expect(await watchForAMinute(8)).toEqual(Array(8).fill('error'));
+    expect(sentAt).toEqual([0, RETRY_FIRST_MS, RETRY_FIRST_MS * 3]);
     expect(data.history.post).toHaveLength(0);
   });
 
@@ -72,7 +87,7 @@ describe('a failing service is asked a bounded number of times', () => {
     ['an answer of 500', 1 + MAX_RETRIES, (mock) => mock.onPost().reply(500, { error: 'down' })],
     ['an answer of 503', 1 + MAX_RETRIES, (mock) => mock.onPost().reply(503)],
     ['no answer at all', 1 + MAX_RETRIES, (mock) => mock.onPost().networkError()],
-    ['a timeout', 1 + MAX_RETRIES, (mock) => mock.onPost().timeout()],
+    ['a timeout', 1, (mock) => mock.onPost().timeout()],
     ['a refusal of 401', 1, (mock) => mock.onPost().reply(401, { error: 'expired' })],
     ['a refusal of 403', 1, (mock) => mock.onPost().reply(403, { error: 'no right' })],
     ['a bad request', 1, (mock) => mock.onPost().reply(400, { error: 'bad filter' })],
@@ -93,15 +108,42 @@ describe('a failing service is asked a bounded number of times', () => {
     await watchForAMinute();
     expect(sentAt).toEqual([0, RETRY_FIRST_MS, RETRY_FIRST_MS * 3]);
   });
+
+  test('a host that never answers: the screen gets its error when the one time limit runs out, not after a retry of it', async () => {
+    saveString('token', validToken);
+    // What the HTTP adapter does with a host that takes the request and stays silent.
+    data.onPost().reply(
+      (request) =>
+        new Promise((_resolve, reject) => {
+          setTimeout(() => reject(new AxiosError(`timeout of ${request.timeout}ms exceeded`, 'ECONNABORTED', request as InternalAxiosRequestConfig)), request.timeout);
+        }),
+    );
+    const client = createQueryClient();
+    const observer = new QueryObserver(client, {
+      queryKey: ['silent'],
+      queryFn: async () => (await sendDataApiAction('find', Collections.Ads, { filter: {} })).data,
+    });
+    const stop = observer.subscribe(() => undefined);
+    await jest.advanceTimersByTimeAsync(DATA_REQUEST_TIMEOUT_MS - 1);
+    expect(observer.getCurrentResult().status).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(observer.getCurrentResult().status).toBe('error');
+    await jest.advanceTimersByTimeAsync(3 * DATA_REQUEST_TIMEOUT_MS);
+    expect(data.history.post).toHaveLength(1);
+    stop();
+    client.clear();
+  });
 });
 
 describe('retry policy', () => {
-  const axiosFailure = (status?: number, code = 'ERR_BAD_RESPONSE') =>
-    new AxiosError('failed', code, undefined, undefined, status === undefined ? undefined : ({ status, data: {}, headers: {}, statusText: '', config: {} } as never));
+  const axiosFailure = (status?: number, code = 'ERR_BAD_RESPONSE', message = 'failed') =>
+    new AxiosError(message, code, undefined, undefined, status === undefined ? undefined : ({ status, data: {}, headers: {}, statusText: '', config: {} } as never));
 
   test.each<[string, boolean, unknown]>([
     ['no answer (network)', true, axiosFailure(undefined, 'ERR_NETWORK')],
-    ['a timeout', true, axiosFailure(undefined, 'ECONNABORTED')],
+    ['a timeout', false, axiosFailure(undefined, 'ECONNABORTED', 'timeout of 30000ms exceeded')],
+    ['a timeout told by its own code', false, axiosFailure(undefined, 'ETIMEDOUT', 'timeout of 30000ms exceeded')],
+    ['an aborted request', true, axiosFailure(undefined, 'ECONNABORTED', 'Request aborted')],
     ['a cancelled request', false, axiosFailure(undefined, 'ERR_CANCELED')],
     ['500', true, axiosFailure(500)],
     ['429', true, axiosFailure(429)],

@@ -1,6 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { config } from '@/core/config';
+import { MAX_RETRIES } from '@/core/query/retryPolicy';
 import { CUSTOM_TOKEN_URL } from '@/core/constants';
 import { getString, removeMMKVStorageData, saveString } from '@/core/storage';
 import { authStore } from '@/core/stores/authStore';
@@ -89,34 +90,53 @@ describe('handleToken', () => {
   });
 
   test.each([
-    ['refused', (m: MockAdapter) => m.onPost(REFRESH_URL).reply(401, { error: 'invalid session' }), { response: { status: 401 } }],
-    ['unreachable', (m: MockAdapter) => m.onPost(REFRESH_URL).networkError(), { message: 'Network Error' }],
-    ['answered without a token', (m: MockAdapter) => m.onPost(REFRESH_URL).reply(200, {}), new SessionError('The session refresh answered without an access token')],
-    ['answered with an empty token', (m: MockAdapter) => m.onPost(REFRESH_URL).reply(200, { access_token: '' }), { name: 'SessionError' }],
-  ])('a refresh %s rejects and changes nothing stored', async (_label, arrange, expected) => {
+    ['refused', (m: MockAdapter) => m.onPost(REFRESH_URL).reply(401, { error: 'invalid session' }), { response: { status: 401 } }, 1],
+    [
+      'unreachable',
+      (m: MockAdapter) => m.onPost(REFRESH_URL).networkError(),
+      { name: 'SessionError', retryable: false, cause: { message: 'Network Error' } },
+      1 + MAX_RETRIES,
+    ],
+    ['answered 500', (m: MockAdapter) => m.onPost(REFRESH_URL).reply(500), { name: 'SessionError', cause: { response: { status: 500 } } }, 1 + MAX_RETRIES],
+    ['answered without a token', (m: MockAdapter) => m.onPost(REFRESH_URL).reply(200, {}), new SessionError('The session refresh answered without an access token'), 1],
+    ['answered with an empty token', (m: MockAdapter) => m.onPost(REFRESH_URL).reply(200, { access_token: '' }), { name: 'SessionError' }, 1],
+  ])('a refresh %s rejects and changes nothing stored', async (_label, arrange, expected, refreshes) => {
     const old = tokenExpiringIn(-5);
     signIn(old);
     arrange(http);
     const before = authStore.getState().authData;
 
-    await expect(handleToken()).rejects.toMatchObject(expected);
+    const outcome = handleToken().catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(await outcome).toMatchObject(expected);
 
+    expect(http.history.post).toHaveLength(refreshes);
     expect(getString('token')).toBe(old);
     expect(getString('refreshToken')).toBe('refresh-1');
     expect(authStore.getState().authData).toEqual(before);
   });
 
-  test('three calls at once with an expired token each refresh; one of the answers stays stored', async () => {
+  test('calls that find the token expired while a refresh is out share it: one refresh, one token for all', async () => {
     signIn(tokenExpiringIn(-5));
-    const answers = [tokenExpiringIn(100), tokenExpiringIn(200), tokenExpiringIn(300)];
-    let n = 0;
-    http.onPost(REFRESH_URL).reply(() => [200, { access_token: answers[n++] }]);
+    const fresh = tokenExpiringIn(600);
+    http.onPost(REFRESH_URL).reply(() => [200, { access_token: fresh }]);
 
     const tokens = await Promise.all([handleToken(), handleToken(), handleToken()]);
 
-    expect(http.history.post).toHaveLength(3);
-    expect(new Set(tokens)).toEqual(new Set(answers));
-    expect(answers).toContain(getString('token'));
+    expect(http.history.post).toHaveLength(1);
+    expect(tokens).toEqual([fresh, fresh, fresh]);
+    expect(getString('token')).toBe(fresh);
+    // Once it has landed, the next call uses the stored token; a later expiry refreshes anew.
+    await expect(handleToken()).resolves.toBe(fresh);
+    expect(http.history.post).toHaveLength(1);
+  });
+
+  test('after a refresh gave up, the next call asks again', async () => {
+    signIn(tokenExpiringIn(-5));
+    http.onPost(REFRESH_URL).replyOnce(401).onPost(REFRESH_URL).reply(200, { access_token: tokenExpiringIn(600) });
+    await expect(handleToken()).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(handleToken()).resolves.toEqual(expect.any(String));
+    expect(http.history.post).toHaveLength(2);
   });
 
   // The refresh answers only after the session has changed under it.

@@ -4,6 +4,7 @@ import { jwtDecode } from 'jwt-decode';
 import { config } from '@/core/config';
 import { CUSTOM_TOKEN_URL, REALM_POSTFIX } from '@/core/constants';
 import { getString, saveString } from '@/core/storage';
+import { isRetryable, withRetry } from '@/core/query/retryPolicy';
 import { authStore } from '@/core/stores/authStore';
 
 import { getRealmBaseUrl } from './addresses';
@@ -22,14 +23,16 @@ export interface RefreshAnswer {
   access_token?: string | null;
 }
 
-/** A session step that failed without an HTTP error of its own. */
+/** A session step that failed without an HTTP error of its own, or that gave up asking. */
 export class SessionError extends Error {
   /** Asking again gives the same outcome. */
   readonly retryable = false;
 
-  constructor(message: string) {
+  constructor(message: string, options?: { cause?: unknown }) {
     super(message);
     this.name = 'SessionError';
+    // Set by hand: not every engine the app runs on takes the option.
+    if (options && 'cause' in options) this.cause = options.cause;
   }
 }
 
@@ -71,25 +74,51 @@ export function isTokenExpired(token: string | undefined | null): boolean {
   return exp < Date.now() / 1000;
 }
 
+/** The refresh under way, shared by every request that waits for a token meanwhile. */
+let refreshing: Promise<string> | undefined;
+
 /**
  * The access token for the next authorised call, refreshed first when it has
  * expired. A refresh that fails, or answers without a token, rejects, so the
  * request is never sent with a missing token, and nothing stored changes.
+ *
+ * One refresh at a time: requests that find the token expired while a refresh is out wait
+ * for that one. A refresh that fails in a way that may pass is asked again by the app's
+ * retry policy (bounded, with growing waits); when it gives up, the waiting requests fail
+ * with a failure that is not asked again, so a query's own retries do not start new rounds
+ * of refreshes on top of it.
  */
-export async function handleToken(): Promise<string> {
+export function handleToken(): Promise<string> {
   const token = getString('token');
-  if (token && !isTokenExpired(token)) return token;
+  if (token && !isTokenExpired(token)) return Promise.resolve(token);
+  refreshing ??= refreshSession().finally(() => {
+    refreshing = undefined;
+  });
+  return refreshing;
+}
 
+async function refreshSession(): Promise<string> {
   const refreshToken = getString('refreshToken');
   const base = getRealmBaseUrl() ?? config.REALM_URL;
-  const answer = await authRefreshToken(refreshToken, `${base}${REALM_POSTFIX}`);
+  // A log-out, or another sign-in, while the refresh was out: the answer belongs to
+  // a session that is gone and must not be stored into the new one.
+  const sessionChanged = () => getString('refreshToken') !== refreshToken;
+  let answer: AxiosResponse<RefreshAnswer>;
+  try {
+    answer = await withRetry(() =>
+      sessionChanged()
+        ? Promise.reject(new SessionError('The session changed while its token was being refreshed'))
+        : authRefreshToken(refreshToken, `${base}${REALM_POSTFIX}`),
+    );
+  } catch (error) {
+    if (!isRetryable(error)) throw error;
+    throw new SessionError('The session refresh gave up', { cause: error });
+  }
   const accessToken: unknown = answer.data?.access_token;
   if (typeof accessToken !== 'string' || accessToken === '') {
     throw new SessionError('The session refresh answered without an access token');
   }
-  // A log-out, or another sign-in, while the refresh was out: the answer belongs to
-  // a session that is gone and must not be stored into the new one.
-  if (getString('refreshToken') !== refreshToken) {
+  if (sessionChanged()) {
     throw new SessionError('The session changed while its token was being refreshed');
   }
   saveString('token', accessToken);

@@ -6,5 +6,5 @@ export { createQueryPersister, dehydrateOptions, queryPersister, QUERY_CACHE_STO
 export type { QueryPersister } from './persister';
 export { createQueryClient, queryClient, QUERY_CACHE_TIME_MS } from './queryClient';
 export { queryKeys } from './queryKeys';
-export { isRetryable, MAX_RETRIES, retryDelay, retryPolicy, withRetry } from './retryPolicy';
+export { failureKind, isOffline, isRetryable, MAX_RETRIES, retryDelay, retryPolicy, withRetry, type FailureKind } from './retryPolicy';
 export type { QueryKeyName } from './queryKeys';

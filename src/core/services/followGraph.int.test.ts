@@ -1,11 +1,16 @@
 /** The follow-graph calls through the vendor's client against the emulator's activity-feed service. */
 import type { AxiosAdapter, AxiosStatic } from 'axios';
 
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { isOffline, isRetryable } from '@/core/query/retryPolicy';
 import { saveObject, saveString } from '@/core/storage';
 
 import type { FollowSeed } from '../../../emulator/seed/follows';
 import { APP_ID, emptySeed, startTestEmulator, type TestEmulator } from '../../../emulator/testing';
 import {
+  FeedUnansweredError,
   followUser,
   getFollowerList,
   getFollowingList,
@@ -127,6 +132,25 @@ describe('follow graph against the activity-feed service', () => {
       await expect(getFollowingList({ currentUserID: ME, limit: 10 })).rejects.toMatchObject({ response: { status: 401 } });
       expect(renew).toHaveBeenCalledTimes(1);
     });
+  });
+
+  test('a service that cannot be reached fails as a call that got no answer, not as a fault of the app', async () => {
+    const closed = await new Promise<number>((resolve) => {
+      const server = createServer().listen(0, '127.0.0.1', () => {
+        const { port } = server.address() as AddressInfo;
+        server.close(() => resolve(port));
+      });
+    });
+    const feeds = (globalThis as { mockFeedsUrl?: string }).mockFeedsUrl;
+    (globalThis as { mockFeedsUrl?: string }).mockFeedsUrl = `http://127.0.0.1:${closed}/feeds`;
+    try {
+      const failure = await followUser({ currentUserID: ME, targetUserId: people[6] }).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(FeedUnansweredError);
+      expect(isOffline(failure)).toBe(true);
+      expect(isRetryable(failure)).toBe(true);
+    } finally {
+      (globalThis as { mockFeedsUrl?: string }).mockFeedsUrl = feeds;
+    }
   });
 
   test('the timeline and the notification feed are read', async () => {

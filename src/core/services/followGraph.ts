@@ -52,22 +52,41 @@ function isTokenRefusal(error: unknown): boolean {
 type Feed = ReturnType<ReturnType<typeof import('getstream').connect>['feed']>;
 
 /**
+ * A feed call that got no answer. The vendor's client turns such a failure into a bare error
+ * that carries neither a status nor a name of its own; this one says what happened, so the
+ * app's one failure classification tells it from a fault of the app.
+ */
+export class FeedUnansweredError extends Error {
+  readonly unanswered = true;
+
+  constructor(cause: Error) {
+    super(cause.message);
+    this.name = 'FeedUnansweredError';
+    this.cause = cause;
+  }
+}
+
+/**
  * Runs one call on a feed of `workspaceId`; when the service refuses the token, asks for a
  * fresh one and tries once more. The client is loaded with the first call, so nothing of it
  * reaches the start.
  */
 async function withFeed<T>(group: FeedGroup, workspaceId: string, call: (feed: Feed) => Promise<T>): Promise<T> {
-  const [{ connect }, token] = await Promise.all([import('getstream'), handleChatToken()]);
+  const [{ connect, SiteError }, token] = await Promise.all([import('getstream'), handleChatToken()]);
   // The client appends "v1.0/<path>" to this base.
   const base = serviceSettings.FEEDS_URL.endsWith('/') ? serviceSettings.FEEDS_URL : `${serviceSettings.FEEDS_URL}/`;
   const client = connect(config.CHAT_API_KEY, null, config.CHAT_APP_ID, { urlOverride: { api: base } });
+  // The client reports every request that got no answer as its site error.
+  const named = (error: unknown) => (error instanceof SiteError ? new FeedUnansweredError(error) : error);
   try {
     return await call(client.feed(group, workspaceId, token));
   } catch (error) {
-    if (!isTokenRefusal(error)) throw error;
+    if (!isTokenRefusal(error)) throw named(error);
     const fresh = await renewToken().catch(() => undefined);
     if (!fresh || fresh === token) throw error;
-    return call(client.feed(group, workspaceId, fresh));
+    return await call(client.feed(group, workspaceId, fresh)).catch((again: unknown) => {
+      throw named(again);
+    });
   }
 }
 

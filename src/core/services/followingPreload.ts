@@ -1,5 +1,5 @@
 import { getObject, onBeforeAppStorageWipe } from '@/core/storage';
-import { followingStore } from '@/core/stores/followingStore';
+import { followingStore, recordFollowChanges } from '@/core/stores/followingStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 
 import { getFollowingList } from './followGraph';
@@ -24,6 +24,8 @@ function clearFollowing(): void {
 async function readFollowing(workspaceId: string, begun: number): Promise<void> {
   const current = () => begun === generation && getObject('currentWorkspaceData')?._id === workspaceId;
   const read = () => getFollowingList({ currentUserID: workspaceId, limit: FOLLOWING_PRELOAD_LIMIT });
+  // The answer is read before any follow made while it is out: those are laid over it.
+  const made = recordFollowChanges();
   try {
     // One more try after a failure: a sign-in's first token request can still be under way.
     // No retry once the workspace was left.
@@ -32,9 +34,16 @@ async function readFollowing(workspaceId: string, begun: number): Promise<void> 
       return read();
     });
     if (!current() || ids.length === 0) return;
-    followingStore.getState().setFollowingUsers(Object.fromEntries(ids.map((id) => [id, true as const])));
+    const next: Record<string, true> = Object.fromEntries(ids.map((id) => [id, true as const]));
+    made.changes.forEach((following, id) => {
+      if (following) next[id] = true;
+      else delete next[id];
+    });
+    followingStore.getState().setFollowingUsers(next);
   } catch {
     // Silent: the map stays as it was and the rows fall back to it.
+  } finally {
+    made.stop();
   }
 }
 

@@ -1,6 +1,8 @@
 import type { AustralianState, CountryEntry, OptionItem } from '@/core/reference/types';
 import type { PersonalFilter } from '@/core/types';
 
+import { holdsValue, mergeFilled, type OptionLookups } from '../filters/filterRecords';
+
 /** The chat filter form's fields. Gender and marital status hold the chosen button's value. */
 export interface ChatFilterValues {
   country?: CountryEntry | null;
@@ -14,13 +16,9 @@ export interface ChatFilterValues {
   passions?: string[] | null;
 }
 
-export interface OptionLookups {
-  gender: (value: string) => OptionItem | undefined;
-  relation: (value: string) => OptionItem | undefined;
-}
+export type { OptionLookups };
 
-const isFilled = (value: unknown): boolean =>
-  value !== undefined && value !== null && (typeof value !== 'string' || value.trim() !== '') && (!Array.isArray(value) || value.length > 0);
+const isFilled = holdsValue;
 
 const valueOf = (option: OptionItem | string | undefined): unknown =>
   typeof option === 'object' && option !== null ? option.value : option;
@@ -46,19 +44,17 @@ export function chatFormFill(record: PersonalFilter): ChatFilterValues {
  * empty field keeps what was there; removing filters is the quick bar's job.
  */
 export function confirmChatFilter(record: PersonalFilter, values: ChatFilterValues, text: string, lookups: OptionLookups): PersonalFilter {
-  const next: PersonalFilter = { ...record };
-  if (isFilled(values.country)) next.country = values.country ?? undefined;
-  if (isFilled(values.jobIndustry)) next.jobIndustry = values.jobIndustry ?? undefined;
-  if (isFilled(values.dateOfBirth)) next.birthDate = values.dateOfBirth ?? undefined;
-  const gender = values.gender ? lookups.gender(values.gender) : undefined;
-  if (gender) next.gender = gender;
-  const maritalStatus = values.maritalStatus ? lookups.relation(values.maritalStatus) : undefined;
-  if (maritalStatus) next.maritalStatus = maritalStatus;
-  if (isFilled(values.passions)) next.passions = [...(values.passions ?? [])];
-  if (isFilled(values.sinceYearInAu)) next.sinceYearInAu = values.sinceYearInAu ?? undefined;
-  if (isFilled(values.state)) next.state = values.state ?? undefined;
-  if (text !== '') next.text = text;
-  return next;
+  const next = mergeFilled(record, {
+    country: values.country,
+    jobIndustry: values.jobIndustry,
+    birthDate: values.dateOfBirth,
+    gender: values.gender ? lookups.gender(values.gender) : undefined,
+    maritalStatus: values.maritalStatus ? lookups.relation(values.maritalStatus) : undefined,
+    passions: values.passions ? [...values.passions] : undefined,
+    sinceYearInAu: values.sinceYearInAu,
+    state: values.state,
+  });
+  return text !== '' ? { ...next, text } : next;
 }
 
 /**

@@ -99,13 +99,20 @@ describe('the people form loads the record', () => {
   });
 });
 
-test('a cleared button drops the stored choice; the age and the year of arrival stay', async () => {
-  filterStore.setState({ personalFilter: { gender: female, birthDate: 30, sinceYearInAu: '2015', text: 'old' } });
+test.each<[string, () => void]>([
+  ['a cleared button', () => fireEvent.press(screen.getByTestId('button-group-female'))],
+  // Pressing the chosen country again clears it, and the state with it.
+  ['a cleared country', () => pickCountry('AU')],
+])('%s keeps the stored value on confirm; a new choice beside it is written; the age and the year of arrival stay', async (_, clear) => {
+  filterStore.setState({ personalFilter: { gender: female, country: australia, state: nsw, birthDate: 30, sinceYearInAu: '2015', text: 'old' } });
   renderWithProviders(<SectionPersonalFilter />);
-  fireEvent.press(screen.getByTestId('button-group-female'));
+  clear();
   fireEvent.press(screen.getByTestId('button-group-single'));
   await confirm('personal');
   expect(filterStore.getState().personalFilter).toEqual({
+    gender: female,
+    country: australia,
+    state: nsw,
     maritalStatus: { id: 0, value: 'single', title: 'Single' },
     birthDate: 30,
     sinceYearInAu: '2015',

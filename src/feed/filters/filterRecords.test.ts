@@ -57,25 +57,18 @@ describe('confirming the people form', () => {
     expect(confirmPersonalFilter(stored, values, text, lookups)).toEqual(expected);
   });
 
-  // A cleared field drops its key; age and year of arrival are never the form's.
-  test.each<[string, PersonalFilterValues, keyof PersonalFilter]>([
-    ['a cleared gender button', { ...loaded, gender: null }, 'gender'],
-    ['a cleared relationship button', { ...loaded, maritalStatus: null }, 'maritalStatus'],
-    ['a cleared job', { ...loaded, jobIndustry: undefined }, 'jobIndustry'],
-    ['an emptied typed state', { ...loaded, state: '' }, 'state'],
-    ['a passions field never filled', { ...loaded, passions: undefined }, 'passions'],
-  ])('%s removes the key and keeps the rest', (_, values, removed) => {
-    const next = confirmPersonalFilter(stored, values, '', lookups);
-    expect(Object.keys(next)).not.toContain(removed);
-    const { [removed]: _gone, ...rest } = stored;
-    expect(next).toEqual(rest);
-    expect(next).toMatchObject({ birthDate: 30, sinceYearInAu: '2015' });
-  });
-
-  test('a cleared country takes its state with it', () => {
-    const next = confirmPersonalFilter(stored, { ...loaded, country: undefined, state: undefined }, '', lookups);
-    expect(next).not.toHaveProperty('country');
-    expect(next).not.toHaveProperty('state');
+  // A cleared field keeps what the record held: removing is the quick bars' "remove all".
+  test.each<[string, PersonalFilterValues]>([
+    ['a cleared gender button', { ...loaded, gender: null }],
+    ['a cleared relationship button', { ...loaded, maritalStatus: null }],
+    ['a cleared job', { ...loaded, jobIndustry: undefined }],
+    ['an emptied typed state', { ...loaded, state: '' }],
+    ['a state of blanks', { ...loaded, state: '   ' }],
+    ['a cleared country and its state', { ...loaded, country: undefined, state: undefined }],
+    ['a passions field never filled', { ...loaded, passions: undefined }],
+    ['a form with nothing in it', {}],
+  ])('%s keeps the stored value', (_, values) => {
+    expect(confirmPersonalFilter(stored, values, '', lookups)).toEqual(stored);
   });
 
   test('the stored record itself is left alone', () => {
@@ -90,8 +83,9 @@ describe('confirming a place form', () => {
   test.each<[string, PlaceFilterValues, string, EventsFilter]>([
     ['nothing changed', placeFormFill(events), '', events],
     ['a new category and text', { ...placeFormFill(events), category: cars }, 'rock', { ...events, category: cars, text: 'rock' }],
-    ['a cleared category drops it, the date stays', { ...placeFormFill(events), category: undefined }, '', { country: iran, state: 'Tehran', text: 'jazz', date: '2027-01-01' }],
-    ['everything cleared leaves only the text and the date', {}, '', { text: 'jazz', date: '2027-01-01' }],
+    ['a cleared category keeps the stored one', { ...placeFormFill(events), category: undefined }, '', events],
+    ['everything cleared keeps the whole record', {}, '', events],
+    ['a new state over a cleared country', { state: 'Shiraz' }, '', { ...events, state: 'Shiraz' }],
   ])('%s', (_, values, text, expected) => {
     expect(confirmPlaceFilter(events, values, text)).toEqual(expected);
   });

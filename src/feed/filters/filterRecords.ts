@@ -35,13 +35,31 @@ export function withField<R extends AnyFilter, K extends keyof R>(record: R, key
   return next;
 }
 
+/** Whether a confirmed form field holds a value: no blank text, no empty list. */
+export const holdsValue = (value: unknown): boolean =>
+  isFilled(value) && (typeof value !== 'string' || value.trim() !== '') && (!Array.isArray(value) || value.length > 0);
+
+/**
+ * A filter record after a filter form's confirm: each field the form gives a value replaces the
+ * stored one; a field without a value keeps what the record held. Clearing a field in a form
+ * removes nothing: removing filters is the quick bars' "remove all".
+ */
+export function mergeFilled<R extends object>(record: R, fields: { [K in keyof R]?: R[K] | null }): R {
+  const next = { ...record };
+  for (const key of Object.keys(fields) as (keyof R)[]) {
+    const value = fields[key];
+    if (holdsValue(value)) next[key] = value as R[keyof R];
+  }
+  return next;
+}
+
 // A search text replaces the stored one only when something was typed.
 const withText = <R extends AnyFilter>(record: R, text: string): R => (text ? { ...record, text } : record);
 
 /**
- * The people record after a confirm: every form field that holds a value is written, an
- * emptied field drops its key, an emptied passions list is kept as an empty list. The age
- * and the year of arrival are not the form's and stay as stored.
+ * The people record after a confirm: every form field that holds a value is written, and an
+ * emptied passions list too (a list is a value even when empty); a field without a value keeps
+ * what the record held. The age and the year of arrival are not the form's and stay as stored.
  */
 export function confirmPersonalFilter(
   record: PersonalFilter,
@@ -49,21 +67,20 @@ export function confirmPersonalFilter(
   text: string,
   lookups: OptionLookups,
 ): PersonalFilter {
-  let next = withField(record, 'country', values.country);
-  next = withField(next, 'state', values.state);
-  next = withField(next, 'jobIndustry', values.jobIndustry);
-  next = withField(next, 'gender', values.gender ? lookups.gender(values.gender) : undefined);
-  next = withField(next, 'maritalStatus', values.maritalStatus ? lookups.relation(values.maritalStatus) : undefined);
-  if (Array.isArray(values.passions)) next = { ...next, passions: [...values.passions] };
-  else next = withField(next, 'passions', undefined);
+  const next = mergeFilled(record, {
+    country: values.country,
+    state: values.state,
+    jobIndustry: values.jobIndustry,
+    gender: values.gender ? lookups.gender(values.gender) : undefined,
+    maritalStatus: values.maritalStatus ? lookups.relation(values.maritalStatus) : undefined,
+  });
+  if (Array.isArray(values.passions)) next.passions = [...values.passions];
   return withText(next, text);
 }
 
 /** The business, events or ads record after a confirm, by the same rules. */
 export function confirmPlaceFilter<R extends PlaceFilter>(record: R, values: PlaceFilterValues, text: string): R {
-  let next = withField(record, 'country', values.country);
-  next = withField(next, 'state', values.state);
-  next = withField(next, 'category', values.category);
+  const next = mergeFilled<PlaceFilter>(record, { country: values.country, state: values.state, category: values.category }) as R;
   return withText(next, text);
 }
 

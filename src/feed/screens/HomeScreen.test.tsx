@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
 import { dataApiClient } from '@/core/api/clients';
@@ -175,6 +175,33 @@ describe('a feed that cannot be read', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(shown()).toEqual(['feed-0', 'feed-1', 'feed-2']));
     expect(screen.queryByTestId('list-load-failed')).toBeNull();
+  });
+
+  test.each<[string, (mock: MockAdapter) => void]>([
+    ['the service answers an error', (mock) => mock.onPost(/aggregate$/).reply(503)],
+    ['the network is down', (mock) => mock.onPost(/aggregate$/).networkError()],
+  ])('a further page that fails (%s) says so under the sections with a retry, not as the end of the feed', async (_label, fail) => {
+    feedSize = 15;
+    renderScreen();
+    await waitFor(() => expect(shown()).toHaveLength(10));
+    data.reset();
+    fail(data);
+    await reachEnd();
+    const footer = await screen.findByTestId('list-page-failed');
+    expect(within(footer).getByText('This could not be loaded. Check your connection and try again.')).toBeOnTheScreen();
+    expect(shown()).toHaveLength(10);
+    expect(screen.queryByTestId('list-load-failed')).toBeNull();
+    // The footer growing the list is no new end: nothing is asked until the retry.
+    const asked = data.history.post.length;
+    await reachEnd();
+    expect(data.history.post).toHaveLength(asked);
+
+    data.reset();
+    data.onPost(/aggregate$/).reply(answerFeeds);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(shown()).toHaveLength(15));
+    expect(feedPages()).toEqual([1]);
+    expect(screen.queryByTestId('list-page-failed')).toBeNull();
   });
 
   test('a failed refresh keeps the sections and says so', async () => {

@@ -82,7 +82,7 @@ export function HomeScreen() {
     refetchOnWindowFocus: true,
     refetchInterval: FEED_REFRESH_MS,
   });
-  const { data, isLoading, isError, isFetching, isRefetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = feed;
+  const { data, isLoading, isError, isFetching, isRefetching, isFetchingNextPage, isFetchNextPageError, hasNextPage, fetchNextPage, refetch } = feed;
   // Another try after a failed first page shows the spinner again, not the failure it is replacing.
   const firstPageLoading = isLoading || (isError && isFetching && data.length === 0);
   // Built once per visit; paging and refreshing leave it as it is.
@@ -121,6 +121,9 @@ export function HomeScreen() {
         isLoading={firstPageLoading}
         isError={isError}
         onRetry={onRetry}
+        // No loader under the feed while a page loads; the failure footer steps aside while it is asked again.
+        isFetchNextPageError={isFetchNextPageError && !isFetchingNextPage}
+        fetchNextPage={fetchNextPage}
         onEndReached={onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
         refreshing={isRefetching && !isFetchingNextPage}

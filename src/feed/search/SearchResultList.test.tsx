@@ -120,6 +120,22 @@ describe('a search that cannot be read', () => {
     expect(screen.queryByTestId('list-load-failed')).toBeNull();
   });
 
+  test('a further page that fails: the rows stay, a footer says so, and its retry asks for that page again', async () => {
+    await run([['answer', 10], 'end', ['asked', [0, 1]]]);
+    await act(async () => requests.at(-1)?.fail());
+    await waitFor(() => expect(screen.getByTestId('list-page-failed')).toBeOnTheScreen());
+    expect(screen.getByText('0-9')).toBeOnTheScreen();
+    expect(screen.queryByTestId('list-load-failed')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'دوباره تلاش کنید' }));
+    await waitFor(() => expect(asked()).toEqual([0, 1, 1]));
+    // While it is asked again the footer is the paging spinner.
+    await waitFor(() => expect(screen.getByTestId('paging-loader')).toBeOnTheScreen());
+    expect(screen.queryByTestId('list-page-failed')).toBeNull();
+    await run([['answer', 3]]);
+    expect(screen.queryByTestId('list-page-failed')).toBeNull();
+  });
+
   test('an empty answer still shows the no-results block', async () => {
     await act(async () => requests.at(-1)?.answer(0));
     await waitFor(() => expect(screen.getByTestId('search-empty')).toBeOnTheScreen());

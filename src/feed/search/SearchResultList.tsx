@@ -15,6 +15,8 @@ export interface SearchResults<T> {
   isError?: boolean;
   isFetching: boolean;
   isFetchingNextPage: boolean;
+  /** The last further page could not be read. */
+  isFetchNextPageError?: boolean;
   hasNextPage: boolean;
   fetchNextPage: () => Promise<unknown>;
   refetch: () => Promise<unknown>;
@@ -38,7 +40,7 @@ export function SearchResultList<T>({
   hasSeparator,
   listRef,
 }: SearchResultListProps<T>) {
-  const { data, isLoading, isError = false, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = results;
+  const { data, isLoading, isError = false, isFetching, isFetchingNextPage, isFetchNextPageError, hasNextPage, fetchNextPage, refetch } = results;
   // Another try after a failed first page shows the spinner again, not the failure it is replacing.
   const loading = isLoading || (isError && isFetching && data.length === 0);
   const onEndReached = useNextPageOnEnd({ hasNextPage, isFetching, isFetchingNextPage, fetchNextPage });
@@ -56,6 +58,8 @@ export function SearchResultList<T>({
         isError={isError}
         onRetry={onRefresh}
         isFetchingNextPage={isFetchingNextPage}
+        isFetchNextPageError={isFetchNextPageError}
+        fetchNextPage={fetchNextPage}
         onEndReached={onEndReached}
         refreshing={false}
         onRefresh={onRefresh}

@@ -1,10 +1,15 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
 import type { ReactElement } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { useBlockUser, useCheckUserIsBlocked, useGetStreamChatUser, useUnBlockUser } from '@/chat/hooks/chatHooks';
+import { dataApiClient } from '@/core/api/clients';
+import { resetSession } from '@/core/api/testing/reset';
+import { makeToken } from '@/core/api/testing/tokens';
 import { navigate, push } from '@/core/navigation';
+import { saveString } from '@/core/storage';
 import { isFollowingUser } from '@/core/services/followGraph';
 import { filterStore } from '@/core/stores/filterStore';
 import { languageStore } from '@/core/stores/languageStore';
@@ -13,6 +18,10 @@ import { workspaceStore } from '@/core/stores/workspaceStore';
 import { getUser, searchUsers } from '@/core/users/userService';
 import { analyticsFake } from '@/platform/__fakes__/analytics';
 import '@/shell/i18n';
+import { enTranslation } from '@/shell/i18n/en';
+import { faTranslation } from '@/shell/i18n/fa';
+
+import { bothLanguages, setLanguage } from '../../../test/language';
 
 import { renderWithProviders } from '../../../test/render';
 import { SectionUserRow } from '../components/SectionUserRow';
@@ -127,6 +136,43 @@ describe('OthersProfileScreen', () => {
     // A card's name holds all it shows, the place too: a label of its own would leave the place out.
     const labels = screen.getAllByTestId('same-location-row').map((card) => card.props.accessibilityLabel ?? 'named by its texts');
     expect(labels.filter((label) => !/NSW|named by its texts/.test(label))).toEqual([]);
+  });
+});
+
+describe('OthersProfileScreen when the person cannot be read', () => {
+  let http: MockAdapter;
+  beforeEach(() => {
+    resetSession();
+    saveString('token', makeToken({ exp: Date.now() / 1000 + 3600 }));
+    http = new MockAdapter(dataApiClient);
+    const actual = jest.requireActual<typeof import('@/core/users/userService')>('@/core/users/userService');
+    (getUser as jest.Mock).mockImplementation(actual.getUser);
+  });
+  afterEach(() => http.restore());
+
+  describe.each(bothLanguages)('in %s', (language) => {
+    beforeEach(() => setLanguage(language));
+    afterAll(() => setLanguage('fa'));
+
+    test.each<[string, (mock: MockAdapter) => void]>([
+      ['answers an error', (mock) => mock.onPost('findOne').reply(503)],
+      ['cannot be reached', (mock) => mock.onPost('findOne').networkError()],
+    ])('a service that %s: the translated failure with a retry instead of an empty profile, and the profile once the retry answers', async (_label, fail) => {
+      const texts = language === 'fa' ? faTranslation.common.listLoad : enTranslation.common.listLoad;
+      fail(http);
+      open();
+      const failed = await screen.findByTestId('list-load-failed');
+      expect(within(failed).getByText(texts.failed)).toBeOnTheScreen();
+      expect(screen.queryByTestId('follow-button')).toBeNull();
+      expect(screen.queryByTestId('avatar-uploader')).toBeNull();
+
+      http.reset();
+      http.onPost('findOne').reply(200, { document: { _id: VIEWED, name: 'Neda', username: 'neda1' } });
+      fireEvent.press(within(failed).getByRole('button', { name: texts.retry }));
+      await waitFor(() => expect(screen.getByText('Neda')).toBeOnTheScreen());
+      expect(screen.queryByTestId('list-load-failed')).toBeNull();
+      expect(screen.getByTestId('follow-button')).toBeOnTheScreen();
+    });
   });
 });
 

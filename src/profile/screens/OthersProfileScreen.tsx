@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { images } from '@/assets/images';
 import { ChatButton } from '@/chat/components/ChatButton';
 import { useGetStreamChatUser } from '@/chat/hooks/chatHooks';
+import { pageRead, retryFailed } from '@/core/query/pageRead';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import type { UserDocument } from '@/core/types';
 import { useGetProfile } from '@/core/users/userHooks';
@@ -10,6 +11,7 @@ import { useProfileVisited } from '@/core/users/viewTrackers';
 import { Chat } from '@/icons/interface/Chat';
 import { AppContainer } from '@/ui/components/AppContainer';
 import { CustomAwareKeyboardAwareScrollView } from '@/ui/components/CustomAwareKeyboardAwareScrollView';
+import { ListLoadFailed } from '@/ui/components/ListLoadFailed';
 import { ScreensHeader } from '@/ui/components/ScreensHeader';
 import { AppText } from '@/ui/primitives/AppText';
 import { Box } from '@/ui/primitives/Box';
@@ -50,6 +52,17 @@ export function OthersProfileScreen({ route }: OthersProfileScreenProps) {
 
   const user = profile.data?.data?.document ?? EMPTY;
   const isOnline = presence.data?.users?.[0]?.online === true;
+
+  // Without the person's document there is nothing to draw: say so, and ask again on the retry.
+  const read = pageRead(profile);
+  if (read.failed) {
+    return (
+      <AppContainer authBackground={images.authBackground} isLoading={read.retrying}>
+        <ScreensHeader backAction leftHeader={<UserMoreButton userId={userId} />} />
+        <ListLoadFailed onRetry={() => retryFailed(profile, presence, follow)} />
+      </AppContainer>
+    );
+  }
 
   return (
     <AppContainer authBackground={images.authBackground} isLoading={isLoading}>

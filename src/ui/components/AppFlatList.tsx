@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { CustomEmptyComponent } from './CustomEmptyComponent';
-import { ListLoadFailed } from './ListLoadFailed';
+import { ListLoadFailed, PageLoadFailed } from './ListLoadFailed';
 import { PagingLoader, defaultSeparator, makeRowKey } from './listParts';
 import { PullToRefresh } from './PullToRefresh';
 import { loadedSheetPanels } from './sheetRuntime';
@@ -32,6 +32,9 @@ export interface AppFlatListProps<T>
   isError?: boolean;
   onRetry?: () => void;
   isFetchingNextPage?: boolean;
+  /** The last further page could not be read: with rows shown, a footer says so and asks again with `fetchNextPage`. */
+  isFetchNextPageError?: boolean;
+  fetchNextPage?: () => unknown;
   contentContainerStyle?: StyleProp<ViewStyle>;
   itemSeparatorComponent?: ComponentType<unknown> | null;
   onLayout?: (event: LayoutChangeEvent) => void;
@@ -58,6 +61,8 @@ function AppFlatListInner<T>(
     isError = false,
     onRetry,
     isFetchingNextPage,
+    isFetchNextPageError = false,
+    fetchNextPage,
     contentContainerStyle = growContent,
     itemSeparatorComponent,
     keyValue = 'id',
@@ -90,14 +95,18 @@ function AppFlatListInner<T>(
 
   // A failed read is never shown as an empty answer.
   const empty = isLoading ? null : isError ? failed : hasListEmptyComponent ? (listEmptyComponent ?? EmptyState) : null;
-  const footer = listFooterComponent ?? (isFetchingNextPage ? loader : null);
+  const pageFailed = isFetchNextPageError && !isFetchingNextPage && (data?.length ?? 0) > 0 && fetchNextPage !== undefined;
+  const retryPage = useCallback(() => void fetchNextPage?.(), [fetchNextPage]);
+  const pageFailure = useMemo(() => <PageLoadFailed onRetry={retryPage} horizontal={horizontal} />, [retryPage, horizontal]);
+  const footer = listFooterComponent ?? (isFetchingNextPage ? loader : pageFailed ? pageFailure : null);
 
   const handleEndReached = useCallback(
     ({ distanceFromEnd }: { distanceFromEnd: number }) => {
-      if (distanceFromEnd < 0) return;
+      // After a failed page the footer's button asks again: the footer growing the list must not.
+      if (distanceFromEnd < 0 || pageFailed) return;
       onEndReached?.();
     },
-    [onEndReached],
+    [onEndReached, pageFailed],
   );
 
   // The browser has no pull of its own: upright vertical lists get the app's control there (the system one on phones).
@@ -135,7 +144,7 @@ function AppFlatListInner<T>(
   );
 }
 
-/** The app's virtualised list: keys, separators, paging loader, empty state and the failed-read block. */
+/** The app's virtualised list: keys, separators, paging loader, empty state, the failed-read block and the failed-page footer. */
 export const AppFlatList = forwardRef(AppFlatListInner) as <T>(
   props: AppFlatListProps<T> & { ref?: Ref<FlatList<T>> },
 ) => ReactElement;

@@ -36,7 +36,7 @@ import { FeedDivider } from '@/ui/components/FeedDivider';
 import { HomeHeaderItem } from '@/ui/components/HomeHeaderItem';
 import { InfoText } from '@/ui/components/InfoText';
 import { PagingLoader } from '@/ui/components/listParts';
-import { ListLoadFailed } from '@/ui/components/ListLoadFailed';
+import { ListLoadFailed, PageLoadFailed } from '@/ui/components/ListLoadFailed';
 import { LocationLabel } from '@/ui/components/LocationLabel';
 import { PeekabooView } from '@/ui/components/PeekabooView';
 import { RowItem } from '@/ui/components/RowItem';
@@ -237,6 +237,7 @@ function Containers() {
         </Box>
         <SearchEmptyList />
         <ListLoadFailed onRetry={() => undefined} />
+        <PageLoadFailed onRetry={() => undefined} />
       </Section>
       <Section title="TabViewContainer" flush>
         <Box h={140}>

@@ -4,8 +4,7 @@ import type { ListRenderItem } from 'react-native';
 
 import { HOME_FEED_ITEM_TYPES } from '@/core/constants';
 import { followingStore } from '@/core/stores/followingStore';
-import { workspaceStore } from '@/core/stores/workspaceStore';
-import { markFollowing, useFollowUser, useUnFollowUser } from '@/profile/hooks/followHooks';
+import { useFollowToggle } from '@/profile/hooks/followHooks';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppFlatList } from '@/ui/components/AppFlatList';
 import { AppImage } from '@/ui/components/AppImage';
@@ -23,25 +22,17 @@ import type { FeedEntry, SectionProps } from '../../types';
 import { openFeedBusiness, readBusinessEntry, SECTION_INSET, selectedEntries } from './businessEntry';
 
 /**
- * Shows the new state at once; a failed request puts this one id back (the mutation shows the
- * toast). While a request for this id runs the button takes no press, so two quick taps never
- * race a follow against an unfollow.
+ * Shows the store's state, which the follow itself changes at once and puts back when it fails
+ * (with its toast). While a request for this id runs the button takes no press, so two quick
+ * taps never race a follow against an unfollow.
  */
 function FollowToggle({ businessId }: { businessId: string }) {
   const { t } = useTranslation();
   const following = followingStore((state) => state.followingUsers[businessId] === true);
-  const currentUserID = workspaceStore((state) => state.currentWorkspaceData?._id) ?? '';
-  const follow = useFollowUser();
-  const unFollow = useUnFollowUser();
-
-  const pending = follow.isPending || unFollow.isPending;
+  const { toggle, pending } = useFollowToggle(businessId);
 
   const onPress = () => {
-    if (pending) return;
-    const pair = { currentUserID, targetUserId: businessId };
-    markFollowing(currentUserID, businessId, !following);
-    const mutation = following ? unFollow : follow;
-    mutation.mutate(pair, { onError: () => markFollowing(currentUserID, businessId, following) });
+    if (!pending) toggle(following);
   };
 
   const title = following ? t('common.unFollow') : t('common.follow');

@@ -3,11 +3,10 @@ import CloseCircle from 'iconsax-react-native/dist/cjs/CloseCircle';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { workspaceStore } from '@/core/stores/workspaceStore';
 import { AppButton } from '@/ui/components/AppButton';
 import { Colors } from '@/ui/theme/colors';
 
-import { useFollowUser, useUnFollowUser } from '../../hooks/followHooks';
+import { useFollowToggle } from '../../hooks/followHooks';
 
 export interface FollowButtonProps {
   isFollowing?: boolean;
@@ -20,10 +19,8 @@ export interface FollowButtonProps {
  */
 export function FollowButton({ isFollowing = false, targetUserId }: FollowButtonProps) {
   const { t } = useTranslation();
-  const currentUserID = workspaceStore((state) => state.currentWorkspaceData?._id) ?? '';
   const [following, setFollowing] = useState(isFollowing);
-  const follow = useFollowUser();
-  const unFollow = useUnFollowUser();
+  const { toggle } = useFollowToggle(targetUserId);
 
   // A new answer from the host's follow query resets the shown state.
   const [shownFor, setShownFor] = useState(isFollowing);
@@ -33,14 +30,8 @@ export function FollowButton({ isFollowing = false, targetUserId }: FollowButton
   }
 
   const onPress = () => {
-    const pair = { currentUserID, targetUserId };
-    if (following) {
-      setFollowing(false);
-      unFollow.mutate(pair, { onError: () => setFollowing(true) });
-    } else {
-      setFollowing(true);
-      follow.mutate(pair, { onError: () => setFollowing(false) });
-    }
+    setFollowing(!following);
+    toggle(following, () => setFollowing(following));
   };
 
   const title = following ? t('common.unFollow') : t('common.follow');

@@ -14,6 +14,8 @@ export interface FollowListSheetProps {
   renderRow: (item: FollowRowItem) => ReactElement;
   isLoading: boolean;
   isFetchingNextPage?: boolean;
+  isFetchNextPageError?: boolean;
+  fetchNextPage?: () => unknown;
   onEndReached?: () => void;
   onRefresh: () => void;
   /** False lays the rows in an ordinary list instead of the sheet's own scrolling one. */
@@ -22,7 +24,7 @@ export interface FollowListSheetProps {
 
 /** The tall sheet behind a follow count; it stays mounted, so closing keeps the pages read. */
 export const FollowListSheet = forwardRef<SheetHandle, FollowListSheetProps>(function FollowListSheet(
-  { title, rows, renderRow, isLoading, isFetchingNextPage, onEndReached, onRefresh, isBottomSheet = true },
+  { title, rows, renderRow, isLoading, isFetchingNextPage, isFetchNextPageError, fetchNextPage, onEndReached, onRefresh, isBottomSheet = true },
   ref,
 ) {
   const sheet = useRef<SheetHandle>(null);
@@ -40,6 +42,8 @@ export const FollowListSheet = forwardRef<SheetHandle, FollowListSheetProps>(fun
           itemSeparatorComponent={RowSeparator}
           isLoading={isLoading}
           isFetchingNextPage={isFetchingNextPage}
+          isFetchNextPageError={isFetchNextPageError}
+          fetchNextPage={fetchNextPage}
           onEndReached={onEndReached}
           refreshing={false}
           onRefresh={onRefresh}

@@ -23,7 +23,7 @@ export const SectionFollowings = memo(function SectionFollowings() {
   const users = useGetFollowingUsers(ids.data, adminUserId, { placeholderData: keepPreviousData });
   const businesses = useGetFollowingBusinesses({ businessIds: ids.data, options: { placeholderData: keepPreviousData } });
   const rows = ids.data.length > 0 ? joinRows(users.data?.data.documents, businesses.data?.data.documents) : [];
-  const { hasNextPage, isFetchingNextPage, fetchNextPage } = ids;
+  const { hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage } = ids;
 
   return (
     <>
@@ -35,6 +35,8 @@ export const SectionFollowings = memo(function SectionFollowings() {
         renderRow={(item) => <FollowingRow item={item} />}
         isLoading={ids.isLoading || users.isLoading || businesses.isLoading}
         isFetchingNextPage={isFetchingNextPage}
+        isFetchNextPageError={isFetchNextPageError}
+        fetchNextPage={fetchNextPage}
         onEndReached={() => {
           if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
         }}
