@@ -428,6 +428,42 @@ describe('failed sends', () => {
     expect(channel.sendMessage).toHaveBeenLastCalledWith({ id: failed.id, text: 'quoting', quoted_message_id: 'q1' });
   });
 
+  test('a refused message that named members names them again when it is sent again', async () => {
+    const channel = makeChannel({ type: 'team', id: 'crew', members: [{ id: 'me', name: 'Me' }, { id: 'anna', name: 'Anna' }] });
+    channel.sendMessage.mockRejectedValueOnce(new Error('Network Error'));
+    const { composer } = mount(channel as never, <StreamChatInputBox />);
+    fireEvent.changeText(field(), 'see you @Anna');
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    const failed = channel.state.messages.find((message) => message.text === 'see you @Anna') as LocalMessage;
+    await act(async () => {
+      await composer.current?.retrySend(failed);
+    });
+    expect(channel.sendMessage).toHaveBeenLastCalledWith({ id: failed.id, text: 'see you @Anna', mentioned_users: ['anna'] });
+  });
+
+  test('a message the service never took, once edited, goes as a send under its own id (never as an edit of a message it lacks)', async () => {
+    const channel = channelOf('c1');
+    const tooLong = `long ${'x'.repeat(5001)}`;
+    channel.sendMessage.mockRejectedValueOnce(refusal(400));
+    const { composer } = mount(channel);
+    act(() => composer.current?.startReply(channel.state.messages[0]));
+    fireEvent.changeText(field(), tooLong);
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    const failed = channel.state.messages.find((message) => message.text === tooLong) as LocalMessage;
+    expect(failed.status).toBe('failed');
+
+    act(() => composer.current?.startEdit(failed));
+    expect(field().props.value).toBe(tooLong);
+    fireEvent.changeText(field(), 'short now');
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    expect(channel.getClient().partialUpdateMessage).not.toHaveBeenCalled();
+    expect(channel.sendMessage).toHaveBeenLastCalledWith({ id: failed.id, text: 'short now', quoted_message_id: 'q1' });
+    const copies = channel.state.messages.filter((message) => message.id === failed.id);
+    expect(copies).toHaveLength(1);
+    expect(copies[0]).toMatchObject({ text: 'short now' });
+    expect(copies[0].status).not.toBe('failed');
+  });
+
   test('a refused edit marks the message failed with the new text; its retry edits, it sends nothing new', async () => {
     const channel = channelOf('c1');
     const own = { id: 'm2', text: 'old', user: { id: 'me' } } as LocalMessage;

@@ -1,11 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { AppState, type AppStateStatus, type FlatList } from 'react-native';
+import { ErrorFromResponse } from 'stream-chat';
 
 import { useGetStats } from '@/core/services/stats';
 import { chatStore, chatStoreInitialState } from '@/core/stores/chatStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import { useGetProfile } from '@/core/users/userHooks';
+import { alertFake } from '@/platform/__fakes__/alert';
 import '@/shell/i18n';
 import { renderWithProviders } from '../../../test/render';
 
@@ -151,6 +153,46 @@ describe('messages', () => {
     const failed = channel.state.messages.at(-1);
     expect(failed).toMatchObject({ text: 'درود', status: 'failed', errorStatusCode: 400 });
     expect(screen.getByTestId('message-input-text').props.value).toBe('');
+  });
+
+  /** The chat client's own error for a refusal, as it rejects a send. */
+  const refusal = (status: number, code: number) =>
+    new ErrorFromResponse(`StreamChat error code ${code}: refused`, { code, status, response: { status, data: { code, StatusCode: status, message: 'refused' } } as never });
+
+  test.each([
+    ['a block (403): the sender may not write here', () => refusal(403, 17), 'درود', 'فرستاده نشد: شما نمی‌توانید در این گفتگو پیام بفرستید.'],
+    ['no connection: no answer at all', () => Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }), 'درود', 'فرستاده نشد: اتصال برقرار نبود.'],
+    ['a text over the limit (400)', () => refusal(400, 20), `بلند ${'x'.repeat(5001)}`, 'فرستاده نشد: هر پیام حداکثر \u20685000\u2069 نویسه دارد.'],
+    ['any other refusal (500)', () => refusal(500, -1), 'درود', 'پیام فرستاده نشد.'],
+  ])('a send that fails says why under the message: %s', async (_case, error, text, reason) => {
+    const channel = makeChannel({ type: 'messaging', id: '!a', members: [me, anna], messages });
+    channel.sendMessage.mockRejectedValueOnce(error());
+    open(channel);
+    fireEvent.changeText(screen.getByTestId('message-input-text'), text);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('message-send'));
+    });
+    expect(within(screen.getByTestId('message-failed')).getByText(reason)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'فرستادن دوباره' })).toBeTruthy();
+  });
+
+  test('a message the service never took offers only edit and delete; deleting throws away this copy without asking the service', async () => {
+    alertFake.reset();
+    const channel = makeChannel({ type: 'team', id: 'newcomers', members: [me, anna], messages });
+    channel.sendMessage.mockRejectedValueOnce(refusal(400, 20));
+    open(channel);
+    fireEvent.changeText(screen.getByTestId('message-input-text'), 'نرسید');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('message-send'));
+    });
+    fireEvent(screen.getByText('نرسید'), 'longPress');
+    const offered = screen.getAllByTestId(/^action-/).map((action) => action.props.testID);
+    expect(offered).toEqual(['action-editMessage', 'action-deleteMessage']);
+    fireEvent.press(screen.getByTestId('action-deleteMessage'));
+    act(() => alertFake.press('تأیید'));
+    expect(screen.queryByText('نرسید')).toBeNull();
+    expect(channel.state.messages.some((message) => message.text === 'نرسید')).toBe(false);
+    expect(channel.getClient().deleteMessage).not.toHaveBeenCalled();
   });
 
   test('an empty text is not sent', () => {
@@ -470,7 +512,7 @@ test('while the chat connection is down a bar says so, and it goes when the conn
   open(channel);
   expect(screen.queryByTestId('chat-offline')).toBeNull();
   act(() => handlers['connection.changed']({ online: false }));
-  expect(screen.getByText('اتصال برقرار نیست: پیام‌ها تا برگشتن آن فرستاده نمی‌شوند.')).toBeTruthy();
+  expect(screen.getByText('اتصال برقرار نیست: پیام‌هایی که اکنون بفرستید فرستاده نمی‌شوند. پس از برگشتن اتصال، زیر هر کدام «فرستادن دوباره» را بزنید.')).toBeTruthy();
   act(() => handlers['connection.changed']({ online: true }));
   expect(screen.queryByTestId('chat-offline')).toBeNull();
 });
