@@ -76,3 +76,25 @@ test('a reloaded thread whose message is not loaded asks the service for it; one
   expect(await screen.findByTestId('channel-failed')).toBeTruthy();
   expect(screen.getByTestId('arrow-back')).toBeTruthy();
 });
+
+test('replies that cannot be loaded say so with a retry, not a post nobody answered; the retry asks again', async () => {
+  const channel = makeChannel({ type: 'commerce', id: 'jobs', name: 'Jobs', members: [me, sara], messages: [{ id: 'p1', text: 'Who is hiring?', user: sara }] });
+  const replies = [{ id: 'r1', text: 'We are', user: me, parent_id: 'p1', created_at: new Date(Date.UTC(2026, 2, 1, 11)), type: 'regular' } as LocalMessage];
+  channel.getReplies.mockRejectedValueOnce(new Error('Network Error')).mockImplementation(async () => {
+    channel.state.threads.p1 = replies;
+    return { messages: replies };
+  });
+  workspaceStore.setState({ currentWorkspaceData: { _id: 'me' } as never });
+  chatStore.setState({ ...chatStoreInitialState });
+  chatStore.getState().putChannel('me', channel);
+  renderWithProviders(<ThreadScreen route={{ params: { channelType: 'commerce', channelId: 'jobs', parentId: 'p1' } }} />);
+  expect(await screen.findByText('The messages could not be loaded.')).toBeTruthy();
+  expect(screen.queryByText('Who is hiring?')).toBeNull();
+  expect(screen.queryByTestId('message-input')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('We are')).toBeTruthy();
+  expect(screen.getByText('Who is hiring?')).toBeTruthy();
+  expect(channel.getReplies).toHaveBeenCalledTimes(2);
+  expect(screen.queryByTestId('channel-messagesFailed')).toBeNull();
+});

@@ -81,11 +81,11 @@ export function ThreadScreen({ route }: ThreadScreenProps) {
   const thread = parentState.parent;
   const ownId = workspaceStore((state) => state.currentWorkspaceData?._id);
   const insets = useSafeAreaInsets();
-  const { messages, loading, loadOlder } = useThreadMessages(channel, thread);
+  const { messages, loading, failed: repliesFailed, retry: retryReplies, loadOlder } = useThreadMessages(channel, thread);
   // Replies stay in the thread; the composer keeps no draft here.
   const composer = useComposer(channel, { parentId: thread?.id });
-  const notice = !parentId ? 'missing' : status !== 'ready' ? status : parentState.failed ? 'failed' : undefined;
-  const retryAll = parentState.failed ? parentState.retry : retry;
+  const notice = !parentId ? 'missing' : status !== 'ready' ? status : parentState.failed ? 'failed' : repliesFailed ? 'messagesFailed' : undefined;
+  const retryAll = parentState.failed ? parentState.retry : repliesFailed ? retryReplies : retry;
 
   return (
     <ScreenChannelProvider value={channel}>
@@ -100,7 +100,7 @@ export function ThreadScreen({ route }: ThreadScreenProps) {
               <ChatHeader hasShadow type="thread" />
               <View testID="thread" style={styles.fill}>
                 {notice && notice !== 'loading' ? <ChannelNotice kind={notice} onRetry={retryAll} /> : null}
-                {channel && thread ? (
+                {channel && thread && !repliesFailed ? (
                   <MessageList
                     channel={channel}
                     messages={messages}
@@ -122,7 +122,7 @@ export function ThreadScreen({ route }: ThreadScreenProps) {
                   <ThreadLoading />
                 ) : null}
               </View>
-              {channel && thread ? <StreamChatInputBox parentId={thread.id} /> : null}
+              {channel && thread && !repliesFailed ? <StreamChatInputBox parentId={thread.id} /> : null}
             </KeyboardAvoidingView>
           </ChannelBackgroundWrapper>
         </AppContainer>
