@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { AppState, type AppStateStatus, type FlatList } from 'react-native';
-import { ErrorFromResponse } from 'stream-chat';
+import { ErrorFromResponse, type LocalMessage } from 'stream-chat';
 
 import { useGetStats } from '@/core/services/stats';
 import { chatStore, chatStoreInitialState } from '@/core/stores/chatStore';
@@ -262,6 +262,26 @@ describe('scrolling', () => {
     open(channel, { messageId: 'm25' });
     act(() => jest.advanceTimersByTime(2000));
     expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 4, viewPosition: 0.5, animated: true });
+  });
+
+  test('a linked message older than the loaded ones is paged in from the service, then centred', async () => {
+    // The service holds 230 messages; the channel opened with the newest 30.
+    const older = Array.from({ length: 200 }, (_, index) => ({ id: `o${index}`, text: `قدیمی ${index}`, user: anna, type: 'regular', created_at: new Date(Date.UTC(2026, 1, 1, 0, index)) }) as LocalMessage);
+    const channel = makeChannel({ type: 'commerce', id: 'jobs', members: [me, anna], messages: many });
+    channel.query.mockImplementation((async ({ messages: { limit, id_lt: before } }: { messages: { limit: number; id_lt: string } }) => {
+      const cut = before.startsWith('o') ? older.findIndex((message) => message.id === before) : older.length;
+      const page = older.slice(Math.max(0, cut - limit), cut);
+      channel.state.messages.unshift(...page);
+      return { messages: page };
+    }) as never);
+    open(channel, { messageId: 'o3' });
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    // Two pages back reach it; row 0 is the newest of 230, so o3 is row 226.
+    expect(channel.query).toHaveBeenCalledTimes(2);
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: 226, viewPosition: 0.5, animated: true });
+    expect(scrollToIndex).toHaveBeenCalledTimes(1);
   });
 
   test.each([

@@ -151,7 +151,7 @@ function Conversation({ channel, messageId, routeUserId, seen }: ConversationPro
 
   const [showFloat, setShowFloat] = useState(false);
   // Read only what is in view: the screen in front, the list at (or near) the newest message.
-  const { messages: loaded, loading, failed, retry, loadOlder } = useChannelMessages(channel, seen && !showFloat);
+  const { messages: loaded, loading, failed, retry, loadOlder, loadUntil } = useChannelMessages(channel, seen && !showFloat);
   // Deleted messages are not drawn.
   const messages = useMemo(() => loaded.filter((message) => !message.deleted_at && message.type !== 'deleted'), [loaded]);
 
@@ -159,7 +159,7 @@ function Conversation({ channel, messageId, routeUserId, seen }: ConversationPro
   const setListRef = useCallback((list: FlatList<LocalMessage> | null) => {
     listRef.current = list;
   }, []);
-  useScrollToMessage(listRef, messages, messageId);
+  useScrollToMessage(listRef, messages, messageId, loadUntil);
   const latestMessages = useRef(messages);
   useEffect(() => {
     latestMessages.current = messages;
