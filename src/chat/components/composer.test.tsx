@@ -15,7 +15,7 @@ import { quoteParts } from './Reply';
 import { StreamChatInputBox } from './StreamChatInputBox';
 import { StreamChatMessageInput } from './StreamChatMessageInput';
 import { calculateUserColor, USER_COLORS } from './userColor';
-import { mentionQuery } from './mentions';
+import { mentionedIds, mentionQuery } from './mentions';
 
 const members = [{ id: 'me' }, { id: 'anna', name: 'Anna' }];
 const channelOf = (id: string) => makeChannel({ type: 'messaging', id, members, messages: [{ id: 'q1', text: 'quoted text', user: members[1] }] });
@@ -301,6 +301,20 @@ describe('mentions', () => {
     ['plain', undefined],
   ])('"%s" asks for members matching %p', (text, query) => {
     expect(mentionQuery(text)).toBe(query);
+  });
+
+  test.each([
+    ['a two-word name names that member only', 'hi @Ali Reza', ['alireza']],
+    ['both, each by its whole name', '@Ali and @Ali Reza', ['ali', 'alireza']],
+    ['a name running on into a longer word names nobody', 'hi @Alireza', []],
+    ['punctuation ends a name', '@Sara, see you', ['sara']],
+    ['a Persian name joined on with a zero-width non-joiner is another word', 'سلام @علی\u200cرضا', []],
+    ['the same name twice is one mention', '@Sara @Sara', ['sara']],
+  ])('%s', (_case, text, ids) => {
+    const records = Object.fromEntries(
+      [['me', 'Me'], ['ali', 'Ali'], ['alireza', 'Ali Reza'], ['sara', 'Sara'], ['ali-fa', 'علی']].map(([id, name]) => [id, { user: { id, name } }]),
+    );
+    expect([...mentionedIds(text, records, 'me')].sort()).toEqual([...ids].sort());
   });
 
   test('"@" lists the other members; a choice puts the name in and the message names them', async () => {
