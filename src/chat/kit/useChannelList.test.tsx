@@ -1,7 +1,8 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { loadChat } from '../client/loadChat';
 import { fakeChatClient, listedChannel } from '../testing/fakeChatClient';
+import { ChannelListNetworkDown } from './ChannelList';
 import { CHANNEL_LIST_RELOAD_DELAY_MS, CHANNEL_PAGE_SIZE, SERVICE_CHANNEL_LIMIT, useChannelList } from './useChannelList';
 
 jest.mock('../client/loadChat', () => ({ loadChat: jest.fn() }));
@@ -172,4 +173,12 @@ describe('a list longer than one answer of the service', () => {
     await loadAll(result);
     expect(result.current.channels.map((channel) => channel.id)).toEqual(Array.from({ length: total }, (_, i) => `c${i}`));
   });
+});
+
+test('the list’s banner shows a connection that was already down when the list appeared, and goes when it is back', async () => {
+  Object.assign(client, { wsConnection: { isHealthy: false } });
+  render(<ChannelListNetworkDown />);
+  expect(await screen.findByTestId('channel-list-network-down')).toBeTruthy();
+  act(() => client.emit({ type: 'connection.changed', online: true }));
+  expect(screen.queryByTestId('channel-list-network-down')).toBeNull();
 });

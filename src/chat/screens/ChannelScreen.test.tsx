@@ -520,17 +520,22 @@ describe('the channel a route names', () => {
   });
 });
 
-test('while the chat connection is down a bar says so, and it goes when the connection is back', () => {
+test.each([
+  ['up', true, false],
+  ['already down', false, true],
+])('with the connection %s when the conversation opens, the bar follows the client from the start, and goes when the connection is back', (_case, healthy, barAtOpen) => {
   const channel = makeChannel({ type: 'team', id: 'newcomers', members: [me, anna] });
   const handlers: Record<string, (event: { online?: boolean }) => void> = {};
   Object.assign(channel.getClient(), {
+    // The client's own socket, as it stands when the screen opens.
+    wsConnection: { isHealthy: healthy, isDisconnected: false },
     on: (type: string, handler: (event: { online?: boolean }) => void) => {
       handlers[type] = handler;
       return { unsubscribe: () => delete handlers[type] };
     },
   });
   open(channel);
-  expect(screen.queryByTestId('chat-offline')).toBeNull();
+  expect(screen.queryByTestId('chat-offline') !== null).toBe(barAtOpen);
   act(() => handlers['connection.changed']({ online: false }));
   expect(screen.getByText('اتصال برقرار نیست: پیام‌هایی که اکنون بفرستید فرستاده نمی‌شوند. پس از برگشتن اتصال، زیر هر کدام «فرستادن دوباره» را بزنید.')).toBeTruthy();
   act(() => handlers['connection.changed']({ online: true }));

@@ -31,6 +31,7 @@ import { ComposerProvider } from '../kit/ComposerContext';
 import { MessageList } from '../kit/MessageList';
 import { useComposer } from '../kit/useComposer';
 import { useChannelMessages } from '../kit/useChannelMessages';
+import { useChatOnline, type ConnectionSource } from '../kit/useChatOnline';
 import { mainTheme } from '../theme/mainTheme';
 import { ChannelEmptyState } from './ChannelEmptyState';
 import { ChannelNotice } from './ChannelNotice';
@@ -56,15 +57,10 @@ function MessagesLoading() {
   );
 }
 
-/** The bar shown while the chat connection is down: what is sent then fails and waits for a retry. */
+/** The bar shown while the chat connection is down, also when it was down before the screen opened: what is sent then fails and waits for a retry. */
 function OfflineBanner({ channel }: { channel: Channel }) {
   const { t } = useTranslation();
-  const [online, setOnline] = useState(true);
-  useEffect(() => {
-    const client = channel.getClient();
-    const subscription = client.on?.('connection.changed', (event) => setOnline(event.online !== false));
-    return () => subscription?.unsubscribe();
-  }, [channel]);
+  const online = useChatOnline(channel.getClient() as unknown as ConnectionSource);
   if (online) return null;
   return (
     <View testID="chat-offline" style={styles.offline} accessibilityRole="alert">
