@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 import type { LocalMessage } from 'stream-chat';
 
 import { channelKey, chatStore, chatStoreInitialState } from '@/core/stores/chatStore';
@@ -66,6 +67,27 @@ describe('drafts', () => {
     mount(channelOf('c1'));
     expect(field().props.value).toBe('see you');
     expect(chatStore.getState().draft).toEqual({ [key('c1')]: { text: 'see you' }, [key('c2')]: { text: '' } });
+  });
+
+  test('two screens of one chat: text typed in one is in the other, and once sent from the upper one it waits in neither', async () => {
+    const channel = channelOf('c1');
+    const screenOf = (key: string) => (
+      <WithComposer key={key} channel={channel as never}>
+        <StreamChatMessageInput />
+      </WithComposer>
+    );
+    // The earlier screen stays mounted below the later one, as in a stack.
+    const view = render(<View>{[screenOf('lower')]}</View>);
+    fireEvent.changeText(field(), 'see you at five');
+    view.rerender(<View>{[screenOf('lower'), screenOf('upper')]}</View>);
+    const boxes = () => screen.getAllByTestId('message-input-text').map((box) => box.props.value);
+    expect(boxes()).toEqual(['see you at five', 'see you at five']);
+    await act(async () => fireEvent.press(screen.getAllByTestId('message-send')[1]));
+    expect(channel.sendMessage).toHaveBeenCalledTimes(1);
+    expect(boxes()).toEqual(['', '']);
+    // Nothing is left to send from the lower screen either.
+    await act(async () => fireEvent.press(screen.getAllByTestId('message-send')[0]));
+    expect(channel.sendMessage).toHaveBeenCalledTimes(1);
   });
 
   test('sending empties the draft', async () => {
