@@ -4,6 +4,8 @@ import type { Channel, LocalMessage } from 'stream-chat';
 import { onLocalChange } from './localMessages';
 
 const OLDER_PAGE = 25;
+/** Events that change nothing the list draws (the typing line follows them itself). */
+export const LIST_QUIET_EVENTS = new Set(['typing.start', 'typing.stop']);
 /** Looking for an older message (a link's), the pages are larger and their number bounded. */
 export const SEEK_PAGE = 100;
 export const SEEK_PAGES = 10;
@@ -28,7 +30,9 @@ export function useChannelMessages(channel: Channel | undefined, canMarkRead = t
     if (!channel) return undefined;
     olderDone.current = false;
     const bump = () => setVersion((value) => value + 1);
-    const subscription = channel.on(bump);
+    const subscription = channel.on((event) => {
+      if (!LIST_QUIET_EVENTS.has(event.type)) bump();
+    });
     const stopLocal = onLocalChange(channel, bump);
     let live = true;
     if (!channel.initialized) {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Channel, LocalMessage } from 'stream-chat';
 
 import { onLocalChange } from './localMessages';
+import { LIST_QUIET_EVENTS } from './useChannelMessages';
 
 /** Replies asked for at a time. */
 export const REPLY_PAGE = 50;
@@ -24,7 +25,9 @@ export function useThreadMessages(channel: Channel | undefined, parent: LocalMes
 
   useEffect(() => {
     if (!channel || !parentId) return undefined;
-    const subscription = channel.on(() => setVersion((value) => value + 1));
+    const subscription = channel.on((event) => {
+      if (!LIST_QUIET_EVENTS.has(event.type)) setVersion((value) => value + 1);
+    });
     more.current = false;
     const stopLocal = onLocalChange(channel, () => setVersion((value) => value + 1));
     let live = true;

@@ -337,6 +337,32 @@ test('a read by the other side turns the tick of the messages it covers, and onl
   expect(marks()).toEqual(['✓✓', '✓✓']);
 });
 
+test('typing in the composer, and the typing events it sends, do not redraw the message list; a new message does', () => {
+  const { FlatList: List } = jest.requireActual<{ FlatList: typeof FlatList }>('react-native');
+  const renders = jest.spyOn(List.prototype, 'render');
+  try {
+    const many = Array.from({ length: 30 }, (_, index) => ({ id: `m${index}`, text: `پیام ${index}`, user: index % 2 ? me : anna }));
+    const channel = makeChannel({ type: 'team', id: 'newcomers', members: [me, anna], messages: many });
+    open(channel);
+    const listRenders = () => renders.mock.contexts.filter((list) => (list as { props: { testID?: string } }).props.testID === 'message-list').length;
+    const before = listRenders();
+    expect(before).toBeGreaterThan(0);
+    const word = 'سلام، فردا می‌بینمت';
+    for (let end = 1; end <= word.length; end += 1) {
+      fireEvent.changeText(screen.getByTestId('message-input-text'), word.slice(0, end));
+      // The service echoes the own typing to every watcher, this screen included.
+      if (end === 1) act(() => channel.typingBy('me'));
+    }
+    act(() => channel.typingBy('me', undefined, true));
+    expect(listRenders()).toBe(before);
+
+    act(() => channel.receive({ id: 'm30', text: 'تازه', user: anna }));
+    expect(listRenders()).toBeGreaterThan(before);
+  } finally {
+    renders.mockRestore();
+  }
+});
+
 describe('marking read', () => {
   const history = [{ id: 'm1', text: 'سلام', user: anna }];
   const unreadChannel = () => makeChannel({ type: 'team', id: 'newcomers', members: [me, anna], messages: history, unread: 1 });

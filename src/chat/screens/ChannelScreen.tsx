@@ -46,6 +46,7 @@ export interface ChannelScreenProps {
 }
 
 const FLOAT_BUTTON_OFFSET = 200;
+const MESSAGE_SPACING = 8;
 
 function MessagesLoading() {
   const { t } = useTranslation();
@@ -171,6 +172,8 @@ function Conversation({ channel, messageId, routeUserId, seen }: ConversationPro
     setShowFloat(event.nativeEvent.contentOffset.y > FLOAT_BUTTON_OFFSET);
   }, []);
   const scrollToTop = useCallback(() => listRef.current?.scrollToIndex({ index: 0, animated: true }), []);
+  // Kept between renders: a new element each keystroke would redraw the whole list.
+  const scrollButton = useMemo(() => (showFloat ? <CustomFloatActionButton onPress={scrollToTop} /> : null), [showFloat, scrollToTop]);
 
   const closedName = (profile as { username?: string } | null | undefined)?.username || channelDisplayName(channel, ownId);
   const EmptyState = useCallback(
@@ -211,10 +214,11 @@ function Conversation({ channel, messageId, routeUserId, seen }: ConversationPro
                   EmptyStateIndicator={EmptyState}
                   additionalFlatListProps={additionalFlatListProps}
                   setFlatListRef={setListRef}
-                  ScrollToBottomButton={showFloat ? <CustomFloatActionButton onPress={scrollToTop} /> : null}
+                  ScrollToBottomButton={scrollButton}
                   onLoadOlder={loadOlder}
                   targetedMessageId={messageId}
                   retrySend={composer.retrySend}
+                  messageSpacing={MESSAGE_SPACING}
                 />
               )}
             </View>
@@ -229,6 +233,6 @@ function Conversation({ channel, messageId, routeUserId, seen }: ConversationPro
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flexGrow: 1, width: '100%', paddingHorizontal: 0, gap: 8 },
+  content: { flexGrow: 1, width: '100%', paddingHorizontal: 0 },
   offline: { backgroundColor: Colors.gunMetal, paddingVertical: 6, paddingHorizontal: 16 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { FlatList } from 'react-native';
 import type { LocalMessage } from 'stream-chat';
 
 import { chatStore, chatStoreInitialState } from '@/core/stores/chatStore';
@@ -97,4 +98,20 @@ test('replies that cannot be loaded say so with a retry, not a post nobody answe
   expect(screen.getByText('Who is hiring?')).toBeTruthy();
   expect(channel.getReplies).toHaveBeenCalledTimes(2);
   expect(screen.queryByTestId('channel-messagesFailed')).toBeNull();
+});
+
+test('typing a reply does not redraw the thread\'s list', async () => {
+  const { FlatList: List } = jest.requireActual<{ FlatList: typeof FlatList }>('react-native');
+  const renders = jest.spyOn(List.prototype, 'render');
+  try {
+    const { channel } = openThread();
+    await act(async () => undefined);
+    const listRenders = () => renders.mock.contexts.filter((list) => (list as { props: { testID?: string } }).props.testID === 'message-list').length;
+    const before = listRenders();
+    for (const text of ['I', 'I c', 'I can', 'I can help']) fireEvent.changeText(screen.getByTestId('message-input-text'), text);
+    act(() => channel.typingBy('me', 'p1'));
+    expect(listRenders()).toBe(before);
+  } finally {
+    renders.mockRestore();
+  }
 });

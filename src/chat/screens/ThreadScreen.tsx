@@ -39,6 +39,7 @@ function ThreadLoading() {
 }
 
 const Nothing = () => null;
+const MESSAGE_SPACING = 8;
 
 export interface ThreadScreenProps {
   route?: { params?: { channelType?: unknown; channelId?: unknown; parentId?: unknown } };
@@ -114,9 +115,10 @@ export function ThreadScreen({ route }: ThreadScreenProps) {
                     loading={loading}
                     LoadingIndicator={ThreadLoading}
                     EmptyStateIndicator={Nothing}
-                    additionalFlatListProps={{ contentContainerStyle: styles.content }}
+                    additionalFlatListProps={listProps}
                     retrySend={composer.retrySend}
                     onLoadOlder={loadOlder}
+                    messageSpacing={MESSAGE_SPACING}
                   />
                 ) : !notice || notice === 'loading' ? (
                   <ThreadLoading />
@@ -134,5 +136,8 @@ export function ThreadScreen({ route }: ThreadScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   loading: { gap: 8 },
-  content: { flexGrow: 1, width: '100%', paddingHorizontal: 0, gap: 8 },
+  content: { flexGrow: 1, width: '100%', paddingHorizontal: 0 },
 });
+
+// One object for every render, so typing a reply does not redraw the list.
+const listProps = { contentContainerStyle: styles.content };
