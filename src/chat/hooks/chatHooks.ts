@@ -122,6 +122,8 @@ function useBlockMutation(call: (userId: string) => Promise<unknown>, label: str
       reloadChannelList();
       void queryClient.invalidateQueries({ queryKey: [queryKeys.getBlockedUsers, workspaceId] });
       void queryClient.invalidateQueries({ queryKey: [queryKeys.checkUserIsBlocked, workspaceId, userId] });
+      // The service leaves a blocked person's one-to-one chat out of the unread counts, and puts it back on an unblock.
+      void queryClient.invalidateQueries({ queryKey: [queryKeys.getUnReadChannels] });
     },
     // The chat service's own text is English and means nothing to a user.
     onError: (error) => {
