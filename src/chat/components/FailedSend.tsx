@@ -34,7 +34,8 @@ export function FailedSend() {
       <AppText accessibilityRole="alert" fontSize={12} color={FAILED_RED} style={styles.text}>
         {text}
       </AppText>
-      {retry ? (
+      {/* A text over the limit fails the same way every time: only an edit helps it. */}
+      {retry && reason !== 'tooLong' ? (
         <AppPressable testID="message-retry" accessibilityRole="button" accessibilityLabel={t('chat.resend')} onPress={() => retry(message)} style={styles.button}>
           <AppText fontSize={12} fontFamily="bold" color={FAILED_RED} underline>
             {t('chat.resend')}

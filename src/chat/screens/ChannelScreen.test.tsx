@@ -160,11 +160,11 @@ describe('messages', () => {
     new ErrorFromResponse(`StreamChat error code ${code}: refused`, { code, status, response: { status, data: { code, StatusCode: status, message: 'refused' } } as never });
 
   test.each([
-    ['a block (403): the sender may not write here', () => refusal(403, 17), 'درود', 'فرستاده نشد: شما نمی‌توانید در این گفتگو پیام بفرستید.'],
-    ['no connection: no answer at all', () => Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }), 'درود', 'فرستاده نشد: اتصال برقرار نبود.'],
-    ['a text over the limit (400)', () => refusal(400, 20), `بلند ${'x'.repeat(5001)}`, 'فرستاده نشد: هر پیام حداکثر \u20685000\u2069 نویسه دارد.'],
-    ['any other refusal (500)', () => refusal(500, -1), 'درود', 'پیام فرستاده نشد.'],
-  ])('a send that fails says why under the message: %s', async (_case, error, text, reason) => {
+    ['a block (403): the sender may not write here', () => refusal(403, 17), 'درود', 'فرستاده نشد: شما نمی‌توانید در این گفتگو پیام بفرستید.', true],
+    ['no connection: no answer at all', () => Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }), 'درود', 'فرستاده نشد: اتصال برقرار نبود.', true],
+    ['a text over the limit (400): only an edit helps, so no "Send again"', () => refusal(400, 20), `بلند ${'x'.repeat(5001)}`, 'فرستاده نشد: هر پیام حداکثر \u20685000\u2069 نویسه دارد.', false],
+    ['any other refusal (500)', () => refusal(500, -1), 'درود', 'پیام فرستاده نشد.', true],
+  ])('a send that fails says why under the message: %s', async (_case, error, text, reason, again) => {
     const channel = makeChannel({ type: 'messaging', id: '!a', members: [me, anna], messages });
     channel.sendMessage.mockRejectedValueOnce(error());
     open(channel);
@@ -173,7 +173,7 @@ describe('messages', () => {
       fireEvent.press(screen.getByTestId('message-send'));
     });
     expect(within(screen.getByTestId('message-failed')).getByText(reason)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'فرستادن دوباره' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'فرستادن دوباره' }) !== null).toBe(again);
   });
 
   test('a message the service never took offers only edit and delete; deleting throws away this copy without asking the service', async () => {
