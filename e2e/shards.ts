@@ -12,6 +12,10 @@ const usualSeconds: Record<string, number> = {
   'business-owner.journey.ts': 37,
   'business-edit.journey.ts': 36,
   'search.journey.ts': 36,
+  'chat-blocks.journey.ts': 30,
+  'chat-failed-edit.journey.ts': 30,
+  'chat-history.journey.ts': 30,
+  'chat-list-long.journey.ts': 25,
 };
 const MIDDLING = 20;
 

@@ -23,7 +23,8 @@ const journey: Journey = {
     await screenshot('chat-admin-group-fa');
 
     await page.goto(`${web}/app/chat?channelId=${encodeURIComponent(closed.id)}&channelType=messaging`, { waitUntil: 'load' });
-    await page.getByText('سلام، ممنون از معرفی آن دندان‌پزشک.').waitFor({ state: 'visible', timeout: 30_000 });
+    // The chat list the way back leads to is drawn under the conversation, hidden.
+    await page.getByText('سلام، ممنون از معرفی آن دندان‌پزشک.').locator('visible=true').waitFor({ state: 'visible', timeout: 30_000 });
     await page.waitForTimeout(SETTLE_MS);
     expect((await page.getByTestId('message-input').count()) === 0, 'a chat with a person who closed chatting shows a composer');
     await screenshot('chat-closed-fa');
@@ -34,7 +35,7 @@ const journey: Journey = {
     const empty = await startChatWith(emulator.url, neda, String(quiet._id));
     await page.goto(`${web}/app/chat?channelId=${encodeURIComponent(empty)}&channelType=messaging`, { waitUntil: 'load' });
     await page.getByTestId('empty-closed').waitFor({ state: 'visible', timeout: 30_000 });
-    await page.getByText(String(quiet.username)).waitFor({ state: 'visible', timeout: 5_000 });
+    await page.getByText(String(quiet.username)).locator('visible=true').waitFor({ state: 'visible', timeout: 5_000 });
     expect((await page.getByTestId('message-input').count()) === 0, 'an empty closed chat shows a composer');
     await screenshot('chat-closed-empty-fa');
   },

@@ -29,7 +29,8 @@ const journey: Journey = {
       await storeBeforeLoad(page, { language });
       await page.goto(link(web, channelId, target.id), { waitUntil: 'load' });
       await page.getByTestId('message-list').waitFor({ state: 'visible', timeout: 30_000 });
-      const shown = page.getByText(target.text.trim().split('\n')[0], { exact: false }).first();
+      // The chat list the way back leads to is drawn under the conversation, hidden.
+      const shown = page.getByText(target.text.trim().split('\n')[0], { exact: false }).locator('visible=true').first();
       await shown.waitFor({ state: 'visible', timeout: 20_000 });
       expect(await shown.isVisible(), `${language}: the linked message is not on the screen`);
       await screenshot(`chat-links-${language}-message`);
@@ -39,7 +40,7 @@ const journey: Journey = {
       await page.getByTestId('message-input-text').waitFor({ state: 'visible', timeout: 30_000 });
       const live = `${language}: ندا، این پیام همین الان رسید`;
       await sendChatMessage(emulator.url, farhad, 'messaging', pair.id, live);
-      await page.getByText(live).waitFor({ state: 'visible', timeout: 15_000 });
+      await page.getByText(live).locator('visible=true').waitFor({ state: 'visible', timeout: 15_000 });
       await screenshot(`chat-links-${language}-live`);
 
       // A group of this type and id does not exist: the screen says so, with its back button, and nothing is made.

@@ -22,11 +22,13 @@ const journey: Journey = {
       await waitOnTop(other.page, 'tab-HomeTab');
 
       await storeSession(page, neda);
-      // Channel queries over the member list (the unread count's), from the link on.
+      // The tab badge's unread counts (a count over the member list, watching nothing), from the link on;
+      // the chat list the way back leads to, and its groups card, ask their own.
       let memberQueries = 0;
       page.on('request', (request) => {
         if (request.method() !== 'POST' || !/\/chat\/channels(\?|$)/.test(request.url())) return;
-        if (request.postDataJSON()?.filter_conditions?.members) memberQueries += 1;
+        const body = request.postDataJSON();
+        if (body?.filter_conditions?.members && !body.filter_conditions.type && body.watch === false) memberQueries += 1;
       });
       await page.goto(chatLink(web, channel.id), { waitUntil: 'load' });
       await page.getByTestId('message-list').waitFor({ state: 'visible', timeout: 30_000 });
@@ -45,7 +47,7 @@ const journey: Journey = {
       const first = 'سلام فرهاد، فردا وقت داری قهوه بخوریم؟';
       await page.getByTestId('message-input-text').fill(first);
       await page.getByTestId('message-send').click();
-      await page.getByText(first).waitFor({ state: 'visible', timeout: 15_000 });
+      await page.getByText(first).locator('visible=true').waitFor({ state: 'visible', timeout: 15_000 });
       expect((await page.getByTestId('message-input-text').inputValue()) === '', 'the composer kept the sent text');
       await screenshot('chat-sent-fa');
       // Opening the channel and marking it read counted the unread messages once; the own message not at all.
@@ -57,16 +59,16 @@ const journey: Journey = {
 
       // The other person opens the chat too and sees the next message arrive while it is open.
       await other.page.goto(chatLink(web, channel.id), { waitUntil: 'load' });
-      await other.page.getByText(first).waitFor({ state: 'visible', timeout: 30_000 });
+      await other.page.getByText(first).locator('visible=true').waitFor({ state: 'visible', timeout: 30_000 });
       const second = 'ساعت ۵ جلوی کتابخانه‌ی شهر خوبه؟';
       await page.getByTestId('message-input-text').fill(second);
       await page.getByTestId('message-send').click();
-      await other.page.getByText(second).waitFor({ state: 'visible', timeout: 15_000 });
+      await other.page.getByText(second).locator('visible=true').waitFor({ state: 'visible', timeout: 15_000 });
       await saveScreenshot(other.page, 'chat-arrived-live-fa');
 
       // A reload keeps the chat open.
       await page.reload({ waitUntil: 'load' });
-      await page.getByText(second).waitFor({ state: 'visible', timeout: 30_000 });
+      await page.getByText(second).locator('visible=true').waitFor({ state: 'visible', timeout: 30_000 });
       await page.getByTestId('message-input-text').waitFor({ state: 'visible', timeout: 15_000 });
       await screenshot('chat-reloaded-fa');
     } finally {

@@ -120,8 +120,8 @@ function runIn(language: 'fa' | 'en'): Journey {
         await page.getByTestId('editing-header').waitFor({ state: 'visible' });
         await page.getByTestId('message-input-text').fill(edited);
         await page.getByTestId('message-send').click();
-        await them.getByText(edited, { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
-        await page.getByText(edited, { exact: true }).waitFor({ state: 'visible' });
+        await them.getByText(edited, { exact: true }).locator('visible=true').waitFor({ state: 'visible', timeout: 15_000 });
+        await page.getByText(edited, { exact: true }).locator('visible=true').waitFor({ state: 'visible' });
 
         // A pin of the other person's message.
         if ((await page.getByTestId(`message-${theirMessage.id}`).getByTestId('message-pinned').count()) > 0) {
@@ -136,7 +136,7 @@ function runIn(language: 'fa' | 'en'): Journey {
         // A deletion, after its question.
         page.once('dialog', (dialog) => void dialog.accept());
         await act(page, edited, 'deleteMessage');
-        for (const side of [page, them]) await side.getByText(edited, { exact: true }).waitFor({ state: 'detached', timeout: 15_000 });
+        for (const side of [page, them]) await side.getByText(edited, { exact: true }).locator('visible=true').waitFor({ state: 'detached', timeout: 15_000 });
 
         // A picture with a caption, previewed in the box and seen on both sides.
         const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('message-attach').click()]);
@@ -183,13 +183,13 @@ function runIn(language: 'fa' | 'en'): Journey {
         const reply = language === 'fa' ? 'من هم سؤالی دارم' : 'I have a question too';
         await page.getByTestId('message-input-text').fill(reply);
         await page.getByTestId('message-send').click();
-        await page.getByText(reply, { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+        await page.getByText(reply, { exact: true }).locator('visible=true').waitFor({ state: 'visible', timeout: 15_000 });
         await screenshot(`chat-messages-${language}-thread`);
 
         await openChannel(them, groupUrl);
         await bubbleOf(them, post).first().scrollIntoViewIfNeeded();
         await act(them, post, 'threadMessage');
-        await them.getByText(reply, { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+        await them.getByText(reply, { exact: true }).locator('visible=true').waitFor({ state: 'visible', timeout: 15_000 });
         await saveScreenshot(them, `chat-messages-${language}-thread-other-side`);
       } catch (error) {
         await saveScreenshot(page, `chat-messages-${language}-failure`).catch(() => undefined);

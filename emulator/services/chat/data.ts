@@ -327,6 +327,9 @@ export class ChatData {
   unblock(userId: string, blockedId: string): void {
     this.sql('DELETE FROM chat_blocks WHERE user_id = ? AND blocked_user_id = ?').run(userId, blockedId);
   }
+  isBlocked(userId: string, blockedId: string): boolean {
+    return this.sql('SELECT 1 FROM chat_blocks WHERE user_id = ? AND blocked_user_id = ?').get(userId, blockedId) !== undefined;
+  }
 
   // devices and flags
   devices(userId: string): { id: string; push_provider: string; push_provider_name: string | null; created_at: string }[] {

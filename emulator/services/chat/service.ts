@@ -7,6 +7,7 @@ import { createHash, randomUUID } from 'node:crypto';
 import type { Context } from '../../context';
 import { toAnswer } from '../../ejson';
 import { isRecord } from '../../http';
+import { BlockRules } from './blocks';
 import { ChatData, type ChannelRow, type MessageRow, type UserRow } from './data';
 import { matches, readSort, sortRecords, valuesFor } from './filters';
 import { Hub, type Connection } from './hub';
@@ -153,11 +154,13 @@ function userFromDocument(ctx: Context, id: string): Json | undefined {
 export class ChatService {
   readonly data: ChatData;
   readonly hub: Hub;
+  readonly blocks: BlockRules;
   /** Hands a push data message to a device token; set by the push channel. */
   pushSink: ((deviceId: string, data: Record<string, string>) => void) | undefined;
 
   constructor(private readonly ctx: Context) {
     this.data = new ChatData(ctx.store.db);
+    this.blocks = new BlockRules(this.data);
     this.hub = new Hub((event) => JSON.stringify(toAnswer(event, ctx.origin())));
   }
 
@@ -233,7 +236,7 @@ export class ChatService {
     let total = 0;
     let channels = 0;
     for (const cid of this.data.memberCids(userId)) {
-      if (this.isMuted(userId, cid)) continue;
+      if (this.isMuted(userId, cid) || this.blocks.hiddenFor(userId, cid)) continue;
       const count = this.data.unreadCount(cid, userId);
       total += count;
       if (count > 0) channels += 1;
@@ -377,7 +380,7 @@ export class ChatService {
 
   queryChannels(viewer: string, body: Json): ChannelRow[] {
     const views = this.candidates(body.filter_conditions)
-      .filter((c) => this.canRead(c, viewer))
+      .filter((c) => this.canRead(c, viewer) && !this.blocks.hiddenFor(viewer, c.cid))
       .map((c) => ({ ...this.channelView(c, viewer), __cid: c.cid }));
     const found = views.filter((view) => matches(view, body.filter_conditions ?? {}));
     // The service's default order is the latest activity first; direction 0 keeps it.
@@ -619,6 +622,7 @@ export class ChatService {
 
   sendMessage(viewer: string, channel: ChannelRow, input: Json): MessageRow {
     this.requireMember(channel.cid, viewer, 'CreateMessage');
+    if (this.blocks.sendRefused(viewer, channel.cid)) throw notAllowed(`User '${viewer}' is blocked by the other member of '${channel.cid}' and may not send messages there`);
     const id = input.id === undefined ? randomUUID() : input.id;
     if (typeof id !== 'string' || id === '' || id.length > 255) throw inputError('message.id must be a text of at most 255 characters');
     // A chosen id is a UUID or starts with the sender's id (the forms the vendor's clients make), so a
@@ -857,6 +861,7 @@ export class ChatService {
   // ---- blocks and devices
 
   block(viewer: string, blockedId: string): Json {
+    if (blockedId === viewer) throw inputError('a user cannot block themselves');
     if (!this.ensureUser(blockedId)) throw notFound(`user "${blockedId}" does not exist`);
     const at = now();
     this.data.block(viewer, blockedId, at);
@@ -890,7 +895,10 @@ export class ChatService {
   }
 
   toWatchers(cid: string, build: (connection: Connection) => Json): void {
-    for (const connection of this.hub.watchers(cid)) this.hub.send(connection, build(connection));
+    for (const connection of this.hub.watchers(cid)) {
+      const event = build(connection);
+      if (this.blocks.reaches(connection.userId, cid, BlockRules.actorOf(event))) this.hub.send(connection, event);
+    }
   }
 
   toUser(userId: string, build: (connection: Connection) => Json): void {

@@ -19,6 +19,7 @@ import { fontFamily, fontSize } from '@/ui/theme/themeMetrics';
 import { openThreadScreen } from '../hooks/channelRoute';
 import { useScreenChannel } from '../hooks/screenChannel';
 import { useOptionalComposer } from '../kit/ComposerContext';
+import { isUnsent, removeLocalMessage } from '../kit/localMessages';
 import { useMessageContext } from '../kit/MessageContext';
 import { messageActionTypes, messageShareLink, type MessageActionType } from './messageActions';
 
@@ -38,6 +39,8 @@ export function CustomMessageActionList() {
   const open = useScreenChannel() ?? channel;
   const client = channel.getClient();
   const pinned = Boolean(message.pinned);
+  // Never stored by the service: deleting it is throwing away this app's copy.
+  const unsent = isUnsent(message);
 
   const entries: Record<MessageActionType, Omit<Entry, 'actionType'>> = {
     replyMessage: {
@@ -80,7 +83,13 @@ export function CustomMessageActionList() {
         closeOverlay();
         showAlert(t('chat.delete'), t('chat.deleteMessageDesc'), [
           { text: t('chat.cancel'), style: 'cancel' },
-          { text: t('chat.ok'), onPress: () => void client.deleteMessage(message.id).catch(() => undefined) },
+          {
+            text: t('chat.ok'),
+            onPress: () => {
+              if (unsent) removeLocalMessage(channel, message);
+              else void client.deleteMessage(message.id).catch(() => undefined);
+            },
+          },
         ]);
       },
     },
@@ -130,7 +139,7 @@ export function CustomMessageActionList() {
     },
   };
 
-  const types = messageActionTypes({ channel: open, isMyMessage, isReply: Boolean(message.parent_id) });
+  const types = messageActionTypes({ channel: open, isMyMessage, isReply: Boolean(message.parent_id), isUnsent: unsent });
   return (
     <View testID="message-actions" style={styles.panel}>
       {types.map((type, index) => {

@@ -16,10 +16,14 @@ interface ActionInput {
   isMyMessage: boolean;
   /** A reply inside a thread: the service takes no thread of a reply. */
   isReply?: boolean;
+  /** A message the service never stored: only this app holds it, to change or throw away. */
+  isUnsent?: boolean;
 }
 
 /** The actions a long-pressed message offers, in their order. */
-export function messageActionTypes({ channel, isMyMessage, isReply = false }: ActionInput): MessageActionType[] {
+export function messageActionTypes({ channel, isMyMessage, isReply = false, isUnsent = false }: ActionInput): MessageActionType[] {
+  // Replies, pins, flags, links and threads all name a message the service holds.
+  if (isUnsent) return ['editMessage', 'deleteMessage'];
   const oneToOne = channel.type === 'messaging';
   const entries: [MessageActionType, boolean][] = [
     ['replyMessage', channel.cid !== config.ADMIN_CHANNEL_CID],

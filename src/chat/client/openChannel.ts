@@ -31,9 +31,10 @@ export async function fetchChannel(type: ChannelType, id: string): Promise<Chann
 }
 
 /**
- * Opens the channel of a checked chat link, watched on the live connection. A channel the
- * service does not have (or cannot be asked for) still opens its screen, which says so.
- * Resolves true when the channel was found.
+ * Opens the channel of a checked chat link, watched on the live connection, over the chat
+ * list: the way back from a conversation reached by a link leads there, in the app as in
+ * the browser. A channel the service does not have (or cannot be asked for) still opens its
+ * screen, which says so. Resolves true when the channel was found.
  */
 export async function openChatLink(target: ChatLinkTarget): Promise<boolean> {
   const { channelType, channelId, messageId } = target;
@@ -43,6 +44,7 @@ export async function openChatLink(target: ChatLinkTarget): Promise<boolean> {
   } catch (error) {
     void reportError(error, 'open chat link');
   }
+  navigate('BottomTab', { screen: 'ChatTab' });
   if (channel) {
     openChannelScreen(channel, { messageId });
     return true;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 import type { LocalMessage } from 'stream-chat';
 
 import { channelKey, chatStore, chatStoreInitialState } from '@/core/stores/chatStore';
@@ -15,7 +16,7 @@ import { quoteParts } from './Reply';
 import { StreamChatInputBox } from './StreamChatInputBox';
 import { StreamChatMessageInput } from './StreamChatMessageInput';
 import { calculateUserColor, USER_COLORS } from './userColor';
-import { mentionQuery } from './mentions';
+import { mentionedIds, mentionQuery } from './mentions';
 
 const members = [{ id: 'me' }, { id: 'anna', name: 'Anna' }];
 const channelOf = (id: string) => makeChannel({ type: 'messaging', id, members, messages: [{ id: 'q1', text: 'quoted text', user: members[1] }] });
@@ -66,6 +67,27 @@ describe('drafts', () => {
     mount(channelOf('c1'));
     expect(field().props.value).toBe('see you');
     expect(chatStore.getState().draft).toEqual({ [key('c1')]: { text: 'see you' }, [key('c2')]: { text: '' } });
+  });
+
+  test('two screens of one chat: text typed in one is in the other, and once sent from the upper one it waits in neither', async () => {
+    const channel = channelOf('c1');
+    const screenOf = (key: string) => (
+      <WithComposer key={key} channel={channel as never}>
+        <StreamChatMessageInput />
+      </WithComposer>
+    );
+    // The earlier screen stays mounted below the later one, as in a stack.
+    const view = render(<View>{[screenOf('lower')]}</View>);
+    fireEvent.changeText(field(), 'see you at five');
+    view.rerender(<View>{[screenOf('lower'), screenOf('upper')]}</View>);
+    const boxes = () => screen.getAllByTestId('message-input-text').map((box) => box.props.value);
+    expect(boxes()).toEqual(['see you at five', 'see you at five']);
+    await act(async () => fireEvent.press(screen.getAllByTestId('message-send')[1]));
+    expect(channel.sendMessage).toHaveBeenCalledTimes(1);
+    expect(boxes()).toEqual(['', '']);
+    // Nothing is left to send from the lower screen either.
+    await act(async () => fireEvent.press(screen.getAllByTestId('message-send')[0]));
+    expect(channel.sendMessage).toHaveBeenCalledTimes(1);
   });
 
   test('sending empties the draft', async () => {
@@ -303,6 +325,20 @@ describe('mentions', () => {
     expect(mentionQuery(text)).toBe(query);
   });
 
+  test.each([
+    ['a two-word name names that member only', 'hi @Ali Reza', ['alireza']],
+    ['both, each by its whole name', '@Ali and @Ali Reza', ['ali', 'alireza']],
+    ['a name running on into a longer word names nobody', 'hi @Alireza', []],
+    ['punctuation ends a name', '@Sara, see you', ['sara']],
+    ['a Persian name joined on with a zero-width non-joiner is another word', 'سلام @علی\u200cرضا', []],
+    ['the same name twice is one mention', '@Sara @Sara', ['sara']],
+  ])('%s', (_case, text, ids) => {
+    const records = Object.fromEntries(
+      [['me', 'Me'], ['ali', 'Ali'], ['alireza', 'Ali Reza'], ['sara', 'Sara'], ['ali-fa', 'علی']].map(([id, name]) => [id, { user: { id, name } }]),
+    );
+    expect([...mentionedIds(text, records, 'me')].sort()).toEqual([...ids].sort());
+  });
+
   test('"@" lists the other members; a choice puts the name in and the message names them', async () => {
     workspaceStore.setState({ currentWorkspaceData: { _id: 'me' } as never });
     const channel = makeChannel({ type: 'team', id: 'crew', members: [{ id: 'me', name: 'Me' }, { id: 'anna', name: 'Anna' }, { id: 'omid', name: 'Omid' }, { id: 'ana2', name: 'Banafsheh' }] });
@@ -426,6 +462,42 @@ describe('failed sends', () => {
       await composer.current?.retrySend(failed);
     });
     expect(channel.sendMessage).toHaveBeenLastCalledWith({ id: failed.id, text: 'quoting', quoted_message_id: 'q1' });
+  });
+
+  test('a refused message that named members names them again when it is sent again', async () => {
+    const channel = makeChannel({ type: 'team', id: 'crew', members: [{ id: 'me', name: 'Me' }, { id: 'anna', name: 'Anna' }] });
+    channel.sendMessage.mockRejectedValueOnce(new Error('Network Error'));
+    const { composer } = mount(channel as never, <StreamChatInputBox />);
+    fireEvent.changeText(field(), 'see you @Anna');
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    const failed = channel.state.messages.find((message) => message.text === 'see you @Anna') as LocalMessage;
+    await act(async () => {
+      await composer.current?.retrySend(failed);
+    });
+    expect(channel.sendMessage).toHaveBeenLastCalledWith({ id: failed.id, text: 'see you @Anna', mentioned_users: ['anna'] });
+  });
+
+  test('a message the service never took, once edited, goes as a send under its own id (never as an edit of a message it lacks)', async () => {
+    const channel = channelOf('c1');
+    const tooLong = `long ${'x'.repeat(5001)}`;
+    channel.sendMessage.mockRejectedValueOnce(refusal(400));
+    const { composer } = mount(channel);
+    act(() => composer.current?.startReply(channel.state.messages[0]));
+    fireEvent.changeText(field(), tooLong);
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    const failed = channel.state.messages.find((message) => message.text === tooLong) as LocalMessage;
+    expect(failed.status).toBe('failed');
+
+    act(() => composer.current?.startEdit(failed));
+    expect(field().props.value).toBe(tooLong);
+    fireEvent.changeText(field(), 'short now');
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    expect(channel.getClient().partialUpdateMessage).not.toHaveBeenCalled();
+    expect(channel.sendMessage).toHaveBeenLastCalledWith({ id: failed.id, text: 'short now', quoted_message_id: 'q1' });
+    const copies = channel.state.messages.filter((message) => message.id === failed.id);
+    expect(copies).toHaveLength(1);
+    expect(copies[0]).toMatchObject({ text: 'short now' });
+    expect(copies[0].status).not.toBe('failed');
   });
 
   test('a refused edit marks the message failed with the new text; its retry edits, it sends nothing new', async () => {

@@ -38,10 +38,29 @@ export function insertMention(text: string, name: string): string {
   return text.replace(TRAILING_MENTION, (_whole, before: string) => `${before}@${name} `);
 }
 
-/** The members named with "@" in the text, as the message's mentioned users. */
+// A name ends where no letter, digit, mark or joiner follows ("@Ali" is not in "@Alireza").
+const NAME_GOES_ON = /[\p{L}\p{N}\p{M}_\u200c\u200d]/u;
+
+/**
+ * The members named with "@" in the text, as the message's mentioned users: a whole name
+ * each, the longest first, so "@Ali Reza" names Ali Reza and not also a member called Ali.
+ */
 export function mentionedIds(text: string, members: Readonly<Record<string, MemberRecord>> | undefined, ownId: string | undefined): string[] {
+  const byLength = mentionCandidates(members, ownId, '', Number.POSITIVE_INFINITY).sort((a, b) => b.name.length - a.name.length);
+  const taken = new Set<number>();
+  const named = new Set<string>();
+  for (const member of byLength) {
+    const needle = `@${member.name}`;
+    for (let at = text.indexOf(needle); at >= 0; at = text.indexOf(needle, at + 1)) {
+      const end = at + needle.length;
+      if (taken.has(at) || (end < text.length && NAME_GOES_ON.test(text[end]))) continue;
+      taken.add(at);
+      named.add(member.id);
+    }
+  }
+  // In the members' order, as before.
   return mentionCandidates(members, ownId, '', Number.POSITIVE_INFINITY)
-    .filter((member) => text.includes(`@${member.name}`))
+    .filter((member) => named.has(member.id))
     .map((member) => member.id);
 }
 

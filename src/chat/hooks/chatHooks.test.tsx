@@ -254,6 +254,7 @@ describe.each([
     expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
       [queryKeys.getBlockedUsers, 'me'],
       [queryKeys.checkUserIsBlocked, 'me', 'u7'],
+      [queryKeys.getUnReadChannels],
     ]);
     expect(chatStore.getState().channelListReload).toBe(1);
     expect(chatStore.getState().channelListTypes).toEqual(['commerce', 'team', 'messaging']);

@@ -83,18 +83,18 @@ export function useGetStreamChatUser(options?: Options<ChatUserAnswer>, enabled?
   });
 }
 
-type BlockList = NonNullable<Awaited<ReturnType<typeof chatService.getBlockedUsers>>>;
+type BlockList = Awaited<ReturnType<typeof chatService.getBlockedUsers>>;
 
 /** Blocks belong to the chat user, which is the workspace the app acts as. */
 const useChatWorkspaceId = () => workspaceStore((state) => state.currentWorkspaceData?._id) ?? '';
 
-export function useGetBlockedUsers(options?: Options<BlockList | null>, enabled?: boolean) {
+export function useGetBlockedUsers(options?: Options<BlockList>, enabled?: boolean) {
   const workspaceId = useChatWorkspaceId();
   return useQuery({
     ...options,
     queryKey: [queryKeys.getBlockedUsers, workspaceId],
-    // A failed list is reported by the service and leaves no data.
-    queryFn: async () => (await chatService.getBlockedUsers()) ?? null,
+    // A list that could not be read is the query's failure, which the screen shows with a retry.
+    queryFn: chatService.getBlockedUsers,
     ...withEnabled(enabled),
   });
 }
@@ -122,6 +122,8 @@ function useBlockMutation(call: (userId: string) => Promise<unknown>, label: str
       reloadChannelList();
       void queryClient.invalidateQueries({ queryKey: [queryKeys.getBlockedUsers, workspaceId] });
       void queryClient.invalidateQueries({ queryKey: [queryKeys.checkUserIsBlocked, workspaceId, userId] });
+      // The service leaves a blocked person's one-to-one chat out of the unread counts, and puts it back on an unblock.
+      void queryClient.invalidateQueries({ queryKey: [queryKeys.getUnReadChannels] });
     },
     // The chat service's own text is English and means nothing to a user.
     onError: (error) => {

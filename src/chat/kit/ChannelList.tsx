@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useState, type ComponentType, type ReactElement, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
-import type { Channel, ChannelFilters, ChannelOptions, ChannelSort, Event } from 'stream-chat';
+import type { Channel, ChannelFilters, ChannelOptions, ChannelSort } from 'stream-chat';
 
 import { chatStore } from '@/core/stores/chatStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
@@ -14,6 +14,7 @@ import { loadChat } from '../client/loadChat';
 import { chatT } from '../provider/streami18n';
 import { latestMessagePreview, type LatestMessagePreview } from './channelSummary';
 import { useChannelList } from './useChannelList';
+import { useChatOnline, type ConnectionSource } from './useChatOnline';
 
 /** What the list hands each row. */
 export interface ChannelPreviewProps {
@@ -39,21 +40,19 @@ export interface ChannelListProps {
   testID?: string;
 }
 
-/** The list's own banner while the connection is lost. */
+/** The list's own banner while the connection is lost, also when it was lost before the list showed. */
 export function ChannelListNetworkDown() {
-  const [online, setOnline] = useState(true);
+  const [client, setClient] = useState<ConnectionSource | undefined>(undefined);
   useEffect(() => {
-    let stop: (() => void) | undefined;
     let gone = false;
-    void loadChat().then(({ client }) => {
-      if (gone) return;
-      stop = client.on('connection.changed', (event: Event) => setOnline(event.online !== false)).unsubscribe;
+    void loadChat().then((chat) => {
+      if (!gone) setClient(chat.client as unknown as ConnectionSource);
     });
     return () => {
       gone = true;
-      stop?.();
     };
   }, []);
+  const online = useChatOnline(client);
   if (online) return null;
   return (
     <View testID="channel-list-network-down" style={styles.banner}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
 import type { Channel, LocalMessage } from 'stream-chat';
 
@@ -26,6 +26,12 @@ export interface MessageListProps extends MessageParts {
   onLoadOlder?: () => void;
   /** The message a link or a notification leads to; it is highlighted for a while once drawn. */
   targetedMessageId?: string;
+  /**
+   * Space between two messages, inside each row: the browser's wheel scrolls an inverted
+   * list only as far as its rows' own heights reach, so a gap between rows would cut the
+   * way back to the oldest messages short.
+   */
+  messageSpacing?: number;
 }
 
 /** How long the message a link leads to keeps its highlight. */
@@ -68,8 +74,12 @@ export function startsDay(newestFirst: readonly { created_at?: Date | string }[]
   return !older || dayOf(older.created_at) !== dayOf(message.created_at);
 }
 
-/** The messages of a channel, newest at the bottom, grouped by sender; older ones load while scrolling up. */
-export function MessageList({
+/**
+ * The messages of a channel, newest at the bottom, grouped by sender; older ones load while
+ * scrolling up. Memoised: the screen around it redraws on every keystroke in the composer,
+ * the list only when what it is given changes.
+ */
+export const MessageList = memo(function MessageList({
   channel,
   messages,
   ownId,
@@ -90,6 +100,7 @@ export function MessageList({
   onLoadOlder,
   retrySend,
   targetedMessageId,
+  messageSpacing = 0,
 }: MessageListProps) {
   const theme = useChatTheme();
   const positions = useMemo(() => groupPositions(messages), [messages]);
@@ -122,7 +133,7 @@ export function MessageList({
 
   const renderItem = useCallback<ListRenderItem<LocalMessage>>(
     ({ item, index }) => (
-      <View>
+      <View style={messageSpacing ? { paddingTop: messageSpacing } : undefined}>
         {DateSeparator && startsDay(messages, index) && item.created_at ? <DateSeparator date={new Date(item.created_at)} /> : null}
         <MessageSimple
           message={item}
@@ -144,8 +155,15 @@ export function MessageList({
         />
       </View>
     ),
-    [channel, messages, ownId, positions, statuses, MessageContent, MessageAvatar, MessageActionList, MessageFooter, DateSeparator, myMessageTheme, showFooter, scrollToMessage, retrySend, openLink, highlighted, openActions],
+    [channel, messages, ownId, positions, statuses, MessageContent, MessageAvatar, MessageActionList, MessageFooter, DateSeparator, myMessageTheme, showFooter, scrollToMessage, retrySend, openLink, highlighted, openActions, messageSpacing],
   );
+  const onScrollToIndexFailed = useCallback(({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
+    // Rows not measured yet: come close, then aim once more when they are drawn.
+    listRef.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
+    if (retries.current >= 3) return;
+    retries.current += 1;
+    setTimeout(() => listRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true }), 100);
+  }, []);
 
   if (loading && LoadingIndicator) return <LoadingIndicator />;
   if (!messages.length && EmptyStateIndicator) return <EmptyStateIndicator />;
@@ -163,13 +181,7 @@ export function MessageList({
         onEndReached={onLoadOlder}
         onEndReachedThreshold={0.3}
         keyboardShouldPersistTaps="handled"
-        onScrollToIndexFailed={({ index, averageItemLength }) => {
-          // Rows not measured yet: come close, then aim once more when they are drawn.
-          listRef.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
-          if (retries.current >= 3) return;
-          retries.current += 1;
-          setTimeout(() => listRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true }), 100);
-        }}
+        onScrollToIndexFailed={onScrollToIndexFailed}
         {...additionalFlatListProps}
       />
       {ScrollToBottomButton}
@@ -190,6 +202,6 @@ export function MessageList({
       {linkRequest ? <LinkSheet request={linkRequest} /> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -125,7 +125,7 @@ describe('the targeted message', () => {
 });
 
 describe('a failed send', () => {
-  const failed = [{ id: 'f1', text: 'did not go', user: me, status: 'failed' } as Partial<LocalMessage>];
+  const failed = [{ id: 'f1', text: 'did not go', user: me, status: 'failed', errorStatusCode: 500 } as Partial<LocalMessage>];
 
   test('stays in the list, marked, and its retry sends that message again', () => {
     const retrySend = jest.fn();

@@ -1,8 +1,9 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { loadChat } from '../client/loadChat';
 import { fakeChatClient, listedChannel } from '../testing/fakeChatClient';
-import { CHANNEL_LIST_RELOAD_DELAY_MS, CHANNEL_PAGE_SIZE, useChannelList } from './useChannelList';
+import { ChannelListNetworkDown } from './ChannelList';
+import { CHANNEL_LIST_RELOAD_DELAY_MS, CHANNEL_PAGE_SIZE, SERVICE_CHANNEL_LIMIT, useChannelList } from './useChannelList';
 
 jest.mock('../client/loadChat', () => ({ loadChat: jest.fn() }));
 
@@ -138,4 +139,46 @@ test('a reload asked for (a new chat started) keeps every loaded page and the ro
   expect(client.queryChannels).toHaveBeenLastCalledWith(query.filters, query.sort, expect.objectContaining({ offset: 0, limit: 2 * CHANNEL_PAGE_SIZE }));
   expect(result.current.channels).toHaveLength(2 * CHANNEL_PAGE_SIZE);
   expect(result.current.status).toBe('ready');
+});
+
+describe('a list longer than one answer of the service', () => {
+  /** The service's own paging: at most 30 channels per query, whatever limit is asked for. */
+  const serve = (total: number) =>
+    client.queryChannels.mockImplementation(async (...args: unknown[]) => {
+      const { limit, offset } = args[2] as { limit: number; offset: number };
+      return page(offset, Math.max(0, Math.min(limit, SERVICE_CHANNEL_LIMIT, total - offset)));
+    });
+
+  async function loadAll(result: { current: ReturnType<typeof useChannelList> }) {
+    while (result.current.hasMore) await act(() => result.current.loadMore());
+  }
+
+  test.each([
+    ['all 45 loaded', 45, 45],
+    ['38 of 60 loaded', 60, 38],
+  ])('%s: a quiet reload keeps every row and the paging goes on to the oldest', async (_case, total, loaded) => {
+    serve(total);
+    const { result, rerender } = renderHook(({ reloadSignal }: { reloadSignal: number }) => useChannelList({ ...query, reloadSignal }), { initialProps: { reloadSignal: 0 } });
+    await waitFor(() => expect(result.current.status).toBe('ready'));
+    while (result.current.channels.length < loaded) await act(() => result.current.loadMore());
+    // Paged by tens, the list may hold a few more than asked for.
+    const shown = result.current.channels.length;
+
+    rerender({ reloadSignal: 1 });
+    await waitFor(() => expect(client.queryChannels).toHaveBeenLastCalledWith(query.filters, query.sort, expect.objectContaining({ offset: 30 })));
+    await waitFor(() => expect(result.current.channels).toHaveLength(shown));
+    // No query asks for more than the service answers.
+    expect(client.queryChannels.mock.calls.every((call) => (call[2] as { limit: number }).limit <= SERVICE_CHANNEL_LIMIT)).toBe(true);
+
+    await loadAll(result);
+    expect(result.current.channels.map((channel) => channel.id)).toEqual(Array.from({ length: total }, (_, i) => `c${i}`));
+  });
+});
+
+test('the list’s banner shows a connection that was already down when the list appeared, and goes when it is back', async () => {
+  Object.assign(client, { wsConnection: { isHealthy: false } });
+  render(<ChannelListNetworkDown />);
+  expect(await screen.findByTestId('channel-list-network-down')).toBeTruthy();
+  act(() => client.emit({ type: 'connection.changed', online: true }));
+  expect(screen.queryByTestId('channel-list-network-down')).toBeNull();
 });

@@ -5,6 +5,8 @@ import { loadChat } from '../client/loadChat';
 
 /** The list's page size and messages per channel when its options name none. */
 export const CHANNEL_PAGE_SIZE = 10;
+/** The most channels the service answers one query with, whatever the limit asked for. */
+export const SERVICE_CHANNEL_LIMIT = 30;
 export const CHANNEL_MESSAGE_LIMIT = 25;
 /** Channels the list does not hold yet (a new chat, being added) are looked for this long after the last such event. */
 export const CHANNEL_LIST_RELOAD_DELAY_MS = 300;
@@ -70,22 +72,41 @@ export function useChannelList({ filters, sort, options, enabled = true, reloadS
     setChannels(list);
   }, []);
 
+  /**
+   * The rows from `offset` on, at least one page and up to `atLeast`, asked for in pages the
+   * service answers whole (it cuts any query at its own ceiling); there are more while the
+   * last page came back full.
+   */
   const fetchPage = useCallback(
     async (offset: number, atLeast = 0) => {
       const [queryFilters, querySort, queryOptions] = JSON.parse(queryKey) as [ChannelFilters, ChannelSort, ChannelOptions | null];
-      const pageSize = queryOptions?.limit ?? CHANNEL_PAGE_SIZE;
-      // A reload asks for as many rows as are shown, so the loaded pages stay.
-      const limit = Math.max(pageSize, atLeast);
+      const pageSize = Math.min(queryOptions?.limit ?? CHANNEL_PAGE_SIZE, SERVICE_CHANNEL_LIMIT);
+      const wanted = Math.max(pageSize, atLeast);
       const { client } = await loadChat();
-      const page = await client.queryChannels(queryFilters, querySort, {
-        watch: true,
-        state: true,
-        message_limit: CHANNEL_MESSAGE_LIMIT,
-        ...queryOptions,
-        limit,
-        offset,
-      });
-      return { page, more: page.length === limit };
+      const rows: Channel[] = [];
+      const seen = new Set<string>();
+      let asked = 0;
+      let more = true;
+      while (more && asked < wanted) {
+        const limit = Math.min(SERVICE_CHANNEL_LIMIT, Math.max(pageSize, wanted - asked));
+        const page = await client.queryChannels(queryFilters, querySort, {
+          watch: true,
+          state: true,
+          message_limit: CHANNEL_MESSAGE_LIMIT,
+          ...queryOptions,
+          limit,
+          offset: offset + asked,
+        });
+        asked += page.length;
+        // A channel that moved up between two pages comes twice; it is shown once.
+        for (const channel of page) {
+          if (seen.has(channel.cid)) continue;
+          seen.add(channel.cid);
+          rows.push(channel);
+        }
+        more = page.length === limit;
+      }
+      return { page: rows, more };
     },
     [queryKey],
   );

@@ -4,13 +4,19 @@ import type { Channel, LocalMessage } from 'stream-chat';
 import { onLocalChange } from './localMessages';
 
 const OLDER_PAGE = 25;
+/** Events that change nothing the list draws (the typing line follows them itself). */
+export const LIST_QUIET_EVENTS = new Set(['typing.start', 'typing.stop']);
+/** Looking for an older message (a link's), the pages are larger and their number bounded. */
+export const SEEK_PAGE = 100;
+export const SEEK_PAGES = 10;
 
 /**
  * The loaded messages of a channel, newest first, kept in step with its events and with
  * the app's own changes (a message on its way or failed). A channel not watched yet is
  * watched; when that fails, `failed` holds until `retry` watches again. The channel is
  * marked read while `canMarkRead` holds (the reader sees the newest messages): when it
- * opens, whenever a message arrives, and when the reader comes back to it.
+ * opens, whenever a message arrives, and when the reader comes back to it. `loadUntil`
+ * pages back until a given message is loaded (a link to an older one), and says whether it is.
  */
 export function useChannelMessages(channel: Channel | undefined, canMarkRead = true) {
   const [version, setVersion] = useState(0);
@@ -24,7 +30,9 @@ export function useChannelMessages(channel: Channel | undefined, canMarkRead = t
     if (!channel) return undefined;
     olderDone.current = false;
     const bump = () => setVersion((value) => value + 1);
-    const subscription = channel.on(bump);
+    const subscription = channel.on((event) => {
+      if (!LIST_QUIET_EVENTS.has(event.type)) bump();
+    });
     const stopLocal = onLocalChange(channel, bump);
     let live = true;
     if (!channel.initialized) {
@@ -80,6 +88,27 @@ export function useChannelMessages(channel: Channel | undefined, canMarkRead = t
     }
   }, [channel, loadingOlder]);
 
+  const loadUntil = useCallback(
+    async (messageId: string): Promise<boolean> => {
+      const loaded = () => Boolean(channel?.state.messages.some((message) => message.id === messageId));
+      if (!channel) return false;
+      for (let pages = 0; pages < SEEK_PAGES && !loaded(); pages += 1) {
+        const oldest = channel.state.messages[0];
+        if (!oldest || olderDone.current) return false;
+        try {
+          const answer = await channel.query({ messages: { limit: SEEK_PAGE, id_lt: oldest.id } });
+          if ((answer.messages?.length ?? 0) < SEEK_PAGE) olderDone.current = true;
+        } catch {
+          return false;
+        } finally {
+          setVersion((value) => value + 1);
+        }
+      }
+      return loaded();
+    },
+    [channel],
+  );
+
   const watchFailed = Boolean(channel) && failed === channel && !channel?.initialized;
-  return { messages, loading: Boolean(channel) && !channel?.initialized && !watchFailed, failed: watchFailed, retry, loadOlder, loadingOlder };
+  return { messages, loading: Boolean(channel) && !channel?.initialized && !watchFailed, failed: watchFailed, retry, loadOlder, loadingOlder, loadUntil };
 }

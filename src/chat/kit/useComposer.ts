@@ -3,7 +3,7 @@ import type { Attachment, Channel, LocalMessage } from 'stream-chat';
 
 import { uploadableFile } from '@/platform/formFile';
 
-import { errorStatusCode, putLocalMessage } from './localMessages';
+import { clearFailedEdit, errorStatusCode, isFailedEdit, isUnsent, mentionedUserIds, noteFailedEdit, putLocalMessage } from './localMessages';
 
 export interface ComposerOptions {
   /** Replies go into this message's thread. */
@@ -28,9 +28,6 @@ async function uploadImage(channel: Channel, image: PendingImage): Promise<Attac
   return { type: 'image', image_url: file, ...(thumbUrl ? { thumb_url: thumbUrl } : {}) };
 }
 
-/** Ids of messages whose last edit failed: their retry sends the edit again, not a new message. */
-const failedEdits = new Set<string>();
-
 const newMessageId = (userId: string | undefined) =>
   `${userId ?? 'me'}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
 
@@ -51,23 +48,36 @@ async function deliver(channel: Channel, local: LocalMessage, payload: Record<st
 async function deliverEdit(channel: Channel, message: LocalMessage, text: string): Promise<boolean> {
   try {
     const answer = await channel.getClient().partialUpdateMessage(message.id, { set: { text } });
-    failedEdits.delete(message.id);
+    clearFailedEdit(message.id);
     if (answer?.message) putLocalMessage(channel, { ...answer.message, status: 'received' });
     return true;
   } catch (error) {
-    failedEdits.add(message.id);
+    noteFailedEdit(message.id);
     putLocalMessage(channel, { ...message, text, status: 'failed', errorStatusCode: errorStatusCode(error) });
     return false;
   }
+}
+
+/** What a send of the message carries: its text, pictures, quote, thread and the members it names. */
+function payloadOf(message: LocalMessage, mentionedUsers: readonly string[] = mentionedUserIds(message)): Record<string, unknown> {
+  return {
+    text: message.text ?? '',
+    ...(message.attachments?.length ? { attachments: message.attachments } : {}),
+    ...(message.quoted_message_id ? { quoted_message_id: message.quoted_message_id } : {}),
+    ...(mentionedUsers.length ? { mentioned_users: [...mentionedUsers] } : {}),
+    ...(message.parent_id ? { parent_id: message.parent_id } : {}),
+  };
 }
 
 /**
  * The composer of one conversation: its text, the quoted message or the message being
  * edited, the picked pictures, and the send. The box empties at once and the message shows
  * in the list on its way; a refused send or edit stays there marked failed (`status`
- * "failed", with `errorStatusCode` when known) until `retrySend` sends it again. A failed
- * picture upload gives the text and pictures back and sets `uploadFailed`. An edit keeps
- * the unsent text aside and gives it back when the edit is sent or cancelled.
+ * "failed", with `errorStatusCode` when known) until `retrySend` sends it again. A message
+ * the service never stored is edited here and then sent (with its own id, so it never
+ * arrives twice). A failed picture upload gives the text and pictures back and sets
+ * `uploadFailed`. An edit keeps the unsent text aside and gives it back when the edit is sent
+ * or cancelled.
  */
 export function useComposer(channel: Channel | undefined, { parentId }: ComposerOptions = {}) {
   const [text, setText] = useState('');
@@ -149,6 +159,10 @@ export function useComposer(channel: Channel | undefined, { parentId }: Composer
       draftBeforeEdit.current = undefined;
       setEditing(undefined);
       setText(before ?? '');
+      if (isUnsent(wasEditing)) {
+        const edited = { ...wasEditing, text: trimmed, mentioned_users: [...mentionedUsers] } as unknown as LocalMessage;
+        return deliver(channel, edited, payloadOf(edited, mentionedUsers));
+      }
       return deliverEdit(channel, wasEditing, trimmed);
     }
     setText('');
@@ -194,14 +208,8 @@ export function useComposer(channel: Channel | undefined, { parentId }: Composer
   const retrySend = useCallback(
     async (message: LocalMessage) => {
       if (!channel) return false;
-      if (failedEdits.has(message.id)) return deliverEdit(channel, message, message.text ?? '');
-      const payload = {
-        text: message.text ?? '',
-        ...(message.attachments?.length ? { attachments: message.attachments } : {}),
-        ...(message.quoted_message_id ? { quoted_message_id: message.quoted_message_id } : {}),
-        ...(message.parent_id ? { parent_id: message.parent_id } : {}),
-      };
-      return deliver(channel, message, payload);
+      if (isFailedEdit(message)) return deliverEdit(channel, message, message.text ?? '');
+      return deliver(channel, message, payloadOf(message));
     },
     [channel],
   );

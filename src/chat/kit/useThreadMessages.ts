@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Channel, LocalMessage } from 'stream-chat';
 
 import { onLocalChange } from './localMessages';
+import { LIST_QUIET_EVENTS } from './useChannelMessages';
 
 /** Replies asked for at a time. */
 export const REPLY_PAGE = 50;
@@ -9,11 +10,14 @@ export const REPLY_PAGE = 50;
 /**
  * A thread's message and its replies, newest first with the message itself last (at the
  * top of the list); the newest replies load when the thread opens, older ones page by page
- * with `loadOlder`, and the thread follows the channel's events.
+ * with `loadOlder`, and the thread follows the channel's events. When the replies cannot be
+ * loaded, `failed` holds until `retry` asks again: a thread never looks unanswered for it.
  */
 export function useThreadMessages(channel: Channel | undefined, parent: LocalMessage | undefined) {
   const [version, setVersion] = useState(0);
   const [loading, setLoading] = useState(Boolean(channel && parent));
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const parentId = parent?.id;
   // Whether the service may hold replies older than the loaded ones, and a page on its way.
   const more = useRef(false);
@@ -21,24 +25,39 @@ export function useThreadMessages(channel: Channel | undefined, parent: LocalMes
 
   useEffect(() => {
     if (!channel || !parentId) return undefined;
-    const subscription = channel.on(() => setVersion((value) => value + 1));
+    const subscription = channel.on((event) => {
+      if (!LIST_QUIET_EVENTS.has(event.type)) setVersion((value) => value + 1);
+    });
     more.current = false;
     const stopLocal = onLocalChange(channel, () => setVersion((value) => value + 1));
+    let live = true;
     channel
       .getReplies(parentId, { limit: REPLY_PAGE })
-      .then((answer) => {
-        more.current = (answer?.messages?.length ?? 0) >= REPLY_PAGE;
-      })
-      .catch(() => undefined)
+      .then(
+        (answer) => {
+          more.current = (answer?.messages?.length ?? 0) >= REPLY_PAGE;
+          if (live) setFailed(false);
+        },
+        () => {
+          if (live) setFailed(true);
+        },
+      )
       .finally(() => {
         setLoading(false);
         setVersion((value) => value + 1);
       });
     return () => {
+      live = false;
       subscription.unsubscribe();
       stopLocal();
     };
-  }, [channel, parentId]);
+  }, [channel, parentId, attempt]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    setLoading(true);
+    setAttempt((value) => value + 1);
+  }, []);
 
   const loadOlder = useCallback(() => {
     if (!channel || !parentId || !more.current || paging.current) return;
@@ -67,5 +86,5 @@ export function useThreadMessages(channel: Channel | undefined, parent: LocalMes
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [channel, parent, version]);
 
-  return { messages, loading, loadOlder };
+  return { messages, loading, failed, retry, loadOlder };
 }

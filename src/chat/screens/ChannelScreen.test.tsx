@@ -1,11 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { AppState, type AppStateStatus, type FlatList } from 'react-native';
+import { ErrorFromResponse, type LocalMessage } from 'stream-chat';
 
 import { useGetStats } from '@/core/services/stats';
 import { chatStore, chatStoreInitialState } from '@/core/stores/chatStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import { useGetProfile } from '@/core/users/userHooks';
+import { alertFake } from '@/platform/__fakes__/alert';
 import '@/shell/i18n';
 import { renderWithProviders } from '../../../test/render';
 
@@ -153,6 +155,46 @@ describe('messages', () => {
     expect(screen.getByTestId('message-input-text').props.value).toBe('');
   });
 
+  /** The chat client's own error for a refusal, as it rejects a send. */
+  const refusal = (status: number, code: number) =>
+    new ErrorFromResponse(`StreamChat error code ${code}: refused`, { code, status, response: { status, data: { code, StatusCode: status, message: 'refused' } } as never });
+
+  test.each([
+    ['a block (403): the sender may not write here', () => refusal(403, 17), 'درود', 'فرستاده نشد: شما نمی‌توانید در این گفتگو پیام بفرستید.', true],
+    ['no connection: no answer at all', () => Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }), 'درود', 'فرستاده نشد: اتصال برقرار نبود.', true],
+    ['a text over the limit (400): only an edit helps, so no "Send again"', () => refusal(400, 20), `بلند ${'x'.repeat(5001)}`, 'فرستاده نشد: هر پیام حداکثر \u20685000\u2069 نویسه دارد.', false],
+    ['any other refusal (500)', () => refusal(500, -1), 'درود', 'پیام فرستاده نشد.', true],
+  ])('a send that fails says why under the message: %s', async (_case, error, text, reason, again) => {
+    const channel = makeChannel({ type: 'messaging', id: '!a', members: [me, anna], messages });
+    channel.sendMessage.mockRejectedValueOnce(error());
+    open(channel);
+    fireEvent.changeText(screen.getByTestId('message-input-text'), text);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('message-send'));
+    });
+    expect(within(screen.getByTestId('message-failed')).getByText(reason)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'فرستادن دوباره' }) !== null).toBe(again);
+  });
+
+  test('a message the service never took offers only edit and delete; deleting throws away this copy without asking the service', async () => {
+    alertFake.reset();
+    const channel = makeChannel({ type: 'team', id: 'newcomers', members: [me, anna], messages });
+    channel.sendMessage.mockRejectedValueOnce(refusal(400, 20));
+    open(channel);
+    fireEvent.changeText(screen.getByTestId('message-input-text'), 'نرسید');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('message-send'));
+    });
+    fireEvent(screen.getByText('نرسید'), 'longPress');
+    const offered = screen.getAllByTestId(/^action-/).map((action) => action.props.testID);
+    expect(offered).toEqual(['action-editMessage', 'action-deleteMessage']);
+    fireEvent.press(screen.getByTestId('action-deleteMessage'));
+    act(() => alertFake.press('تأیید'));
+    expect(screen.queryByText('نرسید')).toBeNull();
+    expect(channel.state.messages.some((message) => message.text === 'نرسید')).toBe(false);
+    expect(channel.getClient().deleteMessage).not.toHaveBeenCalled();
+  });
+
   test('an empty text is not sent', () => {
     const channel = makeChannel({ type: 'team', id: 'newcomers', members: [me, anna], messages });
     open(channel);
@@ -222,6 +264,26 @@ describe('scrolling', () => {
     expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 4, viewPosition: 0.5, animated: true });
   });
 
+  test('a linked message older than the loaded ones is paged in from the service, then centred', async () => {
+    // The service holds 230 messages; the channel opened with the newest 30.
+    const older = Array.from({ length: 200 }, (_, index) => ({ id: `o${index}`, text: `قدیمی ${index}`, user: anna, type: 'regular', created_at: new Date(Date.UTC(2026, 1, 1, 0, index)) }) as LocalMessage);
+    const channel = makeChannel({ type: 'commerce', id: 'jobs', members: [me, anna], messages: many });
+    channel.query.mockImplementation((async ({ messages: { limit, id_lt: before } }: { messages: { limit: number; id_lt: string } }) => {
+      const cut = before.startsWith('o') ? older.findIndex((message) => message.id === before) : older.length;
+      const page = older.slice(Math.max(0, cut - limit), cut);
+      channel.state.messages.unshift(...page);
+      return { messages: page };
+    }) as never);
+    open(channel, { messageId: 'o3' });
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    // Two pages back reach it; row 0 is the newest of 230, so o3 is row 226.
+    expect(channel.query).toHaveBeenCalledTimes(2);
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: 226, viewPosition: 0.5, animated: true });
+    expect(scrollToIndex).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     ['not loaded', 'm99'],
     ['malformed', 'm 1'],
@@ -273,6 +335,32 @@ test('a read by the other side turns the tick of the messages it covers, and onl
   expect(marks()).toEqual(['✓', '✓✓']);
   act(() => channel.readBy(anna.id, new Date(Date.UTC(2026, 2, 1, 11, 0))));
   expect(marks()).toEqual(['✓✓', '✓✓']);
+});
+
+test('typing in the composer, and the typing events it sends, do not redraw the message list; a new message does', () => {
+  const { FlatList: List } = jest.requireActual<{ FlatList: typeof FlatList }>('react-native');
+  const renders = jest.spyOn(List.prototype, 'render');
+  try {
+    const many = Array.from({ length: 30 }, (_, index) => ({ id: `m${index}`, text: `پیام ${index}`, user: index % 2 ? me : anna }));
+    const channel = makeChannel({ type: 'team', id: 'newcomers', members: [me, anna], messages: many });
+    open(channel);
+    const listRenders = () => renders.mock.contexts.filter((list) => (list as { props: { testID?: string } }).props.testID === 'message-list').length;
+    const before = listRenders();
+    expect(before).toBeGreaterThan(0);
+    const word = 'سلام، فردا می‌بینمت';
+    for (let end = 1; end <= word.length; end += 1) {
+      fireEvent.changeText(screen.getByTestId('message-input-text'), word.slice(0, end));
+      // The service echoes the own typing to every watcher, this screen included.
+      if (end === 1) act(() => channel.typingBy('me'));
+    }
+    act(() => channel.typingBy('me', undefined, true));
+    expect(listRenders()).toBe(before);
+
+    act(() => channel.receive({ id: 'm30', text: 'تازه', user: anna }));
+    expect(listRenders()).toBeGreaterThan(before);
+  } finally {
+    renders.mockRestore();
+  }
 });
 
 describe('marking read', () => {
@@ -458,19 +546,24 @@ describe('the channel a route names', () => {
   });
 });
 
-test('while the chat connection is down a bar says so, and it goes when the connection is back', () => {
+test.each([
+  ['up', true, false],
+  ['already down', false, true],
+])('with the connection %s when the conversation opens, the bar follows the client from the start, and goes when the connection is back', (_case, healthy, barAtOpen) => {
   const channel = makeChannel({ type: 'team', id: 'newcomers', members: [me, anna] });
   const handlers: Record<string, (event: { online?: boolean }) => void> = {};
   Object.assign(channel.getClient(), {
+    // The client's own socket, as it stands when the screen opens.
+    wsConnection: { isHealthy: healthy, isDisconnected: false },
     on: (type: string, handler: (event: { online?: boolean }) => void) => {
       handlers[type] = handler;
       return { unsubscribe: () => delete handlers[type] };
     },
   });
   open(channel);
-  expect(screen.queryByTestId('chat-offline')).toBeNull();
+  expect(screen.queryByTestId('chat-offline') !== null).toBe(barAtOpen);
   act(() => handlers['connection.changed']({ online: false }));
-  expect(screen.getByText('اتصال برقرار نیست: پیام‌ها تا برگشتن آن فرستاده نمی‌شوند.')).toBeTruthy();
+  expect(screen.getByText('اتصال برقرار نیست: پیام‌هایی که اکنون بفرستید فرستاده نمی‌شوند. پس از برگشتن اتصال، زیر هر کدام «فرستادن دوباره» را بزنید.')).toBeTruthy();
   act(() => handlers['connection.changed']({ online: true }));
   expect(screen.queryByTestId('chat-offline')).toBeNull();
 });

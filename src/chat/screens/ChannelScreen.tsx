@@ -31,6 +31,7 @@ import { ComposerProvider } from '../kit/ComposerContext';
 import { MessageList } from '../kit/MessageList';
 import { useComposer } from '../kit/useComposer';
 import { useChannelMessages } from '../kit/useChannelMessages';
+import { useChatOnline, type ConnectionSource } from '../kit/useChatOnline';
 import { mainTheme } from '../theme/mainTheme';
 import { ChannelEmptyState } from './ChannelEmptyState';
 import { ChannelNotice } from './ChannelNotice';
@@ -45,6 +46,7 @@ export interface ChannelScreenProps {
 }
 
 const FLOAT_BUTTON_OFFSET = 200;
+const MESSAGE_SPACING = 8;
 
 function MessagesLoading() {
   const { t } = useTranslation();
@@ -56,15 +58,10 @@ function MessagesLoading() {
   );
 }
 
-/** The bar shown while the chat connection is down: what is sent then fails and waits for a retry. */
+/** The bar shown while the chat connection is down, also when it was down before the screen opened: what is sent then fails and waits for a retry. */
 function OfflineBanner({ channel }: { channel: Channel }) {
   const { t } = useTranslation();
-  const [online, setOnline] = useState(true);
-  useEffect(() => {
-    const client = channel.getClient();
-    const subscription = client.on?.('connection.changed', (event) => setOnline(event.online !== false));
-    return () => subscription?.unsubscribe();
-  }, [channel]);
+  const online = useChatOnline(channel.getClient() as unknown as ConnectionSource);
   if (online) return null;
   return (
     <View testID="chat-offline" style={styles.offline} accessibilityRole="alert">
@@ -151,7 +148,7 @@ function Conversation({ channel, messageId, routeUserId, seen }: ConversationPro
 
   const [showFloat, setShowFloat] = useState(false);
   // Read only what is in view: the screen in front, the list at (or near) the newest message.
-  const { messages: loaded, loading, failed, retry, loadOlder } = useChannelMessages(channel, seen && !showFloat);
+  const { messages: loaded, loading, failed, retry, loadOlder, loadUntil } = useChannelMessages(channel, seen && !showFloat);
   // Deleted messages are not drawn.
   const messages = useMemo(() => loaded.filter((message) => !message.deleted_at && message.type !== 'deleted'), [loaded]);
 
@@ -159,7 +156,7 @@ function Conversation({ channel, messageId, routeUserId, seen }: ConversationPro
   const setListRef = useCallback((list: FlatList<LocalMessage> | null) => {
     listRef.current = list;
   }, []);
-  useScrollToMessage(listRef, messages, messageId);
+  useScrollToMessage(listRef, messages, messageId, loadUntil);
   const latestMessages = useRef(messages);
   useEffect(() => {
     latestMessages.current = messages;
@@ -175,6 +172,8 @@ function Conversation({ channel, messageId, routeUserId, seen }: ConversationPro
     setShowFloat(event.nativeEvent.contentOffset.y > FLOAT_BUTTON_OFFSET);
   }, []);
   const scrollToTop = useCallback(() => listRef.current?.scrollToIndex({ index: 0, animated: true }), []);
+  // Kept between renders: a new element each keystroke would redraw the whole list.
+  const scrollButton = useMemo(() => (showFloat ? <CustomFloatActionButton onPress={scrollToTop} /> : null), [showFloat, scrollToTop]);
 
   const closedName = (profile as { username?: string } | null | undefined)?.username || channelDisplayName(channel, ownId);
   const EmptyState = useCallback(
@@ -215,10 +214,11 @@ function Conversation({ channel, messageId, routeUserId, seen }: ConversationPro
                   EmptyStateIndicator={EmptyState}
                   additionalFlatListProps={additionalFlatListProps}
                   setFlatListRef={setListRef}
-                  ScrollToBottomButton={showFloat ? <CustomFloatActionButton onPress={scrollToTop} /> : null}
+                  ScrollToBottomButton={scrollButton}
                   onLoadOlder={loadOlder}
                   targetedMessageId={messageId}
                   retrySend={composer.retrySend}
+                  messageSpacing={MESSAGE_SPACING}
                 />
               )}
             </View>
@@ -233,6 +233,6 @@ function Conversation({ channel, messageId, routeUserId, seen }: ConversationPro
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flexGrow: 1, width: '100%', paddingHorizontal: 0, gap: 8 },
+  content: { flexGrow: 1, width: '100%', paddingHorizontal: 0 },
   offline: { backgroundColor: Colors.gunMetal, paddingVertical: 6, paddingHorizontal: 16 },
 });

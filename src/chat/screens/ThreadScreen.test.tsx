@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { FlatList } from 'react-native';
 import type { LocalMessage } from 'stream-chat';
 
 import { chatStore, chatStoreInitialState } from '@/core/stores/chatStore';
@@ -75,4 +76,42 @@ test('a reloaded thread whose message is not loaded asks the service for it; one
   renderWithProviders(<ThreadScreen route={{ params: { channelType: 'commerce', channelId: 'jobs', parentId: 'gone' } }} />);
   expect(await screen.findByTestId('channel-failed')).toBeTruthy();
   expect(screen.getByTestId('arrow-back')).toBeTruthy();
+});
+
+test('replies that cannot be loaded say so with a retry, not a post nobody answered; the retry asks again', async () => {
+  const channel = makeChannel({ type: 'commerce', id: 'jobs', name: 'Jobs', members: [me, sara], messages: [{ id: 'p1', text: 'Who is hiring?', user: sara }] });
+  const replies = [{ id: 'r1', text: 'We are', user: me, parent_id: 'p1', created_at: new Date(Date.UTC(2026, 2, 1, 11)), type: 'regular' } as LocalMessage];
+  channel.getReplies.mockRejectedValueOnce(new Error('Network Error')).mockImplementation(async () => {
+    channel.state.threads.p1 = replies;
+    return { messages: replies };
+  });
+  workspaceStore.setState({ currentWorkspaceData: { _id: 'me' } as never });
+  chatStore.setState({ ...chatStoreInitialState });
+  chatStore.getState().putChannel('me', channel);
+  renderWithProviders(<ThreadScreen route={{ params: { channelType: 'commerce', channelId: 'jobs', parentId: 'p1' } }} />);
+  expect(await screen.findByText('The messages could not be loaded.')).toBeTruthy();
+  expect(screen.queryByText('Who is hiring?')).toBeNull();
+  expect(screen.queryByTestId('message-input')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('We are')).toBeTruthy();
+  expect(screen.getByText('Who is hiring?')).toBeTruthy();
+  expect(channel.getReplies).toHaveBeenCalledTimes(2);
+  expect(screen.queryByTestId('channel-messagesFailed')).toBeNull();
+});
+
+test('typing a reply does not redraw the thread\'s list', async () => {
+  const { FlatList: List } = jest.requireActual<{ FlatList: typeof FlatList }>('react-native');
+  const renders = jest.spyOn(List.prototype, 'render');
+  try {
+    const { channel } = openThread();
+    await act(async () => undefined);
+    const listRenders = () => renders.mock.contexts.filter((list) => (list as { props: { testID?: string } }).props.testID === 'message-list').length;
+    const before = listRenders();
+    for (const text of ['I', 'I c', 'I can', 'I can help']) fireEvent.changeText(screen.getByTestId('message-input-text'), text);
+    act(() => channel.typingBy('me', 'p1'));
+    expect(listRenders()).toBe(before);
+  } finally {
+    renders.mockRestore();
+  }
 });

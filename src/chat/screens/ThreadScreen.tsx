@@ -39,6 +39,7 @@ function ThreadLoading() {
 }
 
 const Nothing = () => null;
+const MESSAGE_SPACING = 8;
 
 export interface ThreadScreenProps {
   route?: { params?: { channelType?: unknown; channelId?: unknown; parentId?: unknown } };
@@ -81,11 +82,11 @@ export function ThreadScreen({ route }: ThreadScreenProps) {
   const thread = parentState.parent;
   const ownId = workspaceStore((state) => state.currentWorkspaceData?._id);
   const insets = useSafeAreaInsets();
-  const { messages, loading, loadOlder } = useThreadMessages(channel, thread);
+  const { messages, loading, failed: repliesFailed, retry: retryReplies, loadOlder } = useThreadMessages(channel, thread);
   // Replies stay in the thread; the composer keeps no draft here.
   const composer = useComposer(channel, { parentId: thread?.id });
-  const notice = !parentId ? 'missing' : status !== 'ready' ? status : parentState.failed ? 'failed' : undefined;
-  const retryAll = parentState.failed ? parentState.retry : retry;
+  const notice = !parentId ? 'missing' : status !== 'ready' ? status : parentState.failed ? 'failed' : repliesFailed ? 'messagesFailed' : undefined;
+  const retryAll = parentState.failed ? parentState.retry : repliesFailed ? retryReplies : retry;
 
   return (
     <ScreenChannelProvider value={channel}>
@@ -100,7 +101,7 @@ export function ThreadScreen({ route }: ThreadScreenProps) {
               <ChatHeader hasShadow type="thread" />
               <View testID="thread" style={styles.fill}>
                 {notice && notice !== 'loading' ? <ChannelNotice kind={notice} onRetry={retryAll} /> : null}
-                {channel && thread ? (
+                {channel && thread && !repliesFailed ? (
                   <MessageList
                     channel={channel}
                     messages={messages}
@@ -114,15 +115,16 @@ export function ThreadScreen({ route }: ThreadScreenProps) {
                     loading={loading}
                     LoadingIndicator={ThreadLoading}
                     EmptyStateIndicator={Nothing}
-                    additionalFlatListProps={{ contentContainerStyle: styles.content }}
+                    additionalFlatListProps={listProps}
                     retrySend={composer.retrySend}
                     onLoadOlder={loadOlder}
+                    messageSpacing={MESSAGE_SPACING}
                   />
                 ) : !notice || notice === 'loading' ? (
                   <ThreadLoading />
                 ) : null}
               </View>
-              {channel && thread ? <StreamChatInputBox parentId={thread.id} /> : null}
+              {channel && thread && !repliesFailed ? <StreamChatInputBox parentId={thread.id} /> : null}
             </KeyboardAvoidingView>
           </ChannelBackgroundWrapper>
         </AppContainer>
@@ -134,5 +136,8 @@ export function ThreadScreen({ route }: ThreadScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   loading: { gap: 8 },
-  content: { flexGrow: 1, width: '100%', paddingHorizontal: 0, gap: 8 },
+  content: { flexGrow: 1, width: '100%', paddingHorizontal: 0 },
 });
+
+// One object for every render, so typing a reply does not redraw the list.
+const listProps = { contentContainerStyle: styles.content };

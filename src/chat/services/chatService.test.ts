@@ -64,10 +64,10 @@ describe('isUserBlocked', () => {
   });
 });
 
-test('getBlockedUsers gives the block list, or nothing with a report when it fails', async () => {
+test('getBlockedUsers gives the block list; a failure is reported and reaches the caller', async () => {
   blocked.mockResolvedValueOnce({ blocks: [{ blocked_user_id: 'b' }] });
   await expect(chatService.getBlockedUsers()).resolves.toEqual([{ blocked_user_id: 'b' }]);
   blocked.mockRejectedValueOnce(new Error('offline'));
-  await expect(chatService.getBlockedUsers()).resolves.toBeUndefined();
+  await expect(chatService.getBlockedUsers()).rejects.toThrow('offline');
   expect(labels()).toEqual(['get blocked users']);
 });

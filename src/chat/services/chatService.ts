@@ -57,13 +57,14 @@ async function unBlockUser(userId: string) {
   return (await chatClient()).unBlockUser(userId);
 }
 
+/** The block list; a failure is reported and still reaches the caller, so a list that could not be read never looks empty. */
 async function getBlockedUsers() {
   try {
     const answer = await (await chatClient()).getBlockedUsers();
     return answer.blocks;
   } catch (error) {
     void reportError(error, 'get blocked users');
-    return undefined;
+    throw error;
   }
 }
 

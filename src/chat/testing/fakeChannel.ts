@@ -33,6 +33,12 @@ export function makeChannel({ type, id, name, members, messages = [], unread = 0
       if (at >= 0) list[at] = message;
       else list.push(message);
     },
+    removeMessage({ id, parent_id: parentId }: { id: string; parent_id?: string }) {
+      const list = parentId ? state.threads[parentId] : state.messages;
+      const at = list?.findIndex((entry) => entry.id === id) ?? -1;
+      if (at >= 0) list?.splice(at, 1);
+      return at >= 0;
+    },
   };
   let muted = false;
   const emit = (type: string) => listeners.forEach((listener) => listener({ type }));
@@ -44,6 +50,9 @@ export function makeChannel({ type, id, name, members, messages = [], unread = 0
     return Promise.resolve({ message: findMessage(id) });
   };
   const client = {
+    // The connected user, whose own messages the composer makes.
+    userID: 'me',
+    user: { id: 'me' },
     partialUpdateMessage: jest.fn((id: string, { set }: { set: Partial<LocalMessage> }) => update(id, set)),
     pinMessage: jest.fn((message: { id: string }) => update(message.id, { pinned: true })),
     unpinMessage: jest.fn((message: { id: string }) => update(message.id, { pinned: false })),

@@ -2,7 +2,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { images } from '@/assets/images';
-import { chatService } from '@/chat/services/chatService';
+import { loadChat } from '@/chat/client/loadChat';
+import { reportError } from '@/core/analytics/reportError';
 import { navigate } from '@/core/navigation';
 import { queryKeys } from '@/core/query/queryKeys';
 import { workspaceStore } from '@/core/stores/workspaceStore';
@@ -13,9 +14,9 @@ import { setLanguage } from '../../../test/language';
 import { renderWithProviders } from '../../../test/render';
 import { BlocksScreen } from './BlocksScreen';
 
-jest.mock('@/chat/services/chatService', () => ({
-  chatService: { getBlockedUsers: jest.fn(), unBlockUser: jest.fn(), blockUser: jest.fn(), isUserBlocked: jest.fn() },
-}));
+// The chat client is the edge: the service module and the hooks above it are the app's own.
+jest.mock('@/chat/client/loadChat', () => ({ loadChat: jest.fn() }));
+jest.mock('@/core/analytics/reportError', () => ({ reportError: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), navigate: jest.fn() }));
 jest.mock('@/ui/toast/messages', () => ({ ...jest.requireActual('@/ui/toast/messages'), showErrorMessage: jest.fn() }));
 
@@ -26,6 +27,7 @@ const entry = (id: string, name: string, gender?: string, image?: string) => ({ 
 
 let blocked: ReturnType<typeof entry>[];
 let client: QueryClient;
+const chat = { getBlockedUsers: jest.fn(), unBlockUser: jest.fn(), blockUser: jest.fn(), queryUsers: jest.fn(), userID: ME };
 
 beforeAll(() => setLanguage('en'));
 
@@ -33,10 +35,11 @@ beforeEach(() => {
   jest.clearAllMocks();
   workspaceStore.setState({ currentWorkspaceData: { _id: ME, type: 'users' } });
   blocked = [entry(NEDA, 'Neda', 'female'), entry(CYRUS, 'Cyrus', 'male')];
-  jest.mocked(chatService.getBlockedUsers).mockImplementation(async () => blocked as never);
-  jest.mocked(chatService.unBlockUser).mockImplementation(async (id: string) => {
+  jest.mocked(loadChat).mockResolvedValue({ client: chat } as never);
+  chat.getBlockedUsers.mockImplementation(async () => ({ blocks: blocked, duration: '1ms' }));
+  chat.unBlockUser.mockImplementation(async (id: string) => {
     blocked = blocked.filter((item) => item.blocked_user.id !== id);
-    return {} as never;
+    return { duration: '1ms' };
   });
 });
 
@@ -53,10 +56,11 @@ const rows = () => screen.queryAllByTestId(/^blocked-user-[0-9a-f]{24}$/).map((r
 
 describe('BlocksScreen', () => {
   test('a failed read offers another try instead of the empty text, and lists the people once it answers', async () => {
-    jest.mocked(chatService.getBlockedUsers).mockRejectedValueOnce(new Error('Network Error'));
+    chat.getBlockedUsers.mockRejectedValueOnce(new Error('Network Error'));
     render();
     await waitFor(() => expect(screen.getByTestId('list-load-failed')).toBeOnTheScreen());
     expect(screen.queryByText(en.common.noResults)).toBeNull();
+    expect(reportError).toHaveBeenCalledWith(expect.any(Error), 'get blocked users');
     fireEvent.press(screen.getByRole('button', { name: en.common.listLoad.retry }));
     await waitFor(() => expect(rows()).toEqual([`blocked-user-${NEDA}`, `blocked-user-${CYRUS}`]));
     expect(screen.queryByTestId('list-load-failed')).toBeNull();
@@ -78,7 +82,7 @@ describe('BlocksScreen', () => {
     await waitFor(() => expect(rows()).toEqual([`blocked-user-${NEDA}`]));
     const check = jest.spyOn(client, 'invalidateQueries');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: en.profile.unBlockUser })));
-    expect(chatService.unBlockUser).toHaveBeenCalledWith(NEDA);
+    expect(chat.unBlockUser).toHaveBeenCalledWith(NEDA);
     await waitFor(() => expect(screen.getByText(en.common.noResults)).toBeTruthy());
     expect(rows()).toEqual([]);
     expect(check).toHaveBeenCalledWith({ queryKey: [queryKeys.checkUserIsBlocked, ME, NEDA] });
@@ -86,7 +90,7 @@ describe('BlocksScreen', () => {
   });
 
   test('a failed unblock shows the error and keeps the row', async () => {
-    jest.mocked(chatService.unBlockUser).mockRejectedValue(new Error('The block could not be lifted'));
+    chat.unBlockUser.mockRejectedValue(new Error('The block could not be lifted'));
     render();
     await waitFor(() => expect(rows()).toHaveLength(2));
     const row = screen.getByTestId(`blocked-user-${CYRUS}`);
@@ -95,9 +99,10 @@ describe('BlocksScreen', () => {
     expect(rows()).toHaveLength(2);
   });
 
-  test('a block list that cannot be read shows the empty placeholder', async () => {
-    jest.mocked(chatService.getBlockedUsers).mockResolvedValue(undefined);
+  test('nobody blocked: the empty placeholder, not the failure', async () => {
+    blocked = [];
     render();
     await waitFor(() => expect(screen.getByText(en.common.noResults)).toBeTruthy());
+    expect(screen.queryByTestId('list-load-failed')).toBeNull();
   });
 });

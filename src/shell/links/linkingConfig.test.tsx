@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { config } from '@/core/config';
-import { navigationRef } from '@/core/navigation';
+import { goBack, navigationRef } from '@/core/navigation';
 import { saveString } from '@/core/storage';
 import { appStorage } from '@/core/storage/instances';
 import { authStore } from '@/core/stores/authStore';
@@ -19,6 +19,9 @@ jest.mock('@/auth/screens/SignUpEmailVerificationScreen', () =>
 );
 jest.mock('@/auth/screens/SelectWorkspaceTypeScreen', () => require('../../../test/routeStubs').placeholderScreen('SelectWorkspaceTypeScreen'));
 jest.mock('@/feed/screens/HomeScreen', () => require('../../../test/routeStubs').placeholderScreen('HomeScreen'));
+jest.mock('@/chat/screens/ChannelListScreen', () => require('../../../test/routeStubs').placeholderScreen('ChannelListScreen'));
+jest.mock('@/chat/screens/ChannelScreen', () => require('../../../test/routeStubs').placeholderScreen('ChannelScreen'));
+jest.mock('@/chat/screens/ThreadScreen', () => require('../../../test/routeStubs').placeholderScreen('ThreadScreen'));
 
 async function launchWith(url: string) {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
@@ -52,4 +55,24 @@ test('the referral path does nothing while signed in', async () => {
   await launchWith(`${config.WEBSITE_DOMAIN}/r/Friend7`);
   await screen.findByTestId('route-HomeTab');
   expect(screen.queryByTestId('route-SignUpSignIn')).toBeNull();
+});
+
+describe('a conversation opened from its address goes back to the chat list', () => {
+  test.each([
+    ['a conversation', '/channel?channelType=messaging&channelId=!members-ab', ['Channel', 'ChatTab']],
+    ['one opened by the chat button', '/conversation?channelType=messaging&channelId=!members-ab&userId=u1', ['InnerChannel', 'ChatTab']],
+    ['a thread: first its conversation', '/thread?channelType=team&channelId=newcomers&parentId=m1', ['Thread', 'Channel', 'ChatTab']],
+  ])('%s', async (_case, path, backs) => {
+    saveString('isUserLoggedIn', true);
+    await launchWith(`${config.WEBSITE_DOMAIN}${path}`);
+    const channel = new URL(path, 'https://x').searchParams;
+    for (const [step, name] of backs.entries()) {
+      await screen.findByTestId(`route-${name}`);
+      const route = navigationRef.getCurrentRoute();
+      expect(route?.name).toBe(name);
+      // Every conversation on the way back is the one of the address.
+      if (name !== 'ChatTab') expect(route?.params).toMatchObject({ channelType: channel.get('channelType'), channelId: channel.get('channelId') });
+      if (step < backs.length - 1) await act(async () => goBack());
+    }
+  });
 });

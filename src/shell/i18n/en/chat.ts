@@ -50,6 +50,9 @@ export const chat = {
   userCloseChat: 'The possibility of conversation is closed.',
   isTyping: 'is typing',
   messageNotSent: 'The message was not sent.',
+  notSentOffline: 'Not sent: there was no connection.',
+  notSentTooLong: 'Not sent: a message holds at most {{max}} characters.',
+  notSentNotAllowed: 'Not sent: you cannot send messages in this conversation.',
   resend: 'Send again',
   file: 'File',
   audio: 'Audio file',
@@ -63,7 +66,7 @@ export const chat = {
   channelLoadFailed: 'This conversation could not be loaded.',
   messagesLoadFailed: 'The messages could not be loaded.',
   chatConnectFailed: 'Chat could not connect.',
-  offlineBanner: 'No connection: messages are not sent until it is back.',
+  offlineBanner: 'No connection: messages you send now are not sent. Once it is back, press “Send again” under each.',
   profileLoadFailed: 'Whether this conversation is open could not be checked.',
   retry: 'Try again',
 };

@@ -1,0 +1,113 @@
+/**
+ * A long conversation read back to its start, in Persian and then in English: Sara has written
+ * Amir 300 messages; from a chat link Amir scrolls back with the mouse wheel, as a person at a
+ * computer does, until the very first one is in the window. The back arrow of a conversation
+ * reached by a link, and of one reached by reloading its address, leads to the chat list.
+ */
+import type { Page } from 'playwright-core';
+
+import type { Journey, JourneyContext } from '../lib/journey';
+import type { Language } from '../lib/parts';
+import { chatToken, signIn, startChatWith, storeSession, WEB_CHAT_KEY, type SignedIn } from '../lib/session';
+import { expect, waitOnTop } from './shellPage';
+
+// Two people no other journey chats with.
+const READER = 'amir.jafari@example.com';
+const WRITER = 'sara.karimi@example.com';
+const COUNT = 300;
+const FIRST = 'اولین پیام این گفتگو: سلام امیر!';
+const textOf = (index: number) => (index === 1 ? FIRST : `پیام ${index} از ${COUNT}`);
+
+/** Writes the whole conversation as the other person, as the chat client would, with one token. */
+async function writeConversation(base: string, writer: SignedIn, channelId: string) {
+  const token = await chatToken(base, writer);
+  for (let index = 1; index <= COUNT; index += 1) {
+    const answer = await fetch(`${base}/chat/channels/messaging/${encodeURIComponent(channelId)}/message?api_key=${WEB_CHAT_KEY}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: token, 'stream-auth-type': 'jwt' },
+      body: JSON.stringify({ message: { text: textOf(index) } }),
+    });
+    if (!answer.ok) throw new Error(`message ${index}: ${answer.status} ${await answer.text()}`);
+  }
+}
+
+/** Whether a message of this text is drawn inside the window. */
+const inWindow = (page: Page, text: string) =>
+  page.evaluate((wanted) => {
+    const found = [...document.querySelectorAll('[data-testid="message-text"]')].find((node) => node.textContent === wanted);
+    if (!found) return false;
+    const { top, bottom } = found.getBoundingClientRect();
+    return bottom > 0 && top < window.innerHeight;
+  }, text);
+
+/** The wheel over the message list, upwards, until the first message is in the window. */
+async function wheelToFirst(page: Page, language: Language) {
+  const list = page.getByTestId('message-list');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the message list has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  let lastTop = '';
+  let still = 0;
+  for (let turn = 0; !(await inWindow(page, FIRST)); turn += 1) {
+    const oldest = await page.evaluate(() => {
+      const texts = [...document.querySelectorAll('[data-testid="message-text"]')].map((node) => node.textContent ?? '');
+      return texts.sort((a, b) => (Number(a.match(/\d+/)?.[0] ?? 0) || 0) - (Number(b.match(/\d+/)?.[0] ?? 0) || 0))[0] ?? '';
+    });
+    // A list that no longer moves nor loads for many turns is stuck short of the start.
+    still = oldest === lastTop ? still + 1 : 0;
+    lastTop = oldest;
+    if (still > 40 || turn > 1500) throw new Error(`${language}: the wheel stopped short of the first message, at "${oldest}"`);
+    await page.mouse.wheel(0, -600);
+    await page.waitForFunction(() => true, undefined, { polling: 'raf' });
+  }
+}
+
+async function part(ctx: JourneyContext, language: Language, amir: SignedIn, channelId: string) {
+  const { page, web, screenshot } = ctx;
+  await page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+  await storeSession(page, amir);
+  await page.addInitScript((lang) => localStorage.setItem('app-storage\\language', lang), language);
+
+  // From a chat link: the newest messages first, then back to the first one with the wheel.
+  await page.goto(`${web}/app/chat?channelId=${encodeURIComponent(channelId)}&channelType=messaging`, { waitUntil: 'load' });
+  await page.getByTestId('message-text').filter({ hasText: textOf(COUNT) }).waitFor({ state: 'visible', timeout: 30_000 });
+  await screenshot(`chat-history-${language}-newest`);
+  await wheelToFirst(page, language);
+  await screenshot(`chat-history-${language}-first-message`);
+
+  // Reached by a link: back leads to the chat list.
+  await page.getByTestId('arrow-back').locator('visible=true').last().click();
+  await waitOnTop(page, 'channel-list-screen');
+  await screenshot(`chat-history-${language}-back-from-link`);
+
+  // Reached by its own address (a reload): back leads to the chat list too.
+  await page.goto(`${web}/app/channel?channelType=messaging&channelId=${encodeURIComponent(channelId)}`, { waitUntil: 'load' });
+  await page.getByTestId('message-text').filter({ hasText: textOf(COUNT) }).waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('arrow-back').locator('visible=true').last().click();
+  await waitOnTop(page, 'channel-list-screen');
+  expect(!page.url().includes('/channel'), `${language}: the address still names the conversation: ${page.url()}`);
+}
+
+const journey: Journey = {
+  name: 'chat history: a 300-message conversation read back to its first message with the wheel; back from a linked or reloaded one leads to the chat list',
+  async run(ctx) {
+    const amir = await signIn(ctx.emulator.url, READER);
+    const sara = await signIn(ctx.emulator.url, WRITER);
+    const channelId = await startChatWith(ctx.emulator.url, sara, amir.userId);
+    await writeConversation(ctx.emulator.url, sara, channelId);
+    await ctx.page.goto(ctx.web, { waitUntil: 'load' });
+    for (const language of ['fa', 'en'] as const) {
+      try {
+        await part(ctx, language, amir, channelId);
+      } catch (error) {
+        await ctx.screenshot(`chat-history-${language}-failure`, { a11y: false }).catch(() => undefined);
+        throw error;
+      }
+    }
+  },
+};
+
+export default journey;
