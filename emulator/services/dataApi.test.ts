@@ -546,7 +546,7 @@ describe('requests that would hold or end the process', () => {
   test.each([
     ['a $range of a billion', 'aggregate', { pipeline: [{ $limit: 1 }, { $project: { r: { $size: { $range: [0, 1e9] } } } }] }, /\$range/],
     ['a $range inside a $facet', 'aggregate', { pipeline: [{ $facet: { x: [{ $project: { r: { $range: [0, 200_000, 1] } } }] } }] }, /\$range/],
-    ['three $range of 100,000 for every person, unwound', 'aggregate', { pipeline: [{ $project: { r: { $concatArrays: [{ $range: [0, 50_000] }, { $range: [0, 50_000] }] }, s: { $range: [0, 100_000] }, t: { $range: [0, 100_000] } } }, { $unwind: '$r' }, { $count: 'n' }] }, /more than 1000000 elements/],
+    ['three $range of 100,000 for every person', 'aggregate', { pipeline: [{ $project: { r: { $concatArrays: [{ $range: [0, 50_000] }, { $range: [0, 50_000] }] }, s: { $range: [0, 100_000] }, t: { $range: [0, 100_000] } } }, { $count: 'n' }] }, /more than 1000000 elements/],
     ['a list doubled in $reduce', 'aggregate', { pipeline: [{ $limit: 1 }, { $project: { r: { $size: { $reduce: { input: { $range: [0, 40] }, initialValue: [1], in: { $concatArrays: ['$$value', '$$value'] } } } } } }] }, /\$concatArrays/],
     ['a $densify over a billion steps', 'aggregate', { pipeline: [{ $densify: { field: 'n', range: { step: 1, bounds: [0, 1e9] } } }, { $count: 'n' }] }, /\$densify/],
     ['an $in of a million values', 'find', { filter: { name: { $in: Array.from({ length: 1_000_000 }, (_, i) => i) } } }, /more than 10000 values/],

@@ -8,7 +8,7 @@
  * evaluated here on the stored value and never hand the value itself to the query.
  */
 import { HttpError, isRecord } from '../http';
-import type { CollectionName, Doc } from '../store';
+import type { CollectionName, Doc } from '../documents';
 
 const invalid = (message: string) => new HttpError(400, { error: message, error_code: 'InvalidParameter' });
 
