@@ -150,6 +150,7 @@ function regexSearch(obj: unknown, expr: unknown, options: Options, global: bool
     for (let g = 1; g <= matcher.groupCount(); g++) captures.push(matcher.group(g));
     found.push({ match: matcher.group() ?? '', idx: matcher.start(), captures });
     if (!global) break;
+    if (found.length > MAX_BUILT_ARRAY) throw bad(`$regexFindAll would build more than ${MAX_BUILT_ARRAY} elements`);
     build(1, '$regexFindAll');
     // An empty match moves on by one, or the search would stand still.
     from = matcher.end() > matcher.start() ? matcher.end() : matcher.end() + 1;

@@ -83,6 +83,12 @@ export class QueryPool {
     return { plan: (outcome as { plan: UpdatePlan }).plan, seq };
   }
 
+  /** Workers ready to take a request, requests running, and requests waiting for a worker. */
+  status(): { ready: number; running: number; waiting: number } {
+    const slots = [...this.slots];
+    return { ready: slots.filter((slot) => slot.ready && !slot.running).length, running: slots.filter((slot) => slot.running).length, waiting: this.queue.length };
+  }
+
   /** Whether the document (or its whole collection) was written after write number `seq`. */
   changedSince(collection: CollectionName, id: string, seq: number): boolean {
     return (this.lastWrite.get(`${collection}/${id}`) ?? 0) > seq || (this.lastReload.get(collection) ?? 0) > seq;

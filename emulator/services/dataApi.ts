@@ -105,6 +105,8 @@ export function dataApiRoutes(ctx: Context, queries: QueryPool): Route[] {
   };
 
   return [
+    // Emulator-only: lets a test wait until every query worker is idle again (a stopped one is replaced).
+    route('GET', '/__emulator/query-workers', () => json(queries.status())),
     route('POST', '/data/app/:appId/endpoint/data/v1/action/:action', async (req) => {
       const userId = await requireUser(ctx, req, req.params.appId);
       const action = req.params.action as Action;
