@@ -304,6 +304,64 @@ describe('writes', () => {
     expect(business.body.document).toMatchObject({ name: 'Arya', owner: { _id: OTHER } });
   });
 
+  describe('update paths through what every document shares', () => {
+    const own = () => ({ _id: { $oid: me.userId } });
+    const stored = async () => (await call('findOne', { collection: 'users', filter: own() })).body.document;
+    /** What anyone's query answers for an empty list, a failed match and a field nobody has. */
+    const everyonesView = async () =>
+      (
+        await call('aggregate', {
+          collection: 'users',
+          pipeline: [
+            { $limit: 1 },
+            { $project: { _id: 0, first: { $ifNull: [{ $first: { $literal: [] } }, 'none'] }, found: { $ifNull: [{ $regexFind: { input: 'x', regex: 'y' } }, 'none'] }, extra: { $ifNull: ['$polluted', 'none'] } } },
+          ],
+        })
+      ).body.documents;
+    beforeAll(async () => {
+      await call('updateOne', { collection: 'users', filter: own(), update: { $set: { interests: ['yoga'], address: { state: 'Victoria' }, n: 1 } }, upsert: true });
+    });
+
+    test.each([
+      ['$set through a list', { $set: { 'interests.constructor.prototype.0': 'hijacked' } }],
+      ['$set through a record', { $set: { 'address.constructor.prototype.polluted': 'hijacked' } }],
+      ['$set of a __proto__ segment', { $set: { 'address.__proto__.polluted': 'hijacked' } }],
+      ['$set of a top-level constructor', { $set: { constructor: 'hijacked' } }],
+      ['$setOnInsert', { $setOnInsert: { 'interests.constructor.prototype.0': 'hijacked' } }],
+      ['$unset', { $unset: { 'interests.constructor.prototype.toString': '' } }],
+      ['$inc', { $inc: { 'interests.constructor.prototype.length': 1 } }],
+      ['$mul', { $mul: { 'address.constructor.prototype.n': 2 } }],
+      ['$min', { $min: { 'interests.constructor.prototype.0': 'a' } }],
+      ['$max', { $max: { 'interests.constructor.prototype.0': 'z' } }],
+      ['$push', { $push: { 'interests.constructor.prototype.list': 'hijacked' } }],
+      ['$addToSet', { $addToSet: { 'interests.constructor.prototype.list': 'hijacked' } }],
+      ['$pull', { $pull: { 'interests.constructor.prototype.list': 'x' } }],
+      ['$pullAll', { $pullAll: { 'interests.constructor.prototype.list': ['x'] } }],
+      ['$pop', { $pop: { 'interests.constructor.prototype.list': 1 } }],
+      ['$currentDate', { $currentDate: { 'address.constructor.prototype.at': true } }],
+      ['$rename from such a path', { $rename: { 'interests.constructor.prototype.0': 'x' } }],
+      ['$rename to such a path', { $rename: { n: 'interests.constructor.prototype.0' } }],
+    ])('%s is a 400, and nothing of it reaches a document or anyone\'s query', async (_name, update) => {
+      const before = await stored();
+      const answer = await call('updateOne', { collection: 'users', filter: own(), update, upsert: true });
+      expect(answer).toEqual({ status: 400, body: expect.objectContaining({ error_code: 'InvalidParameter', error: expect.stringMatching(/may not hold a "(constructor|prototype|__proto__)" segment/) }) });
+      expect(await stored()).toEqual(before);
+      expect(await everyonesView()).toEqual([{ first: 'none', found: 'none', extra: 'none' }]);
+    });
+
+    test('an upsert whose filter names such a path is refused before it builds the new document', async () => {
+      const answer = await call('updateOne', { collection: 'users', filter: { 'constructor.prototype.polluted': 'hijacked' }, update: { $set: { bio: 'x' } }, upsert: true });
+      expect(answer).toEqual({ status: 400, body: expect.objectContaining({ error: expect.stringMatching(/"constructor" segment/) }) });
+      expect(await everyonesView()).toEqual([{ first: 'none', found: 'none', extra: 'none' }]);
+    });
+
+    test('fields whose names only contain those words are written as any other', async () => {
+      const update = { $set: { 'address.constructorName': 'x', prototypes: ['y'] } };
+      expect((await call('updateOne', { collection: 'users', filter: own(), update })).body).toEqual({ matchedCount: 1, modifiedCount: 1 });
+      expect(await stored()).toMatchObject({ address: { constructorName: 'x' }, prototypes: ['y'] });
+    });
+  });
+
   test('a review in the own name is stored', async () => {
     const document = { business: { _id: BUSINESS }, review: 'عالی', stars: 5, createdAt: '2026-12-28T00:00:00.000Z', owner: { type: 'users', _id: me.userId, name: 'Me' } };
     expect((await call('insertOne', { collection: 'reviews', document })).status).toBe(200);
@@ -519,6 +577,22 @@ describe("other people's private fields", () => {
     });
     expect(searched.body.documents.map((d: { _id: string }) => d._id)).toEqual([OTHER]);
     expect(searched.body.documents[0]).not.toHaveProperty('birthDate');
+  });
+
+  test("the age window counts ages at the emulator's date: moving its end within the slack shows no birthday", async () => {
+    // Neda turns her age today: counted at an end before midnight she would still be a year younger.
+    const now = Date.now();
+    const age = new Date(now).getUTCFullYear() - 1977;
+    const window = (years: number, endShiftMs: number) => {
+      const lower = new Date(now);
+      lower.setUTCFullYear(lower.getUTCFullYear() - years);
+      return { _id: { $ne: { $oid: me.userId } }, birthDate: { $gte: { $date: lower.toISOString() }, $lt: { $date: new Date(now + endShiftMs).toISOString() } } };
+    };
+    const ids = async (filter: Record<string, unknown>) => (await call('find', { collection: 'users', filter, projection: { _id: 1 } })).body.documents.map((d: { _id: string }) => d._id);
+    for (const shift of [-1.9 * DAY_MS, -DAY_MS, -3_600_000, 0, DAY_MS, 1.9 * DAY_MS]) {
+      expect({ shift, neda: (await ids(window(age, shift))).includes(OTHER) }).toEqual({ shift, neda: false });
+      expect({ shift, neda: (await ids(window(age + 1, shift))).includes(OTHER) }).toEqual({ shift, neda: true });
+    }
   });
 
   test('the own document is answered whole, also through stages and to conditions pinned to it', async () => {
