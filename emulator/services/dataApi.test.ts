@@ -239,6 +239,14 @@ describe('writes', () => {
     }
   });
 
+  test('updates sent at once are all applied: none is lost to another planned beside it', async () => {
+    const filter = { _id: { $oid: me.userId } };
+    await call('updateOne', { collection: 'users', filter, update: { $set: { visits: 0 } }, upsert: true });
+    const answers = await Promise.all(Array.from({ length: 20 }, () => call('updateOne', { collection: 'users', filter, update: { $inc: { visits: 1 } } })));
+    expect(answers).toEqual(Array.from({ length: 20 }, () => ({ status: 200, body: { matchedCount: 1, modifiedCount: 1 } })));
+    expect((await call('findOne', { collection: 'users', filter })).body.document.visits).toBe(20);
+  });
+
   test('updateOne without a match and without upsert changes nothing', async () => {
     const answer = await call('updateOne', { collection: 'businesses', filter: { _id: { $oid: '000000000000000000000001' } }, update: { $set: { name: 'x' } } });
     expect(answer.body).toEqual({ matchedCount: 0, modifiedCount: 0 });

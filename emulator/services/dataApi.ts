@@ -37,7 +37,7 @@ export const MAX_QUERY_CONTAINERS = 2000;
 /** Longest list a query may hold (an `$in` of ids, say): every document is compared with each element. */
 export const MAX_QUERY_LIST = 10_000;
 /** Times an update is planned again when its document was written meanwhile. */
-const MAX_UPDATE_ATTEMPTS = 3;
+const MAX_UPDATE_ATTEMPTS = 5;
 
 const invalid = (message: string) => new HttpError(400, { error: message, error_code: 'InvalidParameter' });
 
@@ -75,6 +75,21 @@ export function dataApiRoutes(ctx: Context, queries: QueryPool): Route[] {
     return { insertedId: doc._id };
   };
 
+  /**
+   * Each user's updates, one after another: a document has one writer (its owner), so updates
+   * planned side by side on two workers would otherwise race for it, and one would be planned again.
+   */
+  const updating = new Map<string, Promise<unknown>>();
+  const inTurn = <T>(userId: string, update: () => Promise<T>): Promise<T> => {
+    const turn = (updating.get(userId) ?? Promise.resolve()).then(update, update);
+    const settled = turn.catch(() => undefined);
+    updating.set(userId, settled);
+    void settled.then(() => {
+      if (updating.get(userId) === settled) updating.delete(userId);
+    });
+    return turn;
+  };
+
   const updateOne = async (collection: CollectionName, body: Record<string, unknown>, userId: string) => {
     checkWritable(collection);
     if (!isRecord(body.filter)) throw invalid('"filter" must be an object');
@@ -88,18 +103,16 @@ export function dataApiRoutes(ctx: Context, queries: QueryPool): Route[] {
     for (let attempt = 0; attempt < MAX_UPDATE_ATTEMPTS; attempt++) {
       const { plan, seq } = await queries.planUpdate({ collection, filter: body.filter, update: modifier, upsert: body.upsert === true, userId, newId: newObjectId() });
       if (plan.kind === 'none') return { matchedCount: 0, modifiedCount: 0 };
-      // Planned on the documents as they were then: a document written since is planned again.
-      const outcome = ctx.store.transaction(() => {
-        if (plan.kind === 'insert') {
-          // The filter did not match, but the id it names may still be taken.
-          if (!ctx.store.insert(collection, plan.doc)) throw duplicateKey(collection, plan.doc._id);
-          return { matchedCount: 0, modifiedCount: 0, upsertedId: plan.doc._id };
-        }
-        if (queries.changedSince(collection, plan.doc._id, seq)) return undefined;
-        if (plan.changed) ctx.store.replace(collection, plan.doc);
-        return { matchedCount: 1, modifiedCount: plan.changed ? 1 : 0 };
-      });
-      if (outcome) return outcome;
+      if (plan.kind === 'insert') {
+        // The filter did not match, but the id it names may still be taken.
+        if (!ctx.store.insert(collection, plan.doc)) throw duplicateKey(collection, plan.doc._id);
+        return { matchedCount: 0, modifiedCount: 0, upsertedId: plan.doc._id };
+      }
+      // Planned on the documents as they were when it was handed over: one written since is planned again.
+      // Checked and written in one go, with no other request in between.
+      if (queries.changedSince(collection, plan.doc._id, seq)) continue;
+      if (plan.changed) ctx.store.replace(collection, plan.doc);
+      return { matchedCount: 1, modifiedCount: plan.changed ? 1 : 0 };
     }
     throw new HttpError(500, { error: 'the document kept changing while it was updated', error_code: 'WriteConflict' });
   };
@@ -128,7 +141,10 @@ export function dataApiRoutes(ctx: Context, queries: QueryPool): Route[] {
         throw new HttpError(500, { error: 'A failure asked for by failUpdates', error_code: 'InternalServerError' });
       }
       if (action === 'insertOne') return json(toAnswer(insertOne(body.collection, body, userId), ctx.origin()));
-      if (action === 'updateOne') return json(toAnswer(await updateOne(body.collection, body, userId), ctx.origin()));
+      if (action === 'updateOne') {
+        const collection = body.collection;
+        return json(toAnswer(await inTurn(userId, () => updateOne(collection, body, userId)), ctx.origin()));
+      }
       const fields = Object.fromEntries(READ_FIELDS.filter((field) => body[field] !== undefined).map((field) => [field, body[field]]));
       const text = await queries.read({ kind: 'read', action: action as ReadAction, collection: body.collection, body: fields, userId, origin: ctx.origin() });
       return { status: 200, headers: { 'Content-Type': 'application/json' }, body: text };
