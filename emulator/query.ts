@@ -321,8 +321,8 @@ const replacedExpressions: Record<string, Operator> = {
 };
 
 const linearRegex: QueryOperator = (selector, value, options) => {
-  const spec = isRecord(value) ? value : {};
-  const re = compileRegex(spec.pattern, spec.options ?? '');
+  const given = isRecord(value) ? value : {};
+  const re = compileRegex(given.pattern, given.options ?? '');
   // mingo's predicate only calls exec() and reads whether it found something.
   const exec = (text: string) => (re.test(text) ? [text] : null);
   return queryOperators.$regex(selector, { exec } as unknown as RegExp, options) as Predicate;

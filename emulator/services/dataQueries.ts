@@ -180,36 +180,36 @@ function checkPipeline(stages: unknown, collection: CollectionName | undefined, 
     const at = `${where} stage ${i}`;
     if (!isRecord(stage) || Object.keys(stage).length !== 1) throw invalid(`${at} must be an object with one stage name`);
     const [name] = Object.keys(stage);
-    const spec = stage[name];
+    const stageBody = stage[name];
     if (WRITE_STAGES.includes(name)) throw invalid(`${at}: ${name} is not supported`);
     if (name === '$searchMeta') throw invalid('$searchMeta is not supported');
     // It makes documents for every step of a range that the caller chooses (or plants in a document).
     if (name === '$densify') throw invalid('$densify is not supported');
     if (name === '$search') {
       if (!top || i !== 0) throw invalid('$search is only valid as the first stage in a pipeline');
-      checkSearchPaths(collection, spec, at);
+      checkSearchPaths(collection, stageBody, at);
     }
     if (name === '$sort') {
-      if (!isRecord(spec)) throw invalid(`${at}: $sort takes an object`);
-      checkSort(spec, at);
-      checkFields(collection, Object.keys(spec), 'sorted on', at);
+      if (!isRecord(stageBody)) throw invalid(`${at}: $sort takes an object`);
+      checkSort(stageBody, at);
+      checkFields(collection, Object.keys(stageBody), 'sorted on', at);
     }
-    if (name === '$match') checkFilter(collection, spec, reader, at);
-    if (!isRecord(spec)) return;
+    if (name === '$match') checkFilter(collection, stageBody, reader, at);
+    if (!isRecord(stageBody)) return;
     if (name === '$facet') {
-      for (const [branch, pipeline] of Object.entries(spec)) checkPipeline(pipeline, collection, reader, `${at} $facet "${branch}"`, false);
+      for (const [branch, pipeline] of Object.entries(stageBody)) checkPipeline(pipeline, collection, reader, `${at} $facet "${branch}"`, false);
     }
     if (name === '$lookup') {
-      const from = joinedCollection(spec.from);
-      checkFields(from, [spec.foreignField], 'joined on', at);
-      if (spec.pipeline !== undefined) checkPipeline(spec.pipeline, from, reader, `${at} $lookup`, false);
+      const from = joinedCollection(stageBody.from);
+      checkFields(from, [stageBody.foreignField], 'joined on', at);
+      if (stageBody.pipeline !== undefined) checkPipeline(stageBody.pipeline, from, reader, `${at} $lookup`, false);
     }
     if (name === '$graphLookup') {
-      const from = joinedCollection(spec.from);
-      checkFields(from, [spec.connectToField, spec.connectFromField], 'joined on', at);
-      if (spec.restrictSearchWithMatch !== undefined) checkFilter(from, spec.restrictSearchWithMatch, reader, `${at} $graphLookup`);
+      const from = joinedCollection(stageBody.from);
+      checkFields(from, [stageBody.connectToField, stageBody.connectFromField], 'joined on', at);
+      if (stageBody.restrictSearchWithMatch !== undefined) checkFilter(from, stageBody.restrictSearchWithMatch, reader, `${at} $graphLookup`);
     }
-    if (name === '$unionWith' && spec.pipeline !== undefined) checkPipeline(spec.pipeline, joinedCollection(spec.coll), reader, `${at} $unionWith`, false);
+    if (name === '$unionWith' && stageBody.pipeline !== undefined) checkPipeline(stageBody.pipeline, joinedCollection(stageBody.coll), reader, `${at} $unionWith`, false);
   });
 }
 
