@@ -11,6 +11,9 @@ const HEX_ID = /^[0-9a-f]{24}$/i;
 
 const bad = (message: string) => new HttpError(400, { error: message, error_code: 'InvalidParameter' });
 
+/** Not `instanceof`: dates handed over by a query worker come from another realm under a test runner's sandbox. */
+export const isDate = (value: unknown): value is Date => Object.prototype.toString.call(value) === '[object Date]';
+
 /** Decodes extended-JSON wrappers anywhere in a value. */
 export function fromExtendedJson(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(fromExtendedJson);
@@ -57,7 +60,7 @@ function decodeDate(inner: unknown): Date | undefined {
 export function toStorageText(doc: unknown): string {
   return JSON.stringify(doc, function (this: Record<string, unknown>, key, value) {
     const raw = this[key];
-    return raw instanceof Date ? { $date: raw.toISOString() } : value;
+    return isDate(raw) ? { $date: raw.toISOString() } : value;
   });
 }
 
@@ -73,7 +76,7 @@ export function fromStorageText(text: string): Record<string, unknown> {
  * "emulator://" references turned into addresses on the emulator's current origin.
  */
 export function toAnswer(value: unknown, origin: string): unknown {
-  if (value instanceof Date) return value.toISOString();
+  if (isDate(value)) return value.toISOString();
   if (typeof value === 'string') {
     if (value.startsWith(SITE_SCHEME)) return siteAddress(value.slice(SITE_SCHEME.length), origin);
     return value.startsWith(EMULATOR_SCHEME) ? `${origin}/${value.slice(EMULATOR_SCHEME.length)}` : value;
@@ -124,7 +127,7 @@ export function toPortFree(value: unknown, origins: string[]): unknown {
   }
   if (Array.isArray(value)) return value.map((v) => toPortFree(v, origins));
   // Decoded dates are kept; taken apart as records they would be written as {}.
-  if (value instanceof Date) return value;
+  if (isDate(value)) return value;
   if (isRecord(value)) {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) out[k] = toPortFree(v, origins);

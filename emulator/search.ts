@@ -87,6 +87,35 @@ function queryStrings(query: unknown): string[] {
   return strings;
 }
 
+/**
+ * Most clauses one stage may hold, and most query words over its clauses (each clause's
+ * distinct words, added up): a fuzzy clause compares each of its words with every word of
+ * the fields it names, so together they bound the work of one search.
+ */
+export const MAX_SEARCH_CLAUSES = 256;
+export const MAX_SEARCH_WORDS = 256;
+
+/** Refuses a stage past those bounds before any of it runs. */
+function checkStageSize(operator: unknown): void {
+  let clauses = 0;
+  let words = 0;
+  const stack = [operator];
+  while (stack.length) {
+    const clause = stack.pop();
+    if (!isRecord(clause)) continue;
+    for (const [name, op] of Object.entries(clause)) {
+      if (name === 'score' || !isRecord(op)) continue;
+      if (++clauses > MAX_SEARCH_CLAUSES) throw bad(`a stage may hold at most ${MAX_SEARCH_CLAUSES} clauses`);
+      if (name === 'compound') {
+        for (const key of ['must', 'mustNot', 'filter', 'should']) for (const child of asList(op[key])) stack.push(child);
+      } else if ((name === 'text' || name === 'phrase') && op.query !== undefined) {
+        words += name === 'text' ? queryWords(op.query).length : new Set(queryStrings(op.query).flatMap(tokenize)).size;
+        if (words > MAX_SEARCH_WORDS) throw bad(`a stage may hold at most ${MAX_SEARCH_WORDS} query words over its clauses`);
+      }
+    }
+  }
+}
+
 /** The query's distinct words; a repeated word counts once. */
 function queryWords(query: unknown): string[] {
   const words = [...new Set(queryStrings(query).flatMap(tokenize))];
@@ -202,6 +231,7 @@ export class SearchIndex {
     if (!isRecord(stage)) throw bad('the stage must be an object');
     const operators = Object.keys(stage).filter((k) => !['index', 'count', 'highlight', 'returnStoredSource', 'scoreDetails'].includes(k));
     if (operators.length !== 1) throw bad('the stage needs exactly one operator');
+    checkStageSize({ [operators[0]]: stage[operators[0]] });
     const scores = this.clause({ [operators[0]]: stage[operators[0]] });
     return [...scores]
       .sort(([a, sa], [b, sb]) => sb - sa || this.entries.get(a)!.order - this.entries.get(b)!.order)

@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { Context, LoggedRequest, RuntimeConfig } from './context';
 import { HttpError, matchRoute, readBody, send, type Reply, type Route } from './http';
+import { DEFAULT_QUERY_TIME_LIMIT_MS, QueryPool } from './queryPool';
 import { authRoutes, providerPageRoutes } from './services/auth';
 import { backendRoutes } from './services/backend';
 import { chatService } from './services/chat';
@@ -49,6 +50,8 @@ export type EmulatorOptions = {
   referralLink?: string;
   /** Lines the emulator prints (sign-in links, errors); console.log by default. */
   print?: (line: string) => void;
+  /** How long one Data API request may run before it is answered as past its time limit; 3 seconds unless given. */
+  queryTimeLimitMs?: number;
 };
 
 export type RunningEmulator = { url: string; port: number; dataDir: string; close: () => Promise<void> };
@@ -109,6 +112,8 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
     throw new Error('refreshTokenLifetimeSeconds must be a whole number of at least 1');
   }
   const appIds = options.appIds?.length ? options.appIds : DEFAULT_APP_IDS;
+  const queryTimeLimitMs = options.queryTimeLimitMs ?? DEFAULT_QUERY_TIME_LIMIT_MS;
+  if (!(queryTimeLimitMs > 0)) throw new Error('queryTimeLimitMs must be a positive number of milliseconds');
   const store = new Store(options.dataDir, options.fresh ?? false);
   let seed = options.seed;
   if (store.created) {
@@ -136,6 +141,7 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
   // The chat seed loads once per database, also into one made before the chat service existed.
   chat.seed(() => (store.created ? seed?.chat : (options.seed ?? buildSeed(options.seedSize)).chat));
   const feeds = feedsService(ctx);
+  const queries = new QueryPool(store, queryTimeLimitMs, print);
   feeds.seed(() => (store.created ? seed?.follows : (options.seed ?? buildSeed(options.seedSize)).follows));
 
   const routes: Route[] = [
@@ -144,7 +150,7 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
     ...authRoutes(ctx),
     ...backendRoutes(ctx),
     ...realmRoutes(ctx),
-    ...dataApiRoutes(ctx),
+    ...dataApiRoutes(ctx, queries),
     ...functionRoutes(ctx),
     ...imageRoutes(ctx),
     ...geoRoutes(ctx),
@@ -233,10 +239,16 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
   });
   server.keepAliveTimeout = KEEP_ALIVE_TIMEOUT_MS;
   chat.attach(server);
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port, '127.0.0.1', () => resolve());
-  });
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port, '127.0.0.1', () => resolve());
+    });
+  } catch (error) {
+    // The query workers would keep the process alive.
+    await queries.close();
+    throw error;
+  }
   const { port } = server.address() as AddressInfo;
   origin = `http://127.0.0.1:${port}`;
 
@@ -245,8 +257,10 @@ export async function startEmulator(options: EmulatorOptions): Promise<RunningEm
     (closing ??= new Promise<void>((resolve) => {
       chat.close();
       server.close(() => {
-        store.close();
-        resolve();
+        queries.close().finally(() => {
+          store.close();
+          resolve();
+        });
       });
       server.closeAllConnections();
     }));

@@ -5,29 +5,12 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { deepFreeze, isCollection, type CollectionName, type Doc, type DocumentChange } from './documents';
 import { fromExtendedJson, fromStorageText, toStorageText } from './ejson';
 import type { ChatSeed } from './seed/chat';
 import type { FollowSeed } from './seed/follows';
 
-export const COLLECTIONS = ['users', 'businesses', 'ads', 'events', 'reviews', 'feeds'] as const;
-export type CollectionName = (typeof COLLECTIONS)[number];
-export const isCollection = (name: unknown): name is CollectionName => COLLECTIONS.includes(name as CollectionName);
-
-export type Doc = Record<string, unknown> & { _id: string };
-
-/** A change to a collection: a document written (`doc`) or deleted (none); `reset` after a rolled-back transaction. */
-export type DocumentChange = { id: string; doc?: Doc } | 'reset';
-
-function deepFreeze<T>(value: T): T {
-  const stack: unknown[] = [value];
-  while (stack.length) {
-    const node = stack.pop();
-    if (typeof node !== 'object' || node === null || Object.isFrozen(node)) continue;
-    Object.freeze(node);
-    for (const child of Object.values(node)) stack.push(child);
-  }
-  return value;
-}
+export { COLLECTIONS, isCollection, type CollectionName, type Doc, type DocumentChange } from './documents';
 
 export type SeedData = {
   collections: Record<string, Record<string, unknown>[]>;

@@ -239,6 +239,14 @@ describe('writes', () => {
     }
   });
 
+  test('updates sent at once are all applied: none is lost to another planned beside it', async () => {
+    const filter = { _id: { $oid: me.userId } };
+    await call('updateOne', { collection: 'users', filter, update: { $set: { visits: 0 } }, upsert: true });
+    const answers = await Promise.all(Array.from({ length: 20 }, () => call('updateOne', { collection: 'users', filter, update: { $inc: { visits: 1 } } })));
+    expect(answers).toEqual(Array.from({ length: 20 }, () => ({ status: 200, body: { matchedCount: 1, modifiedCount: 1 } })));
+    expect((await call('findOne', { collection: 'users', filter })).body.document.visits).toBe(20);
+  });
+
   test('updateOne without a match and without upsert changes nothing', async () => {
     const answer = await call('updateOne', { collection: 'businesses', filter: { _id: { $oid: '000000000000000000000001' } }, update: { $set: { name: 'x' } } });
     expect(answer.body).toEqual({ matchedCount: 0, modifiedCount: 0 });
@@ -302,6 +310,64 @@ describe('writes', () => {
     expect(other.body.document.name).toBe('Neda');
     const business = await call('findOne', { collection: 'businesses', filter: { _id: { $oid: BUSINESS } } }, (await neda()).accessToken);
     expect(business.body.document).toMatchObject({ name: 'Arya', owner: { _id: OTHER } });
+  });
+
+  describe('update paths through what every document shares', () => {
+    const own = () => ({ _id: { $oid: me.userId } });
+    const stored = async () => (await call('findOne', { collection: 'users', filter: own() })).body.document;
+    /** What anyone's query answers for an empty list, a failed match and a field nobody has. */
+    const everyonesView = async () =>
+      (
+        await call('aggregate', {
+          collection: 'users',
+          pipeline: [
+            { $limit: 1 },
+            { $project: { _id: 0, first: { $ifNull: [{ $first: { $literal: [] } }, 'none'] }, found: { $ifNull: [{ $regexFind: { input: 'x', regex: 'y' } }, 'none'] }, extra: { $ifNull: ['$polluted', 'none'] } } },
+          ],
+        })
+      ).body.documents;
+    beforeAll(async () => {
+      await call('updateOne', { collection: 'users', filter: own(), update: { $set: { interests: ['yoga'], address: { state: 'Victoria' }, n: 1 } }, upsert: true });
+    });
+
+    test.each([
+      ['$set through a list', { $set: { 'interests.constructor.prototype.0': 'hijacked' } }],
+      ['$set through a record', { $set: { 'address.constructor.prototype.polluted': 'hijacked' } }],
+      ['$set of a __proto__ segment', { $set: { 'address.__proto__.polluted': 'hijacked' } }],
+      ['$set of a top-level constructor', { $set: { constructor: 'hijacked' } }],
+      ['$setOnInsert', { $setOnInsert: { 'interests.constructor.prototype.0': 'hijacked' } }],
+      ['$unset', { $unset: { 'interests.constructor.prototype.toString': '' } }],
+      ['$inc', { $inc: { 'interests.constructor.prototype.length': 1 } }],
+      ['$mul', { $mul: { 'address.constructor.prototype.n': 2 } }],
+      ['$min', { $min: { 'interests.constructor.prototype.0': 'a' } }],
+      ['$max', { $max: { 'interests.constructor.prototype.0': 'z' } }],
+      ['$push', { $push: { 'interests.constructor.prototype.list': 'hijacked' } }],
+      ['$addToSet', { $addToSet: { 'interests.constructor.prototype.list': 'hijacked' } }],
+      ['$pull', { $pull: { 'interests.constructor.prototype.list': 'x' } }],
+      ['$pullAll', { $pullAll: { 'interests.constructor.prototype.list': ['x'] } }],
+      ['$pop', { $pop: { 'interests.constructor.prototype.list': 1 } }],
+      ['$currentDate', { $currentDate: { 'address.constructor.prototype.at': true } }],
+      ['$rename from such a path', { $rename: { 'interests.constructor.prototype.0': 'x' } }],
+      ['$rename to such a path', { $rename: { n: 'interests.constructor.prototype.0' } }],
+    ])('%s is a 400, and nothing of it reaches a document or anyone\'s query', async (_name, update) => {
+      const before = await stored();
+      const answer = await call('updateOne', { collection: 'users', filter: own(), update, upsert: true });
+      expect(answer).toEqual({ status: 400, body: expect.objectContaining({ error_code: 'InvalidParameter', error: expect.stringMatching(/may not hold a "(constructor|prototype|__proto__)" segment/) }) });
+      expect(await stored()).toEqual(before);
+      expect(await everyonesView()).toEqual([{ first: 'none', found: 'none', extra: 'none' }]);
+    });
+
+    test('an upsert whose filter names such a path is refused before it builds the new document', async () => {
+      const answer = await call('updateOne', { collection: 'users', filter: { 'constructor.prototype.polluted': 'hijacked' }, update: { $set: { bio: 'x' } }, upsert: true });
+      expect(answer).toEqual({ status: 400, body: expect.objectContaining({ error: expect.stringMatching(/"constructor" segment/) }) });
+      expect(await everyonesView()).toEqual([{ first: 'none', found: 'none', extra: 'none' }]);
+    });
+
+    test('fields whose names only contain those words are written as any other', async () => {
+      const update = { $set: { 'address.constructorName': 'x', prototypes: ['y'] } };
+      expect((await call('updateOne', { collection: 'users', filter: own(), update })).body).toEqual({ matchedCount: 1, modifiedCount: 1 });
+      expect(await stored()).toMatchObject({ address: { constructorName: 'x' }, prototypes: ['y'] });
+    });
   });
 
   test('a review in the own name is stored', async () => {
@@ -521,6 +587,22 @@ describe("other people's private fields", () => {
     expect(searched.body.documents[0]).not.toHaveProperty('birthDate');
   });
 
+  test("the age window counts ages at the emulator's date: moving its end within the slack shows no birthday", async () => {
+    // Neda turns her age today: counted at an end before midnight she would still be a year younger.
+    const now = Date.now();
+    const age = new Date(now).getUTCFullYear() - 1977;
+    const window = (years: number, endShiftMs: number) => {
+      const lower = new Date(now);
+      lower.setUTCFullYear(lower.getUTCFullYear() - years);
+      return { _id: { $ne: { $oid: me.userId } }, birthDate: { $gte: { $date: lower.toISOString() }, $lt: { $date: new Date(now + endShiftMs).toISOString() } } };
+    };
+    const ids = async (filter: Record<string, unknown>) => (await call('find', { collection: 'users', filter, projection: { _id: 1 } })).body.documents.map((d: { _id: string }) => d._id);
+    for (const shift of [-1.9 * DAY_MS, -DAY_MS, -3_600_000, 0, DAY_MS, 1.9 * DAY_MS]) {
+      expect({ shift, neda: (await ids(window(age, shift))).includes(OTHER) }).toEqual({ shift, neda: false });
+      expect({ shift, neda: (await ids(window(age + 1, shift))).includes(OTHER) }).toEqual({ shift, neda: true });
+    }
+  });
+
   test('the own document is answered whole, also through stages and to conditions pinned to it', async () => {
     const { body } = await call('findOne', { collection: 'users', filter: { _id: { $oid: me.userId } } });
     expect(body.document).toMatchObject(own);
@@ -546,7 +628,7 @@ describe('requests that would hold or end the process', () => {
   test.each([
     ['a $range of a billion', 'aggregate', { pipeline: [{ $limit: 1 }, { $project: { r: { $size: { $range: [0, 1e9] } } } }] }, /\$range/],
     ['a $range inside a $facet', 'aggregate', { pipeline: [{ $facet: { x: [{ $project: { r: { $range: [0, 200_000, 1] } } }] } }] }, /\$range/],
-    ['three $range of 100,000 for every person, unwound', 'aggregate', { pipeline: [{ $project: { r: { $concatArrays: [{ $range: [0, 50_000] }, { $range: [0, 50_000] }] }, s: { $range: [0, 100_000] }, t: { $range: [0, 100_000] } } }, { $unwind: '$r' }, { $count: 'n' }] }, /more than 1000000 elements/],
+    ['three $range of 100,000 for every person', 'aggregate', { pipeline: [{ $project: { r: { $concatArrays: [{ $range: [0, 50_000] }, { $range: [0, 50_000] }] }, s: { $range: [0, 100_000] }, t: { $range: [0, 100_000] } } }, { $count: 'n' }] }, /more than 1000000 elements/],
     ['a list doubled in $reduce', 'aggregate', { pipeline: [{ $limit: 1 }, { $project: { r: { $size: { $reduce: { input: { $range: [0, 40] }, initialValue: [1], in: { $concatArrays: ['$$value', '$$value'] } } } } } }] }, /\$concatArrays/],
     ['a $densify over a billion steps', 'aggregate', { pipeline: [{ $densify: { field: 'n', range: { step: 1, bounds: [0, 1e9] } } }, { $count: 'n' }] }, /\$densify/],
     ['an $in of a million values', 'find', { filter: { name: { $in: Array.from({ length: 1_000_000 }, (_, i) => i) } } }, /more than 10000 values/],

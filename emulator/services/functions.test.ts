@@ -23,6 +23,9 @@ async function ownBusiness(): Promise<string> {
   return (await answer.json()).insertedId;
 }
 
+/** A random (version 4) UUID, as the image host names its pictures. */
+const RANDOM_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
 /** A tiny valid PNG (1×1). */
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010802000000907753de0000000c4944415408d763f8cfc000000301010018dd8db00000000049454e44ae426082', 'hex');
 
@@ -82,7 +85,7 @@ describe('generate_upload_url and the image host', () => {
     expect(answer.status).toBe(200);
     const { uploadURL, imageURL } = await answer.json();
     expect(uploadURL).toMatch(new RegExp(`^${emu.url}/images/upload/`));
-    expect(imageURL).toMatch(new RegExp(`^${emu.url}/images/[0-9a-f]{24}$`));
+    expect(imageURL).toMatch(new RegExp(`^${emu.url}/images/[0-9a-f-]{36}$`));
 
     const first = await upload(uploadURL);
     expect(first.status).toBe(200);
@@ -96,6 +99,20 @@ describe('generate_upload_url and the image host', () => {
     }
     expect((await fetch(`${imageURL}/huge`)).status).toBe(404);
     expect((await upload(uploadURL)).status).toBe(409);
+  });
+
+  test('a stored picture cannot be found from the id of anything made next to it', async () => {
+    const { uploadURL, imageURL } = await (await fn('generate_upload_url')).json();
+    expect((await upload(uploadURL)).status).toBe(200);
+    // Document ids are made from the time and a counter: the next one is the picture's plus one, were it made alike.
+    const inserted = (await (await dataApi(emu.url, 'insertOne', { collection: 'businesses', document: { name: 'Next door', owner: { type: 'users', _id: me.userId } } }, me.accessToken)).json()).insertedId as string;
+    for (const step of [-2n, -1n, 1n, 2n]) {
+      const guess = (BigInt(`0x${inserted}`) + step).toString(16).padStart(24, '0');
+      expect({ guess, status: (await fetch(`${emu.url}/images/${guess}/public`)).status }).toEqual({ guess, status: 404 });
+    }
+    const second = (await (await fn('generate_upload_url')).json()).imageURL as string;
+    expect([imageURL, second].map((url) => url.slice(`${emu.url}/images/`.length))).toEqual([expect.stringMatching(RANDOM_ID), expect.stringMatching(RANDOM_ID)]);
+    expect((await fetch(`${imageURL}/public`)).status).toBe(200);
   });
 
   test.each([

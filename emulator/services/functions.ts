@@ -5,9 +5,9 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Context } from '../context';
-import { newObjectId } from '../ejson';
 import { HttpError, isRecord, json, route, type Route } from '../http';
 import { sha256 } from '../store';
+import { newImageId } from './images';
 import { requireUser } from './realm';
 
 const UPLOAD_SLOT_LIFETIME_MS = 30 * 60 * 1000;
@@ -37,7 +37,7 @@ export function functionRoutes(ctx: Context): Route[] {
     route('POST', '/data/app/:appId/endpoint/generate_upload_url', async (req) => {
       const userId = await requireUser(ctx, req, req.params.appId);
       const slot = randomBytes(24).toString('base64url');
-      const imageId = newObjectId();
+      const imageId = newImageId();
       ctx.store.db
         .prepare('INSERT INTO upload_slots (token_hash, image_id, user_id, expires_at) VALUES (?, ?, ?, ?)')
         .run(sha256(slot), imageId, userId, Date.now() + UPLOAD_SLOT_LIFETIME_MS);

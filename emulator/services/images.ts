@@ -3,12 +3,21 @@
  * served at its address followed by "/" and a size name. Every size serves the
  * stored bytes unchanged. Also the placeholder avatars.
  */
+import { randomUUID } from 'node:crypto';
+
 import type { Context } from '../context';
 import { HttpError, json, route, type Reply, type Request, type Route } from '../http';
 import { avatarPng } from '../png';
 import { sha256 } from '../store';
 
 export const IMAGE_SIZES = ['cover50', 'cover100', 'gallery', 'public', 'timeline150', 'timeline420'];
+
+/**
+ * The id of a newly stored picture: random, as the hosted image host's are. Pictures are
+ * served to anyone who knows their address (a chat's pictures too), so the address must
+ * not be one that can be worked out from another.
+ */
+export const newImageId = (): string => randomUUID();
 
 function sniff(data: Buffer): string | undefined {
   if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';

@@ -8,7 +8,7 @@
  * evaluated here on the stored value and never hand the value itself to the query.
  */
 import { HttpError, isRecord } from '../http';
-import type { CollectionName, Doc } from '../store';
+import type { CollectionName, Doc } from '../documents';
 
 const invalid = (message: string) => new HttpError(400, { error: message, error_code: 'InvalidParameter' });
 
@@ -183,9 +183,10 @@ type Keep = (stored: Doc) => boolean;
 
 /**
  * The people filters' age window, `birthDate: {$gte: earliest, $lt: now}`. Its upper end
- * must be the present; the window counts in whole years (an earliest date part-way
- * through a year counts as the year it starts), so moving either end by days tells
- * nothing more than a person's age in years.
+ * must be the present (within the slack, for a list shown a while ago); the window counts
+ * in whole years (an earliest date part-way through a year counts as the year it starts),
+ * and ages are counted at the emulator's own date, never at the caller's end: moving
+ * either end by days or hours tells nothing more than a person's age in years.
  */
 function ageWindow(condition: unknown, now: Date): Keep {
   const keys = isRecord(condition) ? Object.keys(condition).sort() : [];
@@ -199,7 +200,7 @@ function ageWindow(condition: unknown, now: Date): Keep {
   const years = Math.ceil((upper.getTime() - earliest.getTime()) / YEAR_MS - 0.01);
   return (stored) => {
     const born = asDate(stored.birthDate);
-    return !!born && born < upper && completedYears(born, upper) < years;
+    return !!born && born <= now && completedYears(born, now) < years;
   };
 }
 

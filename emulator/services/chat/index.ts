@@ -10,8 +10,9 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { Context } from '../../context';
-import { EMULATOR_SCHEME, newObjectId, toPortFree } from '../../ejson';
+import { EMULATOR_SCHEME, toPortFree } from '../../ejson';
 import { HttpError, isRecord, jsonBody, jsonShape, route, type Reply, type Request, type Route } from '../../http';
+import { newImageId } from '../images';
 import type { ChatSeed } from './seed';
 import { FilterError } from './filters';
 import { ChatError, ChatService, inputError, type Json } from './service';
@@ -185,7 +186,7 @@ export function chatService(ctx: Context): ChatEmulator {
       // The bytes decide, as at the image host: nothing that could run as a page is stored.
       const type = imageType(bytes);
       if (!type) throw inputError('the file is not a PNG, JPEG, WebP or GIF image');
-      const id = newObjectId();
+      const id = newImageId();
       ctx.store.putImage(id, type, bytes);
       return { file: `${EMULATOR_SCHEME}images/${id}/public`, thumb_url: `${EMULATOR_SCHEME}images/${id}/timeline150` };
     }),
@@ -310,6 +311,8 @@ export function chatService(ctx: Context): ChatEmulator {
       const named = payload.user_id ?? (isRecord(payload.user_details) ? payload.user_details.id : undefined);
       if (named !== userId) throw new ChatError(401, 43, `JWTAuth error: token is not valid for user ${String(named)}`);
       if (chat.hub.ofUser(userId).length >= MAX_SOCKETS_PER_USER) throw new ChatError(429, 9, `at most ${MAX_SOCKETS_PER_USER} connections per user`);
+      if (closed || socket.readyState !== socket.OPEN) return;
+      chat.connectUser(userId, toPortFree(payload.user_details, origins()));
     } catch (error) {
       const failure = error instanceof ChatError ? error : new ChatError(500, -1, 'internal error');
       // As the service does: one error message, then a normal close, so the client does not retry.
@@ -317,9 +320,7 @@ export function chatService(ctx: Context): ChatEmulator {
       socket.close(1000, failure.message.slice(0, 120));
       return;
     }
-    if (closed || socket.readyState !== socket.OPEN) return;
     const wasOnline = chat.hub.isOnline(userId);
-    chat.connectUser(userId, toPortFree(payload.user_details, origins()));
     const device = payload.device;
     if (isRecord(device) && typeof device.id === 'string') {
       try {

@@ -6,7 +6,7 @@
 import { WebSocket } from 'ws';
 
 import type { ChatSeed } from '../../seed/chat';
-import { APP_ID, emptySeed, signIn, startTestEmulator, type Session, type TestEmulator } from '../../testing';
+import { APP_ID, dataApi, emptySeed, signIn, startTestEmulator, type Session, type TestEmulator } from '../../testing';
 import { CHAT_API_KEYS, MAX_PUSH_SOCKETS_PER_TOKEN, MAX_UNUSED_PUSH_TOKENS, UNUSED_PUSH_TOKEN_MS } from './index';
 import { distinctId, MAX_CHANNEL_DATA_BYTES, MAX_DEVICES_PER_USER, MAX_REACTIONS_PER_USER } from './service';
 import { voiceFile } from './voice';
@@ -66,6 +66,26 @@ async function rest(userId: string, method: string, path: string, body?: unknown
 }
 
 const path = (cid: string) => `/channels/${cid.replace(':', '/')}`;
+
+type Socket = { first: Record<string, unknown>; events: Record<string, unknown>[]; closed: Promise<number> };
+
+/** A chat socket opened by hand with the given user details: the first frame the service sent, and every later one. */
+async function connect(userId: string, details: Record<string, unknown> = { id: userId }): Promise<Socket> {
+  const query = new URLSearchParams({ json: JSON.stringify({ user_id: userId, user_details: details }), api_key: KEY, authorization: tokens[userId], 'stream-auth-type': 'jwt' });
+  const socket = new WebSocket(`${emu.url.replace('http', 'ws')}/chat/connect?${query}`);
+  sockets.push(socket);
+  socket.on('error', () => undefined);
+  const events: Record<string, unknown>[] = [];
+  const closed = new Promise<number>((resolve) => socket.on('close', (code) => resolve(code)));
+  const first = await new Promise<Record<string, unknown>>((resolve) => socket.once('message', (raw) => resolve(JSON.parse(String(raw)) as Record<string, unknown>)));
+  socket.on('message', (raw) => events.push(JSON.parse(String(raw)) as Record<string, unknown>));
+  return { first, events, closed };
+}
+
+/** A tiny valid PNG (1×1). */
+const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010802000000907753de0000000c4944415408d763f8cfc000000301010018dd8db00000000049454e44ae426082', 'hex');
+/** A random (version 4) UUID, as the image host names its pictures. */
+const RANDOM_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 beforeAll(async () => {
   emu = await startTestEmulator({
@@ -154,6 +174,35 @@ describe('what a client may store', () => {
   });
 });
 
+describe('one-to-one chats of others', () => {
+  // Anna and Behrooz have a chat; Behrooz and the admin have none. Cyrus asks about both.
+  const existing = [ANNA, BEHROOZ];
+  const missing = [BEHROOZ, 'velto'];
+  const byId = (members: string[]) => `/channels/messaging/${distinctId(members)}`;
+
+  test.each<[string, (members: string[]) => Promise<Answer>]>([
+    ['a query by its members', (members) => rest(CYRUS, 'POST', '/channels/messaging/query', { data: { members } })],
+    ['a query by its id', (members) => rest(CYRUS, 'POST', `${byId(members)}/query`, {})],
+    ['a query by its id naming its members', (members) => rest(CYRUS, 'POST', `${byId(members)}/query`, { data: { members: [...members, CYRUS] } })],
+    ['a message to it', (members) => rest(CYRUS, 'POST', `${byId(members)}/message`, { message: { text: 'سلام' } })],
+    ['a read mark', (members) => rest(CYRUS, 'POST', `${byId(members)}/read`, {})],
+    ['a typing event', (members) => rest(CYRUS, 'POST', `${byId(members)}/event`, { event: { type: 'typing.start' } })],
+    ['a change of its data', (members) => rest(CYRUS, 'POST', byId(members), { data: { name: 'x' } })],
+    ['leaving off watching it', (members) => rest(CYRUS, 'POST', `${byId(members)}/stop-watching`, {})],
+  ])('%s is refused alike whether the chat exists or not', async (_label, ask) => {
+    const refusal = await ask(existing);
+    expect(refusal.status).toBeGreaterThanOrEqual(400);
+    expect(await ask(missing)).toEqual(refusal);
+  });
+
+  test('asking made nothing: the chat that did not exist still does not', async () => {
+    const found = await rest(BEHROOZ, 'POST', '/channels', { filter_conditions: { members: { $in: [BEHROOZ] } }, limit: 30 });
+    const memberLists = (found.body.channels as { members: { user_id: string }[] }[]).map((c) => c.members.map((m) => m.user_id).sort().join());
+    expect(memberLists).not.toContain([...missing].sort().join());
+    expect(memberLists).toContain([...existing].sort().join());
+  });
+});
+
 describe('members and pins', () => {
   test('nobody is added to a one-to-one chat, so nobody else reads its history', async () => {
     const added = await rest(ANNA, 'POST', path(PAIR), { add_members: [CYRUS] });
@@ -173,6 +222,27 @@ describe('members and pins', () => {
     expect((state.body.pinned_messages as { id: string }[]).map((m) => m.id)).toEqual(['announcement']);
   });
 
+  test('a member’s update that leaves the admin’s post as it was writes nothing and tells nobody', async () => {
+    const stamp = async () => {
+      const { message } = (await rest(ANNA, 'GET', '/messages/announcement')).body as { message: Record<string, unknown> };
+      return { updated_at: message.updated_at, pinned_at: message.pinned_at, pinned_by: message.pinned_by };
+    };
+    const before = await stamp();
+    // Nothing to set at all.
+    for (const body of [{}, { set: {}, unset: [] }]) expect((await rest(ANNA, 'PUT', '/messages/announcement', body)).status).toBe(400);
+    // Behrooz reads the group on an open socket.
+    const watcher = await connect(BEHROOZ);
+    const watched = await rest(BEHROOZ, 'POST', `/channels/commerce/velto/query?connection_id=${watcher.first.connection_id as string}`, { watch: true });
+    expect(watched.status).toBe(201);
+    // The pin's time alone (the service stamps it), and the pin it already has.
+    for (const set of [{ pinned_at: '2030-01-01T00:00:00.000Z' }, { pinned: true }]) expect((await rest(ANNA, 'PUT', '/messages/announcement', { set })).status).toBe(200);
+    expect(await stamp()).toEqual(before);
+    // The next thing to happen in the group reaches Behrooz first: a member's answer in a thread.
+    await rest(ANNA, 'POST', '/channels/commerce/velto/message', { message: { text: 'یک پرسش', parent_id: 'news' } });
+    await waitFor(() => watcher.events.some((event) => event.type === 'message.new'));
+    expect(watcher.events.filter((event) => (event.message as { id?: string } | undefined)?.id === 'announcement')).toEqual([]);
+  });
+
   test('a member still pins in a one-to-one chat', async () => {
     expect((await rest(BEHROOZ, 'PUT', '/messages/private', { set: { pinned: true } })).status).toBe(200);
   });
@@ -188,6 +258,51 @@ describe('push devices', () => {
     expect(ids).toHaveLength(MAX_DEVICES_PER_USER);
     expect(ids).toContain(`fcm-${MAX_DEVICES_PER_USER + 4}`);
     expect(ids).not.toContain('fcm-0');
+  });
+});
+
+describe('what a device and a connect may carry', () => {
+  test.each<[string, Record<string, unknown>, number]>([
+    ['a push configuration name of 256 characters', { id: 'name-too-long', push_provider: 'firebase', push_provider_name: 'n'.repeat(256) }, 400],
+    ['a device id of 256 characters', { id: 'd'.repeat(256), push_provider: 'firebase' }, 400],
+    ['a push configuration name of 255 characters', { id: 'name-at-limit', push_provider: 'firebase', push_provider_name: 'n'.repeat(255) }, 201],
+  ])('%s: %s', async (_label, device, status) => {
+    expect((await rest(BEHROOZ, 'POST', '/devices', device)).status).toBe(status);
+    const { body } = await rest(BEHROOZ, 'GET', '/devices');
+    expect((body.devices as { id: string }[]).some((d) => d.id === device.id)).toBe(status === 201);
+  });
+
+  test('a connect’s own user data is at most a channel’s 5 KB; refused data reaches nobody', async () => {
+    const seenByOthers = async () => {
+      const payload = encodeURIComponent(JSON.stringify({ filter_conditions: { id: { $in: [CYRUS] } } }));
+      const { body } = await rest(ANNA, 'GET', `/users?payload=${payload}`);
+      return (body.users as { bio?: string }[])[0]?.bio?.length;
+    };
+    const refused = await connect(CYRUS, { id: CYRUS, bio: 'b'.repeat(MAX_CHANNEL_DATA_BYTES) });
+    expect(refused.first).toEqual({ error: expect.objectContaining({ StatusCode: 400, code: 4 }) });
+    expect(await refused.closed).toBe(1000);
+    expect(await seenByOthers()).toBeUndefined();
+    const taken = await connect(CYRUS, { id: CYRUS, bio: 'b'.repeat(4000) });
+    expect(taken.first.type).toBe('health.check');
+    expect(await seenByOthers()).toBe(4000);
+  });
+});
+
+describe('pictures sent in a chat', () => {
+  test('cannot be found from the id of anything made next to them', async () => {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(PNG)], { type: 'image/png' }), 'photo.png');
+    const sent = await fetch(`${emu.url}/chat${path(PAIR)}/image?api_key=${KEY}`, { method: 'POST', headers: { Authorization: tokens[ANNA], 'stream-auth-type': 'jwt' }, body: form });
+    const { file } = (await sent.json()) as { file: string };
+    expect(/\/images\/([^/]+)\/public$/.exec(file)?.[1]).toMatch(RANDOM_ID);
+    // A stranger's own document, made right after: its id minus one was the picture's, were it made alike.
+    const made = await dataApi(emu.url, 'insertOne', { collection: 'businesses', document: { name: 'Shop', owner: { type: 'users', _id: CYRUS } } }, sessions[CYRUS].accessToken);
+    const inserted = ((await made.json()) as { insertedId: string }).insertedId;
+    for (const step of [-2n, -1n, 1n, 2n]) {
+      const guess = (BigInt(`0x${inserted}`) + step).toString(16).padStart(24, '0');
+      expect({ guess, status: (await fetch(`${emu.url}/images/${guess}/public`)).status }).toEqual({ guess, status: 404 });
+    }
+    expect((await fetch(file)).status).toBe(200);
   });
 });
 

@@ -28,6 +28,7 @@ export class ChatError extends Error {
 export const inputError = (message: string) => new ChatError(400, 4, message);
 export const notAllowed = (message: string) => new ChatError(403, 17, message);
 export const notFound = (message: string) => new ChatError(404, 16, message);
+const readRefusal = (userId: string, type: string) => notAllowed(`User '${userId}' with role 'user' is not allowed to perform action ReadChannel in scope '${type}'`);
 
 /** Channel types and who may create channels of them: "messaging" by its members, groups only by the service's tools. */
 export const CHANNEL_TYPES = ['messaging', 'team', 'commerce'] as const;
@@ -60,6 +61,8 @@ export const MAX_REACTION_SCORE = 1000;
 export const MAX_REACTIONS_PER_USER = 25;
 /** The longest mute: about a hundred years, in milliseconds. */
 export const MAX_MUTE_EXPIRATION_MS = 100 * 365 * 24 * 3600 * 1000;
+/** A device's id and push configuration name, at most this many characters. */
+export const MAX_DEVICE_FIELD_LENGTH = 255;
 /** Push devices kept per user; a new one beyond that replaces the oldest. */
 export const MAX_DEVICES_PER_USER = 25;
 /** The admin group: only the admin posts in it; everyone else answers in threads. */
@@ -176,11 +179,16 @@ export class ChatService {
     return this.data.user(id);
   }
 
-  /** A connecting user: the document's fields, then the connect's own details; created when new. */
+  /**
+   * A connecting user: the document's fields, then the connect's own details; created when new.
+   * The details' own fields ride in every user record others receive: at most a channel's custom data.
+   */
   connectUser(id: string, details: unknown): UserRow {
+    const custom: Json = {};
+    if (isRecord(details)) for (const [key, value] of Object.entries(details)) if (!RESERVED_USER_FIELDS.has(key)) custom[key] = value;
+    if (Buffer.byteLength(JSON.stringify(custom)) > MAX_CHANNEL_DATA_BYTES) throw inputError(`a user's custom data may hold at most ${MAX_CHANNEL_DATA_BYTES} bytes`);
     const row = this.data.user(id);
-    const base = { ...(row?.data ?? {}), ...(userFromDocument(this.ctx, id) ?? {}) };
-    if (isRecord(details)) for (const [key, value] of Object.entries(details)) if (!RESERVED_USER_FIELDS.has(key)) base[key] = value;
+    const base = { ...(row?.data ?? {}), ...(userFromDocument(this.ctx, id) ?? {}), ...custom };
     this.data.putUser(id, row?.role ?? 'user', base, now());
     return this.data.user(id)!;
   }
@@ -263,9 +271,13 @@ export class ChatService {
   }
 
   requireReadable(cid: string, userId: string): ChannelRow {
+    const type = cid.slice(0, cid.indexOf(':'));
+    // Membership first: of a channel only its members read, "not yours" and "none" are one answer,
+    // so nobody learns whether two others have a chat.
+    if (type === 'messaging' && !this.data.member(cid, userId)) throw readRefusal(userId, type);
     const channel = this.data.channel(cid);
     if (!channel) throw notFound(`Can't find channel with id ${cid}`);
-    if (!this.canRead(channel, userId)) throw notAllowed(`User '${userId}' with role 'user' is not allowed to perform action ReadChannel in scope '${channel.type}'`);
+    if (!this.canRead(channel, userId)) throw readRefusal(userId, channel.type);
     return channel;
   }
 
@@ -414,12 +426,16 @@ export class ChatService {
     if (id !== undefined && !CHANNEL_ID.test(id)) throw inputError('a channel id is at most 64 letters, digits, "-", "_" or "!"');
     if (id) {
       cid = `${type}:${id}`;
+      // Ids of that form belong to the service's distinct channels; a chosen one could stand in for two others' chat.
+      // Only a member finds one by its id: to anyone else it is refused alike, whether it exists or not.
+      const distinct = id.startsWith(DISTINCT_PREFIX);
+      if (distinct && !this.data.member(cid, viewer)) throw inputError(`channel ids starting with "${DISTINCT_PREFIX}" are made by the service`);
       const existing = this.data.channel(cid);
       if (existing) return { channel: this.requireReadable(cid, viewer), created: false };
-      // Ids of that form belong to the service's distinct channels; a chosen one could stand in for two others' chat.
-      if (id.startsWith(DISTINCT_PREFIX)) throw inputError(`channel ids starting with "${DISTINCT_PREFIX}" are made by the service`);
     } else {
       if (memberIds.length < 2) throw inputError('a channel without an id needs at least two members');
+      // A chat of others is refused before it is looked up, so the refusal is the same whether it exists or not.
+      if (type === 'messaging' && !memberIds.includes(viewer)) throw readRefusal(viewer, type);
       // Only a distinct channel whose members are exactly these; the viewer is among them or nothing is found.
       const found = this.distinctChannel(type, memberIds);
       if (found) return { channel: this.requireReadable(found.cid, viewer), created: false };
@@ -428,7 +444,7 @@ export class ChatService {
       cid = `${type}:${distinctId(memberIds, round)}`;
     }
     if (!USER_CREATES.has(type)) throw notAllowed(`User '${viewer}' with role 'user' is not allowed to perform action CreateChannel in scope '${type}'`);
-    if (!memberIds.includes(viewer)) throw notAllowed(`User '${viewer}' can only create channels they are a member of`);
+    if (!memberIds.includes(viewer)) throw readRefusal(viewer, type);
     const missing = memberIds.filter((m) => !this.ensureUser(m));
     if (missing.length) throw inputError(`The following users are involved in channel create operation, but don't exist: [${missing.join(', ')}]. Please create the user objects before setting up the channel.`);
     const at = now();
@@ -728,6 +744,7 @@ export class ChatService {
   partialUpdateMessage(viewer: string, id: string, set: Json, unset: string[]): MessageRow {
     const { message, channel } = this.requireMessage(id, viewer);
     this.requireMember(channel.cid, viewer, 'UpdateMessage');
+    if (!Object.keys(set).length && !unset.length) throw inputError('set or unset is required');
     // The vendor's client sends `pinned_at` with a pin; the service stamps the time itself.
     const { pinned_at: _pinnedAt, ...changes } = set;
     const keys = [...Object.keys(changes), ...unset.filter((key) => key !== 'pinned_at')];
@@ -738,6 +755,10 @@ export class ChatService {
     if (refused.length) throw inputError(`these fields cannot be set: ${refused.join(', ')}`);
     const body: Json = { ...message.body, ...changes };
     for (const key of unset) delete body[key];
+    // A pin left as it was (or the pin's time alone, which the service stamps) changes nothing:
+    // nothing is written and nobody is told, so no member re-stamps another's message.
+    const samePin = (body.pinned === true) === (message.body.pinned === true) && (body.pin_expires ?? null) === (message.body.pin_expires ?? null);
+    if (pinOnly && samePin) return message;
     return this.saveEdit(viewer, message, channel, body, changes);
   }
 
@@ -884,7 +905,10 @@ export class ChatService {
       throw inputError('push_provider must be one of firebase, apn, huawei or xiaomi');
     }
     if (body.push_provider_name !== undefined && typeof body.push_provider_name !== 'string') throw inputError('push_provider_name must be a text');
-    if (body.id.length > 255) throw inputError('id is at most 255 characters');
+    if (typeof body.push_provider_name === 'string' && body.push_provider_name.length > MAX_DEVICE_FIELD_LENGTH) {
+      throw inputError(`push_provider_name is at most ${MAX_DEVICE_FIELD_LENGTH} characters`);
+    }
+    if (body.id.length > MAX_DEVICE_FIELD_LENGTH) throw inputError(`id is at most ${MAX_DEVICE_FIELD_LENGTH} characters`);
     this.data.addDevice(viewer, body.id, body.push_provider, (body.push_provider_name as string | undefined) ?? null, now(), MAX_DEVICES_PER_USER);
   }
 
