@@ -4,16 +4,14 @@ import { images } from '@/assets/images';
 import { Colors } from '@/ui/theme/colors';
 import { fontFamily, fontSize } from '@/ui/theme/themeMetrics';
 
-import { common as enCommon } from '../i18n/en/common';
-import { emailVerification as enVerification } from '../i18n/en/emailVerification';
-import { common as faCommon } from '../i18n/fa/common';
-import { emailVerification as faVerification } from '../i18n/fa/emailVerification';
+import { firstScreenTexts as enTexts } from '../i18n/en/firstScreens';
+import { firstScreenTexts as faTexts } from '../i18n/fa/firstScreens';
 import { face } from './faces';
 import type { AuthStartPage, StartLanguage } from './startRoute';
 
 const texts = {
-  fa: { signIn: faCommon.loginOrRegister, verification: faVerification.verification, checking: faVerification.checking },
-  en: { signIn: enCommon.loginOrRegister, verification: enVerification.verification, checking: enVerification.checking },
+  fa: { signIn: faTexts.loginOrRegister, verification: faTexts.verification, checking: faTexts.checking },
+  en: { signIn: enTexts.loginOrRegister, verification: enTexts.verification, checking: enTexts.checking },
 };
 
 /**

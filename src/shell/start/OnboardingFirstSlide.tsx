@@ -4,16 +4,14 @@ import { images } from '@/assets/images';
 import { Colors } from '@/ui/theme/colors';
 import { fontFamily, fontSize } from '@/ui/theme/themeMetrics';
 
-import { common as enCommon } from '../i18n/en/common';
-import { onBoarding as enSlides } from '../i18n/en/onBoarding';
-import { common as faCommon } from '../i18n/fa/common';
-import { onBoarding as faSlides } from '../i18n/fa/onBoarding';
+import { firstScreenTexts as enTexts } from '../i18n/en/firstScreens';
+import { firstScreenTexts as faTexts } from '../i18n/fa/firstScreens';
 import { face } from './faces';
 import type { StartLanguage } from './startRoute';
 
 const texts = {
-  fa: { title: faSlides.title1, description: faSlides.description1, button: faCommon.loginOrRegister },
-  en: { title: enSlides.title1, description: enSlides.description1, button: enCommon.loginOrRegister },
+  fa: { title: faTexts.title1, description: faTexts.description1, button: faTexts.loginOrRegister },
+  en: { title: enTexts.title1, description: enTexts.description1, button: enTexts.loginOrRegister },
 };
 
 /**

@@ -1,3 +1,5 @@
+import { firstScreenTexts } from './firstScreens';
+
 export const common = {
   velto: 'Velto',
   home: 'Home',
@@ -72,7 +74,7 @@ export const common = {
   newEvent: 'New event',
   moreInfo: 'More information',
   in: 'in',
-  loginOrRegister: 'Sign in or Sign up',
+  loginOrRegister: firstScreenTexts.loginOrRegister,
   uploadFailed: 'File upload failed.',
   yourEmailAddress: "you're email address",
   member: 'Member',

@@ -1,5 +1,7 @@
+import { firstScreenTexts } from './firstScreens';
+
 export const emailVerification = {
-  verification: 'Verification',
+  verification: firstScreenTexts.verification,
   checkEmail: 'Check your email\n',
   message1: 'We have sent an email to ',
   message2: '\n',
@@ -7,6 +9,6 @@ export const emailVerification = {
   prompt1: 'The link expires in ',
   prompt2: 'Use it promptly.',
   oneHour: '15 minutes ',
-  checking: 'Checking your sign-in link…',
+  checking: firstScreenTexts.checking,
   retry: 'Try again',
 };

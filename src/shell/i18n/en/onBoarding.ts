@@ -1,6 +1,7 @@
-const title = 'Community of Iranians abroad';
-const description =
-  'Find everything you need in the Iranian community. Easily find Iranian events, businesses and people near you.';
+import { firstScreenTexts } from './firstScreens';
+
+const title = firstScreenTexts.title1;
+const description = firstScreenTexts.description1;
 
 // The English slides share one title and one text.
 export const onBoarding = {

@@ -1,5 +1,6 @@
 import type { enTranslation } from '../en';
 import type { TextTable } from '../types';
+import { firstScreenTexts } from './firstScreens';
 
 export const common = {
   velto: 'ولتو',
@@ -75,7 +76,7 @@ export const common = {
   newEvent: 'رویداد جدید',
   moreInfo: 'اطلاعات بیشتر',
   in: 'در',
-  loginOrRegister: 'ورود یا ثبت‌نام',
+  loginOrRegister: firstScreenTexts.loginOrRegister,
   uploadFailed: 'بارگذاری فایل انجام نشد.',
   // Stands in for the address inside "...به ایمیل <address> ارسال شد".
   yourEmailAddress: 'شما',

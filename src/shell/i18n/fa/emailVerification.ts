@@ -1,8 +1,9 @@
 import type { enTranslation } from '../en';
 import type { TextTable } from '../types';
+import { firstScreenTexts } from './firstScreens';
 
 export const emailVerification = {
-  verification: 'تأیید ایمیل',
+  verification: firstScreenTexts.verification,
   checkEmail: 'ایمیل خود را بررسی کنید\n',
   message1: 'لینک ورود به ایمیل ',
   message2: ' ارسال شد.\n',
@@ -10,6 +11,6 @@ export const emailVerification = {
   prompt1: 'لینک ارسالی تا ',
   prompt2: 'قابل استفاده است',
   oneHour: '۱۵ دقیقه ',
-  checking: 'در حال بررسی لینک ورود…',
+  checking: firstScreenTexts.checking,
   retry: 'تلاش دوباره',
 } satisfies TextTable<typeof enTranslation.emailVerification>;
