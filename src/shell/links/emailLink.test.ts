@@ -27,11 +27,11 @@ describe('an opened sign-in link', () => {
     saveString('linkRequestId', 'pre-own');
     await handleURL(link('preAuthSessionId=pre-own&tenantId=public#code-1'));
     await handleURL(link('preAuthSessionId=pre-own&tenantId=public#code-1'));
-    expect(consumes()).toHaveLength(1);
-    expect(JSON.parse(consumes()[0].data as string)).toEqual({ linkCode: 'code-1', preAuthSessionId: 'pre-own' });
 
     const call = takeStartedLink('pre-own', 'public#code-1');
     await expect(call).resolves.toMatchObject({ headers: { 'st-access-token': 'session-1' } });
+    expect(consumes()).toHaveLength(1);
+    expect(JSON.parse(consumes()[0].data as string)).toEqual({ linkCode: 'code-1', preAuthSessionId: 'pre-own' });
     // Taken once: a later mount of the screen sends its own.
     expect(takeStartedLink('pre-own', 'public#code-1')).toBeUndefined();
   });

@@ -1,9 +1,10 @@
 import type { AxiosResponse } from 'axios';
 
-import { passwordLessConsume, type AuthServiceAnswer } from '@/core/api/passwordless';
+import type { AuthServiceAnswer } from '@/core/api/passwordless';
 import { config } from '@/core/config';
 import { getString } from '@/core/storage';
 import { authStore } from '@/core/stores/authStore';
+import { keptLoad } from '@/core/utils/keptLoad';
 
 import { getUrlParams, isUnder, joinFragment } from './parseLink';
 
@@ -27,9 +28,12 @@ export function isOwnLinkRequest(preAuthSessionId: string): boolean {
   return getString('linkRequestId') === preAuthSessionId;
 }
 
+const loadConsume = keptLoad(() => import('./emailLinkConsume'));
+
 /** Sends the consume call of a link; a tenant without "#" goes out without a code. */
 export function consumeLink(preAuthSessionId: string, tenantId: string): LinkConsume {
-  return passwordLessConsume({ linkCode: linkCodeFromTenantId(tenantId), preAuthSessionId });
+  const request = { linkCode: linkCodeFromTenantId(tenantId), preAuthSessionId };
+  return loadConsume().then((module) => module.passwordLessConsume(request));
 }
 
 const started = new Map<string, LinkConsume>();
