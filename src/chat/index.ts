@@ -15,7 +15,7 @@ import { whenChatReady } from './hooks/chatReady';
 
 export { ChatProvider } from './provider/ChatProvider';
 export { useChatTabUnread, useGetUnReadChannels } from './hooks/useGetUnReadChannels';
-export { PushRegistration, usePushNotification } from './push/usePushNotification';
+export { PushRegistration } from './push/LazyPushRegistration';
 export { reloadChannelList, refreshChannelStatus, useChatHelper } from './hooks/useChatHelper';
 export { SectionSuitableGroups } from './groups/LazySuitableGroups';
 export type { ChatLinkParams, PressedNotificationData };

@@ -1,10 +1,11 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 
 import { authStore, authStoreInitialState } from '@/core/stores/authStore';
 import { userDataStore, userDataStoreInitialState } from '@/core/stores/userDataStore';
 import { notificationsFake } from '@/platform/__fakes__/notifications';
 import { pushFake } from '@/platform/__fakes__/push';
 
+import { PushRegistration } from './LazyPushRegistration';
 import { registerForPush, usePushNotification } from './usePushNotification';
 
 const mockCalls: string[] = [];
@@ -74,6 +75,19 @@ describe('usePushNotification', () => {
     act(() => userDataStore.setState({ pushNotificationEnabled: true }));
     await settle();
     expect(mockRuntime.registerPushToken).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the signed-in stack\'s registration', () => {
+  test('registers once its own bundle has arrived, and not again while it stays mounted', async () => {
+    authStore.setState({ isUserLoggedIn: true });
+    userDataStore.setState({ pushNotificationEnabled: true });
+    const { rerender } = render(<PushRegistration />);
+    await waitFor(() => expect(mockRuntime.registerPushToken).toHaveBeenCalledTimes(1));
+    rerender(<PushRegistration />);
+    await settle();
+    expect(pushFake.permissionAsked).toBe(1);
+    expect(mockRuntime.registerPushToken).toHaveBeenCalledTimes(1);
   });
 });
 

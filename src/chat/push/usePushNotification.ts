@@ -58,8 +58,3 @@ export function usePushNotification(): void {
   }, [enabled, loggedIn]);
 }
 
-/** Mounted by the signed-in stack. */
-export function PushRegistration(): null {
-  usePushNotification();
-  return null;
-}
