@@ -2,8 +2,6 @@ export { AuthProvider } from './AuthProvider';
 export type { AuthProviderProps } from './AuthProvider';
 export { Collections } from './collections';
 export type { CollectionName } from './collections';
-export { createQueryPersister, dehydrateOptions, queryPersister, QUERY_CACHE_STORAGE_KEY } from './persister';
-export type { QueryPersister } from './persister';
 export { createQueryClient, queryClient, QUERY_CACHE_TIME_MS } from './queryClient';
 export { queryKeys } from './queryKeys';
 export { failureKind, isOffline, isRetryable, MAX_RETRIES, retryDelay, retryPolicy, withRetry, type FailureKind } from './retryPolicy';

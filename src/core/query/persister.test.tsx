@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useQuery, type QueryClient } from '@tanstack/react-query';
+import type { Persister } from '@tanstack/react-query-persist-client';
 import { Text } from 'react-native';
 
 import { queriesStorage, removeAllMMKVData } from '@/core/storage';
@@ -209,6 +210,31 @@ test('a restart restores the persisted cache before queries run, in-flight queri
   expect(screen.getByText('Sara')).toBeTruthy();
   expect(second.client.getQueryState([queryKeys.getStats])?.status).toBe('pending');
 });
+
+test('no query is asked for while the snapshot is still being read', async () => {
+  let readDone: (text: string | null) => void = () => undefined;
+  const slow: Persister = {
+    ...createQueryPersister({ storage: memoryStorage() }),
+    restoreClient: () => new Promise((resolve) => void (readDone = () => resolve(undefined))),
+  };
+  const queryFn = jest.fn(() => Promise.resolve({ name: 'Sara' }));
+  render(
+    <AuthProvider client={createQueryClient()} persister={slow} buster="1.0.0">
+      <Asked queryFn={queryFn} />
+    </AuthProvider>,
+  );
+  await advance(5_000);
+  expect(queryFn).not.toHaveBeenCalled();
+  await act(async () => readDone(null));
+  await advance(0);
+  expect(queryFn).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Sara')).toBeTruthy();
+});
+
+function Asked({ queryFn }: { queryFn: () => Promise<{ name: string }> }) {
+  const query = useQuery({ queryKey: [queryKeys.getMyProfile], queryFn });
+  return <Text>{query.data ? query.data.name : 'nothing yet'}</Text>;
+}
 
 test('an unreadable snapshot starts an empty cache', async () => {
   const { client } = await mount(memoryStorage('{not json'), <Profile />);
