@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { deferSharedChunk, deferSharedChunkOfExport, hintStartChunks, readDefinitions, splitShared } from './deferSharedChunk';
+import { deferSharedChunk, deferSharedChunkOfExport, hintStartChunks, readDefinitions, SMALLEST_PART, splitShared } from './deferSharedChunk';
 
 const page = (head: string, scripts: string) => `<html><head><title>x</title>${head}</head><body><div id="root"></div>${scripts}</body></html>`;
 const tag = (src: string) => `<script src="${src}" defer></script>`;
@@ -42,7 +42,20 @@ describe('shared bundle taken off the start', () => {
 });
 
 describe('the start bundles named in the page', () => {
-  const files = ['App-1a.js', 'ScreensRoot-2b.js', 'OnboardingScreen-3c.js', 'SignUpSignInScreen-4d.js', 'MainTabs-5e.js', 'MainTabsOld-6f.js', 'HomeScreen-7a.js', 'start-8b.js', 'startRoute-9c.js'];
+  const files = [
+    'App-1a.js',
+    'ScreensRoot-2b.js',
+    'OnboardingScreen-3c.js',
+    'SignUpSignInScreen-4d.js',
+    'emailLinkConsume-4e.js',
+    'MainTabs-5e.js',
+    'MainTabsOld-6f.js',
+    'HomeScreen-7a.js',
+    'start-8b.js',
+    'startRoute-9c.js',
+    'PushRegistration-9a.js',
+    'queryPersistence-9b.js',
+  ];
   const metas = (html: string) =>
     [...html.matchAll(/<meta name="start-chunk"(?: data-route="([^"]+)")? content="([^"]+)" \/>/g)].map((m) => [m[1] ?? '*', m[2]]);
 
@@ -53,10 +66,15 @@ describe('the start bundles named in the page', () => {
       ['*', '/js/ScreensRoot-2b.js'],
       ['Onboarding', '/js/OnboardingScreen-3c.js'],
       ['Auth', '/js/SignUpSignInScreen-4d.js'],
+      ['Auth', '/js/emailLinkConsume-4e.js'],
       ['App', '/js/MainTabs-5e.js'],
     ]);
-    // The home tab's screen and the start services follow the tab bar: named apart, not waited for.
-    assert.deepEqual([...html.matchAll(/<meta name="next-chunk" content="([^"]+)" \/>/g)].map((m) => m[1]), ['/js/HomeScreen-7a.js', '/js/start-8b.js']);
+    // The home tab's screen, the start services, the push registration and the query cache's
+    // persistence follow the tab bar: named apart, not waited for.
+    assert.deepEqual(
+      [...html.matchAll(/<meta name="next-chunk" content="([^"]+)" \/>/g)].map((m) => m[1]),
+      ['/js/HomeScreen-7a.js', '/js/start-8b.js', '/js/PushRegistration-9a.js', '/js/queryPersistence-9b.js'],
+    );
     assert.ok(html.lastIndexOf('-chunk') < html.indexOf('</head>'));
   });
 
@@ -78,7 +96,8 @@ describe('the shared bundle split along the start', () => {
     // Imported lazily and also required at once: it must come with the start.
     def(15, 'r(d[0]);const l=()=>r(d[1])(d[0],d.paths);', '{"0":16,"1":14,"paths":{"16":"/js/X-1.js"}}'),
     def(16, '', '[]'),
-    def(17, 'r(d[0])', '[16]'),
+    // Large enough for a part of its own.
+    def(17, `r(d[0]);const t='${'x'.repeat(SMALLEST_PART)}'`, '[16]'),
   ].join('\n');
   const startBundle = [def(1, 'r(d[0]);r(d[1]);r(d[2])', '[10,12,15]')].join('\n');
   // A bundle that follows the first screen: it needs one module of its own and one the start has.
@@ -105,26 +124,64 @@ describe('the shared bundle split along the start', () => {
   });
 
   it("the start's part is the closure of what its bundles need at once; the rest is later", () => {
-    const { start, later } = splitShared(readDefinitions(shared)!, [readDefinitions(startBundle)!]);
+    const { start, parts, later } = splitShared(readDefinitions(shared)!, [readDefinitions(startBundle)!]);
     assert.deepEqual(start.map((m) => m.id), [10, 11, 12, 14, 15, 16]);
+    assert.deepEqual(parts, []);
     assert.deepEqual(later.map((m) => m.id), [13, 17]);
   });
 
-  it('what only the bundles after the first screen need is a part of its own; what the start has stays there', () => {
-    const { start, next, later } = splitShared(readDefinitions(shared)!, [readDefinitions(startBundle)!], [readDefinitions(nextBundle)!]);
+  it('what only some groups need goes to a part of exactly those groups; what the start has stays there', () => {
+    // 20 only the sign-in screen needs, 21 the sign-in screen and the onboarding, 22 the tabs,
+    // 23 the sign-in screen and the home screen after the tabs; 17 only the home screen.
+    const more = [def(20, '', '[]'), def(21, '', '[]'), def(22, '', '[]'), def(23, '', '[22]')].join('\n');
+    const bundle = (id: number, deps: number[]) => readDefinitions(def(id, '', JSON.stringify(deps)))!;
+    const { start, parts, later } = splitShared(readDefinitions(`${shared}\n${more}`)!, [readDefinitions(startBundle)!], {
+      Onboarding: [bundle(4, [21])],
+      Auth: [bundle(5, [20, 21, 23])],
+      App: [bundle(6, [22, 11])],
+      next: [readDefinitions(nextBundle)!, bundle(7, [23])],
+    }, 0);
     assert.deepEqual(start.map((m) => m.id), [10, 11, 12, 14, 15, 16]);
-    assert.deepEqual(next.map((m) => m.id), [17]);
+    assert.deepEqual(Object.fromEntries(parts.map((part) => [part.groups.join(' '), part.modules.map((m) => m.id)])), {
+      Auth: [20],
+      'Onboarding Auth': [21],
+      'Auth App next': [22],
+      'Auth next': [23],
+      next: [17],
+    });
     assert.deepEqual(later.map((m) => m.id), [13]);
   });
 
-  it('the export gets both parts in place of the shared bundle, each named in the page', () => {
+  it("a part too small to be worth its own request goes with the start's", () => {
+    const bundle = (id: number, deps: number[]) => readDefinitions(def(id, '', JSON.stringify(deps)))!;
+    const { start, parts } = splitShared(readDefinitions(shared)!, [readDefinitions(startBundle)!], {
+      Auth: [bundle(5, [13])],
+      next: [readDefinitions(nextBundle)!],
+    });
+    assert.deepEqual(start.map((m) => m.id), [10, 11, 12, 13, 14, 15, 16]);
+    assert.deepEqual(parts.map((part) => [part.groups, part.modules.map((m) => m.id)]), [[['next'], [17]]]);
+  });
+
+  it('the export gets the parts in place of the shared bundle, each named in the page with the groups that need it', () => {
     const out = mkdtempSync(join(tmpdir(), 'split-'));
     try {
       const dir = join(out, '_expo/static/js/web');
       mkdirSync(dir, { recursive: true });
       const web = '/_expo/static/js/web';
-      const others = ['App-1a.js', 'ScreensRoot-2b.js', 'OnboardingScreen-3c.js', 'SignUpSignInScreen-4d.js', 'MainTabs-5e.js', 'HomeScreen-7a.js', 'start-8b.js'];
-      const bundles: Record<string, string> = { 'App-1a.js': startBundle, 'HomeScreen-7a.js': nextBundle };
+      const others = [
+        'App-1a.js',
+        'ScreensRoot-2b.js',
+        'OnboardingScreen-3c.js',
+        'SignUpSignInScreen-4d.js',
+        'emailLinkConsume-4e.js',
+        'MainTabs-5e.js',
+        'HomeScreen-7a.js',
+        'start-8b.js',
+        'PushRegistration-9a.js',
+        'queryPersistence-9b.js',
+      ];
+      // The sign-in screen needs 17 too, which the home screen after the tabs also needs.
+      const bundles: Record<string, string> = { 'App-1a.js': startBundle, 'HomeScreen-7a.js': nextBundle, 'SignUpSignInScreen-4d.js': def(4, 'r(d[0])', '[17]') };
       for (const file of others) writeFileSync(join(dir, file), bundles[file] ?? def(2, '', '[]'));
       writeFileSync(join(dir, '__common-b847.js'), shared);
       writeFileSync(join(dir, 'index-e01a.js'), def(3, '', '[]'));
@@ -135,20 +192,22 @@ describe('the shared bundle split along the start', () => {
       const named = (name: string) => [...html.matchAll(new RegExp(`<meta name="${name}" content="${web}/([^"]+)" />`, 'g'))].map((m) => m[1]);
       const [first] = named('deferred-chunk');
       const [later] = named('later-chunk');
-      const [next] = named('next-shared-chunk');
+      const parts = [...html.matchAll(new RegExp(`<meta name="shared-chunk" data-for="([^"]+)" content="${web}/([^"]+)" />`, 'g'))];
+      assert.deepEqual(parts.map((m) => m[1]), ['Auth next']);
+      const [, , part] = parts[0];
       assert.match(first, /^__common-start-[0-9a-f]{32}\.js$/);
-      assert.match(next, /^__common-next-[0-9a-f]{32}\.js$/);
+      assert.match(part, /^__common-Auth-next-[0-9a-f]{32}\.js$/);
       assert.match(later, /^__common-later-[0-9a-f]{32}\.js$/);
       assert.ok(!readdirSync(dir).includes('__common-b847.js'));
       const ids = (file: string) => readDefinitions(readFileSync(join(dir, file), 'utf8'))!.map((m) => m.id);
       assert.deepEqual(ids(first), [10, 11, 12, 14, 15, 16]);
-      assert.deepEqual(ids(next), [17]);
+      assert.deepEqual(ids(part), [17]);
       assert.deepEqual(ids(later), [13]);
       assert.equal(named('start-chunk').length, 2);
-      assert.deepEqual(named('next-chunk'), ['HomeScreen-7a.js', 'start-8b.js']);
+      assert.deepEqual(named('next-chunk'), ['HomeScreen-7a.js', 'start-8b.js', 'PushRegistration-9a.js', 'queryPersistence-9b.js']);
       // The start's scripts are compiled whole as they stream in; the later part is not.
       const hinted = (file: string) => readFileSync(join(dir, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
-      assert.deepEqual([first, 'App-1a.js', 'MainTabs-5e.js', next, 'HomeScreen-7a.js'].map(hinted), [true, true, true, true, true]);
+      assert.deepEqual([first, 'App-1a.js', 'MainTabs-5e.js', part, 'HomeScreen-7a.js'].map(hinted), [true, true, true, true, true]);
       assert.equal(hinted(later), false);
       assert.equal(hinted('index-e01a.js'), true, "the page's own entry too");
     } finally {

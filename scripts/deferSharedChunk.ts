@@ -23,8 +23,9 @@ export function deferSharedChunk(html: string): { html: string; moved: string[] 
 
 /**
  * The lazy bundles every start loads (the app and its screens' root), per start route the
- * bundle that draws its first screen, and the bundles that follow it (the home tab's screen
- * and the start services follow the tab bar), by the module they are made of.
+ * bundles of its first screen, and the bundles that follow the first screen (the home tab's
+ * screen, the start services, the push registration and the query cache's persistence follow
+ * the tab bar), by the module they are made of.
  */
 export const startChunks: {
   every: readonly string[];
@@ -32,10 +33,13 @@ export const startChunks: {
   next: readonly string[];
 } = {
   every: ['App', 'ScreensRoot'],
-  byRoute: { Onboarding: ['OnboardingScreen'], Auth: ['SignUpSignInScreen'], App: ['MainTabs'] },
-  // The home tab's screen, and the start services (`src/core/services/start.ts`).
-  next: ['HomeScreen', 'start'],
+  // An e-mailed link's consume call goes out from the signed-out start, as soon as its bundle is in.
+  byRoute: { Onboarding: ['OnboardingScreen'], Auth: ['SignUpSignInScreen', 'emailLinkConsume'], App: ['MainTabs'] },
+  next: ['HomeScreen', 'start', 'PushRegistration', 'queryPersistence'],
 };
+
+/** The group of the bundles that follow the first screen, beside the start routes. */
+export const NEXT_GROUP = 'next';
 
 /**
  * Names the bundles of the start in <meta name="start-chunk"> entries (with `data-route` where
@@ -100,18 +104,30 @@ export function readDefinitions(bundle: string): ModuleDefinition[] | undefined 
   return definitions;
 }
 
+/** A part of the shared bundle that only some groups of bundles need: start routes, or "next". */
+export type SharedPart = { groups: string[]; modules: ModuleDefinition[] };
+
+type Bundles = readonly (readonly ModuleDefinition[])[];
+
+/** A part smaller than this (in characters) goes with the start's part: its own request would cost more. */
+export const SMALLEST_PART = 4096;
+
 /**
- * Splits the shared bundle's definitions in three: those the start's bundles reach through
- * imports run at once (their closure), those only the bundles that follow the first screen
- * reach, and the rest, which only later bundles share.
+ * Splits the shared bundle's definitions: those every start's bundles reach through imports
+ * (their closure) run at once; each of the others goes to the part of the groups (start routes,
+ * the bundles that follow the first screen) whose bundles reach it, so a start loads nothing
+ * only another start needs; the rest, which only later bundles share, is later. A part under
+ * `smallest` characters joins the start's.
  */
 export function splitShared(
   shared: readonly ModuleDefinition[],
-  startBundles: readonly (readonly ModuleDefinition[])[],
-  nextBundles: readonly (readonly ModuleDefinition[])[] = [],
-): { start: ModuleDefinition[]; next: ModuleDefinition[]; later: ModuleDefinition[] } {
+  startBundles: Bundles,
+  groups: Readonly<Record<string, Bundles>> = {},
+  smallest = SMALLEST_PART,
+): { start: ModuleDefinition[]; parts: SharedPart[]; later: ModuleDefinition[] } {
   const byId = new Map(shared.map((m) => [m.id, m]));
-  const closure = (bundles: readonly (readonly ModuleDefinition[])[], reached: Set<number>) => {
+  const closure = (bundles: Bundles) => {
+    const reached = new Set<number>();
     const queue = bundles.flat().flatMap((m) => m.sync);
     while (queue.length) {
       const id = queue.pop()!;
@@ -122,13 +138,29 @@ export function splitShared(
     }
     return reached;
   };
-  const start = closure(startBundles, new Set());
-  const next = closure(nextBundles, new Set(start));
-  return {
-    start: shared.filter((m) => start.has(m.id)),
-    next: shared.filter((m) => next.has(m.id) && !start.has(m.id)),
-    later: shared.filter((m) => !next.has(m.id)),
-  };
+  const start = closure(startBundles);
+  const names = Object.keys(groups);
+  const reach = names.map((name) => closure(groups[name]));
+  const parts = new Map<string, SharedPart>();
+  const later: ModuleDefinition[] = [];
+  for (const module of shared) {
+    if (start.has(module.id)) continue;
+    const needing = names.filter((_, i) => reach[i].has(module.id));
+    if (!needing.length) {
+      later.push(module);
+      continue;
+    }
+    const key = needing.join(' ');
+    const part = parts.get(key) ?? { groups: needing, modules: [] };
+    part.modules.push(module);
+    parts.set(key, part);
+  }
+  const kept = [...parts.values()].filter((part) => {
+    if (part.modules.reduce((length, m) => length + m.text.length, 0) >= smallest) return true;
+    for (const m of part.modules) start.add(m.id);
+    return false;
+  });
+  return { start: shared.filter((m) => start.has(m.id)), parts: kept, later };
 }
 
 const scriptFolder = '_expo/static/js/web';
@@ -136,23 +168,29 @@ const scriptFolder = '_expo/static/js/web';
 const bundleName = (stem: string, text: string) => `${stem}-${createHash('md5').update(text).digest('hex')}.js`;
 
 /**
- * Writes the shared bundle `file` as three: the start's part, the part of the bundles that
- * follow the first screen, and the later part. Returns their file names, or undefined (the
- * bundle left whole) when it cannot be read as definitions.
+ * Writes the shared bundle `file` as its parts: the start's, one per set of groups that alone
+ * need some of it, and the later part. Returns their file names, or undefined (the bundle left
+ * whole) when it cannot be read as definitions.
  */
 function splitSharedFile(
   dir: string,
   file: string,
   files: readonly string[],
-): { start: string; next?: string; later?: string } | undefined {
+): { start: string; parts: { groups: string[]; name: string }[]; later?: string } | undefined {
   const modules = (name: string) => readDefinitions(readFileSync(join(dir, name), 'utf8'));
   const shared = modules(file);
   const bundlesOf = (names: readonly string[]) =>
     names.map((module) => files.find((f) => new RegExp(`^${module}-[0-9a-f]+\\.js$`).test(f))).map((name) => (name ? modules(name) : undefined));
-  const startBundles = bundlesOf([...startChunks.every, ...Object.values(startChunks.byRoute).flat()]);
-  const nextBundles = bundlesOf(startChunks.next);
-  if (!shared || [...startBundles, ...nextBundles].some((bundle) => !bundle)) return undefined;
-  const { start, next, later } = splitShared(shared, startBundles as ModuleDefinition[][], nextBundles as ModuleDefinition[][]);
+  const startBundles = bundlesOf(startChunks.every);
+  const groupBundles = Object.entries({ ...startChunks.byRoute, [NEXT_GROUP]: startChunks.next }).map(
+    ([group, names]) => [group, bundlesOf(names)] as const,
+  );
+  if (!shared || [...startBundles, ...groupBundles.flatMap(([, bundles]) => bundles)].some((bundle) => !bundle)) return undefined;
+  const { start, parts, later } = splitShared(
+    shared,
+    startBundles as ModuleDefinition[][],
+    Object.fromEntries(groupBundles) as Record<string, ModuleDefinition[][]>,
+  );
   const write = (stem: string, part: ModuleDefinition[]) => {
     const text = part.map((m) => m.text.replace(trailingPragmas, '')).join('\n');
     const name = bundleName(stem, text);
@@ -161,7 +199,7 @@ function splitSharedFile(
   };
   const names = {
     start: write('__common-start', start),
-    ...(next.length > 0 && { next: write('__common-next', next) }),
+    parts: parts.map((part) => ({ groups: part.groups, name: write(`__common-${part.groups.join('-')}`, part.modules) })),
     ...(later.length > 0 && { later: write('__common-later', later) }),
   };
   rmSync(join(dir, file));
@@ -170,8 +208,9 @@ function splitSharedFile(
 
 /**
  * The export's page with the shared bundle taken off its start, split into the start's part,
- * the part of the bundles that follow its first screen and the later part, and the start's
- * bundles named.
+ * the parts only some start routes or the bundles after the first screen need (each named in
+ * <meta name="shared-chunk" data-for="..."> with the groups that need it) and the later part,
+ * and the start's bundles named.
  */
 export function deferSharedChunkOfExport(outDir: string): string[] {
   const file = join(outDir, 'index.html');
@@ -181,13 +220,13 @@ export function deferSharedChunkOfExport(outDir: string): string[] {
   const folder = `/${scriptFolder}`;
   for (const path of moved) {
     const name = path.slice(path.lastIndexOf('/') + 1);
-    const parts = path.startsWith(`${folder}/`) ? splitSharedFile(dir, name, files) : undefined;
-    if (!parts) continue;
+    const split = path.startsWith(`${folder}/`) ? splitSharedFile(dir, name, files) : undefined;
+    if (!split) continue;
     html = html.replace(`<meta name="deferred-chunk" content="${path}" />`, () =>
       [
-        `<meta name="deferred-chunk" content="${folder}/${parts.start}" />`,
-        ...(parts.next ? [`<meta name="next-shared-chunk" content="${folder}/${parts.next}" />`] : []),
-        ...(parts.later ? [`<meta name="later-chunk" content="${folder}/${parts.later}" />`] : []),
+        `<meta name="deferred-chunk" content="${folder}/${split.start}" />`,
+        ...split.parts.map((part) => `<meta name="shared-chunk" data-for="${part.groups.join(' ')}" content="${folder}/${part.name}" />`),
+        ...(split.later ? [`<meta name="later-chunk" content="${folder}/${split.later}" />`] : []),
       ].join(''),
     );
   }
@@ -203,13 +242,13 @@ export function deferSharedChunkOfExport(outDir: string): string[] {
 const compileHint = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * The script files of the page's start: its own scripts, the start's shared part and the start's
- * bundles, and those that follow its first screen with their shared part.
+ * The script files of the page's start: its own scripts, the start's shared parts and the start's
+ * bundles, and those that follow its first screen with their shared parts.
  */
 export function startScripts(html: string, folder: string): string[] {
   const sources = [
     ...[...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]),
-    ...[...html.matchAll(/<meta name="(?:deferred|start|next|next-shared)-chunk"(?: data-route="[^"]+")? content="([^"]+)" \/>/g)].map((m) => m[1]),
+    ...[...html.matchAll(/<meta name="(?:deferred|start|next|shared)-chunk"(?: data-(?:route|for)="[^"]+")? content="([^"]+)" \/>/g)].map((m) => m[1]),
   ];
   return [...new Set(sources.filter((src) => src.startsWith(`${folder}/`)).map((src) => src.slice(folder.length + 1)))];
 }

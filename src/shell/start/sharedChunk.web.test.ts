@@ -108,7 +108,7 @@ describe('shared bundles before the first lazy one', () => {
   it('the start\'s own bundles wait for the start\'s shared part only; later ones for both parts, each fetched once', async () => {
     const loader = fakeLoader();
     const scope: Scope = { __loadBundleAsync: loader.load };
-    deferSharedChunks(scope, { first: ['/common-start.js'], later: ['/common-rest.js'], start: ['/App.js', '/MainTabs.js'] });
+    deferSharedChunks(scope, { first: ['/common-start.js'], later: ['/common-rest.js'], start: { '/App.js': '', '/MainTabs.js': 'App' } });
 
     void scope.__loadBundleAsync!('/App.js');
     expect(loader.fetched).toEqual(['/common-start.js']);
@@ -132,7 +132,7 @@ describe('shared bundles before the first lazy one', () => {
   it('the bundles after the first screen wait for it to give way, then for the start\'s part and their own, not the later part', async () => {
     document.head.innerHTML = [
       '<meta name="deferred-chunk" content="/_expo/common-start.js" />',
-      '<meta name="next-shared-chunk" content="/_expo/common-next.js" />',
+      '<meta name="shared-chunk" data-for="next" content="/_expo/common-next.js" />',
       '<meta name="later-chunk" content="/_expo/common-rest.js" />',
       '<meta name="start-chunk" content="/_expo/App.js" />',
       '<meta name="next-chunk" content="/_expo/HomeScreen.js" />',
@@ -174,13 +174,47 @@ describe('shared bundles before the first lazy one', () => {
     }
   });
 
-  it('a later bundle waits for all three shared parts', async () => {
+  // The parts as the export names them: one per set of start routes (and "next") that alone need it.
+  const routeParts = {
+    first: ['/s.js'],
+    parts: [
+      { path: '/auth.js', groups: ['Auth'] },
+      { path: '/auth-onboarding.js', groups: ['Onboarding', 'Auth'] },
+      { path: '/tabs.js', groups: ['App'] },
+      { path: '/auth-next.js', groups: ['Auth', 'next'] },
+      { path: '/next.js', groups: ['next'] },
+    ],
+    later: ['/l.js'],
+    start: { '/App.js': '', '/OnboardingScreen.js': 'Onboarding', '/SignUpSignInScreen.js': 'Auth', '/MainTabs.js': 'App' },
+    nextBundles: ['/Home.js'],
+  };
+
+  it.each<[string, string[]]>([
+    ['/App.js', ['/s.js']],
+    ['/MainTabs.js', ['/s.js', '/tabs.js']],
+    ['/SignUpSignInScreen.js', ['/s.js', '/auth.js', '/auth-onboarding.js', '/auth-next.js']],
+    ['/OnboardingScreen.js', ['/s.js', '/auth-onboarding.js']],
+    ['/Home.js', ['/s.js', '/auth-next.js', '/next.js']],
+    // A later bundle may need anything.
+    ['/Search.js', ['/s.js', '/auth.js', '/auth-onboarding.js', '/tabs.js', '/auth-next.js', '/next.js', '/l.js']],
+  ])('%s waits for exactly the shared parts its group needs', async (bundle, shared) => {
     const loader = fakeLoader();
     const scope: Scope = { __loadBundleAsync: loader.load };
-    deferSharedChunks(scope, { first: ['/s.js'], next: ['/n.js'], later: ['/l.js'], start: ['/App.js'], nextBundles: ['/Home.js'] });
-    void scope.__loadBundleAsync!('/Search.js');
+    deferSharedChunks(scope, routeParts);
+    void scope.__loadBundleAsync!(bundle);
     await Promise.resolve();
-    expect(loader.fetched).toEqual(['/s.js', '/n.js', '/l.js']);
+    expect(loader.fetched).toEqual(shared);
+  });
+
+  it('a signed-out start that signs in fetches the tabs\' part then, and each part once', async () => {
+    const loader = fakeLoader();
+    const scope: Scope = { __loadBundleAsync: loader.load };
+    deferSharedChunks(scope, routeParts);
+    void scope.__loadBundleAsync!('/SignUpSignInScreen.js');
+    for (const path of ['/s.js', '/auth.js', '/auth-onboarding.js', '/auth-next.js']) await loader.settle(path);
+    void scope.__loadBundleAsync!('/MainTabs.js');
+    await Promise.resolve();
+    expect(loader.fetched.slice(5)).toEqual(['/tabs.js']);
   });
 
   it('reads the shared bundles from the page and honours the global prefix', async () => {
@@ -213,18 +247,24 @@ describe('the start bundles asked for at once', () => {
   });
 
   it.each<[string, string[]]>([
-    ['App', ['/_expo/common.js', '/_expo/App.js', '/_expo/ScreensRoot.js', '/_expo/MainTabs.js']],
-    ['Auth', ['/_expo/common.js', '/_expo/App.js', '/_expo/ScreensRoot.js', '/_expo/SignUpSignInScreen.js']],
-  ])('a %s start preloads the shared, the app and its first screen bundles', (route, expected) => {
+    ['App', ['/_expo/common.js', '/_expo/common-App.js', '/_expo/App.js', '/_expo/ScreensRoot.js', '/_expo/MainTabs.js']],
+    [
+      'Auth',
+      ['/_expo/common.js', '/_expo/common-Auth.js', '/_expo/common-Auth-next.js', '/_expo/App.js', '/_expo/ScreensRoot.js', '/_expo/SignUpSignInScreen.js'],
+    ],
+  ])('a %s start preloads the shared parts it needs, the app and its first screen bundles', (route, expected) => {
     document.head.innerHTML = [
       '<meta name="deferred-chunk" content="/_expo/common.js" />',
+      '<meta name="shared-chunk" data-for="Auth" content="/_expo/common-Auth.js" />',
+      '<meta name="shared-chunk" data-for="App" content="/_expo/common-App.js" />',
+      '<meta name="shared-chunk" data-for="Auth next" content="/_expo/common-Auth-next.js" />',
       '<meta name="later-chunk" content="/_expo/common-rest.js" />',
       '<meta name="start-chunk" content="/_expo/App.js" />',
       '<meta name="start-chunk" content="/_expo/ScreensRoot.js" />',
       '<meta name="start-chunk" data-route="Auth" content="/_expo/SignUpSignInScreen.js" />',
       '<meta name="start-chunk" data-route="App" content="/_expo/MainTabs.js" />',
-      // The home screen and its shared part follow the tab bar: not asked for with the start.
-      '<meta name="next-shared-chunk" content="/_expo/common-next.js" />',
+      // The home screen and its own shared part follow the tab bar: not asked for with the start.
+      '<meta name="shared-chunk" data-for="next" content="/_expo/common-next.js" />',
       '<meta name="next-chunk" content="/_expo/HomeScreen.js" />',
     ].join('');
     preloadStartChunks(route);

@@ -1,28 +1,36 @@
 /**
  * The web export puts every module that two lazily loaded bundles share into shared bundles
- * and would load them with the entry, before the first screen. The export step splits them in
- * three: the part the start's own bundles need (named in <meta name="deferred-chunk">), the part
- * only the bundles that follow the first screen add (<meta name="next-shared-chunk">; those
- * bundles are named in <meta name="next-chunk">), and the part only later screens share
+ * and would load them with the entry, before the first screen. The export step splits them:
+ * the part every start's own bundles need (named in <meta name="deferred-chunk">), parts that
+ * only some groups of bundles need (<meta name="shared-chunk" data-for="...">: a start route's
+ * first screen, like the signed-in start's tabs, or the bundles that follow the first screen,
+ * "next", named in <meta name="next-chunk">), and the part only later screens share
  * (<meta name="later-chunk">). Here the bundle loader is wrapped so that each lazily loaded
  * bundle fetches the shared parts it needs before itself: the start's bundles
- * (<meta name="start-chunk">) the first part only, the ones that follow the first two, every
- * other one all three.
+ * (<meta name="start-chunk">, with `data-route` when only one start route loads them) the first
+ * part and their route's parts, the ones that follow the first screen the first part and
+ * theirs, every other one all of them.
  */
 import { holdBack, untilFirstScreenGone } from './loadOrder';
 
 type BundleLoader = (path: string) => Promise<void>;
 
+/** The group of the bundles that follow the first screen. */
+export const NEXT_GROUP = 'next';
+
+/** A part of the shared bundle, and the groups of bundles that need it. */
+export type SharedPart = { path: string; groups: readonly string[] };
+
 export type SharedChunks = {
   /** Loaded before any lazy bundle. */
   first: readonly string[];
-  /** Loaded before any lazy bundle other than the start's own. */
+  /** Each loaded before the bundles of the groups it names, and every later one. */
+  parts?: readonly SharedPart[];
+  /** Loaded before any lazy bundle other than the start's own and those that follow it. */
   later?: readonly string[];
-  /** The start's own bundles, which need only `first`. */
-  start?: readonly string[];
-  /** Loaded before the bundles that follow the first screen (`nextBundles`) and every later one. */
-  next?: readonly string[];
-  /** The bundles that follow the first screen, which need `first` and `next`. */
+  /** The start's own bundles, by path: the start route that loads it, or "" for every start. */
+  start?: Readonly<Record<string, string>>;
+  /** The bundles that follow the first screen. */
   nextBundles?: readonly string[];
 };
 
@@ -33,13 +41,18 @@ export type SharedChunks = {
 export function deferSharedChunks(scope: Record<string, unknown>, chunks: SharedChunks): void {
   const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
   const load = scope[key] as BundleLoader | undefined;
+  const parts = chunks.parts ?? [];
   const later = chunks.later ?? [];
-  const next = chunks.next ?? [];
-  if (typeof load !== 'function' || chunks.first.length + next.length + later.length === 0) return;
-  const start = new Set(chunks.start ?? []);
+  if (typeof load !== 'function' || chunks.first.length + parts.length + later.length === 0) return;
+  const start = new Map(Object.entries(chunks.start ?? {}));
   const following = new Set(chunks.nextBundles ?? []);
-  const sharedOf = (path: string) =>
-    start.has(path) ? chunks.first : following.has(path) ? [...chunks.first, ...next] : [...chunks.first, ...next, ...later];
+  const partsOf = (group: string) => parts.filter((part) => part.groups.includes(group)).map((part) => part.path);
+  const sharedOf = (path: string) => {
+    const route = start.get(path);
+    if (route !== undefined) return [...chunks.first, ...partsOf(route)];
+    if (following.has(path)) return [...chunks.first, ...partsOf(NEXT_GROUP)];
+    return [...chunks.first, ...parts.map((part) => part.path), ...later];
+  };
   const loading = new Map<string, Promise<unknown>>();
   const loadShared = (paths: readonly string[]) =>
     Promise.all(
@@ -65,35 +78,43 @@ export function deferSharedChunks(scope: Record<string, unknown>, chunks: Shared
   };
 }
 
-const metaContents = (name: string) =>
-  [...document.querySelectorAll<HTMLMetaElement>(`meta[name="${name}"]`)].map((meta) => meta.content);
+const metas = (name: string) => [...document.querySelectorAll<HTMLMetaElement>(`meta[name="${name}"]`)];
+const contents = (name: string) => metas(name).map((meta) => meta.content);
+const partsOfPage = (): SharedPart[] =>
+  metas('shared-chunk').map((meta) => ({ path: meta.content, groups: (meta.dataset.for ?? '').split(' ').filter(Boolean) }));
 
 export function deferSharedChunksOfPage(): void {
   if (typeof document === 'undefined') return;
   deferSharedChunks(globalThis as unknown as Record<string, unknown>, {
-    first: metaContents('deferred-chunk'),
-    later: metaContents('later-chunk'),
-    start: metaContents('start-chunk'),
-    next: metaContents('next-shared-chunk'),
-    nextBundles: metaContents('next-chunk'),
+    first: contents('deferred-chunk'),
+    parts: partsOfPage(),
+    later: contents('later-chunk'),
+    start: Object.fromEntries(metas('start-chunk').map((meta) => [meta.content, meta.dataset.route ?? ''])),
+    nextBundles: contents('next-chunk'),
   });
 }
 
 /**
- * Asks for every bundle the start of `route` loads, all at once: the shared part, the app's and
- * the first screen's (named by the export in <meta name="start-chunk">). Each is fetched as a
- * preload; the bundle loader's script tag for it later finds it arrived or on its way.
+ * Asks for every bundle the start of `route` loads, all at once: the shared parts it needs, the
+ * app's and the first screen's (named by the export in <meta name="start-chunk">). Each is
+ * fetched as a preload; the bundle loader's script tag for it later finds it arrived or on its way.
  */
 export function preloadStartChunks(route: string): void {
   if (typeof document === 'undefined') return;
-  const metas = document.querySelectorAll<HTMLMetaElement>('meta[name="deferred-chunk"], meta[name="start-chunk"]');
-  for (const meta of metas) {
-    const only = meta.dataset.route;
-    if (only !== undefined && only !== route) continue;
+  const paths = [
+    ...contents('deferred-chunk'),
+    ...partsOfPage()
+      .filter((part) => part.groups.includes(route))
+      .map((part) => part.path),
+    ...metas('start-chunk')
+      .filter((meta) => meta.dataset.route === undefined || meta.dataset.route === route)
+      .map((meta) => meta.content),
+  ];
+  for (const path of paths) {
     const link = document.createElement('link');
     link.rel = 'preload';
     link.as = 'script';
-    link.href = meta.content;
+    link.href = path;
     document.head.appendChild(link);
   }
 }
