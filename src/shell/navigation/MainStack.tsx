@@ -10,8 +10,9 @@ import { routeScreens } from './StackOfRoutes';
 const Stack = createNativeStackNavigator();
 
 // The stacks stay eager so that a route opened at start finds its navigator; the tabs, with
-// their bar and icons, load with the signed-in screen.
-const MainTabs = lazyScreen(() => import('./MainTabs'), 'MainTabs');
+// their bar and icons, load with the signed-in screen. The tab bar draws before the query
+// cache's restore; the tabs' own screens wait for it.
+const MainTabs = lazyScreen(() => import('./MainTabs'), 'MainTabs', { waitsForCache: false });
 
 /** The signed-in stack, starting at the tabs; it registers for push while mounted. */
 export function MainStack() {

@@ -1,6 +1,7 @@
 import '@/shell/i18n';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { IsRestoringProvider } from '@tanstack/react-query';
 import { Text } from 'react-native';
 
 import { releaseFirstScreen, resetFirstScreenHandover } from '../start/handover';
@@ -142,6 +143,35 @@ describe('lazy screens', () => {
     await b.settle();
     expect(screen.getByTestId('drawn-TabsLikeScreen')).toBeOnTheScreen();
     await act(async () => undefined);
+    expect(gone).toBe(false);
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(gone).toBe(true);
+  });
+
+  it("waits for the query cache's restore before drawing its stored data; a start's own screen does not", async () => {
+    const cached = bundle('ProfileLikeScreen');
+    const start = bundle('TabBarLikeScreen');
+    const Screen = lazyScreen(cached.load, 'ProfileLikeScreen');
+    const StartScreen = lazyScreen(start.load, 'TabBarLikeScreen', { waitsForCache: false });
+    const tree = (restoring: boolean) => (
+      <IsRestoringProvider value={restoring}>
+        <Screen />
+        <StartScreen />
+      </IsRestoringProvider>
+    );
+    const view = render(tree(true));
+    await cached.settle();
+    await start.settle();
+    expect(screen.getByTestId('drawn-TabBarLikeScreen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('drawn-ProfileLikeScreen')).toBeNull();
+    expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
+    // Still on its way to its first draw: other bundles keep waiting.
+    await act(async () => jest.advanceTimersByTime(50));
+    let gone = false;
+    void holdBack()?.then(() => (gone = true));
+
+    view.rerender(tree(false));
+    expect(screen.getByTestId('drawn-ProfileLikeScreen')).toBeOnTheScreen();
     expect(gone).toBe(false);
     await act(async () => jest.advanceTimersByTime(50));
     expect(gone).toBe(true);

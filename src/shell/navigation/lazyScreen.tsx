@@ -1,3 +1,4 @@
+import { useIsRestoring } from '@tanstack/react-query';
 import { useEffect, useReducer, useState, type ComponentType } from 'react';
 
 import { keptLoad } from '@/core/utils/keptLoad';
@@ -50,15 +51,28 @@ function prefetchAfter(name: string): void {
   });
 }
 
+export interface LazyScreenOptions {
+  /**
+   * Whether the screen waits for the query cache's restore before it draws (the default), so
+   * that it starts from the stored data rather than an empty first frame. The start's own first
+   * screens, which show no stored data and which the light first screen waits for, do not.
+   */
+  waitsForCache?: boolean;
+}
+
 /**
  * A screen loaded on first show, so that each one is its own web bundle:
  *   lazyScreen(() => import('@/profile/screens/SettingsScreen'), 'SettingsScreen')
  * The screen module exports the component under its name. A screen whose bundle is loaded is
- * drawn at once; until then the app's background shows (a spinner after a moment), and a
- * bundle that failed to load says so with a retry. Once drawn, the screen fetches the bundles
- * of the screens likely next (`likelyNext`).
+ * drawn at once (once the query cache is restored); until then the app's background shows (a
+ * spinner after a moment), and a bundle that failed to load says so with a retry. Once drawn,
+ * the screen fetches the bundles of the screens likely next (`likelyNext`).
  */
-export function lazyScreen<Name extends string>(load: () => Promise<Record<Name, Screen>>, name: Name): LazyScreen {
+export function lazyScreen<Name extends string>(
+  load: () => Promise<Record<Name, Screen>>,
+  name: Name,
+  { waitsForCache = true }: LazyScreenOptions = {},
+): LazyScreen {
   // A fetch that failed is asked for again by the next draw, retry or preload.
   const entry: Entry = { fetch: keptLoad(() => asScreenLoad(load).then((module) => module[name])) };
   entries.set(name, entry);
@@ -67,31 +81,35 @@ export function lazyScreen<Name extends string>(load: () => Promise<Record<Name,
     const [, loaded] = useReducer((count: number) => count + 1, 0);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     const [attempt, retry] = useReducer((count: number) => count + 1, 0);
+    const restoring = useIsRestoring() && waitsForCache;
     const Loaded = entry.screen;
+    const ready = Loaded !== undefined && !restoring;
 
     useEffect(() => {
-      if (Loaded) return undefined;
+      if (ready) return undefined;
       let current = true;
       // Other lazy bundles wait until this screen has been drawn (or has failed, or is gone).
       const drawn = screenPending();
-      preloadEntry(entry).then(
-        () => current && loaded(),
-        (error: unknown) => {
-          drawn();
-          if (current) setFailure({ error });
-        },
-      );
+      if (!Loaded) {
+        preloadEntry(entry).then(
+          () => current && loaded(),
+          (error: unknown) => {
+            drawn();
+            if (current) setFailure({ error });
+          },
+        );
+      }
       return () => {
         current = false;
         afterNextPaint(drawn);
       };
-    }, [Loaded, attempt]);
+    }, [ready, Loaded, attempt]);
 
     useEffect(() => {
-      if (Loaded) prefetchAfter(name);
-    }, [Loaded]);
+      if (ready) prefetchAfter(name);
+    }, [ready]);
 
-    if (Loaded) return <Loaded {...props} />;
+    if (ready) return <Loaded {...props} />;
     if (failure) {
       return (
         <ScreenLoadFailed

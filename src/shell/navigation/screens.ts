@@ -4,6 +4,10 @@ import { lazyScreen } from './lazyScreen';
 
 type Screen = ComponentType<any>;
 
+// A start's own screen shows no stored data and the light first screen waits for it: it draws
+// without waiting for the query cache's restore (which on the web follows the first screen).
+const startScreen = { waitsForCache: false };
+
 /**
  * Every screen the navigators mount, by its export name. A screen lives at
  * `src/<feature>/screens/<Name>.tsx` with a named export `<Name>`, loaded as
@@ -11,10 +15,14 @@ type Screen = ComponentType<any>;
  * so each screen is its own bundle.
  */
 export const screens = {
-  // sign-in and sign-up (src/auth)
-  OnboardingScreen: lazyScreen(() => import('@/auth/screens/OnboardingScreen'), 'OnboardingScreen'),
-  SignUpSignInScreen: lazyScreen(() => import('@/auth/screens/SignUpSignInScreen'), 'SignUpSignInScreen'),
-  SignUpEmailVerificationScreen: lazyScreen(() => import('@/auth/screens/SignUpEmailVerificationScreen'), 'SignUpEmailVerificationScreen'),
+  // sign-in and sign-up (src/auth); the first three are the signed-out starts' own screens
+  OnboardingScreen: lazyScreen(() => import('@/auth/screens/OnboardingScreen'), 'OnboardingScreen', startScreen),
+  SignUpSignInScreen: lazyScreen(() => import('@/auth/screens/SignUpSignInScreen'), 'SignUpSignInScreen', startScreen),
+  SignUpEmailVerificationScreen: lazyScreen(
+    () => import('@/auth/screens/SignUpEmailVerificationScreen'),
+    'SignUpEmailVerificationScreen',
+    startScreen,
+  ),
   SelectWorkspaceTypeScreen: lazyScreen(() => import('@/auth/screens/SelectWorkspaceTypeScreen'), 'SelectWorkspaceTypeScreen'),
   SignUpPersonalStep1Screen: lazyScreen(() => import('@/auth/screens/SignUpPersonalStep1Screen'), 'SignUpPersonalStep1Screen'),
   SignUpPersonalStep2Screen: lazyScreen(() => import('@/auth/screens/SignUpPersonalStep2Screen'), 'SignUpPersonalStep2Screen'),
