@@ -70,10 +70,15 @@ describe('the start bundles named in the page', () => {
       ['App', '/js/MainTabs-5e.js'],
     ]);
     // The home tab's screen, the start services, the push registration and the query cache's
-    // persistence follow the tab bar: named apart, not waited for.
+    // persistence follow the tab bar: named apart with their group, not waited for.
     assert.deepEqual(
-      [...html.matchAll(/<meta name="next-chunk" content="([^"]+)" \/>/g)].map((m) => m[1]),
-      ['/js/HomeScreen-7a.js', '/js/start-8b.js', '/js/PushRegistration-9a.js', '/js/queryPersistence-9b.js'],
+      [...html.matchAll(/<meta name="next-chunk" data-group="([^"]+)" content="([^"]+)" \/>/g)].map((m) => [m[1], m[2]]),
+      [
+        ['next', '/js/HomeScreen-7a.js'],
+        ['next', '/js/start-8b.js'],
+        ['next', '/js/PushRegistration-9a.js'],
+        ['restore', '/js/queryPersistence-9b.js'],
+      ],
     );
     assert.ok(html.lastIndexOf('-chunk') < html.indexOf('</head>'));
   });
@@ -204,7 +209,8 @@ describe('the shared bundle split along the start', () => {
       assert.deepEqual(ids(part), [17]);
       assert.deepEqual(ids(later), [13]);
       assert.equal(named('start-chunk').length, 2);
-      assert.deepEqual(named('next-chunk'), ['HomeScreen-7a.js', 'start-8b.js', 'PushRegistration-9a.js', 'queryPersistence-9b.js']);
+      const next = [...html.matchAll(new RegExp(`<meta name="next-chunk" data-group="[^"]+" content="${web}/([^"]+)" />`, 'g'))];
+      assert.deepEqual(next.map((m) => m[1]), ['HomeScreen-7a.js', 'start-8b.js', 'PushRegistration-9a.js', 'queryPersistence-9b.js']);
       // The start's scripts are compiled whole as they stream in; the later part is not.
       const hinted = (file: string) => readFileSync(join(dir, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
       assert.deepEqual([first, 'App-1a.js', 'MainTabs-5e.js', part, 'HomeScreen-7a.js'].map(hinted), [true, true, true, true, true]);

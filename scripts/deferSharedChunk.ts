@@ -23,29 +23,27 @@ export function deferSharedChunk(html: string): { html: string; moved: string[] 
 
 /**
  * The lazy bundles every start loads (the app and its screens' root), per start route the
- * bundles of its first screen, and the bundles that follow the first screen (the home tab's
- * screen, the start services, the push registration and the query cache's persistence follow
- * the tab bar), by the module they are made of.
+ * bundles of its first screen, and by group the bundles that follow the first screen, by the
+ * module they are made of: the home tab's screen with the start services and the push
+ * registration, which share its data layer ("next"), and the query cache's persistence, which
+ * needs none of it and so is not held up by it ("restore").
  */
 export const startChunks: {
   every: readonly string[];
   byRoute: Readonly<Record<string, readonly string[]>>;
-  next: readonly string[];
+  next: Readonly<Record<string, readonly string[]>>;
 } = {
   every: ['App', 'ScreensRoot'],
   // An e-mailed link's consume call goes out from the signed-out start, as soon as its bundle is in.
   byRoute: { Onboarding: ['OnboardingScreen'], Auth: ['SignUpSignInScreen', 'emailLinkConsume'], App: ['MainTabs'] },
-  next: ['HomeScreen', 'start', 'PushRegistration', 'queryPersistence'],
+  next: { next: ['HomeScreen', 'start', 'PushRegistration'], restore: ['queryPersistence'] },
 };
-
-/** The group of the bundles that follow the first screen, beside the start routes. */
-export const NEXT_GROUP = 'next';
 
 /**
  * Names the bundles of the start in <meta name="start-chunk"> entries (with `data-route` where
  * only one start route needs it), so that the page asks for all of them at once right after its
  * first screen is drawn instead of one after the other, and those that follow the first screen
- * in <meta name="next-chunk"> entries. `files` are the export's script files,
+ * in <meta name="next-chunk"> entries with their group in `data-group`. `files` are the export's script files,
  * `folder` the address they are served under. Throws when a bundle is missing: a renamed module
  * must not silently drop out of the start.
  */
@@ -60,7 +58,9 @@ export function hintStartChunks(html: string, files: readonly string[], folder: 
     ...Object.entries(startChunks.byRoute).flatMap(([route, modules]) =>
       modules.map((module) => `<meta name="start-chunk" data-route="${route}" content="${find(module)}" />`),
     ),
-    ...startChunks.next.map((module) => `<meta name="next-chunk" content="${find(module)}" />`),
+    ...Object.entries(startChunks.next).flatMap(([group, modules]) =>
+      modules.map((module) => `<meta name="next-chunk" data-group="${group}" content="${find(module)}" />`),
+    ),
   ];
   return html.replace('</head>', `${metas.join('')}</head>`);
 }
@@ -104,7 +104,7 @@ export function readDefinitions(bundle: string): ModuleDefinition[] | undefined 
   return definitions;
 }
 
-/** A part of the shared bundle that only some groups of bundles need: start routes, or "next". */
+/** A part of the shared bundle that only some groups of bundles need: start routes, or those after the first screen. */
 export type SharedPart = { groups: string[]; modules: ModuleDefinition[] };
 
 type Bundles = readonly (readonly ModuleDefinition[])[];
@@ -182,7 +182,7 @@ function splitSharedFile(
   const bundlesOf = (names: readonly string[]) =>
     names.map((module) => files.find((f) => new RegExp(`^${module}-[0-9a-f]+\\.js$`).test(f))).map((name) => (name ? modules(name) : undefined));
   const startBundles = bundlesOf(startChunks.every);
-  const groupBundles = Object.entries({ ...startChunks.byRoute, [NEXT_GROUP]: startChunks.next }).map(
+  const groupBundles = Object.entries({ ...startChunks.byRoute, ...startChunks.next }).map(
     ([group, names]) => [group, bundlesOf(names)] as const,
   );
   if (!shared || [...startBundles, ...groupBundles.flatMap(([, bundles]) => bundles)].some((bundle) => !bundle)) return undefined;
@@ -248,7 +248,7 @@ const compileHint = '//# allFunctionsCalledOnLoad\n';
 export function startScripts(html: string, folder: string): string[] {
   const sources = [
     ...[...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]),
-    ...[...html.matchAll(/<meta name="(?:deferred|start|next|shared)-chunk"(?: data-(?:route|for)="[^"]+")? content="([^"]+)" \/>/g)].map((m) => m[1]),
+    ...[...html.matchAll(/<meta name="(?:deferred|start|next|shared)-chunk"(?: data-(?:route|for|group)="[^"]+")? content="([^"]+)" \/>/g)].map((m) => m[1]),
   ];
   return [...new Set(sources.filter((src) => src.startsWith(`${folder}/`)).map((src) => src.slice(folder.length + 1)))];
 }

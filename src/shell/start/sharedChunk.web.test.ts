@@ -135,7 +135,7 @@ describe('shared bundles before the first lazy one', () => {
       '<meta name="shared-chunk" data-for="next" content="/_expo/common-next.js" />',
       '<meta name="later-chunk" content="/_expo/common-rest.js" />',
       '<meta name="start-chunk" content="/_expo/App.js" />',
-      '<meta name="next-chunk" content="/_expo/HomeScreen.js" />',
+      '<meta name="next-chunk" data-group="next" content="/_expo/HomeScreen.js" />',
     ].join('');
     const loader = fakeLoader();
     const scope = globalThis as unknown as Scope;
@@ -186,7 +186,7 @@ describe('shared bundles before the first lazy one', () => {
     ],
     later: ['/l.js'],
     start: { '/App.js': '', '/OnboardingScreen.js': 'Onboarding', '/SignUpSignInScreen.js': 'Auth', '/MainTabs.js': 'App' },
-    nextBundles: ['/Home.js'],
+    nextBundles: { '/Home.js': 'next', '/queryPersistence.js': 'restore' },
   };
 
   it.each<[string, string[]]>([
@@ -195,6 +195,8 @@ describe('shared bundles before the first lazy one', () => {
     ['/SignUpSignInScreen.js', ['/s.js', '/auth.js', '/auth-onboarding.js', '/auth-next.js']],
     ['/OnboardingScreen.js', ['/s.js', '/auth-onboarding.js']],
     ['/Home.js', ['/s.js', '/auth-next.js', '/next.js']],
+    // The query persistence needs nothing of the home screen's data layer: it does not wait for it.
+    ['/queryPersistence.js', ['/s.js']],
     // A later bundle may need anything.
     ['/Search.js', ['/s.js', '/auth.js', '/auth-onboarding.js', '/tabs.js', '/auth-next.js', '/next.js', '/l.js']],
   ])('%s waits for exactly the shared parts its group needs', async (bundle, shared) => {
@@ -265,7 +267,7 @@ describe('the start bundles asked for at once', () => {
       '<meta name="start-chunk" data-route="App" content="/_expo/MainTabs.js" />',
       // The home screen and its own shared part follow the tab bar: not asked for with the start.
       '<meta name="shared-chunk" data-for="next" content="/_expo/common-next.js" />',
-      '<meta name="next-chunk" content="/_expo/HomeScreen.js" />',
+      '<meta name="next-chunk" data-group="next" content="/_expo/HomeScreen.js" />',
     ].join('');
     preloadStartChunks(route);
     const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')];

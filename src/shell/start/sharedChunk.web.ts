@@ -3,8 +3,8 @@
  * and would load them with the entry, before the first screen. The export step splits them:
  * the part every start's own bundles need (named in <meta name="deferred-chunk">), parts that
  * only some groups of bundles need (<meta name="shared-chunk" data-for="...">: a start route's
- * first screen, like the signed-in start's tabs, or the bundles that follow the first screen,
- * "next", named in <meta name="next-chunk">), and the part only later screens share
+ * first screen, like the signed-in start's tabs, or a group of the bundles that follow the first
+ * screen, named in <meta name="next-chunk" data-group="...">), and the part only later screens share
  * (<meta name="later-chunk">). Here the bundle loader is wrapped so that each lazily loaded
  * bundle fetches the shared parts it needs before itself: the start's bundles
  * (<meta name="start-chunk">, with `data-route` when only one start route loads them) the first
@@ -14,9 +14,6 @@
 import { holdBack, untilFirstScreenGone } from './loadOrder';
 
 type BundleLoader = (path: string) => Promise<void>;
-
-/** The group of the bundles that follow the first screen. */
-export const NEXT_GROUP = 'next';
 
 /** A part of the shared bundle, and the groups of bundles that need it. */
 export type SharedPart = { path: string; groups: readonly string[] };
@@ -30,8 +27,8 @@ export type SharedChunks = {
   later?: readonly string[];
   /** The start's own bundles, by path: the start route that loads it, or "" for every start. */
   start?: Readonly<Record<string, string>>;
-  /** The bundles that follow the first screen. */
-  nextBundles?: readonly string[];
+  /** The bundles that follow the first screen, by path: their group. */
+  nextBundles?: Readonly<Record<string, string>>;
 };
 
 /**
@@ -45,12 +42,11 @@ export function deferSharedChunks(scope: Record<string, unknown>, chunks: Shared
   const later = chunks.later ?? [];
   if (typeof load !== 'function' || chunks.first.length + parts.length + later.length === 0) return;
   const start = new Map(Object.entries(chunks.start ?? {}));
-  const following = new Set(chunks.nextBundles ?? []);
+  const following = new Map(Object.entries(chunks.nextBundles ?? {}));
   const partsOf = (group: string) => parts.filter((part) => part.groups.includes(group)).map((part) => part.path);
   const sharedOf = (path: string) => {
-    const route = start.get(path);
-    if (route !== undefined) return [...chunks.first, ...partsOf(route)];
-    if (following.has(path)) return [...chunks.first, ...partsOf(NEXT_GROUP)];
+    const group = start.get(path) ?? following.get(path);
+    if (group !== undefined) return [...chunks.first, ...partsOf(group)];
     return [...chunks.first, ...parts.map((part) => part.path), ...later];
   };
   const loading = new Map<string, Promise<unknown>>();
@@ -90,7 +86,7 @@ export function deferSharedChunksOfPage(): void {
     parts: partsOfPage(),
     later: contents('later-chunk'),
     start: Object.fromEntries(metas('start-chunk').map((meta) => [meta.content, meta.dataset.route ?? ''])),
-    nextBundles: contents('next-chunk'),
+    nextBundles: Object.fromEntries(metas('next-chunk').map((meta) => [meta.content, meta.dataset.group ?? ''])),
   });
 }
 
