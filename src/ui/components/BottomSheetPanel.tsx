@@ -65,6 +65,30 @@ export function ActionSheetBackdrop(props: ComponentProps<typeof BottomSheetBack
   );
 }
 
+/**
+ * The backdrop of the bottom-sheet modals: a tap beside the sheet runs the panel's own close
+ * routine (keyboard, toasts, owner). The library draws its tap only for a press behaviour other
+ * than "none"; ours runs first and closes the sheet, so the library's own close then finds the
+ * sheet already going and does nothing more.
+ */
+export function useModalBackdrop(close: () => void) {
+  return useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+        onPress={close}
+      />
+    ),
+    [close],
+  );
+}
+
 /** The action sheet: a panel sized to its content over a dimming overlay, driven by a SheetHandle. */
 export const BottomSheetPanel = forwardRef<SheetHandle, BottomSheetProviderProps>(function BottomSheetPanel(
   { children, scrollable = true, style, minHeight, gestureEnabled = true, onClose, accessibilityLabel },
