@@ -284,6 +284,11 @@ async function checkForm(page: Page, language: Language, screenshot: (name: stri
   const focused = await page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.value);
   if (focused !== 'sara@example.com') throw new Error(`form (${language}): Tab did not reach the e-mail field (${focused})`);
 
+  // A tap beside a sheet closes it and leaves the field as it was.
+  await page.getByTestId('select-country-press').click();
+  await page.getByTestId('dropdown-row-AU').waitFor({ state: 'visible' });
+  await page.mouse.click(195, 40);
+  await page.getByTestId('dropdown-sheet-country').waitFor({ state: 'hidden' });
   // Mouse: country and state from their sheets, the button groups, a passion, the switch.
   await page.getByTestId('select-country-press').click();
   await page.getByTestId('dropdown-row-AU').click();
@@ -298,6 +303,10 @@ async function checkForm(page: Page, language: Language, screenshot: (name: stri
   await page.getByTestId('select-dateOfBirth-press').click();
   await page.getByTestId('date-sheet').waitFor({ state: 'visible' });
   const year = page.getByTestId('date-wheels-year');
+  // The wheels in reading order: year, day, month from the reading start.
+  const wheelsAt = await Promise.all(['year', 'day', 'month'].map(async (wheel) => (await page.getByTestId(`date-wheels-${wheel}`).boundingBox())?.x ?? NaN));
+  const inReadingOrder = language === 'fa' ? wheelsAt[0] > wheelsAt[1] && wheelsAt[1] > wheelsAt[2] : wheelsAt[0] < wheelsAt[1] && wheelsAt[1] < wheelsAt[2];
+  if (!inReadingOrder) throw new Error(`form (${language}): the date wheels year, day, month stand at ${wheelsAt.join(', ')}`);
   await year.focus();
   await page.keyboard.press('ArrowUp');
   await page.keyboard.press('ArrowUp');
