@@ -340,6 +340,51 @@ async function checkForm(page: Page, language: Language, screenshot: (name: stri
   await screenshot(`gallery-form-submitted-${language}`);
 }
 
+/** The completion ring of 22 fills from empty to 22 of 100 in several steps, then stays. */
+async function checkRingFills(page: Page, language: Language) {
+  const circumference = 2 * Math.PI * ((64 - 5) / 2);
+  const target = circumference * (1 - 22 / 100);
+  const fills = await page
+    .waitForFunction(
+      (end) => {
+        const seen = (window as unknown as { __ringFills: string[] }).__ringFills.map(Number.parseFloat);
+        return seen.length > 0 && Math.abs(seen[seen.length - 1] - end) < 0.5 ? seen : false;
+      },
+      target,
+      { timeout: 20_000 },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number[]>);
+  // Drawn first (nearly) empty, then through values between, never past the share.
+  const between = fills.filter((fill) => fill < circumference - 0.5 && fill > target + 0.5);
+  if (fills[0] < circumference * 0.9 || between.length < 2 || fills.some((fill) => fill < target - 0.5)) {
+    throw new Error(`ring (${language}): the fill did not run from empty to 22%: ${fills.map((fill) => fill.toFixed(1)).join(', ')}`);
+  }
+}
+
+/** The chat parts no screen places: the "more" button, the captioned icon and the time footers, each side. */
+async function checkChatParts(page: Page, language: Language, screenshot: (name: string) => Promise<string>) {
+  const texts = tables[language];
+  await page.getByRole('button', { name: texts.a11y.moreOptions }).click();
+  await page.getByRole('button', { name: texts.chat.replyToMessage }).click();
+  await page.getByTestId('gallery-chat-pressed').getByText('more, reply').waitFor({ state: 'visible' });
+  // Own messages' time at the left of its box, others' at the right, in both languages.
+  const sides = await page.getByTestId('message-footer').evaluateAll((footers) =>
+    footers.map((footer) => {
+      const node = document.createTreeWalker(footer, NodeFilter.SHOW_TEXT).nextNode() as Text;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const text = range.getBoundingClientRect();
+      const box = footer.getBoundingClientRect();
+      return { text: node.data, left: text.left - box.left, right: box.right - text.right };
+    }),
+  );
+  const [own, other] = sides;
+  if (sides.length !== 2 || own.text !== '14:05PM' || other.text !== '14:05PM' || own.left > 1 || other.right > 1) {
+    throw new Error(`chat parts (${language}): the time footers stand wrong: ${JSON.stringify(sides)}`);
+  }
+  await screenshot(`gallery-chat-parts-${language}`);
+}
+
 const journey: Journey = {
   name: 'the development gallery draws every icon, component, toast, sheet and animation',
   async run({ page, web, screenshot }) {
@@ -514,7 +559,19 @@ const journey: Journey = {
 
     for (const language of languages) {
       await page.reload({ waitUntil: 'load' });
+      // Every fill the completion ring draws on its way, from its first frame.
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { __ringFills: string[] }).__ringFills = seen;
+        const record = () => {
+          const arc = document.querySelector('[data-testid="business-progress-arc"]');
+          const fill = arc?.getAttribute('stroke-dashoffset') ?? (arc ? getComputedStyle(arc).strokeDashoffset : null);
+          if (fill !== null && fill !== undefined && seen[seen.length - 1] !== fill) seen.push(fill);
+        };
+        new MutationObserver(record).observe(document.body, { subtree: true, childList: true, attributes: true });
+      });
       await openPage(page, web, 'business-blocks', language);
+      await checkRingFills(page, language);
       const blocks = page.getByTestId('gallery-business-blocks');
       await blocks.getByText('Lovely pastries, a little busy on Friday mornings.').first().waitFor({ state: 'visible' });
       await screenshotsOf(page, 'gallery-business-blocks', `gallery-business-blocks-${language}`, screenshot);
@@ -531,6 +588,11 @@ const journey: Journey = {
         await page.keyboard.press('Escape');
         await page.getByTestId(shows).waitFor({ state: 'hidden' });
       }
+    }
+
+    for (const language of languages) {
+      await openPage(page, web, 'chat-parts', language);
+      await checkChatParts(page, language, screenshot);
     }
 
     if (consoleErrors.length) throw new Error(`console errors:\n${consoleErrors.join('\n')}`);
