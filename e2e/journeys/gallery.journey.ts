@@ -287,6 +287,8 @@ async function checkForm(page: Page, language: Language, screenshot: (name: stri
   // A tap beside a sheet closes it and leaves the field as it was.
   await page.getByTestId('select-country-press').click();
   await page.getByTestId('dropdown-row-AU').waitFor({ state: 'visible' });
+  // Once the sheet has risen, its dimming is what lies beside it.
+  await page.waitForFunction(() => (document.elementFromPoint(195, 40) as HTMLElement | null)?.dataset.testid === 'sheet-backdrop');
   await page.mouse.click(195, 40);
   await page.getByTestId('dropdown-sheet-country').waitFor({ state: 'hidden' });
   // Mouse: country and state from their sheets, the button groups, a passion, the switch.

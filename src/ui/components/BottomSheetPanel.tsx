@@ -50,19 +50,22 @@ export function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundP
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} testID="sheet-background" />;
 }
 
-/** The dimming overlay: a press target for the finger only (the dialog has its own close). */
-export function ActionSheetBackdrop(props: ComponentProps<typeof BottomSheetBackdrop>) {
+/**
+ * The library's backdrop as our sheets draw it: a press target for the finger and the mouse
+ * only (the dialog has its own close). It carries a mark by which the browser's focus hold
+ * knows it and leaves it live while the rest of the page is held inert.
+ */
+function SheetBackdrop(props: BottomSheetBackdropProps & Pick<ComponentProps<typeof BottomSheetBackdrop>, 'opacity' | 'pressBehavior' | 'onPress'>) {
   return (
-    <BottomSheetBackdrop
-      {...props}
-      accessible={false}
-      accessibilityRole={null}
-      accessibilityLabel={null}
-      opacity={overlayOpacity}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-    />
+    <BottomSheetBackdrop {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} appearsOnIndex={0} disappearsOnIndex={-1}>
+      <View testID="sheet-backdrop" style={StyleSheet.absoluteFill} />
+    </BottomSheetBackdrop>
   );
+}
+
+/** The dimming overlay of the action sheets. */
+export function ActionSheetBackdrop(props: ComponentProps<typeof SheetBackdrop>) {
+  return <SheetBackdrop {...props} opacity={overlayOpacity} />;
 }
 
 /**
@@ -72,21 +75,7 @@ export function ActionSheetBackdrop(props: ComponentProps<typeof BottomSheetBack
  * sheet already going and does nothing more.
  */
 export function useModalBackdrop(close: () => void) {
-  return useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        accessible={false}
-        accessibilityRole={null}
-        accessibilityLabel={null}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior="close"
-        onPress={close}
-      />
-    ),
-    [close],
-  );
+  return useCallback((props: BottomSheetBackdropProps) => <SheetBackdrop {...props} pressBehavior="close" onPress={close} />, [close]);
 }
 
 /** The action sheet: a panel sized to its content over a dimming overlay, driven by a SheetHandle. */
