@@ -62,6 +62,7 @@ export const chat = {
   channelNotFound: 'This conversation could not be found.',
   channelLoadFailed: 'This conversation could not be loaded.',
   messagesLoadFailed: 'The messages could not be loaded.',
+  videoFailed: 'The video could not be played.',
   chatConnectFailed: 'Chat could not connect.',
   offlineBanner: 'No connection: messages are not sent until it is back.',
   profileLoadFailed: 'Whether this conversation is open could not be checked.',

@@ -74,6 +74,7 @@ export const chat = {
   channelNotFound: 'این گفتگو پیدا نشد.',
   channelLoadFailed: 'این گفتگو بارگذاری نشد.',
   messagesLoadFailed: 'پیام‌ها بارگذاری نشدند.',
+  videoFailed: 'ویدیو پخش نشد.',
   chatConnectFailed: 'اتصال گفتگو برقرار نشد.',
   offlineBanner: 'اتصال برقرار نیست: پیام‌ها تا برگشتن آن فرستاده نمی‌شوند.',
   profileLoadFailed: 'باز بودن این گفتگو بررسی نشد.',
