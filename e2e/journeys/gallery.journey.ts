@@ -369,6 +369,11 @@ async function checkChatParts(page: Page, language: Language, screenshot: (name:
   await page.getByRole('button', { name: texts.a11y.moreOptions }).click();
   await page.getByRole('button', { name: texts.chat.replyToMessage }).click();
   await page.getByTestId('gallery-chat-pressed').getByText('more, reply').waitFor({ state: 'visible' });
+  // The more button's dots come first from the reading start, the space after them.
+  const more = await page.getByTestId('channel-more').boundingBox();
+  const space = await page.getByTestId('channel-more-space').boundingBox();
+  const dotsFirst = more && space && (language === 'fa' ? space.x <= more.x + 1 : space.x + space.width >= more.x + more.width - 1);
+  if (!dotsFirst) throw new Error(`chat parts (${language}): the more button's space is not after its dots: ${JSON.stringify({ more, space })}`);
   // Own messages' time at the left of its box, others' at the right, in both languages.
   const sides = await page.getByTestId('message-footer').evaluateAll((footers) =>
     footers.map((footer) => {

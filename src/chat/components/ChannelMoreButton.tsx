@@ -12,7 +12,8 @@ export function ChannelMoreButton({ onPress }: { onPress?: () => void }) {
       testID="channel-more"
       accessibilityRole="button"
       accessibilityLabel={t('a11y.moreOptions')}
-      flexDirection="row"
+      // Our primitives run a row from the reading start with "row-reverse": the dots, then the space.
+      flexDirection="row-reverse"
       alignItems="center"
       onPress={() => onPress?.()}
     >

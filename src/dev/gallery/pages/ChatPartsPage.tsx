@@ -10,6 +10,7 @@ import { MessageProvider, type MessageContextValue } from '@/chat/kit/MessageCon
 import { mainTheme } from '@/chat/theme/mainTheme';
 import { ReplyArrow } from '@/icons/chat/ReplyArrow';
 import { Box } from '@/ui/primitives/Box';
+import { HStack } from '@/ui/primitives/HStack';
 
 import { Section } from './Section';
 
@@ -37,14 +38,14 @@ export function ChatPartsPage() {
   return (
     <ScrollView testID="gallery-chat-parts">
       <Section title="ChannelMoreButton">
-        <Box flexDirection="row" testID="gallery-channel-more">
+        <HStack testID="gallery-channel-more">
           <ChannelMoreButton onPress={press('more')} />
-        </Box>
+        </HStack>
       </Section>
       <Section title="StreamChatReplyIcon">
-        <Box flexDirection="row" testID="gallery-reply-icon">
+        <HStack testID="gallery-reply-icon">
           <StreamChatReplyIcon icon={<ReplyArrow width={20} height={20} />} text={t('chat.replyToMessage')} onPress={press('reply')} />
-        </Box>
+        </HStack>
       </Section>
       <Section title="StreamChatMessageFooter: own, then another's">
         <Box testID="gallery-message-footers">
