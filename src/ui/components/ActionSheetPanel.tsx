@@ -1,9 +1,4 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions } from 'react-native';
 
@@ -11,7 +6,7 @@ import { useKeyboardHeight } from '@/ui/hooks/useKeyboardHeight';
 import { AppLoading } from '@/ui/primitives/AppLoading';
 import { useSheetToastHost } from '@/ui/toast/useSheetToastHost';
 
-import { SheetBackground, SheetHandleBar, sheetRootAccessibility } from './BottomSheetPanel';
+import { SheetBackground, SheetHandleBar, sheetRootAccessibility, useModalBackdrop } from './BottomSheetPanel';
 import { sheetContentHeight, useSnapPoints, type ActionSheetProviderProps, type SheetHandle } from './sheetTypes';
 import { SheetDialog } from './SheetDialog';
 import { rememberOpener } from './sheetFocus';
@@ -49,21 +44,7 @@ export const ActionSheetPanel = forwardRef<SheetHandle, ActionSheetProviderProps
     [close, take],
   );
 
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        accessible={false}
-        accessibilityRole={null}
-        accessibilityLabel={null}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior="none"
-        onPress={close}
-      />
-    ),
-    [close],
-  );
+  const renderBackdrop = useModalBackdrop(close);
 
   return (
     <BottomSheetModal

@@ -1,4 +1,4 @@
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions } from 'react-native';
 
@@ -8,7 +8,7 @@ import { useSheetToastHost } from '@/ui/toast/useSheetToastHost';
 
 import { sheetContentHeight, useSnapPoints } from './sheetTypes';
 import type { ActionSheetProviderV2Props } from './sheetTypes';
-import { SheetBackground, SheetHandleBar, sheetRootAccessibility } from './BottomSheetPanel';
+import { SheetBackground, SheetHandleBar, sheetRootAccessibility, useModalBackdrop } from './BottomSheetPanel';
 import { SheetDialog } from './SheetDialog';
 import { rememberOpener } from './sheetFocus';
 
@@ -58,21 +58,7 @@ export function ActionSheetPanelV2({
     }
   }, [visible, close, take]);
 
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        accessible={false}
-        accessibilityRole={null}
-        accessibilityLabel={null}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior="none"
-        onPress={close}
-      />
-    ),
-    [close],
-  );
+  const renderBackdrop = useModalBackdrop(close);
 
   return (
     <BottomSheetModal

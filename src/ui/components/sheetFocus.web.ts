@@ -24,17 +24,25 @@ export function rememberOpener(): void {
   remembered = focusedControl();
 }
 
+/** The sheet's own dimming, alone in its box: a click on it closes the sheet, so it stays live. */
+function isSheetBackdrop(element: Element): boolean {
+  let node: Element | undefined = element;
+  while (node && node.children.length === 1) node = node.children[0];
+  return node?.matches('[data-testid="sheet-backdrop"]') ?? false;
+}
+
 /**
  * Every sibling along the path from the node up to the body gets aria-hidden and inert; the
  * returned call undoes it. Empty ones are left alone: a modal inside the sheet (a time
  * picker's) puts its still empty host on the body as the sheet draws, and fills it later.
+ * So is the sheet's own backdrop, which shows nothing to read and closes the sheet.
  */
 function hideOutside(node: HTMLElement): () => void {
   const changed: { element: Element; ariaHidden: string | null; inert: boolean }[] = [];
   for (let child: HTMLElement = node; child.parentElement && child !== document.body; child = child.parentElement) {
     for (const sibling of Array.from(child.parentElement.children)) {
       if (sibling === child || sibling instanceof HTMLScriptElement || sibling instanceof HTMLStyleElement) continue;
-      if (!sibling.hasChildNodes()) continue;
+      if (!sibling.hasChildNodes() || isSheetBackdrop(sibling)) continue;
       changed.push({ element: sibling, ariaHidden: sibling.getAttribute('aria-hidden'), inert: sibling.hasAttribute('inert') });
       sibling.setAttribute('aria-hidden', 'true');
       sibling.setAttribute('inert', '');

@@ -1,5 +1,5 @@
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BottomSheetBackdrop, BottomSheetModal } from '@gorhom/bottom-sheet';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef, forwardRef, useImperativeHandle, useRef, type ReactElement } from 'react';
 import { Dimensions, Keyboard, Linking, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -206,11 +206,8 @@ describe('bottom-sheet modal', () => {
 
   test('a backdrop tap dismisses the keyboard and closes, showing at both snap points', () => {
     renderWithProviders(<ActionSheetProvider />);
-    const backdrop = modal().props.backdropComponent({ animatedIndex: {}, animatedPosition: {} }) as ReactElement<{
-      onPress: () => void;
-      appearsOnIndex: number;
-      disappearsOnIndex: number;
-    }>;
+    render(modal().props.backdropComponent({ animatedIndex: {}, animatedPosition: {} }) as ReactElement);
+    const backdrop = screen.UNSAFE_getByType(BottomSheetBackdrop);
     expect([backdrop.props.appearsOnIndex, backdrop.props.disappearsOnIndex]).toEqual([0, -1]);
     act(() => backdrop.props.onPress());
     expect(keyboard).toHaveBeenCalledTimes(1);
