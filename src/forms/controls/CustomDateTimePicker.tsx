@@ -67,7 +67,7 @@ export function CustomDateTimePicker({ time, title, disabled = false, onConfirm,
         </AppText>
         {time ? <AppText textAlign="right">{time}</AppText> : null}
       </AppTouchable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} aria-label={t('common.selectTime')}>
         <View style={styles.backdrop}>
           <View style={styles.panel} testID={`${testID}-picker`}>
             <AppText fontFamily="medium" fontSize={fontSize.medium} marginBottom={12}>
