@@ -124,6 +124,9 @@ export function TabViewContainer({ routes, defaultIndex = 0, accessibilityLabel 
         focusable={Platform.OS === 'web' ? true : undefined}
         contentContainerStyle={row}
         testID="tab-pages"
+        // A focusable box for the arrow keys, named by the page in view rather than by all of them.
+        role="region"
+        aria-label={routes.find((_, place) => positionOf(place) === index)?.title}
       >
         {routes.map((route, place) => (
           // Each page is as tall as the pager, so a page's own layout can fill it; the pages out of

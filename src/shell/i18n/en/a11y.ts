@@ -61,4 +61,5 @@ export const a11y = {
   zoomIn: 'Zoom in',
   zoomOut: 'Zoom out',
   allFiltersWithMore: 'All filters, {{count}} more set there',
+  introduction: 'Introduction',
 };

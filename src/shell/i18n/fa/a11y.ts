@@ -63,4 +63,5 @@ export const a11y = {
   zoomIn: 'بزرگ‌نمایی نقشه',
   zoomOut: 'کوچک‌نمایی نقشه',
   allFiltersWithMore: 'همه فیلترها، {{count}} فیلتر دیگر در آنجا فعال است',
+  introduction: 'معرفی',
 } satisfies TextTable<typeof enTranslation.a11y>;
