@@ -6,8 +6,8 @@ type ClaimClose = () => () => void;
 export const SheetOwnCloseContext = createContext<ClaimClose | null>(null);
 
 /**
- * A sheet's content that draws a close control of its own (a modal header's) says so: the sheet
- * then leaves out the close it keeps for the keyboard, so that Tab meets one "Close", not two.
+ * A sheet's content that draws a way out of its own (a header's close or back button) says so:
+ * the sheet then leaves out the close it keeps for the keyboard, so that Tab meets one, not two.
  */
 export function useSheetOwnClose(present: boolean): void {
   const claim = useContext(SheetOwnCloseContext);

@@ -10,6 +10,7 @@ import { AppPressable } from '@/ui/primitives/AppPressable';
 import { setLanguage } from '../../../test/language';
 import { Providers } from '../../../test/render';
 import { CustomEmptyComponent } from './CustomEmptyComponent';
+import { CustomKeyboardAwareScrollViewV2 } from './CustomKeyboardAwareScrollViewV2';
 import { RowItem } from './RowItem';
 import { ScreensHeader } from './ScreensHeader';
 import { SheetDialog } from './SheetDialog';
@@ -43,16 +44,16 @@ const tabStops = () =>
     .map((element) => `${element.getAttribute('role') ?? element.tagName.toLowerCase()}:${element.getAttribute('aria-label') ?? element.dataset.testid ?? ''}`);
 
 describe('Tab stops in the browser', () => {
-  test('a pressable told not to be focusable, a row without a press and an empty state are no stops; a row that acts is', () => {
+  test('a pressable told not to be focusable, a row without a press, an empty state and a sheet’s keyboard catcher are no stops; a row that acts is', () => {
     draw(
-      <>
+      <CustomKeyboardAwareScrollViewV2>
         <AppPressable focusable={false} onPress={() => undefined} testID="pointer-only">
           <Text>header</Text>
         </AppPressable>
         <RowItem testID="contact-phone" title="+61 400 000 000" accessibilityRole="text" />
         <RowItem testID="contact-address" title="12 Campbell Parade" onPress={() => undefined} accessibilityLabel="12 Campbell Parade" />
         <CustomEmptyComponent text="No results" />
-      </>,
+      </CustomKeyboardAwareScrollViewV2>,
     );
     expect(tabStops()).toEqual(['button:12 Campbell Parade']);
   });
