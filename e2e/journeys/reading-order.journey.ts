@@ -6,74 +6,14 @@
  * message's action panel and another person's profile; the filters screen's tabs; the
  * archive's headings and cards.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { enTranslation } from '../../src/shell/i18n/en';
-import { faTranslation } from '../../src/shell/i18n/fa';
 import type { Journey, JourneyContext } from '../lib/journey';
-import { runParts, STORED, type Language } from '../lib/parts';
-import { sendChatMessage, sessionValues, signIn, startChatWith, type SignedIn } from '../lib/session';
+import { runParts, type Language } from '../lib/parts';
+import { sendChatMessage, signIn, startChatWith, type SignedIn } from '../lib/session';
 import { chatLink } from './bookmarksPage';
+import { readsFromStart, rect, startAs, stopsNamed, tables, visible } from './readingPage';
 import { expect, waitOnTop } from './shellPage';
-
-const tables = { fa: faTranslation, en: enTranslation } as const;
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
-
-async function startAs(page: Page, web: string, base: string, email: string): Promise<SignedIn> {
-  const person = await signIn(base, email);
-  const values = Object.entries(sessionValues(person)).filter(([key]) => key !== 'language');
-  await page.evaluate((entries) => {
-    for (const [key, value] of entries) localStorage.setItem(key, value);
-  }, values.map(([key, value]) => [STORED(key), value] as const));
-  await page.goto(web, { waitUntil: 'load' });
-  return person;
-}
-
-async function rect(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('an element is not drawn');
-  return found;
-}
-
-/** Where a text's own glyphs stand (not its box, which may span the row). */
-const glyphs = (locator: Locator) =>
-  locator.evaluate((element) => {
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    const { left, right } = range.getBoundingClientRect();
-    const box = element.getBoundingClientRect();
-    return { left, right, boxLeft: box.left, boxRight: box.right };
-  });
-
-/** The text stands against its box's reading start: the right edge in Persian, the left in English. */
-async function readsFromStart(locator: Locator, language: Language, what: string) {
-  const { left, right, boxLeft, boxRight } = await glyphs(locator);
-  const atStart = language === 'fa' ? boxRight - right <= 2 : left - boxLeft <= 2;
-  expect(atStart, `${language}: ${what} does not stand at the reading start: ${JSON.stringify({ left, right, boxLeft, boxRight })}`);
-}
-
-/**
- * Every Tab stop of the screen (or of `within`) as a person meets it: a role and a name each,
- * none hidden behind a sheet. Stops of the chat kit's own list are left to the chat journeys.
- */
-async function stopsNamed(page: Page, language: Language, what: string, within?: string) {
-  const bad = await page.evaluate((scope) => {
-    const root = scope ? document.querySelector(`[data-testid="${scope}"]`)?.closest('[role="dialog"]') ?? document.body : document.body;
-    return [...root.querySelectorAll<HTMLElement>('*')]
-      .filter((element) => element.tabIndex >= 0 && !element.closest('[inert], [aria-hidden="true"]'))
-      .filter((element) => {
-        const { width, height } = element.getBoundingClientRect();
-        return width > 0 && height > 0 && !element.getAttribute('role')?.match(/^none$/);
-      })
-      .filter((element) => {
-        const role = element.getAttribute('role') ?? (['BUTTON', 'A', 'INPUT', 'TEXTAREA', 'SELECT'].includes(element.tagName) ? element.tagName : '');
-        const name = element.getAttribute('aria-label') ?? element.getAttribute('aria-labelledby') ?? (element as HTMLInputElement).labels?.[0]?.textContent ?? element.getAttribute('placeholder') ?? (role && element.textContent?.trim());
-        return !role || !name;
-      })
-      .map((element) => `${element.tagName.toLowerCase()}[${element.getAttribute('data-testid') ?? ''}] ${element.outerHTML.slice(0, 120)}`);
-  }, within);
-  expect(bad.length === 0, `${language}: ${what}: Tab stops without a role or a name: ${bad.join(' | ')}`);
-}
 
 async function switchToBusiness(page: Page, person: SignedIn, name: string) {
   const workspaces = (person.document.workspaces ?? {}) as Record<string, { type?: string; name?: string }>;
@@ -247,6 +187,16 @@ function chatAndProfilePart(language: Language): Journey {
       await heading.waitFor({ state: 'visible', timeout: 30_000 });
       await readsFromStart(heading, language, '"Personal Information"');
       await screenshot(`reading-order-${language}-others-profile`);
+
+      // The full-screen pictures scroll in a region named for them, not read out as all of them.
+      await page.getByLabel(tables[language].profile.openImage, { exact: true }).first().click();
+      const carousel = visible(page, 'gallery-carousel');
+      await carousel.waitFor({ state: 'visible', timeout: 15_000 });
+      const region = [await carousel.getAttribute('role'), await carousel.getAttribute('aria-label')];
+      expect(region[0] === 'region' && region[1] === tables[language].profile.images, `${language}: the pictures' scroller is ${JSON.stringify(region)}`);
+      await stopsNamed(page, language, 'the full-screen pictures', 'full-screen-gallery');
+      await visible(page, 'gallery-close').click();
+      await carousel.waitFor({ state: 'detached', timeout: 10_000 });
     },
   };
 }
@@ -301,6 +251,39 @@ function filtersAndArchivePart(language: Language): Journey {
       if (await cardTitle.count()) await readsFromStart(cardTitle, language, 'an event card’s title');
       await stopsNamed(page, language, 'the archive');
       await screenshot(`reading-order-${language}-archive`);
+
+      // The feed's published event: the card is its one stop, the owner's header no stop of its own.
+      await page.goto(web, { waitUntil: 'load' });
+      const published = page.getByTestId('section-published-event').first();
+      await published.waitFor({ state: 'visible', timeout: 30_000 });
+      await stopsNamed(page, language, 'the published event', 'section-published-event');
+      const stops = await published.evaluate((element) => [...element.querySelectorAll<HTMLElement>('*')].filter((node) => node.tabIndex >= 0).map((node) => node.getAttribute('data-testid') ?? node.getAttribute('role')));
+      expect(!stops.includes(null) && stops.includes('published-event-card'), `${language}: the published event's stops are ${JSON.stringify(stops)}`);
+
+      // A business's contacts sheet: only the address acts, so only it and the networks are stops.
+      await waitOnTop(page, 'tab-SearchTab');
+      await page.getByTestId('tab-SearchTab').click();
+      await visible(page, 'search-kind-businessProfiles').click();
+      const input = visible(page, 'search-input');
+      await input.click();
+      await input.pressSequentially('Golestan', { delay: 40 });
+      const result = page.getByTestId('search-results-businessProfiles').getByText('Golestan Persian Kitchen').first();
+      await result.waitFor({ state: 'visible', timeout: 20_000 });
+      await result.click();
+      const details = page.getByTestId('business-details');
+      await details.waitFor({ state: 'visible', timeout: 30_000 });
+      const seeAll = details.getByTestId('contacts-see-all');
+      await seeAll.scrollIntoViewIfNeeded();
+      await seeAll.click();
+      const contacts = visible(page, 'business-contacts-modal');
+      await contacts.waitFor({ state: 'visible', timeout: 10_000 });
+      const contactStops = await contacts.evaluate((element) =>
+        [...element.querySelectorAll<HTMLElement>('[data-testid^="contact-"]')].map((node) => [node.getAttribute('data-testid'), node.tabIndex >= 0]),
+      );
+      const reached = Object.fromEntries(contactStops);
+      expect(reached['contact-address'] === true && ['contact-phone', 'contact-email', 'contact-website'].every((id) => reached[id] === false), `${language}: the contacts sheet's stops: ${JSON.stringify(reached)}`);
+      await stopsNamed(page, language, 'the contacts sheet', 'business-contacts-modal');
+      await screenshot(`reading-order-${language}-contacts-sheet`);
     },
   };
 }

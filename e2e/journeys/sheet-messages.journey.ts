@@ -9,28 +9,13 @@
 import type { Page } from 'playwright-core';
 
 import { encodePng } from '../../emulator/seed/png';
-import { enTranslation } from '../../src/shell/i18n/en';
-import { faTranslation } from '../../src/shell/i18n/fa';
 import { setEmulatorConfig } from '../lib/emulatorApi';
 import type { Journey, JourneyContext } from '../lib/journey';
-import { runParts, STORED, type Language } from '../lib/parts';
-import { sessionValues, signIn, startChatWith, type SignedIn } from '../lib/session';
+import { runParts, type Language } from '../lib/parts';
+import { signIn, startChatWith } from '../lib/session';
 import { chatLink } from './bookmarksPage';
+import { startAs, stopsNamed, tables, visible } from './readingPage';
 import { expect, waitOnTop } from './shellPage';
-
-const tables = { fa: faTranslation, en: enTranslation } as const;
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
-
-/** The part's person signed in, in the part's language (already stored by the fresh start). */
-async function startAs(page: Page, web: string, base: string, email: string): Promise<SignedIn> {
-  const person = await signIn(base, email);
-  const values = Object.entries(sessionValues(person)).filter(([key]) => key !== 'language');
-  await page.evaluate((entries) => {
-    for (const [key, value] of entries) localStorage.setItem(key, value);
-  }, values.map(([key, value]) => [STORED(key), value] as const));
-  await page.goto(web, { waitUntil: 'load' });
-  return person;
-}
 
 /**
  * Waits until the message is drawn where a person sees it: an element holding exactly its text,
@@ -243,6 +228,8 @@ function reviewsPart(language: Language): Journey {
       await showAll.scrollIntoViewIfNeeded();
       await showAll.click();
       await waitOnTop(page, 'comments-sheet-add');
+      // The list scrolls in a region named for its reviews, not read out as all of them.
+      await stopsNamed(page, language, 'the reviews sheet', 'comments-sheet-add');
       await visible(page, 'comments-sheet-add').click();
       await visible(page, 'add-comment-submit').waitFor({ state: 'visible', timeout: 10_000 });
       await page.getByTestId('comments-list').waitFor({ state: 'detached', timeout: 10_000 });
