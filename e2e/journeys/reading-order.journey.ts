@@ -206,7 +206,8 @@ function filtersAndArchivePart(language: Language): Journey {
     name: `the filters screen's tabs and the archive (${language})`,
     async run(ctx: JourneyContext) {
       const { page, web, emulator, screenshot } = ctx;
-      await startAs(page, web, emulator.url, 'farhad.moradi@example.com');
+      // Her one seeded bookmark, an event, is left alone by every other journey.
+      await startAs(page, web, emulator.url, 'niloofar.hashemi@example.com');
       await waitOnTop(page, 'tab-SearchTab');
       await page.getByTestId('tab-SearchTab').click();
       await page.getByTestId('search-screen').waitFor({ state: 'visible', timeout: 20_000 });
