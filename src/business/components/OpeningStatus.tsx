@@ -38,7 +38,7 @@ export function OpeningStatus({ data, onPress }: OpeningStatusProps) {
         onPress={onPress ?? (() => week.current?.open())}
       >
         <HStack alignItems="center">
-          <AppText numberOfLines={1} fontSize={fontSize.tiny} textAlign="right">
+          <AppText numberOfLines={1} fontSize={fontSize.tiny} textAlign="start">
             {state.open ? (
               <>
                 <AppText fontSize={fontSize.tiny} color={Colors.mountainMeadow}>

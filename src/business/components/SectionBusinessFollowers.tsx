@@ -35,10 +35,10 @@ export function SectionBusinessFollowers() {
         alignSelf="stretch"
         onPress={() => sheet.current?.open()}
       >
-        <AppText testID="section-business-followers-value" textAlign="right" color={Colors.gunMetal}>
+        <AppText testID="section-business-followers-value" textAlign="start" color={Colors.gunMetal}>
           {ids.data.length}
         </AppText>
-        <AppText textAlign="right" fontSize={fontSize.tiny} color={Colors.Heather}>
+        <AppText textAlign="start" fontSize={fontSize.tiny} color={Colors.Heather}>
           {caption}
         </AppText>
       </AppTouchable>

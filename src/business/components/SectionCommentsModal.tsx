@@ -50,6 +50,9 @@ export const SectionCommentsModal = forwardRef<SheetHandle, SectionCommentsModal
       />
       <AppFlatList
         testID="comments-list"
+        // The browser gives a scrolling box a Tab stop; named, it is not read out as all of its reviews.
+        role="region"
+        aria-label={t('common.comments')}
         isBottomSheet
         data={data}
         keyValue="_id"

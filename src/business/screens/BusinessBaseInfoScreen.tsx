@@ -17,7 +17,7 @@ import { authStore } from '@/core/stores/authStore';
 import { tempAuthStore } from '@/core/stores/tempAuthStore';
 import { CustomFormProvider, FormInput, useSchemas, useUntouchedFill } from '@/forms';
 import { CustomSelect } from '@/forms/controls/CustomSelect';
-import { CustomSwitch } from '@/forms/controls/CustomSwitch';
+import { AddressVisibility } from '@/forms/controls/AddressVisibility';
 import { SectionCategory } from '@/forms/controls/SectionCategory';
 import { Location } from '@/icons/interface/Location';
 import type { PickedImage } from '@/platform/imagePicker';
@@ -31,10 +31,8 @@ import { ScreensHeader } from '@/ui/components/ScreensHeader';
 import { AppText } from '@/ui/primitives/AppText';
 import { Box } from '@/ui/primitives/Box';
 import { HStack } from '@/ui/primitives/HStack';
-import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { VStack } from '@/ui/primitives/VStack';
 import { Colors } from '@/ui/theme/colors';
-import { fontSize } from '@/ui/theme/themeMetrics';
 import { showErrorMessage } from '@/ui/toast';
 
 import { baseInfoFill, baseInfoUpdate, heldRegion, pickedAddress, type BaseInfoValues } from '../helpers/businessEdit';
@@ -163,24 +161,6 @@ export function BusinessBaseInfoScreen() {
         </AppButton>
       </View>
     </AppContainer>
-  );
-}
-
-function AddressVisibility({ hasLocation, showExactAddress, busy }: { hasLocation: boolean; showExactAddress: boolean; busy: boolean }) {
-  const { t } = useTranslation();
-  const textAlign = useIsRTL() ? 'right' : 'left';
-  return (
-    <Box px={14} pb={12} borderTopWidth={1} borderColor={Colors.Gainsboro_1}>
-      <HStack pt={10} space={8} alignItems="center" opacity={hasLocation && showExactAddress ? 1 : 0.5}>
-        <AppText flex={1} textAlign={textAlign} fontFamily="medium">
-          {t('signUp.business.showAddress')}
-        </AppText>
-        <CustomSwitch name="hideBusinessLocation" label={t('signUp.business.showAddress')} vibrate disabled={!hasLocation || busy} />
-      </HStack>
-      <AppText marginTop={6} color={Colors.BermudaGrey} fontSize={fontSize.tiny} textAlign={textAlign}>
-        {t('signUp.business.addressPrompt')}
-      </AppText>
-    </Box>
   );
 }
 

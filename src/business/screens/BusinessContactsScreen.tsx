@@ -95,7 +95,7 @@ export function BusinessContactsScreen() {
   });
 
   return (
-    <AppContainer safeArea>
+    <AppContainer safeArea px={0}>
       <ScreensHeader backAction title={t('signUp.business.contactInformation')} />
       <CustomFormProvider methods={methods}>
         <CustomAwareKeyboardAwareScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>

@@ -78,7 +78,7 @@ export function BusinessWorkingHoursScreen() {
   // Until the stored week has arrived, a save would write every untouched day as closed.
   const disabled = busy || update.isPending || !loaded;
   return (
-    <AppContainer safeArea>
+    <AppContainer safeArea px={0}>
       <ScreensHeader backAction title={t('workingHours.title')} />
       <CustomFormProvider methods={methods}>
         <CustomAwareKeyboardAwareScrollView contentContainerStyle={styles.content}>

@@ -62,7 +62,7 @@ describe('the action panel', () => {
     expect(panels()).toHaveLength(1);
     expect(screen.getAllByTestId('reaction-picker')).toHaveLength(1);
     // Each reaction is named for screen readers in the interface language, not by its stored type.
-    expect(screen.getByRole('button', { name: `React with ${isolate('Thumbs up')}` })).toBeTruthy();
+    expect(screen.getByRole('menuitem', { name: `React with ${isolate('Thumbs up')}` })).toBeTruthy();
     fireEvent(screen.getByText('second'), 'longPress');
     expect(panels()).toHaveLength(1);
   });

@@ -103,7 +103,7 @@ export const BusinessGallery = memo(function BusinessGallery({
             <EmptyGallery />
             <AppText fontSize={fontSize.medium}>{t('profile.noImageUploaded')}</AppText>
             <AppButton
-              width={150}
+              minWidth={150}
               height={48}
               disabled={disabled}
               isLoading={isBusy}

@@ -62,4 +62,5 @@ export const a11y = {
   zoomOut: 'Zoom out',
   allFiltersWithMore: 'All filters, {{count}} more set there',
   moreOptions: 'More options',
+  introduction: 'Introduction',
 };

@@ -64,4 +64,5 @@ export const a11y = {
   zoomOut: 'کوچک‌نمایی نقشه',
   allFiltersWithMore: 'همه فیلترها، {{count}} فیلتر دیگر در آنجا فعال است',
   moreOptions: 'گزینه‌های بیشتر',
+  introduction: 'معرفی',
 } satisfies TextTable<typeof enTranslation.a11y>;
