@@ -493,6 +493,17 @@ const journey: Journey = {
       await page.getByTestId('confirmed-count').getByText('1').waitFor({ state: 'visible' });
       await page.getByTestId('confirm').waitFor({ state: 'hidden' });
 
+      // A sheet shown by its page's flag: a tap beside it closes it and tells the page, which shows it again.
+      const shownByFlag = page.getByText(tables[language].home.recentAdsDescription);
+      for (const round of [1, 2]) {
+        await page.getByTestId('open-action-sheet-v2').click();
+        await shownByFlag.waitFor({ state: 'visible' });
+        if (round === 1) await screenshot(`gallery-visible-sheet-${language}`);
+        await page.waitForFunction(() => (document.elementFromPoint(195, 40) as HTMLElement | null)?.dataset.testid === 'sheet-backdrop');
+        await page.mouse.click(195, 40);
+        await shownByFlag.waitFor({ state: 'hidden' });
+      }
+
       // The in-app web page: our own texts page inside the sheet's frame.
       await page.getByTestId('open-web-view').click();
       await page.frameLocator('iframe').getByTestId('greeting-latin').waitFor({ state: 'visible', timeout: 30_000 });

@@ -1,4 +1,4 @@
-import type { BusinessAddress, BusinessAssets, BusinessContact, BusinessFields, OpeningHours } from '@/business/types';
+import type { BusinessAddress, BusinessAssets, BusinessContact, BusinessFields, OpeningHours } from '@/core/businesses';
 import { australiaStates } from '@/core/reference/australiaStates';
 import { countryList } from '@/core/reference/countries';
 import type { CategoryItem } from '@/core/reference/types';

@@ -2,6 +2,7 @@ import { keepPreviousData } from '@tanstack/react-query';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useGetFollowerBusinesses } from '@/core/businesses';
 import { useGetFollowerUsers } from '@/core/users/userHooks';
 import { FollowListSheet } from '@/profile/components/follow/FollowListSheet';
 import { FollowerRow, joinRows, useAdminUserId, useCurrentWorkspaceId } from '@/profile/components/follow/followRows';
@@ -11,8 +12,6 @@ import { AppText } from '@/ui/primitives/AppText';
 import { AppTouchable } from '@/ui/primitives/AppTouchable';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
-
-import { useGetFollowerBusinesses } from '../hooks/businessHooks';
 
 /** The follower count of the business the app acts as; a press lists them, people first. Only the first page is read. */
 export function SectionBusinessFollowers() {

@@ -6,7 +6,8 @@ import type { ReactElement } from 'react';
 import { Linking, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { getBusinesses, updateBusinessAssets } from '@/business/services/businessService';
+import type { BusinessDocument } from '@/core/businesses';
+import { getBusinesses, updateBusinessAssets } from '@/core/businesses/businessService';
 import { queryKeys } from '@/core/query/queryKeys';
 import { getFollowerList } from '@/core/services/followGraph';
 import { uploadFile } from '@/core/services/upload';
@@ -24,14 +25,13 @@ import { renderWithProviders } from '../../../test/render';
 import { checkBusinessGalleryRoom } from '../hooks/businessGalleryHooks';
 import { openSocial, socialAddresses } from '../helpers/socialLinks';
 import { BusinessImagesScreen } from '../screens/BusinessImagesScreen';
-import type { BusinessDocument } from '../types';
 import { BusinessContacts } from './BusinessContacts';
 import { BusinessGallery } from './gallery/BusinessGallery';
 import { SectionBusinessFollowers } from './SectionBusinessFollowers';
 
 jest.mock('@/core/services/upload', () => ({ uploadFile: jest.fn() }));
-jest.mock('@/business/services/businessService', () => ({
-  ...jest.requireActual('@/business/services/businessService'),
+jest.mock('@/core/businesses/businessService', () => ({
+  ...jest.requireActual('@/core/businesses/businessService'),
   updateBusinessAssets: jest.fn(),
   getBusinesses: jest.fn(),
   getBusiness: jest.fn(),
@@ -283,7 +283,7 @@ describe('BusinessGallery', () => {
 });
 
 describe('BusinessImagesScreen', () => {
-  const { getBusiness } = jest.requireMock('@/business/services/businessService') as { getBusiness: jest.Mock };
+  const { getBusiness } = jest.requireMock('@/core/businesses/businessService') as { getBusiness: jest.Mock };
   beforeEach(() => {
     getBusiness.mockReset();
     userDataStore.setState({ profileType: 'business' });

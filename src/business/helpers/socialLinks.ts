@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import type { BusinessContact } from '../types';
+import type { BusinessContact } from '@/core/businesses';
 
 export type SocialNetwork = 'facebook' | 'telegram' | 'instagram';
 

@@ -11,6 +11,7 @@ import type { SelectedLocation } from '@/auth/locationPicker/useLocationPicker';
 import type { SelectLocationParams } from '@/auth/screens/SelectLocationScreen';
 import { updateProfileTracker } from '@/core/analytics/trackers';
 import { reportError } from '@/core/analytics/reportError';
+import { useUpdateBusiness } from '@/core/businesses';
 import { goBack, navigate } from '@/core/navigation';
 import { queryKeys } from '@/core/query/queryKeys';
 import { authStore } from '@/core/stores/authStore';
@@ -36,7 +37,6 @@ import { Colors } from '@/ui/theme/colors';
 import { showErrorMessage } from '@/ui/toast';
 
 import { baseInfoFill, baseInfoUpdate, heldRegion, pickedAddress, type BaseInfoValues } from '../helpers/businessEdit';
-import { useUpdateBusiness } from '../hooks/businessHooks';
 import { useEditedBusiness } from '../hooks/useEditedBusiness';
 
 const defaultValues: BaseInfoValues = {
