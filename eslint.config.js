@@ -21,12 +21,12 @@ const layers = [
   ['src/ui'],
   ['src/forms'],
   ['src/shell'],
-  // The features lean on each other one way. Business and sign-up share the business record's
-  // editors both ways (sign-up's location picker, business's hour and gallery editors).
+  // The features lean on each other one way: sign-up reuses business's editors (the location
+  // picker, the hours and the gallery), and nothing below it reaches back into sign-up.
   ['src/chat'],
   ['src/profile'],
-  ['src/business', 'src/auth'],
-  ['src/feed'],
+  ['src/business'],
+  ['src/feed', 'src/auth'],
 ];
 
 // Leaves the design system needs everywhere, core and stores included.

@@ -45,6 +45,8 @@ const cases: Case[] = [
   ['chat importing profile', 'src/chat/components/probe.tsx', "import { SectionUserRow } from '@/profile/components/SectionUserRow';", true],
   ['business importing the home feed', 'src/business/screens/probe.tsx', "import { HomeScreen } from '@/feed/screens/HomeScreen';", true],
   ['business importing profile', 'src/business/components/probe.tsx', "import { FollowListSheet } from '@/profile/components/follow/FollowListSheet';", false],
+  ['business importing sign-up', 'src/business/helpers/probe.ts', "import { buildBusinessDocument } from '@/auth/services/businessSignUp';", true],
+  ['sign-up reusing business editors', 'src/auth/screens/probe.tsx', "import { useLocationPicker } from '@/business/locationPicker/useLocationPicker';", false],
   ['the home feed importing business', 'src/feed/search/probe.tsx', "import { AdsItem } from '@/business/components/ItemCards';", false],
   ['profile reading businesses through core', 'src/profile/components/probe.tsx', "import { useGetBusiness } from '@/core/businesses';", false],
   ['the business records importing the user records', 'src/core/businesses/probe.ts', "import { assetsUpdate } from '@/core/users';", false],

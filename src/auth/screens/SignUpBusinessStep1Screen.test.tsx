@@ -9,10 +9,9 @@ import { defaultLatitudeDelta, defaultLongitudeDelta } from '@/ui/helpers/mapSpa
 import { Colors } from '@/ui/theme/colors';
 
 import { setLanguage } from '../../../test/language';
-import { handBackPickedLocation, pickerStart } from '../locationPicker/pickedLocation';
-import type { SelectedLocation } from '../locationPicker/useLocationPicker';
+import { handBackPickedLocation, pickerStart, type SelectLocationParams } from '@/business/locationPicker/pickedLocation';
+import type { SelectedLocation } from '@/business/locationPicker/useLocationPicker';
 import { renderAuthScreen, spyToasts } from '../testSupport';
-import type { SelectLocationParams } from './SelectLocationScreen';
 import { SignUpBusinessStep1Screen } from './SignUpBusinessStep1Screen';
 
 jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), navigate: jest.fn() }));

@@ -23,10 +23,9 @@ import { VStack } from '@/ui/primitives/VStack';
 import { Colors } from '@/ui/theme/colors';
 import { showErrorMessage } from '@/ui/toast';
 
-import { holdPickerStart, usePickedLocation } from '../locationPicker/pickedLocation';
-import { pickerStartRegion } from '../locationPicker/startRegion';
-import type { SelectedLocation } from '../locationPicker/useLocationPicker';
-import type { SelectLocationParams } from './SelectLocationScreen';
+import { holdPickerStart, usePickedLocation, type SelectLocationParams } from '@/business/locationPicker/pickedLocation';
+import { pickerStartRegion } from '@/business/locationPicker/startRegion';
+import type { SelectedLocation } from '@/business/locationPicker/useLocationPicker';
 
 export interface BusinessStep1Values {
   businessName: string;

@@ -1,4 +1,4 @@
-import type { SelectedLocation } from '@/auth/locationPicker/useLocationPicker';
+import type { SelectedLocation } from '@/business/locationPicker/useLocationPicker';
 import { weekDays, type BusinessDocument, type OpeningHours } from '@/core/businesses';
 
 import { baseInfoFill, baseInfoUpdate, contactFill, contactUpdate, heldRegion, pickedAddress, type BaseInfoValues } from './businessEdit';

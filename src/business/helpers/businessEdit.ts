@@ -1,5 +1,5 @@
-import { businessAddress } from '@/auth/services/businessSignUp';
-import type { SelectedLocation } from '@/auth/locationPicker/useLocationPicker';
+import type { SelectedLocation } from '../locationPicker/useLocationPicker';
+import { businessAddress } from './businessAddress';
 import type { BusinessAddress, BusinessContact, BusinessDocument, BusinessFields } from '@/core/businesses';
 import type { CategoryItem } from '@/core/reference/types';
 import { getCoverImage } from '@/core/utils/images';

@@ -5,10 +5,9 @@ import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { holdPickerStart, usePickedLocation } from '@/auth/locationPicker/pickedLocation';
-import { pickerStartRegion } from '@/auth/locationPicker/startRegion';
-import type { SelectedLocation } from '@/auth/locationPicker/useLocationPicker';
-import type { SelectLocationParams } from '@/auth/screens/SelectLocationScreen';
+import { holdPickerStart, usePickedLocation, type SelectLocationParams } from '@/business/locationPicker/pickedLocation';
+import { pickerStartRegion } from '@/business/locationPicker/startRegion';
+import type { SelectedLocation } from '@/business/locationPicker/useLocationPicker';
 import { updateProfileTracker } from '@/core/analytics/trackers';
 import { reportError } from '@/core/analytics/reportError';
 import { useUpdateBusiness } from '@/core/businesses';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 
-import { handBackPickedLocation } from '@/auth/locationPicker/pickedLocation';
+import { handBackPickedLocation } from '@/business/locationPicker/pickedLocation';
 import { checkUrl } from '@/business/services/checkUrl';
 import { reportError } from '@/core/analytics/reportError';
 import type { BusinessDocument } from '@/core/businesses';
