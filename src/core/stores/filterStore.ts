@@ -55,6 +55,8 @@ export interface FilterStoreState extends FilterStoreData {
   resetAdsFilter: () => void;
   resetEventsFilter: () => void;
   setCurrentFilter: (currentFilter: SearchTabItem) => void;
+  /** Back to the people search, the kind the search tab opens on. */
+  resetCurrentFilter: () => void;
 }
 
 export const filterStoreInitialState: FilterStoreData = {
@@ -79,4 +81,5 @@ export const filterStore = create<FilterStoreState>()((set) => ({
   resetAdsFilter: () => set({ adsFilter: emptyPlaceFilter() }),
   resetEventsFilter: () => set({ eventsFilter: emptyEventsFilter() }),
   setCurrentFilter: (currentFilter) => set({ currentFilter }),
+  resetCurrentFilter: () => set({ currentFilter: firstSearchTab() }),
 }));

@@ -2,7 +2,6 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useMockData } from '@/core/reference/useMockData';
 import { filterStore } from '@/core/stores/filterStore';
 import { userDataStore } from '@/core/stores/userDataStore';
 import { Chat2 } from '@/icons/interface/Chat2';
@@ -59,7 +58,6 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
   const { t } = useTranslation();
   const refs = useAppContext();
   const hasUnread = useChatUnread();
-  const { filterData } = useMockData();
   // The signed-in start's own screen is up once the bar has drawn.
   useEffect(() => startScreenDrawn(), []);
 
@@ -77,7 +75,7 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
           }
         };
         const resetSearchKind = () => {
-          if (route.name === 'SearchTab') filterStore.getState().setCurrentFilter(filterData[0]);
+          if (route.name === 'SearchTab') filterStore.getState().resetCurrentFilter();
         };
 
         const color = isFocused ? Colors.mountainMeadow : Colors.Heather;
