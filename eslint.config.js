@@ -32,13 +32,14 @@ const layers = [
 // Leaves the design system needs everywhere, core and stores included.
 const PALETTE = 'src/ui/theme/colors.ts';
 const PALETTE_TABLE = 'src/ui/theme/palette.ts';
-// Plain text helpers (ids, digits, trimming) that every layer of core may use.
+// Plain text helpers (digits, trimming) and fresh ids that every layer of core may use.
 const TEXT_HELPERS = 'src/core/utils/text.ts';
+const UUIDS = 'src/core/utils/uuid.ts';
 // Loading a part of the app on first use, asked for again after a failure.
 const KEPT_LOAD = 'src/core/utils/keptLoad.ts';
 const leafExceptions = {
   'src/ui': ['./theme/colors.ts', './theme/palette.ts'],
-  'src/core/utils': ['./text.ts', './keptLoad.ts'],
+  'src/core/utils': ['./text.ts', './uuid.ts', './keptLoad.ts'],
 };
 
 const layerZones = layers.flatMap((targets, rank) =>
@@ -72,6 +73,7 @@ const leafZones = [
   { target: `./${PALETTE}`, from: './src', except: ['./ui/theme/palette.ts'], message: 'The palette is a leaf.' },
   { target: `./${PALETTE_TABLE}`, from: './src', message: 'The palette is a leaf.' },
   { target: `./${TEXT_HELPERS}`, from: './src', message: 'Text helpers are a leaf.' },
+  { target: `./${UUIDS}`, from: './src', message: 'The id helper is a leaf.' },
   { target: `./${KEPT_LOAD}`, from: './src', message: 'The kept load is a leaf.' },
   { target: './src/assets', from: './src', except: ['./assets'], message: 'Assets are leaves.' },
   // Platform layers know nothing of the app; the first layer above already says so for core.

@@ -12,7 +12,7 @@ import { tempAuthStore } from '@/core/stores/tempAuthStore';
 import type { BusinessCreationProgress } from '@/core/types';
 import { useCreateOrUpdateUser } from '@/core/users/userHooks';
 import { uploadFileFromUrl } from '@/core/utils/uploadFromUrl';
-import { generateUuid } from '@/core/utils/text';
+import { generateUuid } from '@/core/utils/uuid';
 import type { PickedImage } from '@/platform/imagePicker';
 import { uploadedReference, useUploadFile } from '@/profile/hooks/useUploadFile';
 import { showErrorMessage } from '@/ui/toast';

@@ -10,7 +10,7 @@ import { userDataStore } from '@/core/stores/userDataStore';
 import type { UserAddress } from '@/core/types';
 import { useCreateOrUpdateUser } from '@/core/users/userHooks';
 import { uploadFileFromUrl } from '@/core/utils/uploadFromUrl';
-import { generateUuid } from '@/core/utils/text';
+import { generateUuid } from '@/core/utils/uuid';
 import type { PickedImage } from '@/platform/imagePicker';
 import { uploadedReference, useUploadFile } from '@/profile/hooks/useUploadFile';
 

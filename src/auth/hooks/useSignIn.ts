@@ -12,7 +12,7 @@ import { tempAuthStore } from '@/core/stores/tempAuthStore';
 import { userDataStore } from '@/core/stores/userDataStore';
 import type { UserDocument } from '@/core/types';
 import { useCreateOrUpdateUser, useGetProfileMutation } from '@/core/users/userHooks';
-import { generateUuid } from '@/core/utils/text';
+import { generateUuid } from '@/core/utils/uuid';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { showErrorMessage } from '@/ui/toast/messages';
 

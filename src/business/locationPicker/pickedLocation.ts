@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { create } from 'zustand';
 
-import { generateUuid } from '@/core/utils/text';
+import { generateUuid } from '@/core/utils/uuid';
 
 import type { Region } from '@/platform/maps';
 

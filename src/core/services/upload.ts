@@ -4,7 +4,7 @@ import { customEndpointUrl } from '@/core/api/dataApi';
 import { publicClient } from '@/core/api/publicClient';
 import { parseAnswer, uploadAddressSchema } from '@/core/api/schemas';
 import { UPLOAD_URL } from '@/core/constants';
-import { generateUuid } from '@/core/utils/text';
+import { generateUuid } from '@/core/utils/uuid';
 import { appendFormFile } from '@/platform/formFile';
 
 /** A picked image. */

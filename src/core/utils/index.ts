@@ -16,7 +16,6 @@ export { isAndroid, isIOS } from './platformFlags';
 export {
   appTrim,
   capitalizeWords,
-  generateUuid,
   pluralize,
   stringIsEnglish,
   toCamelCase,
@@ -37,3 +36,4 @@ export {
 } from './time';
 export type { DateInput, TimeOfDay } from './time';
 export { uploadFileFromUrl } from './uploadFromUrl';
+export { generateUuid } from './uuid';

@@ -1,4 +1,4 @@
-import { appTrim, capitalizeWords, escapeRegExp, generateUuid, pluralize, stringIsEnglish, toCamelCase, toPascalCase, toPersian } from './text';
+import { appTrim, capitalizeWords, escapeRegExp, pluralize, stringIsEnglish, toCamelCase, toPascalCase, toPersian } from './text';
 
 describe('toPersian', () => {
   test.each([
@@ -62,12 +62,6 @@ test.each([
   [-2, 'cat', ' cat'],
 ])('pluralize(%p, %p) is %p', (count, word, expected) => {
   expect(pluralize(count, word)).toBe(expected);
-});
-
-test('generateUuid gives 32 lower-case hex digits of a version-4 UUID, fresh each time', () => {
-  const ids = Array.from({ length: 20 }, generateUuid);
-  for (const id of ids) expect(id).toMatch(/^[0-9a-f]{12}4[0-9a-f]{3}[89ab][0-9a-f]{15}$/);
-  expect(new Set(ids).size).toBe(ids.length);
 });
 
 describe('escapeRegExp', () => {

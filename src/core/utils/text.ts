@@ -1,5 +1,3 @@
-import { randomUUID } from 'expo-crypto';
-
 const PERSIAN_ZERO = 0x06f0;
 
 /** The value's text with Western digits written as Persian digits; " - " for nothing. */
@@ -39,11 +37,6 @@ export function toPascalCase(text: string): string {
 /** "3 cats", or " cat" for none. */
 export function pluralize(count: number, word: string): string {
   return `${count > 0 ? count : ''} ${word}${count > 0 ? 's' : ''}`;
-}
-
-/** A random version-4 UUID as 32 lower-case hex digits. */
-export function generateUuid(): string {
-  return randomUUID().replace(/-/g, '').toLowerCase();
 }
 
 const FIRST_STRONG_ISOLATE = '\u2068';
