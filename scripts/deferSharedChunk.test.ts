@@ -4,7 +4,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { deferSharedChunk, deferSharedChunkOfExport, hintStartChunks, readDefinitions, SMALLEST_PART, splitShared } from './deferSharedChunk';
+import {
+  deferSharedChunk,
+  deferSharedChunkOfExport,
+  hintStartChunks,
+  readDefinitions,
+  routeStartScripts,
+  SMALLEST_PART,
+  splitShared,
+} from './deferSharedChunk';
 
 const page = (head: string, scripts: string) => `<html><head><title>x</title>${head}</head><body><div id="root"></div>${scripts}</body></html>`;
 const tag = (src: string) => `<script src="${src}" defer></script>`;
@@ -220,4 +228,38 @@ describe('the shared bundle split along the start', () => {
       rmSync(out, { recursive: true, force: true });
     }
   });
+});
+
+describe('the scripts a start route loads before its first screen', () => {
+  const js = (name: string) => `/_expo/static/js/web/${name}.js`;
+  const meta = (name: string, content: string, data = '') => `<meta name="${name}-chunk"${data} content="${js(content)}" />`;
+  const html = page(
+    [
+      meta('deferred', '__common-start-a1'),
+      meta('shared', '__common-next-b2', ' data-for="next"'),
+      meta('shared', '__common-Auth-next-c3', ' data-for="Auth next"'),
+      meta('shared', '__common-Onboarding-Auth-d4', ' data-for="Onboarding Auth"'),
+      meta('later', '__common-later-e5'),
+      meta('start', 'App-f6'),
+      meta('start', 'ScreensRoot-a7'),
+      meta('start', 'OnboardingScreen-b8', ' data-route="Onboarding"'),
+      meta('start', 'SignUpSignInScreen-c9', ' data-route="Auth"'),
+      meta('start', 'emailLinkConsume-d1', ' data-route="Auth"'),
+      meta('start', 'MainTabs-e2', ' data-route="App"'),
+      meta('next', 'HomeScreen-f3', ' data-group="next"'),
+      meta('next', 'queryPersistence-a4', ' data-group="restore"'),
+    ].join(''),
+    tag(runtime) + tag(entry),
+  );
+  const common = [runtime, entry, js('__common-start-a1'), js('App-f6'), js('ScreensRoot-a7')];
+  const cases: [string, string[]][] = [
+    ['App', [...common, js('MainTabs-e2')]],
+    ['Auth', [...common, js('__common-Auth-next-c3'), js('__common-Onboarding-Auth-d4'), js('SignUpSignInScreen-c9'), js('emailLinkConsume-d1')]],
+    ['Onboarding', [...common, js('__common-Onboarding-Auth-d4'), js('OnboardingScreen-b8')]],
+  ];
+  for (const [route, scripts] of cases) {
+    it(`${route}: its own bundles and parts, none that follow the first screen or belong to another route`, () => {
+      assert.deepEqual([...routeStartScripts(html, route)].sort(), [...scripts].sort());
+    });
+  }
 });

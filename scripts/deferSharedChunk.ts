@@ -253,6 +253,21 @@ export function startScripts(html: string, folder: string): string[] {
   return [...new Set(sources.filter((src) => src.startsWith(`${folder}/`)).map((src) => src.slice(folder.length + 1)))];
 }
 
+/**
+ * The scripts one start route loads before its first screen: the page's own, the start's shared
+ * part, the bundles every start loads, the route's own and the shared parts its group needs. The
+ * bundles that follow the first screen, and other routes' parts, are not among them.
+ */
+export function routeStartScripts(html: string, route: string): string[] {
+  const metas = [...html.matchAll(/<meta name="([a-z]+)-chunk"(?: data-(route|for|group)="([^"]+)")? content="([^"]+)" \/>/g)];
+  const taken = metas.filter(([, name, kind, value]) => {
+    if (name === 'deferred') return true;
+    if (name === 'start') return kind === undefined || (kind === 'route' && value === route);
+    return name === 'shared' && value.split(' ').includes(route);
+  });
+  return [...new Set([...[...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]), ...taken.map((m) => m[4])])];
+}
+
 /** Nearly every function of a start script runs during the start, so it is marked to be compiled whole. */
 export function markCompiledOnLoad(path: string): void {
   const text = readFileSync(path, 'utf8');

@@ -10,6 +10,9 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { routeStartScripts } from './deferSharedChunk';
 
 const root = join(__dirname, '..');
 const tmp = join(root, 'e2e', '.tmp');
@@ -19,6 +22,9 @@ const tallyFile = join(tmp, 'exports.json');
 const hermesMagic = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
 type Check = { name: string; problem?: string };
+
+// What a signed-in start may load before its tab bar draws, gzipped.
+const SIGNED_IN_START_BUDGET = 450 * 1024;
 
 function run(cmd: string, args: string[]): string | undefined {
   const result = spawnSync(cmd, args, {
@@ -38,7 +44,12 @@ function webExport(): Check[] {
   const failed = run('npm', ['run', '--silent', 'export:web', '--', outDir]);
   if (failed) return [{ name: 'web: npm run export:web', problem: failed }];
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const signedInStart = routeStartScripts(html, 'App').reduce(
+    (total, src) => total + gzipSync(readFileSync(join(outDir, decodeURIComponent(src)))).length,
+    0,
+  );
   rmSync(outDir, { recursive: true, force: true });
+  const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
   return [
     {
       name: 'web: the shared bundle is off the start of the production page',
@@ -47,6 +58,10 @@ function webExport(): Check[] {
     {
       name: 'web: the production page names the start bundles',
       problem: (html.match(/name="start-chunk"/g) ?? []).length < 3 ? 'no start-chunk entries' : undefined,
+    },
+    {
+      name: `web: the signed-in start loads ${kb(signedInStart)} of gzipped JS before its tab bar (at most ${kb(SIGNED_IN_START_BUDGET)})`,
+      problem: signedInStart > SIGNED_IN_START_BUDGET ? 'over the budget: see what the start reaches that the tab bar does not draw' : undefined,
     },
   ];
 }
