@@ -7,7 +7,8 @@
  *    meanwhile (read from React's commits: a list that ignores typing is drawn again zero times);
  *  - reading back: the longest main-thread task, and the number over 50 ms, while the mouse
  *    wheel scrolls the list up until the first message of the conversation is in the window.
- *   npm run bench:chat [-- --runs N] [--slowdown N] [--messages N] [--skip-export]
+ *   npm run bench:chat [-- --runs N] [--slowdown N] [--messages N] [--skip-export] [--baseline DIR]
+ * With --baseline the runs alternate between this build and an earlier export (see seededApp.ts).
  * Writes the figures and every run to e2e/.tmp/bench-chat.json.
  */
 import { writeFileSync } from 'node:fs';
@@ -195,35 +196,47 @@ async function oneRun(browser: Browser, url: string, storage: Record<string, str
   }
 }
 
+function summarise(runs: Run[]) {
+  const reached = runs.filter((r) => r.reachedFirst);
+  const figures = {
+    keystrokeMedianMs: median(runs.map((r) => median(r.keystrokeTasksMs))),
+    keystrokeLongestMs: median(runs.map((r) => Math.max(...r.keystrokeTasksMs))),
+    listDrawsWhileTyping: median(runs.map((r) => r.listDrawsWhileTyping)),
+    listDrawsWhileReading: median(runs.map((r) => r.listDrawsWhileReading)),
+    keys: TYPED.length,
+    scrollLongestMs: medianOf(reached.map((r) => r.scrollLongestMs[0])),
+    scrollTasksOver50: medianOf(reached.map((r) => r.scrollTasksOver50)),
+    reachedFirst: reached.length,
+  };
+  console.log(`typing ${figures.keys} keys              longest task per key: median ${ms(figures.keystrokeMedianMs)}, at most ${ms(figures.keystrokeLongestMs)}; the message list drawn again ${figures.listDrawsWhileTyping} times`);
+  console.log(`back to the first message   longest task ${ms(figures.scrollLongestMs)} (${figures.scrollTasksOver50 ?? '—'} tasks over 50 ms); the list drawn again ${figures.listDrawsWhileReading} times`);
+  if (reached.length < runs.length) console.log(`                             ${runs.length - reached.length} of ${runs.length} runs stopped short of the first message`);
+  return figures;
+}
+
 async function main() {
-  await withSeededApp({ name: 'chat', seed: {}, email: READER, describe: `a ${COUNT}-message conversation` }, async ({ appUrl, browser, storage, emulator }) => {
+  await withSeededApp({ name: 'chat', seed: {}, email: READER, describe: `a ${COUNT}-message conversation` }, async ({ appUrl, baselineUrl, browser, storage, emulator }) => {
     const readerId = storage['app-storage\\userId'];
     const writer = await signIn(emulator.url, WRITER);
     const channelId = await startChatWith(emulator.url, writer, readerId);
     await writeConversation(emulator.url, writer, channelId);
-    const url = `${appUrl}/app/chat?channelId=${encodeURIComponent(channelId)}&channelType=messaging`;
-
-    const runs: Run[] = [];
+    const link = (base: string) => `${base}/app/chat?channelId=${encodeURIComponent(channelId)}&channelType=messaging`;
+    // With a baseline the two builds take turns, each going first every other time.
+    const builds = [{ name: 'this build', url: link(appUrl), runs: [] as Run[] }, ...(baselineUrl ? [{ name: 'baseline', url: link(baselineUrl), runs: [] as Run[] }] : [])];
     for (let run = 0; run < RUNS; run += 1) {
-      runs.push(await oneRun(browser, url, storage));
+      for (const build of run % 2 ? [...builds].reverse() : builds) build.runs.push(await oneRun(browser, build.url, storage));
       process.stdout.write(`run ${run + 1}/${RUNS}\r`);
     }
-    const reached = runs.filter((r) => r.reachedFirst);
-    const figures = {
-      keystrokeMedianMs: median(runs.map((r) => median(r.keystrokeTasksMs))),
-      keystrokeLongestMs: median(runs.map((r) => Math.max(...r.keystrokeTasksMs))),
-      listDrawsWhileTyping: median(runs.map((r) => r.listDrawsWhileTyping)),
-      listDrawsWhileReading: median(runs.map((r) => r.listDrawsWhileReading)),
-      keys: TYPED.length,
-      scrollLongestMs: medianOf(reached.map((r) => r.scrollLongestMs[0])),
-      scrollTasksOver50: medianOf(reached.map((r) => r.scrollTasksOver50)),
-      reachedFirst: reached.length,
-    };
-    console.log(`\nmedians of ${RUNS} loads, cold cache, CPU slowed down ${SLOWDOWN}×, a ${COUNT}-message conversation`);
-    console.log(`typing ${figures.keys} keys              longest task per key: median ${ms(figures.keystrokeMedianMs)}, at most ${ms(figures.keystrokeLongestMs)}; the message list drawn again ${figures.listDrawsWhileTyping} times`);
-    console.log(`back to the first message   longest task ${ms(figures.scrollLongestMs)} (${figures.scrollTasksOver50 ?? '—'} tasks over 50 ms); the list drawn again ${figures.listDrawsWhileReading} times`);
-    if (reached.length < runs.length) console.log(`                             ${runs.length - reached.length} of ${runs.length} runs stopped short of the first message`);
-    writeFileSync(join(benchTmp, 'bench-chat.json'), JSON.stringify({ runs: RUNS, slowdown: SLOWDOWN, messages: COUNT, figures, loads: runs }, null, 2));
+    const results: Record<string, { figures: ReturnType<typeof summarise>; loads: Run[] }> = {};
+    for (const build of builds) {
+      console.log(`\n${builds.length > 1 ? `${build.name}: ` : ''}medians of ${RUNS} loads, cold cache, CPU slowed down ${SLOWDOWN}×, a ${COUNT}-message conversation`);
+      results[build.name] = { figures: summarise(build.runs), loads: build.runs };
+    }
+    const own = results['this build'];
+    writeFileSync(
+      join(benchTmp, 'bench-chat.json'),
+      JSON.stringify({ runs: RUNS, slowdown: SLOWDOWN, messages: COUNT, figures: own.figures, loads: own.loads, ...(results.baseline && { baseline: results.baseline }) }, null, 2),
+    );
   });
 }
 
