@@ -1,11 +1,14 @@
 import { useEffect, useState } from 'react';
 
+import { drawTurn, drawsAtOnce } from './drawTurn';
+
 /**
  * Long pieces of a screen (a feed section's rows, a strip's cards) mount a few rows at a time,
  * so that no single task of the main thread draws a whole screenful. Every piece that still
- * has rows to draw waits for a turn; one turn runs a frame, in a task of its own after the
- * frame was painted. The first rows of a piece come before the further rows of any other, so
- * what scrolls into view shows its beginning before what came earlier fills up.
+ * has rows to draw waits for a turn; turns run after a frame was painted, in a task of their
+ * own: one a frame, or, where a turn is drawn at once, as many as fit in a short budget. The
+ * first rows of a piece come before the further rows of any other, so what scrolls into view
+ * shows its beginning before what came earlier fills up.
  */
 type Turn = { run: () => void };
 
@@ -25,9 +28,21 @@ function nextTurn(): Turn | undefined {
   return undefined;
 }
 
-function runTurn() {
+/**
+ * What turns of one task may take together: where a turn is drawn at once (the browser) and the
+ * first ones were quick, more follow in the same task, and none starts after this long.
+ */
+const TASK_BUDGET_MS = 12;
+
+function runTurns() {
   scheduled = false;
-  nextTurn()?.run();
+  const start = performance.now();
+  for (;;) {
+    const turn = nextTurn();
+    if (!turn) break;
+    drawTurn(turn.run);
+    if (!drawsAtOnce || performance.now() - start >= TASK_BUDGET_MS) break;
+  }
   schedule();
 }
 
@@ -36,7 +51,7 @@ function schedule() {
   scheduled = true;
   // After the coming frame, in a task of its own: the rows of the last turn are painted before
   // the next ones are drawn, and the drawing never shares a task with the frame's layout.
-  requestAnimationFrame(() => setTimeout(runTurn, 0));
+  requestAnimationFrame(() => setTimeout(runTurns, 0));
 }
 
 /** Asks for a turn; `first` turns go before further ones. Returns a cancel. */
