@@ -133,6 +133,8 @@ const config: ExpoConfig = {
     ],
     'react-native-appsflyer',
     ['./plugins/withAppQueries', { schemes: socialAppSchemes }],
+    // Videos play inside their message only: no background playback, no picture in picture.
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     // Pictures come from the library or the camera; nothing records sound.
     ['expo-image-picker', { photosPermission: permissionTexts.photos, cameraPermission: permissionTexts.camera, microphonePermission: false }],
     [

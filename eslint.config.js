@@ -16,12 +16,17 @@ const layers = [
   ['src/core/query'],
   ['src/core/api'],
   ['src/core/services'],
-  ['src/core/users'],
+  ['src/core/users', 'src/core/businesses'],
   ['src/core/utils', 'src/core/reference', 'src/core/navigation'],
   ['src/ui'],
   ['src/forms'],
   ['src/shell'],
-  ['src/auth', 'src/profile', 'src/business', 'src/feed', 'src/chat'],
+  // The features lean on each other one way: sign-up reuses business's editors (the location
+  // picker, the hours and the gallery), and nothing below it reaches back into sign-up.
+  ['src/chat'],
+  ['src/profile'],
+  ['src/business'],
+  ['src/feed', 'src/auth'],
 ];
 
 // Leaves the design system needs everywhere, core and stores included.
@@ -52,7 +57,7 @@ const layerZones = layers.flatMap((targets, rank) =>
 
 // Features register with the shell: the route table loads their screens lazily, and chat's
 // light entry hands the shell its bridge. These two shell files alone may reach up, and only that far.
-const FEATURES = layers[layers.length - 1];
+const FEATURES = layers.slice(layers.findIndex(([first]) => first === 'src/shell') + 1).flat();
 const featureRegistries = {
   'src/shell/navigation/screens.ts': ['./screens'],
   'src/shell/chat/registerChat.ts': ['./index.ts'],

@@ -5,6 +5,8 @@
  */
 const usualSeconds: Record<string, number> = {
   'gallery.journey.ts': 120,
+  'reading-order.journey.ts': 88,
+  'sheet-messages.journey.ts': 80,
   'signup-business.journey.ts': 81,
   'auth.journey.ts': 60,
   'home-feed.journey.ts': 53,

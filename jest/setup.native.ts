@@ -51,6 +51,9 @@ jest.mock('react-native-mmkv', () => {
     },
   };
 });
+// expo-video's native player and view.
+jest.mock('expo-video/build/NativeVideoModule', () => ({ __esModule: true, default: require('./expoVideo').nativeVideoModule }));
+jest.mock('expo-video/build/NativeVideoView', () => ({ __esModule: true, default: require('./expoVideo').NativeVideoView, NativeTextureVideoView: null }));
 // Platform layers with recording fakes.
 jest.mock('@/platform/analytics', () => require('@/platform/__fakes__/analytics'));
 jest.mock('@/platform/restart', () => require('@/platform/__fakes__/restart'));

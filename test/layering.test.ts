@@ -41,6 +41,17 @@ const cases: Case[] = [
   ['the route table importing a feature beyond its screens', 'src/shell/navigation/screens.ts', "import { client } from '@/chat/client/chatClient';", true],
   ['the chat registration importing chat\'s entry', 'src/shell/chat/registerChat.ts', "import { ChatProvider } from '@/chat';", false],
   ['the chat registration importing chat\'s client', 'src/shell/chat/registerChat.ts', "import { client } from '@/chat/client/chatClient';", true],
+  ['profile importing business', 'src/profile/screens/probe.tsx', "import { useGetReviews } from '@/business/hooks/reviewHooks';", true],
+  ['chat importing profile', 'src/chat/components/probe.tsx', "import { SectionUserRow } from '@/profile/components/SectionUserRow';", true],
+  ['business importing the home feed', 'src/business/screens/probe.tsx', "import { HomeScreen } from '@/feed/screens/HomeScreen';", true],
+  ['business importing profile', 'src/business/components/probe.tsx', "import { FollowListSheet } from '@/profile/components/follow/FollowListSheet';", false],
+  ['business importing sign-up', 'src/business/helpers/probe.ts', "import { buildBusinessDocument } from '@/auth/services/businessSignUp';", true],
+  ['sign-up reusing business editors', 'src/auth/screens/probe.tsx', "import { useLocationPicker } from '@/business/locationPicker/useLocationPicker';", false],
+  ['the home feed importing business', 'src/feed/search/probe.tsx', "import { AdsItem } from '@/business/components/ItemCards';", false],
+  ['profile reading businesses through core', 'src/profile/components/probe.tsx', "import { useGetBusiness } from '@/core/businesses';", false],
+  ['the business records importing the user records', 'src/core/businesses/probe.ts', "import { assetsUpdate } from '@/core/users';", false],
+  ['services importing the business records', 'src/core/services/probe.ts', "import { getBusiness } from '@/core/businesses';", true],
+  ['the business records importing a feature', 'src/core/businesses/probe.ts', "import { useGetReviews } from '@/business/hooks/reviewHooks';", true],
 ];
 
 const script = `

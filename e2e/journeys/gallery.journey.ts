@@ -284,6 +284,13 @@ async function checkForm(page: Page, language: Language, screenshot: (name: stri
   const focused = await page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.value);
   if (focused !== 'sara@example.com') throw new Error(`form (${language}): Tab did not reach the e-mail field (${focused})`);
 
+  // A tap beside a sheet closes it and leaves the field as it was.
+  await page.getByTestId('select-country-press').click();
+  await page.getByTestId('dropdown-row-AU').waitFor({ state: 'visible' });
+  // Once the sheet has risen, its dimming is what lies beside it.
+  await page.waitForFunction(() => (document.elementFromPoint(195, 40) as HTMLElement | null)?.dataset.testid === 'sheet-backdrop');
+  await page.mouse.click(195, 40);
+  await page.getByTestId('dropdown-sheet-country').waitFor({ state: 'hidden' });
   // Mouse: country and state from their sheets, the button groups, a passion, the switch.
   await page.getByTestId('select-country-press').click();
   await page.getByTestId('dropdown-row-AU').click();
@@ -298,6 +305,10 @@ async function checkForm(page: Page, language: Language, screenshot: (name: stri
   await page.getByTestId('select-dateOfBirth-press').click();
   await page.getByTestId('date-sheet').waitFor({ state: 'visible' });
   const year = page.getByTestId('date-wheels-year');
+  // The wheels in reading order: year, day, month from the reading start.
+  const wheelsAt = await Promise.all(['year', 'day', 'month'].map(async (wheel) => (await page.getByTestId(`date-wheels-${wheel}`).boundingBox())?.x ?? NaN));
+  const inReadingOrder = language === 'fa' ? wheelsAt[0] > wheelsAt[1] && wheelsAt[1] > wheelsAt[2] : wheelsAt[0] < wheelsAt[1] && wheelsAt[1] < wheelsAt[2];
+  if (!inReadingOrder) throw new Error(`form (${language}): the date wheels year, day, month stand at ${wheelsAt.join(', ')}`);
   await year.focus();
   await page.keyboard.press('ArrowUp');
   await page.keyboard.press('ArrowUp');
@@ -329,6 +340,56 @@ async function checkForm(page: Page, language: Language, screenshot: (name: stri
   if (problems.length) throw new Error(`form (${language}) read back wrong:\n${problems.join('\n')}`);
   await result.scrollIntoViewIfNeeded();
   await screenshot(`gallery-form-submitted-${language}`);
+}
+
+/** The completion ring of 22 fills from empty to 22 of 100 in several steps, then stays. */
+async function checkRingFills(page: Page, language: Language) {
+  const circumference = 2 * Math.PI * ((64 - 5) / 2);
+  const target = circumference * (1 - 22 / 100);
+  const fills = await page
+    .waitForFunction(
+      (end) => {
+        const seen = (window as unknown as { __ringFills: string[] }).__ringFills.map(Number.parseFloat);
+        return seen.length > 0 && Math.abs(seen[seen.length - 1] - end) < 0.5 ? seen : false;
+      },
+      target,
+      { timeout: 20_000 },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number[]>);
+  // Drawn first (nearly) empty, then through values between, never past the share.
+  const between = fills.filter((fill) => fill < circumference - 0.5 && fill > target + 0.5);
+  if (fills[0] < circumference * 0.9 || between.length < 2 || fills.some((fill) => fill < target - 0.5)) {
+    throw new Error(`ring (${language}): the fill did not run from empty to 22%: ${fills.map((fill) => fill.toFixed(1)).join(', ')}`);
+  }
+}
+
+/** The chat parts no screen places: the "more" button, the captioned icon and the time footers, each side. */
+async function checkChatParts(page: Page, language: Language, screenshot: (name: string) => Promise<string>) {
+  const texts = tables[language];
+  await page.getByRole('button', { name: texts.a11y.moreOptions }).click();
+  await page.getByRole('button', { name: texts.chat.replyToMessage }).click();
+  await page.getByTestId('gallery-chat-pressed').getByText('more, reply').waitFor({ state: 'visible' });
+  // The more button's dots come first from the reading start, the space after them.
+  const more = await page.getByTestId('channel-more').boundingBox();
+  const space = await page.getByTestId('channel-more-space').boundingBox();
+  const dotsFirst = more && space && (language === 'fa' ? space.x <= more.x + 1 : space.x + space.width >= more.x + more.width - 1);
+  if (!dotsFirst) throw new Error(`chat parts (${language}): the more button's space is not after its dots: ${JSON.stringify({ more, space })}`);
+  // Own messages' time at the left of its box, others' at the right, in both languages.
+  const sides = await page.getByTestId('message-footer').evaluateAll((footers) =>
+    footers.map((footer) => {
+      const node = document.createTreeWalker(footer, NodeFilter.SHOW_TEXT).nextNode() as Text;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const text = range.getBoundingClientRect();
+      const box = footer.getBoundingClientRect();
+      return { text: node.data, left: text.left - box.left, right: box.right - text.right };
+    }),
+  );
+  const [own, other] = sides;
+  if (sides.length !== 2 || own.text !== '14:05PM' || other.text !== '14:05PM' || own.left > 1 || other.right > 1) {
+    throw new Error(`chat parts (${language}): the time footers stand wrong: ${JSON.stringify(sides)}`);
+  }
+  await screenshot(`gallery-chat-parts-${language}`);
 }
 
 const journey: Journey = {
@@ -432,6 +493,17 @@ const journey: Journey = {
       await page.getByTestId('confirmed-count').getByText('1').waitFor({ state: 'visible' });
       await page.getByTestId('confirm').waitFor({ state: 'hidden' });
 
+      // A sheet shown by its page's flag: a tap beside it closes it and tells the page, which shows it again.
+      const shownByFlag = page.getByText(tables[language].home.recentAdsDescription);
+      for (const round of [1, 2]) {
+        await page.getByTestId('open-action-sheet-v2').click();
+        await shownByFlag.waitFor({ state: 'visible' });
+        if (round === 1) await screenshot(`gallery-visible-sheet-${language}`);
+        await page.waitForFunction(() => (document.elementFromPoint(195, 40) as HTMLElement | null)?.dataset.testid === 'sheet-backdrop');
+        await page.mouse.click(195, 40);
+        await shownByFlag.waitFor({ state: 'hidden' });
+      }
+
       // The in-app web page: our own texts page inside the sheet's frame.
       await page.getByTestId('open-web-view').click();
       await page.frameLocator('iframe').getByTestId('greeting-latin').waitFor({ state: 'visible', timeout: 30_000 });
@@ -505,7 +577,19 @@ const journey: Journey = {
 
     for (const language of languages) {
       await page.reload({ waitUntil: 'load' });
+      // Every fill the completion ring draws on its way, from its first frame.
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { __ringFills: string[] }).__ringFills = seen;
+        const record = () => {
+          const arc = document.querySelector('[data-testid="business-progress-arc"]');
+          const fill = arc?.getAttribute('stroke-dashoffset') ?? (arc ? getComputedStyle(arc).strokeDashoffset : null);
+          if (fill !== null && fill !== undefined && seen[seen.length - 1] !== fill) seen.push(fill);
+        };
+        new MutationObserver(record).observe(document.body, { subtree: true, childList: true, attributes: true });
+      });
       await openPage(page, web, 'business-blocks', language);
+      await checkRingFills(page, language);
       const blocks = page.getByTestId('gallery-business-blocks');
       await blocks.getByText('Lovely pastries, a little busy on Friday mornings.').first().waitFor({ state: 'visible' });
       await screenshotsOf(page, 'gallery-business-blocks', `gallery-business-blocks-${language}`, screenshot);
@@ -522,6 +606,11 @@ const journey: Journey = {
         await page.keyboard.press('Escape');
         await page.getByTestId(shows).waitFor({ state: 'hidden' });
       }
+    }
+
+    for (const language of languages) {
+      await openPage(page, web, 'chat-parts', language);
+      await checkChatParts(page, language, screenshot);
     }
 
     if (consoleErrors.length) throw new Error(`console errors:\n${consoleErrors.join('\n')}`);

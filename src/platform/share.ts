@@ -5,7 +5,7 @@
 export interface ShareRequest {
   /** The text to share. */
   message?: string;
-  /** An address to share; where the platform has no separate address it is shared as the text. */
+  /** An address to share; where the platform has no separate address it goes into the text, after the message. */
   url?: string;
   /** The share dialog's title, where the platform shows one. */
   title?: string;

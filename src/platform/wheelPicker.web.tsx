@@ -66,8 +66,10 @@ export function WheelPicker({
             role: 'option',
             'aria-selected': chosen,
             nativeID: testID ? `${testID}-option-${index}` : undefined,
-            // The list box holds the focus; rows are reached by keys.
+            // The list box holds the focus and is the wheel's one Tab stop; rows are reached by
+            // keys. A pressable is a Tab stop unless its tabIndex says otherwise.
             focusable: false,
+            tabIndex: -1,
           } as unknown as ViewProps;
           return (
             <Pressable

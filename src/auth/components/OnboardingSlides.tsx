@@ -1,4 +1,5 @@
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ImageSourcePropType, type ViewToken } from 'react-native';
 
 import type { OnboardingSlide } from '@/core/reference/types';
@@ -26,6 +27,7 @@ export const OnboardingSlides = forwardRef<OnboardingSlidesHandle, OnboardingSli
   { data, onSnapToItem },
   ref,
 ) {
+  const { t } = useTranslation();
   const isRTL = useIsRTL();
   const startAlign = useStartAlign();
   const { width, height } = useWindowDimensions();
@@ -75,6 +77,9 @@ export const OnboardingSlides = forwardRef<OnboardingSlidesHandle, OnboardingSli
       }}
       viewabilityConfig={viewability}
       testID="onboarding-slides"
+      // The browser gives a scrolling box a Tab stop; named, it is not read out as all of its slides.
+      role="region"
+      aria-label={t('a11y.introduction')}
       renderItem={({ item, index }) => (
         <View style={slideStyle} testID={`onboarding-slide-${index + 1}`}>
           <AppImage source={item.image as ImageSourcePropType} w={width} h={height} resizeMode="stretch" style={StyleSheet.absoluteFill} />

@@ -1,10 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { useCreateBusiness, useUpdateBusiness } from '@/business/hooks/businessHooks';
-import type { BusinessFields } from '@/business/types';
 import { reportError } from '@/core/analytics/reportError';
 import { signUpTracker } from '@/core/analytics/trackers';
+import { useCreateBusiness, useUpdateBusiness, type BusinessFields } from '@/core/businesses';
 import { navigate } from '@/core/navigation';
 import { uploadFile } from '@/core/services/upload';
 import { getString } from '@/core/storage';

@@ -13,7 +13,7 @@ import { defaultLatitudeDelta, defaultLongitudeDelta } from '@/ui/helpers/mapSpa
 
 import { setLanguage } from '../../../test/language';
 import { renderWithProviders } from '../../../test/render';
-import { holdPickerStart, pickedLocationStore } from '../locationPicker/pickedLocation';
+import { holdPickerStart, pickedLocationStore } from '@/business/locationPicker/pickedLocation';
 import { SelectLocationScreen } from './SelectLocationScreen';
 
 jest.mock('@/core/navigation/navigationHelpers', () => ({

@@ -17,17 +17,9 @@ import { HStack } from '@/ui/primitives/HStack';
 import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { Colors } from '@/ui/theme/colors';
 
-import { CustomGooglePlaceAutoComplete } from '../locationPicker/CustomGooglePlaceAutoComplete';
-import { handBackPickedLocation, pickerStart } from '../locationPicker/pickedLocation';
-import { useLocationPicker } from '../locationPicker/useLocationPicker';
-
-export interface SelectLocationParams {
-  /**
-   * The opener's request id (`usePickedLocation`): the start region is held under it
-   * (`holdPickerStart`) and the result goes back under it.
-   */
-  request?: string;
-}
+import { CustomGooglePlaceAutoComplete } from '@/business/locationPicker/CustomGooglePlaceAutoComplete';
+import { handBackPickedLocation, pickerStart, type SelectLocationParams } from '@/business/locationPicker/pickedLocation';
+import { useLocationPicker } from '@/business/locationPicker/useLocationPicker';
 
 export interface SelectLocationScreenProps {
   route: { params?: SelectLocationParams };

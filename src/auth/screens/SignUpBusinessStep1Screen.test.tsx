@@ -1,16 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigate } from '@/core/navigation';
 import { tempAuthStore } from '@/core/stores/tempAuthStore';
 import type { AuthTempData } from '@/core/types';
 import { analyticsFake } from '@/platform/__fakes__/analytics';
 import { defaultLatitudeDelta, defaultLongitudeDelta } from '@/ui/helpers/mapSpans';
+import { Colors } from '@/ui/theme/colors';
 
 import { setLanguage } from '../../../test/language';
-import { handBackPickedLocation, pickerStart } from '../locationPicker/pickedLocation';
-import type { SelectedLocation } from '../locationPicker/useLocationPicker';
+import { handBackPickedLocation, pickerStart, type SelectLocationParams } from '@/business/locationPicker/pickedLocation';
+import type { SelectedLocation } from '@/business/locationPicker/useLocationPicker';
 import { renderAuthScreen, spyToasts } from '../testSupport';
-import type { SelectLocationParams } from './SelectLocationScreen';
 import { SignUpBusinessStep1Screen } from './SignUpBusinessStep1Screen';
 
 jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), navigate: jest.fn() }));
@@ -165,18 +166,22 @@ describe('where the picker opens', () => {
   });
 });
 
-test('without an address the wrapper of the disabled switch is a named button that says why; with one it is no control', async () => {
+test('the exact-address line holds one control, the switch itself: disabled without an address and saying why', async () => {
   renderAuthScreen(<SignUpBusinessStep1Screen />);
-  const wrapper = () => screen.getByTestId('business-visibility');
-  expect(wrapper().props).toMatchObject({
-    accessible: true,
-    accessibilityRole: 'button',
-    accessibilityLabel: 'Accurate display of address',
-    accessibilityHint: 'Please enter address',
-  });
+  const box = screen.getByTestId('address-visibility');
+  // No control around the switch: a control inside another is announced twice, or not at all.
+  const controls = () => box.findAll((node) => typeof node.type === 'string' && (node.props.accessible === true || node.props.onClick !== undefined));
+  expect(controls().map((node) => node.props.testID)).toEqual(['switch-hideBusinessLocation']);
+  const switchProps = () => screen.getByTestId('switch-hideBusinessLocation').props;
+  expect(switchProps()).toMatchObject({ accessibilityState: { checked: false, disabled: true }, accessibilityHint: 'Please enter address' });
+  const label = () => StyleSheet.flatten(within(box).getByText('Accurate display of address').props.style);
+  expect(label()).toMatchObject({ color: Colors.WaikawaGrey });
+  expect(label().opacity).toBeUndefined();
+
   await pickLocation();
-  expect(wrapper().props.accessible).toBe(false);
-  expect(wrapper().props.accessibilityRole).toBeUndefined();
+  expect(switchProps().accessibilityState).toEqual({ checked: true, disabled: false });
+  expect(switchProps().accessibilityHint).toBeUndefined();
+  expect(label().color).toBe(Colors.gunMetal);
 });
 
 test('the exact-address switch is named by the text beside it', () => {

@@ -8,7 +8,7 @@ import type { CategoryItem } from '@/core/reference/types';
 import { tempAuthStore, tempAuthStoreInitialState } from '@/core/stores/tempAuthStore';
 import { CustomFormProvider, FormInput, useSchemas } from '@/forms';
 import { CustomSelect } from '@/forms/controls/CustomSelect';
-import { CustomSwitch } from '@/forms/controls/CustomSwitch';
+import { AddressVisibility } from '@/forms/controls/AddressVisibility';
 import { SectionCategory } from '@/forms/controls/SectionCategory';
 import { Location } from '@/icons/interface/Location';
 import { AppButton } from '@/ui/components/AppButton';
@@ -17,20 +17,15 @@ import { CustomAwareKeyboardAwareScrollView } from '@/ui/components/CustomAwareK
 import { CustomStepper } from '@/ui/components/CustomStepper';
 import { ScreensHeader } from '@/ui/components/ScreensHeader';
 import { AppText } from '@/ui/primitives/AppText';
-import { AppTouchable } from '@/ui/primitives/AppTouchable';
-import { Box } from '@/ui/primitives/Box';
 import { HStack } from '@/ui/primitives/HStack';
 import { Spacer } from '@/ui/primitives/Spacer';
-import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { VStack } from '@/ui/primitives/VStack';
 import { Colors } from '@/ui/theme/colors';
-import { fontSize } from '@/ui/theme/themeMetrics';
 import { showErrorMessage } from '@/ui/toast';
 
-import { holdPickerStart, usePickedLocation } from '../locationPicker/pickedLocation';
-import { pickerStartRegion } from '../locationPicker/startRegion';
-import type { SelectedLocation } from '../locationPicker/useLocationPicker';
-import type { SelectLocationParams } from './SelectLocationScreen';
+import { holdPickerStart, usePickedLocation, type SelectLocationParams } from '@/business/locationPicker/pickedLocation';
+import { pickerStartRegion } from '@/business/locationPicker/startRegion';
+import type { SelectedLocation } from '@/business/locationPicker/useLocationPicker';
 
 export interface BusinessStep1Values {
   businessName: string;
@@ -117,7 +112,12 @@ export function SignUpBusinessStep1Screen() {
                 </HStack>
               }
             >
-              <AddressVisibility hasLocation={Boolean(location)} showExactAddress={showExactAddress === true} busy={busy} />
+              <AddressVisibility
+                hasLocation={Boolean(location)}
+                showExactAddress={showExactAddress === true}
+                busy={busy}
+                onPressWithoutLocation={() => showErrorMessage(t('signUp.addressError'))}
+              />
             </CustomSelect>
             <FormInput
               name="description"
@@ -135,43 +135,5 @@ export function SignUpBusinessStep1Screen() {
         </AppButton>
       </CustomAwareKeyboardAwareScrollView>
     </AppContainer>
-  );
-}
-
-interface AddressVisibilityProps {
-  hasLocation: boolean;
-  showExactAddress: boolean;
-  busy: boolean;
-}
-
-/** The exact-address switch under the address; without an address a press only asks for one. */
-function AddressVisibility({ hasLocation, showExactAddress, busy }: AddressVisibilityProps) {
-  const { t } = useTranslation();
-  const textAlign = useIsRTL() ? 'right' : 'left';
-  return (
-    <Box px={14} pb={12} borderTopWidth={1} borderColor={Colors.Gainsboro_1}>
-      <HStack pt={10} space={8} alignItems="center" opacity={hasLocation && showExactAddress ? 1 : 0.5}>
-        <AppText flex={1} textAlign={textAlign} fontFamily="medium">
-          {t('signUp.business.showAddress')}
-        </AppText>
-        {/* Without an address the switch is off and disabled: the wrapper is then the control
-            that says why. With one, the switch alone is. */}
-        <AppTouchable
-          testID="business-visibility"
-          disabled={hasLocation || busy}
-          accessible={!hasLocation}
-          focusable={!hasLocation}
-          accessibilityRole={hasLocation ? undefined : 'button'}
-          accessibilityLabel={hasLocation ? undefined : t('signUp.business.showAddress')}
-          accessibilityHint={hasLocation ? undefined : t('signUp.addressError')}
-          onPress={() => showErrorMessage(t('signUp.addressError'))}
-        >
-          <CustomSwitch name="hideBusinessLocation" label={t('signUp.business.showAddress')} vibrate disabled={!hasLocation || busy} />
-        </AppTouchable>
-      </HStack>
-      <AppText marginTop={6} color={Colors.BermudaGrey} fontSize={fontSize.tiny} textAlign={textAlign}>
-        {t('signUp.business.addressPrompt')}
-      </AppText>
-    </Box>
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { weekDays } from '@/business/types';
+import { weekDays } from '@/core/businesses';
 import { navigate } from '@/core/navigation';
 import { tempAuthStore } from '@/core/stores/tempAuthStore';
 

@@ -1,7 +1,8 @@
+import { businessAddress } from '@/business/helpers/businessAddress';
+
 import {
   buildBusinessDocument,
   buildBusinessWorkspaceUpdate,
-  businessAddress,
   businessAvatarPrefill,
   businessContact,
   type BusinessSignUpData,

@@ -1,12 +1,11 @@
-import type { BusinessAddress, BusinessAssets, BusinessContact, BusinessFields, OpeningHours } from '@/business/types';
-import { australiaStates } from '@/core/reference/australiaStates';
-import { countryList } from '@/core/reference/countries';
+import type { BusinessAssets, BusinessContact, BusinessFields, OpeningHours } from '@/core/businesses';
 import type { CategoryItem } from '@/core/reference/types';
 import type { AuthTempData, currentWorkspaceData, SignUpFlow, WorkspaceEntry } from '@/core/types';
 import type { UserFields } from '@/core/users/userService';
 import type { PickedImage } from '@/platform/imagePicker';
 
-import type { SelectedLocation } from '../locationPicker/useLocationPicker';
+import { businessAddress } from '@/business/helpers/businessAddress';
+import type { SelectedLocation } from '@/business/locationPicker/useLocationPicker';
 import { facebookPicture, googleUser, textOf } from './providerData';
 import type { ThisDevice } from './signInRecords';
 import { buildSignUpMetadata, withWorkspace } from './signUpRecords';
@@ -48,36 +47,6 @@ export function businessContact(data: BusinessSignUpData): BusinessContact | und
   ];
   const filled = pairs.filter((pair): pair is [keyof BusinessContact, string] => Boolean(textOf(pair[1])));
   return filled.length ? Object.fromEntries(filled) : undefined;
-}
-
-/** The two-letter code of the country the geocoder named in English, if we know it. */
-export function countryCodeOf(name: string | undefined): string | undefined {
-  if (!name) return undefined;
-  const wanted = name.toLowerCase();
-  return countryList.find((row) => row.englishName.toLowerCase() === wanted)?.shortName;
-}
-
-/** An Australian state's code; anything else the geocoder gave stays as it was. */
-export function stateCodeOf(state: string | undefined): string {
-  if (!state) return '';
-  const code = state.toUpperCase();
-  return australiaStates.find((row) => row.id === code)?.shortName ?? state;
-}
-
-export function businessAddress(location: SelectedLocation | null | undefined, hideBusinessLocation: boolean | undefined): BusinessAddress {
-  const country = countryCodeOf(location?.country);
-  const region = location?.region;
-  return {
-    ...(country ? { country } : {}),
-    state: stateCodeOf(location?.state),
-    address: location?.address,
-    // GeoJSON: longitude first.
-    location: region
-      ? { type: 'Point', coordinates: [region.longitude, region.latitude], is_location_exact: true }
-      : undefined,
-    // Despite its name, true means the exact address is shown.
-    addressVisibility: hideBusinessLocation,
-  };
 }
 
 export interface BusinessDocumentInput {

@@ -4,6 +4,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
+import type { BusinessDocument } from '@/core/businesses';
 import { queryKeys } from '@/core/query/queryKeys';
 import { authStore } from '@/core/stores/authStore';
 import { userDataStore } from '@/core/stores/userDataStore';
@@ -23,7 +24,6 @@ import { Colors } from '@/ui/theme/colors';
 import { showErrorMessage } from '@/ui/toast';
 
 import { useCreateReview } from '../hooks/reviewHooks';
-import type { BusinessDocument } from '../types';
 
 export const REVIEW_MAX_LENGTH = 450;
 

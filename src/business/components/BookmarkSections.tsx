@@ -48,7 +48,7 @@ function BookmarkSection({ owner, kind, route, storeFallback = false, mx = 0, di
       <VStack mx={mx} testID={`bookmarks-${owner}-${kind}`}>
         <HStack space={8}>
           <Icon />
-          <AppText flex={1} fontSize={fontSize.medium} textAlign="right">
+          <AppText flex={1} fontSize={fontSize.medium} textAlign="start">
             {t(ads ? 'common.ads' : 'common.events')}
           </AppText>
           <AppTouchable testID={`show-all-${kind}`} accessibilityRole="link" onPress={() => navigate(route)}>

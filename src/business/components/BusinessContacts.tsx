@@ -1,6 +1,7 @@
 import { useRef, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import type { BusinessDocument } from '@/core/businesses';
 import { Call } from '@/icons/interface/Call';
 import type { SheetHandle } from '@/ui/components/BottomSheetProvider';
 import { WebViewModal, type WebViewModalHandle } from '@/ui/components/WebViewModal';
@@ -13,7 +14,6 @@ import { VStack } from '@/ui/primitives/VStack';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
 
-import type { BusinessDocument } from '../types';
 import { BusinessContactsModal } from './BusinessContactsModal';
 import { ContactRows, hasContactsBlock, hasSocialHandle } from './contactRows';
 

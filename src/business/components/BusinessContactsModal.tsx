@@ -2,6 +2,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 
+import type { BusinessDocument } from '@/core/businesses';
 import { Facebook3 } from '@/icons/illustrations/Facebook3';
 import { Instagram3 } from '@/icons/illustrations/Instagram3';
 import { Telegram3 } from '@/icons/illustrations/Telegram3';
@@ -13,7 +14,6 @@ import { HStack } from '@/ui/primitives/HStack';
 import { VStack } from '@/ui/primitives/VStack';
 
 import { openSocial, socialHandles, type SocialNetwork } from '../helpers/socialLinks';
-import type { BusinessDocument } from '../types';
 import { ContactRows } from './contactRows';
 
 const tiles: Record<SocialNetwork, { Icon: typeof Facebook3; label: 'signUp.business.facebook' | 'signUp.business.telegram' | 'signUp.business.instagram' }> = {

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/assets/images';
+import type { BusinessDocument } from '@/core/businesses';
 import { CustomAvatarUploader } from '@/profile/components/CustomAvatarUploader';
 import { SectionProfileName } from '@/profile/components/details/SectionProfileName';
 import { AppImage } from '@/ui/components/AppImage';
@@ -15,7 +16,6 @@ import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
 import { UserHandle } from '@/ui/components/UserHandle';
 
-import type { BusinessDocument } from '../types';
 import { OpeningStatus } from './OpeningStatus';
 import { WorkingHoursModal } from './WorkingHoursModal';
 import { useStartAlign } from '@/ui/primitives/useStartAlign';

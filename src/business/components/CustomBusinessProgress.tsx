@@ -1,5 +1,6 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import Animated, { Easing, useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
 import { navigate } from '@/core/navigation/navigationHelpers';
@@ -17,6 +18,9 @@ const STROKE = 5;
 const TRACK = 3;
 const RADIUS = (RING - STROKE) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+
+const FILL_MS = 900;
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 /** The whole number of a completion text, kept within 0 to 100. */
 export function completionShare(percentage: string): number {
@@ -46,22 +50,7 @@ export const CustomBusinessProgress = memo(function CustomBusinessProgress({ per
           <Edit fillColor={Colors.white} />
         ) : (
           <Box w={RING} h={RING} alignItems="center" justifyContent="center" testID="business-progress-ring">
-            <Svg width={RING} height={RING} style={{ position: 'absolute' }}>
-              <Circle cx={RING / 2} cy={RING / 2} r={RADIUS} stroke={Colors.BermudaGrey} strokeWidth={TRACK} fill="none" />
-              <Circle
-                testID="business-progress-arc"
-                cx={RING / 2}
-                cy={RING / 2}
-                r={RADIUS}
-                stroke={Colors.Amaranth}
-                strokeWidth={STROKE}
-                strokeLinecap="round"
-                fill="none"
-                strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-                strokeDashoffset={CIRCUMFERENCE * (1 - share / 100)}
-                transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
-              />
-            </Svg>
+            <CompletionRing share={share} />
             <AppText fontFamily="medium" color={Colors.white} fontSize={13}>{`${t('common.percent')}${percentage}`}</AppText>
           </Box>
         )}
@@ -73,3 +62,30 @@ export const CustomBusinessProgress = memo(function CustomBusinessProgress({ per
     </AppTouchable>
   );
 });
+
+/** The ring fills from empty to the share when it first shows, and from where it stands when the share changes. */
+function CompletionRing({ share }: { share: number }) {
+  const filled = useSharedValue(0);
+  useEffect(() => {
+    filled.value = withTiming(share, { duration: FILL_MS, easing: Easing.out(Easing.cubic) });
+  }, [share, filled]);
+  const arc = useAnimatedProps(() => ({ strokeDashoffset: CIRCUMFERENCE * (1 - filled.value / 100) }));
+  return (
+    <Svg width={RING} height={RING} style={{ position: 'absolute' }}>
+      <Circle cx={RING / 2} cy={RING / 2} r={RADIUS} stroke={Colors.BermudaGrey} strokeWidth={TRACK} fill="none" />
+      <AnimatedCircle
+        testID="business-progress-arc"
+        cx={RING / 2}
+        cy={RING / 2}
+        r={RADIUS}
+        stroke={Colors.Amaranth}
+        strokeWidth={STROKE}
+        strokeLinecap="round"
+        fill="none"
+        strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
+        animatedProps={arc}
+        transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
+      />
+    </Svg>
+  );
+}

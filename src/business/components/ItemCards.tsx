@@ -55,10 +55,10 @@ function ItemCard({ item, event }: CardProps) {
         <HStack p={12} space={8}>
           {event ? <DayBox eventDate={item.eventDate} /> : null}
           <VStack flex={1} space={2}>
-            <AppText textAlign="right" numberOfLines={1}>
+            <AppText textAlign="start" numberOfLines={1}>
               {item.name ?? ''}
             </AppText>
-            <AppText fontSize={fontSize.tiny} color={Colors.BermudaGrey} textAlign="right" numberOfLines={2}>
+            <AppText fontSize={fontSize.tiny} color={Colors.BermudaGrey} textAlign="start" numberOfLines={2}>
               {item.shortBio ?? ''}
             </AppText>
             {showOwner ? (

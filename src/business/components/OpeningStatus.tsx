@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import type { OpeningHours } from '@/core/businesses';
 import { ChevronLeft } from '@/icons/interface/ChevronLeft';
 import { ChevronRight } from '@/icons/interface/ChevronRight';
 import { AppText } from '@/ui/primitives/AppText';
@@ -13,7 +14,6 @@ import type { SheetHandle } from '@/ui/components/BottomSheetProvider';
 import { fontSize } from '@/ui/theme/themeMetrics';
 
 import { openingStateAt } from '../helpers/openingStatus';
-import type { OpeningHours } from '../types';
 import { WorkingHoursModal } from './WorkingHoursModal';
 
 export interface OpeningStatusProps {
@@ -38,7 +38,7 @@ export function OpeningStatus({ data, onPress }: OpeningStatusProps) {
         onPress={onPress ?? (() => week.current?.open())}
       >
         <HStack alignItems="center">
-          <AppText numberOfLines={1} fontSize={fontSize.tiny} textAlign="right">
+          <AppText numberOfLines={1} fontSize={fontSize.tiny} textAlign="start">
             {state.open ? (
               <>
                 <AppText fontSize={fontSize.tiny} color={Colors.mountainMeadow}>

@@ -40,6 +40,16 @@ test.each([
   expect(navigate).toHaveBeenCalledWith('BusinessSettings');
 });
 
+test('the ring is drawn empty and fills to the share through the animation facility', () => {
+  renderWithProviders(<CustomBusinessProgress percentage="22" />);
+  // The arc as drawn by the ring, before the drawing library turns it into native shapes.
+  const [arc] = screen.UNSAFE_getAllByProps({ testID: 'business-progress-arc' });
+  const circumference = 2 * Math.PI * ((64 - 5) / 2);
+  // No fixed fill: the animated props own it, starting from nothing.
+  expect(arc.props.strokeDashoffset).toBeUndefined();
+  expect(arc.props.animatedProps.strokeDashoffset).toBeCloseTo(circumference);
+});
+
 test.each([undefined, ''])('no percentage (%p) draws nothing', (percentage) => {
   renderWithProviders(<CustomBusinessProgress percentage={percentage} />);
   expect(screen.queryByTestId('business-progress')).toBeNull();

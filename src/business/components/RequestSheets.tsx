@@ -3,6 +3,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type Reac
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
+import type { BusinessDocument } from '@/core/businesses';
 import { useGetStats } from '@/core/services/stats';
 import { CustomFormProvider } from '@/forms/CustomFormProvider';
 import { FormInput } from '@/forms/FormInput';
@@ -21,7 +22,6 @@ import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
 import { showErrorMessage, showSuccessMessage } from '@/ui/toast/messages';
 
-import type { BusinessDocument } from '../types';
 import { adRequestMessage, advertiseRequestMessage, eventRequestMessage, sendSupportRequest } from '../services/supportRequest';
 
 /** The advertise sheet stays open this long with its success toast. */

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import type { BusinessDocument } from '@/core/businesses';
 import { Rocket } from '@/icons/illustrations/Rocket';
 import type { SheetHandle } from '@/ui/components/BottomSheetProvider';
 import { AppText } from '@/ui/primitives/AppText';
@@ -12,7 +13,6 @@ import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
 
-import type { BusinessDocument } from '../types';
 import { SectionAdvertiseModal } from './RequestSheets';
 
 const BANNER_HEIGHT = 100;

@@ -2,6 +2,7 @@ import { keepPreviousData } from '@tanstack/react-query';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useGetFollowerBusinesses } from '@/core/businesses';
 import { useGetFollowerUsers } from '@/core/users/userHooks';
 import { FollowListSheet } from '@/profile/components/follow/FollowListSheet';
 import { FollowerRow, joinRows, useAdminUserId, useCurrentWorkspaceId } from '@/profile/components/follow/followRows';
@@ -11,8 +12,6 @@ import { AppText } from '@/ui/primitives/AppText';
 import { AppTouchable } from '@/ui/primitives/AppTouchable';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
-
-import { useGetFollowerBusinesses } from '../hooks/businessHooks';
 
 /** The follower count of the business the app acts as; a press lists them, people first. Only the first page is read. */
 export function SectionBusinessFollowers() {
@@ -35,10 +34,10 @@ export function SectionBusinessFollowers() {
         alignSelf="stretch"
         onPress={() => sheet.current?.open()}
       >
-        <AppText testID="section-business-followers-value" textAlign="right" color={Colors.gunMetal}>
+        <AppText testID="section-business-followers-value" textAlign="start" color={Colors.gunMetal}>
           {ids.data.length}
         </AppText>
-        <AppText textAlign="right" fontSize={fontSize.tiny} color={Colors.Heather}>
+        <AppText textAlign="start" fontSize={fontSize.tiny} color={Colors.Heather}>
           {caption}
         </AppText>
       </AppTouchable>

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import type { BusinessDocument } from '@/core/businesses';
 import { userDataStore } from '@/core/stores/userDataStore';
 import { Note } from '@/icons/interface/Note';
 import { AppButton } from '@/ui/components/AppButton';
@@ -17,7 +18,6 @@ import { fontSize } from '@/ui/theme/themeMetrics';
 
 import { useGetReviews } from '../hooks/reviewHooks';
 import { useCloseThenOpen } from '../hooks/useLaterOpen';
-import type { BusinessDocument } from '../types';
 import { AddCommentModal } from './AddCommentModal';
 import { CommentItem } from './CommentItem';
 import { SectionCommentsModal } from './SectionCommentsModal';

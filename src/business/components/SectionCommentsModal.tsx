@@ -1,6 +1,7 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import type { BusinessDocument } from '@/core/businesses';
 import { userDataStore } from '@/core/stores/userDataStore';
 import { ActionSheetProvider } from '@/ui/components/ActionSheetProvider';
 import { AppButton } from '@/ui/components/AppButton';
@@ -11,7 +12,7 @@ import { Box } from '@/ui/primitives/Box';
 import { Colors } from '@/ui/theme/colors';
 
 import { useGetReviews } from '../hooks/reviewHooks';
-import type { BusinessDocument, ReviewDocument } from '../types';
+import type { ReviewDocument } from '../types';
 import { CommentItem } from './CommentItem';
 
 export interface SectionCommentsModalProps {
@@ -50,6 +51,9 @@ export const SectionCommentsModal = forwardRef<SheetHandle, SectionCommentsModal
       />
       <AppFlatList
         testID="comments-list"
+        // The browser gives a scrolling box a Tab stop; named, it is not read out as all of its reviews.
+        role="region"
+        aria-label={t('common.comments')}
         isBottomSheet
         data={data}
         keyValue="_id"

@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
+import type { OpeningHours } from '@/core/businesses';
 import { useMockData } from '@/core/reference/useMockData';
 import { DayItem } from '@/forms/controls/DayItem';
 import { CustomFormProvider } from '@/forms/CustomFormProvider';
@@ -10,7 +11,6 @@ import { ScreensHeader } from '@/ui/components/ScreensHeader';
 import { VStack } from '@/ui/primitives/VStack';
 
 import { emptyWorkingHours, toFormWorkingHours } from '../helpers/workingHoursForm';
-import type { OpeningHours } from '../types';
 
 /** A business's week of opening hours, read-only, in the week order of the language. */
 export const WorkingHoursModal = forwardRef<SheetHandle, { data?: OpeningHours | null }>(function WorkingHoursModal({ data }, ref) {

@@ -6,7 +6,8 @@ import type { ReactElement } from 'react';
 import { Linking, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { getBusinesses, updateBusinessAssets } from '@/business/services/businessService';
+import type { BusinessDocument } from '@/core/businesses';
+import { getBusinesses, updateBusinessAssets } from '@/core/businesses/businessService';
 import { queryKeys } from '@/core/query/queryKeys';
 import { getFollowerList } from '@/core/services/followGraph';
 import { uploadFile } from '@/core/services/upload';
@@ -24,14 +25,13 @@ import { renderWithProviders } from '../../../test/render';
 import { checkBusinessGalleryRoom } from '../hooks/businessGalleryHooks';
 import { openSocial, socialAddresses } from '../helpers/socialLinks';
 import { BusinessImagesScreen } from '../screens/BusinessImagesScreen';
-import type { BusinessDocument } from '../types';
 import { BusinessContacts } from './BusinessContacts';
 import { BusinessGallery } from './gallery/BusinessGallery';
 import { SectionBusinessFollowers } from './SectionBusinessFollowers';
 
 jest.mock('@/core/services/upload', () => ({ uploadFile: jest.fn() }));
-jest.mock('@/business/services/businessService', () => ({
-  ...jest.requireActual('@/business/services/businessService'),
+jest.mock('@/core/businesses/businessService', () => ({
+  ...jest.requireActual('@/core/businesses/businessService'),
   updateBusinessAssets: jest.fn(),
   getBusinesses: jest.fn(),
   getBusiness: jest.fn(),
@@ -173,8 +173,15 @@ describe('social links', () => {
     ['facebook', 'cafe', 'fb://profile/cafe', 'https://www.facebook.com/cafe'],
     ['telegram', 'cafe', undefined, 'https://t.me/cafe'],
     ['instagram', 'cafe', 'instagram://user?username=cafe', 'https://www.instagram.com/cafe/'],
-    ['instagram', 'a/b?c#d', 'instagram://user?username=a%2Fb%3Fc%23d', 'https://www.instagram.com/a%2Fb%3Fc%23d/'],
+    // The one "/" the form allows stays a path separator; each segment is encoded on its own.
+    ['telegram', 'velto/news', undefined, 'https://t.me/velto/news'],
+    ['facebook', 'velto.cafe/about', 'fb://profile/velto.cafe/about', 'https://www.facebook.com/velto.cafe/about'],
+    ['instagram', ' velto_cafe/reels ', 'instagram://user?username=velto_cafe/reels', 'https://www.instagram.com/velto_cafe/reels/'],
+    // A stored handle the form would refuse still cannot change the address.
+    ['instagram', 'a/b?c#d', 'instagram://user?username=a/b%3Fc%23d', 'https://www.instagram.com/a/b%3Fc%23d/'],
     ['telegram', '../evil.example', undefined, 'https://t.me/..%2Fevil.example'],
+    ['facebook', 'cafe/..', 'fb://profile/cafe%2F..', 'https://www.facebook.com/cafe%2F..'],
+    ['telegram', 'café/نان', undefined, 'https://t.me/caf%C3%A9/%D9%86%D8%A7%D9%86'],
   ] as const)('%s "%s" is encoded into its addresses', (network, handle, app, web) => {
     expect(socialAddresses(network, handle)).toEqual(app ? { app, web } : { web });
   });
@@ -276,7 +283,7 @@ describe('BusinessGallery', () => {
 });
 
 describe('BusinessImagesScreen', () => {
-  const { getBusiness } = jest.requireMock('@/business/services/businessService') as { getBusiness: jest.Mock };
+  const { getBusiness } = jest.requireMock('@/core/businesses/businessService') as { getBusiness: jest.Mock };
   beforeEach(() => {
     getBusiness.mockReset();
     userDataStore.setState({ profileType: 'business' });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import type { BusinessDocument } from '@/core/businesses';
 import { Call2 } from '@/icons/interface/Call2';
 import { Earth } from '@/icons/interface/Earth';
 import { Email } from '@/icons/interface/Email';
@@ -9,8 +10,6 @@ import { RowItem } from '@/ui/components/RowItem';
 import { openMap } from '@/ui/helpers/links';
 import { VStack } from '@/ui/primitives/VStack';
 import { Colors } from '@/ui/theme/colors';
-
-import type { BusinessDocument } from '../types';
 
 type Shown = Partial<BusinessDocument> | null | undefined;
 

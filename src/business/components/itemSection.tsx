@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef, type ComponentType, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import type { BusinessDocument } from '@/core/businesses';
 import { userDataStore } from '@/core/stores/userDataStore';
 import { Ads } from '@/icons/interface/Ads';
 import { Calendar } from '@/icons/interface/Calendar';
@@ -22,7 +23,7 @@ import { fontSize } from '@/ui/theme/themeMetrics';
 import { useGetAds } from '../hooks/adsHooks';
 import { useGetEvents } from '../hooks/eventHooks';
 import { useCloseThenOpen } from '../hooks/useLaterOpen';
-import type { BusinessDocument, EventDocument } from '../types';
+import type { EventDocument } from '../types';
 import { AdsItem, EventsItem } from './ItemCards';
 import { SectionAddAdsModal, SectionAddEventsModal } from './RequestSheets';
 

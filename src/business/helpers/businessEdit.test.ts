@@ -1,6 +1,6 @@
-import type { SelectedLocation } from '@/auth/locationPicker/useLocationPicker';
+import type { SelectedLocation } from '@/business/locationPicker/useLocationPicker';
+import { weekDays, type BusinessDocument, type OpeningHours } from '@/core/businesses';
 
-import { weekDays, type BusinessDocument, type OpeningHours } from '../types';
 import { baseInfoFill, baseInfoUpdate, contactFill, contactUpdate, heldRegion, pickedAddress, type BaseInfoValues } from './businessEdit';
 import { toFormWorkingHours, toStoredOpeningHours } from './workingHoursForm';
 

@@ -1,12 +1,11 @@
-import { businessAddress } from '@/auth/services/businessSignUp';
-import type { SelectedLocation } from '@/auth/locationPicker/useLocationPicker';
+import type { SelectedLocation } from '../locationPicker/useLocationPicker';
+import { businessAddress } from './businessAddress';
+import type { BusinessAddress, BusinessContact, BusinessDocument, BusinessFields } from '@/core/businesses';
 import type { CategoryItem } from '@/core/reference/types';
 import { getCoverImage } from '@/core/utils/images';
 import type { PickedImage } from '@/platform/imagePicker';
 import type { Region } from '@/platform/maps';
 import { defaultLatitudeDelta, defaultLongitudeDelta } from '@/ui/helpers/mapSpans';
-
-import type { BusinessAddress, BusinessContact, BusinessDocument, BusinessFields } from '../types';
 
 /** The address field of the base info form; a map pick also brings the city, which is not stored. */
 export type EditedAddress = BusinessAddress & { city?: string };

@@ -1,4 +1,6 @@
-import type { OpeningHours } from '../types';
+
+import type { OpeningHours } from '@/core/businesses';
+
 import { openingStateAt } from './openingStatus';
 
 // 2 March 2026 is a Monday; times are on the device's own clock.

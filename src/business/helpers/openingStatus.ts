@@ -1,6 +1,5 @@
+import type { OpeningHours, WeekDay } from '@/core/businesses';
 import { getCurrentDay } from '@/core/utils/time';
-
-import type { OpeningHours, WeekDay } from '../types';
 
 export interface OpeningState {
   open: boolean;

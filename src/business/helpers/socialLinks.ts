@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import type { BusinessContact } from '../types';
+import type { BusinessContact } from '@/core/businesses';
 
 export type SocialNetwork = 'facebook' | 'telegram' | 'instagram';
 
@@ -10,9 +10,20 @@ export interface SocialAddresses {
   web: string;
 }
 
-// Handles come from stored documents: each is encoded so that "/", "?" or "#" in it cannot change the address.
+/**
+ * A handle as a path: the form allows one "/" (a channel's post, a page's section), so each
+ * segment is encoded on its own and the slashes stay. Handles come from stored documents, so
+ * "?" and "#" are encoded; a segment of dots alone would step along the path (even encoded),
+ * so such a handle is encoded whole, as one segment.
+ */
+export function handlePath(handle: string): string {
+  const segments = handle.trim().split('/');
+  if (segments.some((segment) => /^\.+$/.test(segment))) return encodeURIComponent(handle.trim());
+  return segments.map(encodeURIComponent).join('/');
+}
+
 export function socialAddresses(network: SocialNetwork, handle: string): SocialAddresses {
-  const name = encodeURIComponent(handle.trim());
+  const name = handlePath(handle);
   switch (network) {
     case 'facebook':
       return { app: `fb://profile/${name}`, web: `https://www.facebook.com/${name}` };

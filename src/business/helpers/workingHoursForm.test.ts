@@ -1,4 +1,5 @@
-import { weekDays } from '../types';
+import { weekDays } from '@/core/businesses';
+
 import { dayEditorChanges, emptyWorkingHours, toStoredOpeningHours } from './workingHoursForm';
 
 describe('form ranges to stored opening hours', () => {

@@ -1,4 +1,6 @@
-import { weekDays, type FormOpeningEntry, type OpeningHours, type StoredOpeningEntry, type WeekDay } from '../types';
+import { weekDays, type OpeningHours, type StoredOpeningEntry, type WeekDay } from '@/core/businesses';
+
+import type { FormOpeningEntry } from '../types';
 
 /** The opening-hours form: one list of entries per weekday; a cleared day holds nothing. */
 export type WorkingHoursValues = Partial<Record<WeekDay, FormOpeningEntry[] | undefined>>;

@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 
 import { reportError } from '@/core/analytics/reportError';
+import { useUpdateBusinessAssets, type BusinessAssets } from '@/core/businesses';
 import { businessImagesLimit } from '@/core/constants';
 import { queryKeys } from '@/core/query/queryKeys';
 import { workspaceStore } from '@/core/stores/workspaceStore';
@@ -8,9 +9,6 @@ import type { PickedImage } from '@/platform/imagePicker';
 import { showErrorMessage } from '@/ui/toast';
 import { checkGalleryRoom } from '@/profile/hooks/galleryHooks';
 import { uploadedReference, useUploadFile } from '@/profile/hooks/useUploadFile';
-
-import type { BusinessAssets } from '../types';
-import { useUpdateBusinessAssets } from './businessHooks';
 
 /** True when the business gallery has room; otherwise shows the limit toast. */
 export const checkBusinessGalleryRoom = (assets: BusinessAssets | null | undefined): boolean =>

@@ -2,11 +2,11 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 import type { AxiosResponse } from 'axios';
 import { useMemo } from 'react';
 
+import { nextPageAfter } from '@/core/businesses';
 import { useSearchReport } from '@/core/query/useSearchReport';
 import type { FindAnswer, PipelineStage } from '@/core/api/dataApi';
 
 import type { BusinessItemsArgs, SearchItemsArgs } from '../services/itemLists';
-import { nextPageAfter } from './businessHooks';
 
 type Page<T> = AxiosResponse<FindAnswer<T>>;
 

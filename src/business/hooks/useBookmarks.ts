@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 
 import { reportError } from '@/core/analytics/reportError';
+import { useGetMyBusiness, useUpdateBusiness } from '@/core/businesses';
 import { queryKeys } from '@/core/query/queryKeys';
 import { authStore } from '@/core/stores/authStore';
 import { userDataStore } from '@/core/stores/userDataStore';
@@ -10,7 +11,6 @@ import { useCreateOrUpdateUser, useGetMyProfile } from '@/core/users/userHooks';
 import { showErrorMessage } from '@/ui/toast';
 
 import { isBookmarked, toggledBookmarks, type BookmarkKind } from '../helpers/bookmarks';
-import { useGetMyBusiness, useUpdateBusiness } from './businessHooks';
 
 /** Whose document keeps the bookmarks: the user's own, or the business the app acts as. */
 export type BookmarkOwner = 'personal' | 'business';

@@ -1,10 +1,8 @@
 import { useStore } from 'zustand';
 
+import { useGetMyBusiness, type BusinessDocument } from '@/core/businesses';
 import { userDataStore } from '@/core/stores/userDataStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
-
-import type { BusinessDocument } from '../types';
-import { useGetMyBusiness } from './businessHooks';
 
 /**
  * The business workspace being edited: its id and its stored document, once it has arrived.

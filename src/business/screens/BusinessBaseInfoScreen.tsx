@@ -5,19 +5,19 @@ import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { holdPickerStart, usePickedLocation } from '@/auth/locationPicker/pickedLocation';
-import { pickerStartRegion } from '@/auth/locationPicker/startRegion';
-import type { SelectedLocation } from '@/auth/locationPicker/useLocationPicker';
-import type { SelectLocationParams } from '@/auth/screens/SelectLocationScreen';
+import { holdPickerStart, usePickedLocation, type SelectLocationParams } from '@/business/locationPicker/pickedLocation';
+import { pickerStartRegion } from '@/business/locationPicker/startRegion';
+import type { SelectedLocation } from '@/business/locationPicker/useLocationPicker';
 import { updateProfileTracker } from '@/core/analytics/trackers';
 import { reportError } from '@/core/analytics/reportError';
+import { useUpdateBusiness } from '@/core/businesses';
 import { goBack, navigate } from '@/core/navigation';
 import { queryKeys } from '@/core/query/queryKeys';
 import { authStore } from '@/core/stores/authStore';
 import { tempAuthStore } from '@/core/stores/tempAuthStore';
 import { CustomFormProvider, FormInput, useSchemas, useUntouchedFill } from '@/forms';
 import { CustomSelect } from '@/forms/controls/CustomSelect';
-import { CustomSwitch } from '@/forms/controls/CustomSwitch';
+import { AddressVisibility } from '@/forms/controls/AddressVisibility';
 import { SectionCategory } from '@/forms/controls/SectionCategory';
 import { Location } from '@/icons/interface/Location';
 import type { PickedImage } from '@/platform/imagePicker';
@@ -31,14 +31,11 @@ import { ScreensHeader } from '@/ui/components/ScreensHeader';
 import { AppText } from '@/ui/primitives/AppText';
 import { Box } from '@/ui/primitives/Box';
 import { HStack } from '@/ui/primitives/HStack';
-import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { VStack } from '@/ui/primitives/VStack';
 import { Colors } from '@/ui/theme/colors';
-import { fontSize } from '@/ui/theme/themeMetrics';
 import { showErrorMessage } from '@/ui/toast';
 
 import { baseInfoFill, baseInfoUpdate, heldRegion, pickedAddress, type BaseInfoValues } from '../helpers/businessEdit';
-import { useUpdateBusiness } from '../hooks/businessHooks';
 import { useEditedBusiness } from '../hooks/useEditedBusiness';
 
 const defaultValues: BaseInfoValues = {
@@ -163,24 +160,6 @@ export function BusinessBaseInfoScreen() {
         </AppButton>
       </View>
     </AppContainer>
-  );
-}
-
-function AddressVisibility({ hasLocation, showExactAddress, busy }: { hasLocation: boolean; showExactAddress: boolean; busy: boolean }) {
-  const { t } = useTranslation();
-  const textAlign = useIsRTL() ? 'right' : 'left';
-  return (
-    <Box px={14} pb={12} borderTopWidth={1} borderColor={Colors.Gainsboro_1}>
-      <HStack pt={10} space={8} alignItems="center" opacity={hasLocation && showExactAddress ? 1 : 0.5}>
-        <AppText flex={1} textAlign={textAlign} fontFamily="medium">
-          {t('signUp.business.showAddress')}
-        </AppText>
-        <CustomSwitch name="hideBusinessLocation" label={t('signUp.business.showAddress')} vibrate disabled={!hasLocation || busy} />
-      </HStack>
-      <AppText marginTop={6} color={Colors.BermudaGrey} fontSize={fontSize.tiny} textAlign={textAlign}>
-        {t('signUp.business.addressPrompt')}
-      </AppText>
-    </Box>
   );
 }
 

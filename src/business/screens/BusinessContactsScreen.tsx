@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { reportError } from '@/core/analytics/reportError';
 import { updateProfileTracker } from '@/core/analytics/trackers';
+import { useUpdateBusiness } from '@/core/businesses';
 import { goBack } from '@/core/navigation';
 import { queryKeys } from '@/core/query/queryKeys';
 import { CustomFormProvider, FormInput, useSchemas, useUntouchedFill } from '@/forms';
@@ -25,7 +26,6 @@ import { showErrorMessage } from '@/ui/toast';
 
 import { contactFill, contactUpdate, type ContactValues } from '../helpers/businessEdit';
 import { normaliseWebsite } from '../helpers/website';
-import { useUpdateBusiness } from '../hooks/businessHooks';
 import { useCheckUrlMutation } from '../hooks/useCheckUrlMutation';
 import { useEditedBusiness } from '../hooks/useEditedBusiness';
 
@@ -95,7 +95,7 @@ export function BusinessContactsScreen() {
   });
 
   return (
-    <AppContainer safeArea>
+    <AppContainer safeArea px={0}>
       <ScreensHeader backAction title={t('signUp.business.contactInformation')} />
       <CustomFormProvider methods={methods}>
         <CustomAwareKeyboardAwareScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { ChatButton } from '@/chat/components/ChatButton';
+import { useGetBusiness, type BusinessDocument } from '@/core/businesses';
 import { businessImagesLimit } from '@/core/constants';
 import { goBack } from '@/core/navigation/navigationHelpers';
 import { pageRead, retryFailed } from '@/core/query/pageRead';
@@ -25,8 +26,6 @@ import { BusinessGallery } from '../components/gallery/BusinessGallery';
 import { SectionAds } from '../components/SectionAds';
 import { SectionComments } from '../components/SectionComments';
 import { SectionEvents } from '../components/SectionEvents';
-import { useGetBusiness } from '../hooks/businessHooks';
-import type { BusinessDocument } from '../types';
 
 export interface BusinessDetailsScreenProps {
   route: { params?: { businessId?: string } };

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
+import { useGetBusiness } from '@/core/businesses';
 import { userDataStore } from '@/core/stores/userDataStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import { BLOCK_HEIGHT } from '@/profile/components/gallery/PersonalImageRow';
@@ -11,7 +12,6 @@ import { ScreensHeader } from '@/ui/components/ScreensHeader';
 import { HStack } from '@/ui/primitives/HStack';
 
 import { BusinessImageRow } from '../components/gallery/BusinessImageRow';
-import { useGetBusiness } from '../hooks/businessHooks';
 
 interface BusinessImagesScreenProps {
   route?: { params?: { businessId?: string; name?: string } };

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 
+import { useGetMyBusiness, type BusinessDocument } from '@/core/businesses';
 import { businessImagesLimit } from '@/core/constants';
 import { navigate } from '@/core/navigation/navigationHelpers';
 import { useGetStats } from '@/core/services/stats';
@@ -27,8 +28,6 @@ import { SectionAdvertise } from '../components/SectionAdvertise';
 import { SectionBusinessFollowers } from '../components/SectionBusinessFollowers';
 import { SectionComments } from '../components/SectionComments';
 import { SectionEvents } from '../components/SectionEvents';
-import { useGetMyBusiness } from '../hooks/businessHooks';
-import type { BusinessDocument } from '../types';
 
 const EMPTY: Partial<BusinessDocument> = {};
 

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useGetMyBusiness } from '@/core/businesses';
 import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/core/constants';
 import { navigate } from '@/core/navigation/navigationHelpers';
 import { userDataStore } from '@/core/stores/userDataStore';
@@ -30,6 +31,7 @@ import { AppImage } from '@/ui/components/AppImage';
 import type { SheetHandle } from '@/ui/components/BottomSheetProvider';
 import { ConfirmationActionSheet } from '@/ui/components/ConfirmationActionSheet';
 import { ScreensHeader } from '@/ui/components/ScreensHeader';
+import { SharingModal } from '@/ui/components/SharingModal';
 import { WebViewModal, type WebViewModalHandle } from '@/ui/components/WebViewModal';
 import { AppText } from '@/ui/primitives/AppText';
 import { HStack } from '@/ui/primitives/HStack';
@@ -37,9 +39,6 @@ import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { VStack } from '@/ui/primitives/VStack';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
-
-import { SharingModal } from '../components/SharingModal';
-import { useGetMyBusiness } from '../hooks/businessHooks';
 
 /** The menu of a business workspace: its editing screens, invitations, help and log-out. */
 export function BusinessSettingsScreen() {

@@ -4,6 +4,7 @@ import { useForm, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useGetMyBusiness } from '@/core/businesses';
 import { userDataStore } from '@/core/stores/userDataStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import { CustomFormProvider, FormInput, useSchemas } from '@/forms';
@@ -14,8 +15,6 @@ import { applyNotificationChoice } from '@/profile/services/settingsRecords';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppContainer } from '@/ui/components/AppContainer';
 import { ScreensHeader } from '@/ui/components/ScreensHeader';
-
-import { useGetMyBusiness } from '../hooks/businessHooks';
 
 interface BusinessUserSettingsValues {
   username: string;

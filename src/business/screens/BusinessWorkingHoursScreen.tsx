@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { reportError } from '@/core/analytics/reportError';
+import { useUpdateBusiness, weekDays } from '@/core/businesses';
 import { goBack } from '@/core/navigation';
 import { queryKeys } from '@/core/query/queryKeys';
 import { useMockData } from '@/core/reference/useMockData';
@@ -27,9 +28,8 @@ import {
   toStoredOpeningHours,
   type WorkingHoursValues,
 } from '../helpers/workingHoursForm';
-import { useUpdateBusiness } from '../hooks/businessHooks';
 import { useEditedBusiness } from '../hooks/useEditedBusiness';
-import { weekDays, type FormOpeningEntry } from '../types';
+import type { FormOpeningEntry } from '../types';
 
 /** Edits the business's weekly opening hours and saves the whole week. */
 export function BusinessWorkingHoursScreen() {
@@ -78,7 +78,7 @@ export function BusinessWorkingHoursScreen() {
   // Until the stored week has arrived, a save would write every untouched day as closed.
   const disabled = busy || update.isPending || !loaded;
   return (
-    <AppContainer safeArea>
+    <AppContainer safeArea px={0}>
       <ScreensHeader backAction title={t('workingHours.title')} />
       <CustomFormProvider methods={methods}>
         <CustomAwareKeyboardAwareScrollView contentContainerStyle={styles.content}>

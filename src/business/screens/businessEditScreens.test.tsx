@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 
-import { handBackPickedLocation } from '@/auth/locationPicker/pickedLocation';
-import { getBusiness, updateBusiness } from '@/business/services/businessService';
+import { handBackPickedLocation } from '@/business/locationPicker/pickedLocation';
 import { checkUrl } from '@/business/services/checkUrl';
 import { reportError } from '@/core/analytics/reportError';
+import type { BusinessDocument } from '@/core/businesses';
+import { getBusiness, updateBusiness } from '@/core/businesses/businessService';
 import { goBack, navigate } from '@/core/navigation';
 import { uploadFile } from '@/core/services/upload';
 import { authStore } from '@/core/stores/authStore';
@@ -16,7 +17,6 @@ import { analyticsFake } from '@/platform/__fakes__/analytics';
 import { makeQueryClient, spyToasts } from '../../auth/testSupport';
 import { setLanguage } from '../../../test/language';
 import { renderWithProviders } from '../../../test/render';
-import type { BusinessDocument } from '../types';
 import { BusinessBaseInfoScreen } from './BusinessBaseInfoScreen';
 import { BusinessContactsScreen } from './BusinessContactsScreen';
 import { BusinessWorkingHoursScreen } from './BusinessWorkingHoursScreen';
@@ -25,8 +25,8 @@ jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation
 jest.mock('@/core/analytics/reportError', () => ({ reportError: jest.fn() }));
 jest.mock('@/business/services/checkUrl', () => ({ checkUrl: jest.fn() }));
 jest.mock('@/core/services/upload', () => ({ ...jest.requireActual('@/core/services/upload'), uploadFile: jest.fn() }));
-jest.mock('@/business/services/businessService', () => ({
-  ...jest.requireActual('@/business/services/businessService'),
+jest.mock('@/core/businesses/businessService', () => ({
+  ...jest.requireActual('@/core/businesses/businessService'),
   getBusiness: jest.fn(),
   updateBusiness: jest.fn(),
 }));

@@ -6,10 +6,11 @@ import type { ScrollView } from 'react-native';
 import MockAdapter from 'axios-mock-adapter';
 
 import { images } from '@/assets/images';
-import { getBusiness } from '@/business/services/businessService';
 import { dataApiClient } from '@/core/api/clients';
 import { resetSession } from '@/core/api/testing/reset';
 import { makeToken } from '@/core/api/testing/tokens';
+import type { BusinessDocument } from '@/core/businesses';
+import { getBusiness } from '@/core/businesses/businessService';
 import { navigate } from '@/core/navigation/navigationHelpers';
 import { saveString } from '@/core/storage';
 import { isFollowingUser } from '@/core/services/followGraph';
@@ -29,13 +30,12 @@ import { SectionAdvertise } from '../components/SectionAdvertise';
 import { SectionComments } from '../components/SectionComments';
 import { SectionEvents } from '../components/SectionEvents';
 import { CustomBusinessProgress } from '../components/CustomBusinessProgress';
-import type { BusinessDocument } from '../types';
 import { BusinessDetailsScreen } from './BusinessDetailsScreen';
 import { BusinessProfileScreen } from './BusinessProfileScreen';
 
 jest.mock('@/core/navigation/navigationHelpers', () => ({ ...jest.requireActual('@/core/navigation/navigationHelpers'), navigate: jest.fn(), goBack: jest.fn() }));
-jest.mock('@/business/services/businessService', () => ({
-  ...jest.requireActual('@/business/services/businessService'),
+jest.mock('@/core/businesses/businessService', () => ({
+  ...jest.requireActual('@/core/businesses/businessService'),
   getBusiness: jest.fn(),
   getBusinesses: jest.fn(async () => ({ data: { documents: [] } })),
 }));
@@ -143,7 +143,7 @@ describe('BusinessDetailsScreen', () => {
       resetSession();
       saveString('token', makeToken({ exp: Date.now() / 1000 + 3600 }));
       http = new MockAdapter(dataApiClient);
-      const actual = jest.requireActual<typeof import('@/business/services/businessService')>('@/business/services/businessService');
+      const actual = jest.requireActual<typeof import('@/core/businesses/businessService')>('@/core/businesses/businessService');
       jest.mocked(getBusiness).mockImplementation(actual.getBusiness);
     });
     afterEach(() => http.restore());

@@ -2,6 +2,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import type { BusinessDocument } from '@/core/businesses';
+import { getBusiness, updateBusiness } from '@/core/businesses/businessService';
 import { queryKeys } from '@/core/query/queryKeys';
 import { appStorage } from '@/core/storage/instances';
 import { authStore } from '@/core/stores/authStore';
@@ -19,8 +21,6 @@ import { makeQueryClient } from '../../auth/testSupport';
 import { BUSINESS_ID, USER_ID, makeBusiness } from '../../../test/fixtures';
 import { setLanguage } from '../../../test/language';
 import { renderWithProviders } from '../../../test/render';
-import { getBusiness, updateBusiness } from '../services/businessService';
-import type { BusinessDocument } from '../types';
 import { BusinessArchivesScreen } from './BusinessArchivesScreen';
 import { BusinessBookmarksAdsScreen } from './BusinessBookmarksAdsScreen';
 import { BusinessBookmarksEventsScreen } from './BusinessBookmarksEventsScreen';
@@ -28,8 +28,8 @@ import { BusinessSettingsScreen } from './BusinessSettingsScreen';
 import { BusinessUserSettingsScreen } from './BusinessUserSettingsScreen';
 
 jest.mock('@/core/navigation/navigationHelpers', () => ({ ...jest.requireActual('@/core/navigation/navigationHelpers'), navigate: jest.fn(), goBack: jest.fn() }));
-jest.mock('../services/businessService', () => ({
-  ...jest.requireActual('../services/businessService'),
+jest.mock('@/core/businesses/businessService', () => ({
+  ...jest.requireActual('@/core/businesses/businessService'),
   getBusiness: jest.fn(),
   updateBusiness: jest.fn(),
 }));

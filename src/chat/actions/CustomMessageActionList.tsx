@@ -147,7 +147,7 @@ export function CustomMessageActionList() {
         return (
           <Fragment key={type}>
             {index > 0 ? <View style={styles.divider} /> : null}
-            <AppPressable testID={`action-${type}`} accessibilityRole="button" accessibilityLabel={entry.title} onPress={() => void entry.action()}>
+            <AppPressable testID={`action-${type}`} accessibilityRole="menuitem" accessibilityLabel={entry.title} onPress={() => void entry.action()}>
               <HStack style={styles.row}>
                 <AppText style={[styles.text, { color: entry.textColor }]}>{entry.title}</AppText>
                 {entry.icon}

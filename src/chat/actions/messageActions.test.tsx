@@ -99,7 +99,7 @@ describe('CustomMessageActionList', () => {
     [true, 'Unpin from Conversation', 'unpinMessage'],
   ] as const)('pinned %s offers "%s"; the overlay closes once the call is done', async (pinned, title, call) => {
     const { channel, closeOverlay } = show('messaging', { pinned, user: anna }, false);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: title })));
+    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: title })));
     expect(channel.getClient()[call]).toHaveBeenCalledWith(expect.objectContaining({ id: 'm1' }));
     expect(closeOverlay).toHaveBeenCalled();
   });
@@ -107,7 +107,7 @@ describe('CustomMessageActionList', () => {
   test('a pin that fails leaves the overlay open', async () => {
     const { channel, closeOverlay } = show('messaging', { user: anna }, false);
     channel.getClient().pinMessage.mockReturnValueOnce(Promise.reject(new Error('offline')));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pin to Conversation' })));
+    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Pin to Conversation' })));
     expect(closeOverlay).not.toHaveBeenCalled();
   });
 
@@ -116,7 +116,7 @@ describe('CustomMessageActionList', () => {
     ['Ok', 1],
   ])('delete asks first, with the overlay already closed; "%s" deletes %s times', (button, times) => {
     const { channel, closeOverlay } = show('messaging', { user: me }, true);
-    fireEvent.press(screen.getByRole('button', { name: 'Delete Message' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Delete Message' }));
     expect(closeOverlay).toHaveBeenCalled();
     expect(alertFake.shown[0]).toEqual(expect.objectContaining({ title: 'Delete', message: 'Are you sure you want to permanently delete this message?' }));
     expect(alertFake.shown[0].buttons.find((item) => item.text === 'Cancel')?.style).toBe('cancel');
@@ -130,7 +130,7 @@ describe('CustomMessageActionList', () => {
   ])('a flag that %s ends with its result', async (_case, failure, result) => {
     const { channel } = show('commerce', { user: anna }, false);
     if (failure) channel.getClient().flagMessage.mockReturnValueOnce(Promise.reject(failure));
-    fireEvent.press(screen.getByRole('button', { name: 'Flag Message' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Flag Message' }));
     expect(alertFake.shown[0].title).toBe('Flag');
     await act(async () => alertFake.press('Ok'));
     expect(channel.getClient().flagMessage).toHaveBeenCalledWith('m1');
@@ -140,20 +140,20 @@ describe('CustomMessageActionList', () => {
   test('share hands the message link to the share sheet, and a failed sheet still closes the overlay', async () => {
     const { closeOverlay } = show('commerce', { user: anna }, false);
     shareFake.next = new Error('no sheet');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Share' })));
     expect(shareFake.calls).toEqual([{ message: `${config.WEBSITE_DOMAIN}/chat?channelType=commerce&channelId=c1&messageId=m1` }]);
     expect(closeOverlay).toHaveBeenCalled();
   });
 
   test('reply and edit start in the composer; thread reply opens the thread of the message', () => {
     const { composer } = show('commerce', { user: me }, true);
-    fireEvent.press(screen.getByRole('button', { name: 'Reply to Message' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Reply to Message' }));
     expect(composer.current?.quoted?.id).toBe('m1');
-    fireEvent.press(screen.getByRole('button', { name: 'Edit Message' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Edit Message' }));
     expect(composer.current?.editing?.id).toBe('m1');
     expect(composer.current?.quoted).toBeUndefined();
     expect(composer.current?.text).toBe('hello');
-    fireEvent.press(screen.getByRole('button', { name: 'Thread Reply' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Thread Reply' }));
     expect(navigate).toHaveBeenCalledWith('Thread', { channelType: 'commerce', channelId: 'c1', parentId: 'm1' });
   });
 });

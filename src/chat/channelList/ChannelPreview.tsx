@@ -36,7 +36,7 @@ export function ChannelPreview({ channel, latestMessagePreview }: ChannelPreview
         <RowAvatar channel={channel} />
         <ChannelTextColumn name={name} latestMessagePreview={latestMessagePreview} voiceFontSize={fontSize.normal} />
         <VStack alignItems="center" space={4}>
-          <AppText testID="channel-date" fontSize={12} color={ROW_GREY} textAlign="right">
+          <AppText testID="channel-date" fontSize={12} color={ROW_GREY} textAlign="end">
             {defaultDateText(latestMessageTime(latestMessagePreview))}
           </AppText>
           <HStack space={4}>

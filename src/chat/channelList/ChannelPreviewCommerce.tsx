@@ -33,7 +33,7 @@ export function ChannelPreviewCommerce({ channel, latestMessagePreview, formatLa
         <RowAvatar channel={channel} />
         <ChannelTextColumn name={name} latestMessagePreview={latestMessagePreview} voiceFontSize={14} />
         <VStack alignItems="center" space={4}>
-          <AppText testID="channel-date" fontSize={12} color={ROW_GREY} textAlign="right" marginLeft={2}>
+          <AppText testID="channel-date" fontSize={12} color={ROW_GREY} textAlign="end" marginLeft={2}>
             {formatLatestMessageDate(latestMessageTime(latestMessagePreview))}
           </AppText>
           {muted ? <MuteMark /> : null}

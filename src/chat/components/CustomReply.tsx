@@ -41,7 +41,7 @@ export function CustomReply({ scrollToMessage }: { scrollToMessage?: (messageId:
   }
   return (
     <View testID="bubble-quote" style={[styles.box, styles.text]}>
-      <AppText fontSize={fontSize.xTiny} textAlign="right" color={Colors.gunMetal}>
+      <AppText fontSize={fontSize.xTiny} textAlign="start" color={Colors.gunMetal}>
         {quoted.text ?? ''}
       </AppText>
     </View>

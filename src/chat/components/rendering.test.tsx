@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import type { LocalMessage } from 'stream-chat';
 
 import { serviceSettings } from '@/core/config/buildSettings';
@@ -13,12 +14,15 @@ import { getInitials, placeholderAvatarUrl } from '../kit/avatarUrl';
 import { MessageProvider, type MessageContextValue } from '../kit/MessageContext';
 import { makeChannel } from '../testing/fakeChannel';
 import { mainTheme } from '../theme/mainTheme';
+import { ChannelMoreButton } from './ChannelMoreButton';
 import { ChatHeader } from './ChatHeader';
 import { CustomTypingIndicator, othersTyping } from './CustomTypingIndicator';
 import { dateChipText } from './InlineDateSeparator';
 import { MessageAvatar } from './MessageAvatar';
 import { MessageContent } from './MessageContent';
 import { MessageReplies } from './MessageReplies';
+import { footerTime, StreamChatMessageFooter } from './StreamChatMessageFooter';
+import { StreamChatReplyIcon } from './StreamChatReplyIcon';
 
 jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), navigate: jest.fn(), replace: jest.fn() }));
 
@@ -223,5 +227,53 @@ describe('ChatHeader mute', () => {
     view.unmount();
     render(inScreen(channel, <ChatHeader hasShadow type="thread" />));
     expect(screen.queryByRole('switch')).toBeNull();
+  });
+});
+
+describe('time footer', () => {
+  test.each([
+    ['five past two in the afternoon', new Date(2024, 2, 14, 14, 5), '14:05PM'],
+    ['half past nine in the morning', new Date(2024, 2, 14, 9, 30), '09:30AM'],
+    ['midnight', new Date(2024, 2, 14, 0, 0), '00:00AM'],
+    ['noon', new Date(2024, 2, 14, 12, 0), '12:00PM'],
+    ['a date the service sent as text', new Date(2024, 2, 14, 23, 59).toISOString(), '23:59PM'],
+    ['no date', undefined, ''],
+    ['a broken date', 'soon', ''],
+  ])('%s reads %p', (_case, date, text) => {
+    expect(footerTime(date)).toBe(text);
+  });
+
+  test.each([
+    ['one\'s own message', 'left', true, undefined, 0.92],
+    ['another\'s message', 'right', false, undefined, 0.84],
+    ['a given width', 'right', false, 200, 200 / Dimensions.get('window').width],
+  ] as const)('%s: the time stands at the %s of its box', (_case, side, isMyMessage, width, shareOfWindow) => {
+    const created = new Date(2024, 2, 14, 14, 5);
+    inMessage(<StreamChatMessageFooter width={width} />, { created_at: created }, 'commerce', { isMyMessage });
+    expect(StyleSheet.flatten(screen.getByTestId('message-footer').props.style).width).toBeCloseTo(Dimensions.get('window').width * shareOfWindow);
+    expect(StyleSheet.flatten(screen.getByText('14:05PM').props.style).textAlign).toBe(side);
+  });
+});
+
+describe('companion buttons no screen places', () => {
+  test.each([
+    ['with a press handler', true],
+    ['without one', false],
+  ])('the "more" button %s: three dots and an 18-wide space after them', (_case, withHandler) => {
+    const onPress = jest.fn();
+    render(<ChannelMoreButton onPress={withHandler ? onPress : undefined} />);
+    expect(StyleSheet.flatten(screen.getByTestId('channel-more-space').props.style).width).toBe(18);
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    expect(onPress).toHaveBeenCalledTimes(withHandler ? 1 : 0);
+  });
+
+  test('the captioned icon shows its icon, then its caption, and is named by the caption', () => {
+    const onPress = jest.fn();
+    render(<StreamChatReplyIcon icon={<Text testID="reply-glyph">↩</Text>} text="Reply" onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Reply' });
+    const texts = button.findAll((node) => (node.type as unknown) === 'Text');
+    expect(texts.map((text) => text.props.testID ?? [text.props.children].flat().join(''))).toEqual(['reply-glyph', 'Reply']);
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

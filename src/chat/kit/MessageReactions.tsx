@@ -52,7 +52,7 @@ export function ReactionPicker({ onPicked }: { onPicked: () => void }) {
       {supportedReactions.map(({ type, emoji }) => (
         <AppPressable
           key={type}
-          accessibilityRole="button"
+          accessibilityRole="menuitem"
           accessibilityLabel={t('a11y.reactWith', { name: isolate(nameOf(type)) })}
           onPress={() => {
             onPicked();

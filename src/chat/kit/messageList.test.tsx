@@ -63,7 +63,7 @@ describe('the action panel', () => {
     expect(panels()).toHaveLength(1);
     expect(screen.getAllByTestId('reaction-picker')).toHaveLength(1);
     // Each reaction is named for screen readers in the interface language, not by its stored type.
-    expect(screen.getByRole('button', { name: `React with ${isolate('Thumbs up')}` })).toBeTruthy();
+    expect(screen.getByRole('menuitem', { name: `React with ${isolate('Thumbs up')}` })).toBeTruthy();
     fireEvent(screen.getByText('second'), 'longPress');
     expect(panels()).toHaveLength(1);
   });
@@ -171,7 +171,8 @@ describe('message content', () => {
   test.each([
     ['a file', { type: 'file', title: 'menu.pdf', asset_url: 'https://files.test/menu.pdf', file_size: 20480 }, 'attachment-file', 'menu.pdf', 'https://files.test/menu.pdf'],
     ['a link preview', { type: 'link', title: 'Sydney events', og_scrape_url: 'https://events.test/a', title_link: 'https://events.test/a', text: 'This week' }, 'attachment-link', 'Sydney events', 'https://events.test/a'],
-    ['a video', { type: 'video', title: 'tour.mp4', asset_url: 'https://files.test/tour.mp4' }, 'attachment-video', undefined, 'https://files.test/tour.mp4'],
+    // A video plays inside its message (its own tests): its still carries the title.
+    ['a video', { type: 'video', title: 'tour.mp4', asset_url: 'https://files.test/tour.mp4' }, 'attachment-video', 'tour.mp4', undefined],
     ['an audio file', { type: 'audio', title: 'song.mp3', asset_url: 'https://files.test/song.mp3' }, 'attachment-audio', 'song.mp3', undefined],
   ])('%s is drawn', (_case, attachment, testID, title, opens) => {
     const openLink = bubble({ text: 'look', attachments: [attachment] as never });

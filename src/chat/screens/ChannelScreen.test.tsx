@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { AppState, type AppStateStatus, type FlatList } from 'react-native';
+import { AppState, KeyboardAvoidingView, type AppStateStatus, type FlatList } from 'react-native';
 import { ErrorFromResponse, type LocalMessage } from 'stream-chat';
 
 import { useGetStats } from '@/core/services/stats';
@@ -51,6 +51,19 @@ function open(channel: FakeChannel, params?: Record<string, unknown>) {
 }
 
 const composer = () => screen.queryByTestId('message-input');
+
+// The test providers give a bottom inset of 34, as a phone with a home indicator has.
+test.each([
+  ['the conversation', true],
+  ['the frame while the channel loads', false],
+])('on iOS %s rides the keyboard by the bottom inset and 17', (_label, loaded) => {
+  const channel = makeChannel({ type: 'team', id: 'newcomers', members: [me] });
+  if (loaded) open(channel);
+  else renderWithProviders(<ChannelScreen route={routeOf(channel)} />);
+  expect(composer() !== null).toBe(loaded);
+  expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.keyboardVerticalOffset).toBe(34 + 17);
+});
+
 
 describe('who may write', () => {
   test.each([

@@ -126,6 +126,7 @@ interface ConversationProps {
 }
 
 function Conversation({ channel, messageId, routeUserId, seen }: ConversationProps) {
+  const insets = useSafeAreaInsets();
   const ownId = workspaceStore((state) => state.currentWorkspaceData?._id);
 
   const { data: stats } = useGetStats();
@@ -196,7 +197,7 @@ function Conversation({ channel, messageId, routeUserId, seen }: ConversationPro
     <ComposerProvider value={composer}>
       <AppContainer safeArea px={0} backgroundColor={Colors.mountainMeadow_2} isLoading={messagingLookup && profileLoading}>
         <ChannelBackgroundWrapper theme={mainTheme}>
-          <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={Platform.OS === 'ios' ? 17 : undefined}>
+          <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={Platform.OS === 'ios' ? insets.bottom + 17 : undefined}>
             {header}
             {offline}
             <View style={styles.fill}>

@@ -56,8 +56,8 @@ test('a reply inside the thread offers no thread of its own', async () => {
   openThread();
   await act(async () => undefined);
   fireEvent(screen.getByText('We are'), 'longPress');
-  expect(screen.getByRole('button', { name: 'Reply to Message' })).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'Thread Reply' })).toBeNull();
+  expect(screen.getByRole('menuitem', { name: 'Reply to Message' })).toBeTruthy();
+  expect(screen.queryByRole('menuitem', { name: 'Thread Reply' })).toBeNull();
 });
 
 test('a reloaded thread whose message is not loaded asks the service for it; one it cannot find says so', async () => {

@@ -50,7 +50,7 @@ export function FiltersScreen({ route }: { route?: RouteProp<{ Filters: FiltersP
   return (
     <AppContainer safeArea px={0} backgroundColor={Colors.white} testID="filters-screen">
       <ScreensHeader isModalHeader backAction backOnPress={goBack} title={t('search.filter')} position="relative" />
-      <TabViewContainer routes={routes} defaultIndex={initialRoute} />
+      <TabViewContainer routes={routes} defaultIndex={initialRoute} accessibilityLabel={t('search.filter')} />
     </AppContainer>
   );
 }

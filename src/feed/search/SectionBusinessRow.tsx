@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import type { BusinessDocument } from '@/business/types';
+import type { BusinessDocument } from '@/core/businesses';
 import { navigate } from '@/core/navigation';
 import { useMockData } from '@/core/reference/useMockData';
 import { getCoverImage } from '@/core/utils';

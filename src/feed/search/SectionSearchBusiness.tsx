@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { useSearchBusinesses } from '@/business/hooks/businessHooks';
-import type { BusinessDocument } from '@/business/types';
+import { useSearchBusinesses, type BusinessDocument } from '@/core/businesses';
 import { filterStore } from '@/core/stores/filterStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import { VStack } from '@/ui/primitives/VStack';

@@ -16,7 +16,7 @@ type Modules = {
   session: typeof import('@/core/api/session');
   storage: typeof import('@/core/storage');
   users: typeof import('@/core/users/userService');
-  businesses: typeof import('@/business/services/businessService');
+  businesses: typeof import('@/core/businesses/businessService');
   ads: typeof import('@/business/services/adsService');
   queries: typeof import('./searchQueries');
   lookups: typeof import('@/core/utils/lookups');
@@ -58,7 +58,7 @@ beforeAll(async () => {
     session: require('@/core/api/session'),
     storage: require('@/core/storage'),
     users: require('@/core/users/userService'),
-    businesses: require('@/business/services/businessService'),
+    businesses: require('@/core/businesses/businessService'),
     ads: require('@/business/services/adsService'),
     queries: require('./searchQueries'),
     lookups: require('@/core/utils/lookups'),

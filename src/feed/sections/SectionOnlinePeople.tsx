@@ -22,11 +22,11 @@ export function SectionOnlinePeople({ item }: SectionProps) {
     <VStack testID="section-online-people" bg={Colors.white} pt={16}>
       {/* The document's own texts, not translated. */}
       <Box px={SECTION_INSET} pb={12}>
-        <AppText textAlign="right" fontFamily="medium" fontSize={fontSize.medium} color={Colors.gunMetal}>
+        <AppText textAlign="start" fontFamily="medium" fontSize={fontSize.medium} color={Colors.gunMetal}>
           {typeof item.title === 'string' ? item.title : ''}
         </AppText>
         {typeof item.description === 'string' && item.description !== '' ? (
-          <AppText textAlign="right" marginTop={2} fontSize={fontSize.tiny} color={Colors.BermudaGrey}>
+          <AppText textAlign="start" marginTop={2} fontSize={fontSize.tiny} color={Colors.BermudaGrey}>
             {item.description}
           </AppText>
         ) : null}

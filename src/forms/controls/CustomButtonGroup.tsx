@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import Feather from '@expo/vector-icons/Feather';
+import type { ComponentProps, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFormField } from '@/forms/drawnFields';
 
@@ -11,11 +12,16 @@ import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
 
+/** A glyph of the icon font, by name. */
+export type IconFontGlyph = ComponentProps<typeof Feather>['name'];
+
 export interface ButtonGroupItem {
   id: string | number;
   value: string;
   title: string;
   disabled?: boolean;
+  /** A glyph of the icon font, drawn 24 large in the button's text colour; it takes the place of the two ready icons. */
+  icon?: IconFontGlyph;
   /** Shown while the item is chosen. */
   enableIcon?: ReactElement;
   /** Shown while it is not. */
@@ -51,7 +57,14 @@ export function CustomButtonGroup({ name, title, items, height = 52, onPress, di
         {items?.map((item) => {
           const chosen = item.value === field.value;
           const colour = chosen ? Colors.white : Colors.gunMetal;
-          const icon = chosen ? item.enableIcon : item.disableIcon;
+          // The title names the button; the glyph is only seen.
+          const icon = item.icon ? (
+            <Feather testID={`button-group-${item.value}-icon`} name={item.icon} size={24} color={colour} aria-hidden />
+          ) : chosen ? (
+            item.enableIcon
+          ) : (
+            item.disableIcon
+          );
           return (
             <AppTouchable
               key={item.id}

@@ -89,7 +89,7 @@ export function CustomDateOfBirth({
         />
       )}
       {description ? (
-        <AppText textAlign="right" fontSize={fontSize.xTiny} color={Colors.BermudaGrey} marginTop={4}>
+        <AppText textAlign="start" fontSize={fontSize.xTiny} color={Colors.BermudaGrey} marginTop={4}>
           {description}
         </AppText>
       ) : null}

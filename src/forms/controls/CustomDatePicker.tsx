@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AndroidWheelPicker } from './AndroidWheelPicker';
 import { languageStore } from '@/core/stores/languageStore';
 import { gregorianMonthNames } from '@/forms/birthDateText';
+import { HStack } from '@/ui/primitives/HStack';
 
 import { clampedDay, dayList, wheelYears } from './dateLogic';
 
@@ -44,7 +45,8 @@ export function CustomDatePicker({ date, onDateChange, minimumDate, maximumDate 
   };
 
   return (
-    <View style={styles.row} testID="date-wheels">
+    // In reading order: the year at the reading start, the month at its end.
+    <HStack w="100%" alignItems="stretch" testID="date-wheels">
       <View style={styles.column}>
         <AndroidWheelPicker
           testID="date-wheels-year"
@@ -72,7 +74,7 @@ export function CustomDatePicker({ date, onDateChange, minimumDate, maximumDate 
           onItemSelected={(position) => change(year, position, day)}
         />
       </View>
-    </View>
+    </HStack>
   );
 }
 
@@ -80,6 +82,5 @@ export function CustomDatePicker({ date, onDateChange, minimumDate, maximumDate 
 export { CustomDatePicker as AndroidDatePicker };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', width: '100%' },
   column: { flex: 1, alignItems: 'center' },
 });

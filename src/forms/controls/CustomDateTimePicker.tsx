@@ -62,12 +62,12 @@ export function CustomDateTimePicker({ time, title, disabled = false, onConfirm,
         bg={disabled ? Colors.Zircon : Colors.white}
         borderColor={disabled ? Colors.Heather : Colors.BermudaGrey}
       >
-        <AppText textAlign="right" color={Colors.BermudaGrey} fontSize={time ? fontSize.tiny : fontSize.normal}>
+        <AppText textAlign="start" color={Colors.BermudaGrey} fontSize={time ? fontSize.tiny : fontSize.normal}>
           {title}
         </AppText>
-        {time ? <AppText textAlign="right">{time}</AppText> : null}
+        {time ? <AppText textAlign="start">{time}</AppText> : null}
       </AppTouchable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} aria-label={t('common.selectTime')}>
         <View style={styles.backdrop}>
           <View style={styles.panel} testID={`${testID}-picker`}>
             <AppText fontFamily="medium" fontSize={fontSize.medium} marginBottom={12}>

@@ -21,6 +21,12 @@ export interface CustomSwitchProps {
   tickColor?: string;
   onChangeValue?: (value: boolean) => void;
   useDebounce?: boolean;
+  /**
+   * A disabled switch that still answers a press, to say why it cannot be changed; it stays
+   * disabled to screen readers, with `disabledHint` as the reason.
+   */
+  onDisabledPress?: () => void;
+  disabledHint?: string;
 }
 
 /** An on/off switch; the thumb stands at the left while on, in both languages. */
@@ -34,6 +40,8 @@ export function CustomSwitch({
   tickColor,
   onChangeValue,
   useDebounce = false,
+  onDisabledPress,
+  disabledHint,
 }: CustomSwitchProps) {
   const { field } = useFormField(name);
   const isOn = field.value === true;
@@ -73,9 +81,14 @@ export function CustomSwitch({
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: isOn, disabled }}
+      accessibilityHint={disabled ? disabledHint : undefined}
       aria-checked={isOn}
-      disabled={disabled}
-      onPress={press}
+      aria-disabled={disabled}
+      // The browser build writes its own aria-disabled from `disabled`, which a switch that still
+      // answers presses leaves unset; this one it reads as well.
+      {...({ accessibilityDisabled: disabled } as object)}
+      disabled={!disabled ? false : onDisabledPress ? undefined : true}
+      onPress={disabled ? onDisabledPress : press}
       style={[
         styles.track,
         { backgroundColor: isOn ? backgroundColor : Colors.OxfordBlue1, justifyContent: isOn ? 'flex-start' : 'flex-end' },

@@ -58,10 +58,10 @@ export function DayItem({ name, item, onPress, disabled = false, editable = true
         bg={Colors.Solitude_2}
       >
         <VStack flex={1} alignItems="flex-end">
-          <AppText fontFamily="medium" textAlign="right">
+          <AppText fontFamily="medium" textAlign="start">
             {item.title}
           </AppText>
-          <AppText testID={`day-${name}-summary`} color={Colors.BermudaGrey} fontSize={fontSize.tiny} textAlign="right" numberOfLines={1}>
+          <AppText testID={`day-${name}-summary`} color={Colors.BermudaGrey} fontSize={fontSize.tiny} textAlign="start" numberOfLines={1}>
             {summary}
           </AppText>
         </VStack>

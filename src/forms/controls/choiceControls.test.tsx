@@ -76,6 +76,25 @@ describe('button group', () => {
     expect(values().gender).toBe('female');
   });
 
+  test('an icon-font glyph is drawn 24 large before the title, in the text colour of the button', async () => {
+    const items: ButtonGroupItem[] = [
+      { id: 0, value: 'female', title: 'Female', icon: 'user' },
+      { id: 1, value: 'male', title: 'Male', icon: 'user-check' },
+    ];
+    renderInForm(<CustomButtonGroup name="gender" items={items} />, { gender: 'male' });
+    // Hidden from screen readers: the title names the button.
+    const icon = (value: string) => screen.findByTestId(`button-group-${value}-icon`, { includeHiddenElements: true });
+    const glyph = async (value: string) => StyleSheet.flatten((await icon(value)).props.style);
+    expect(await glyph('male')).toMatchObject({ fontSize: 24, color: '#FFFFFF' });
+    expect(await glyph('female')).toMatchObject({ fontSize: 24, color: '#2A3443' });
+    expect(screen.getByRole('button', { name: 'Female' })).toBeTruthy();
+    // Before the title, in a left-to-right line.
+    const texts = screen.getByTestId('button-group-female').findAll((node) => (node.type as unknown) === 'Text');
+    expect(texts.map((text) => text.props.testID ?? [text.props.children].flat().join(''))).toEqual(['button-group-female-icon', 'Female']);
+    press('button-group-female');
+    expect(await glyph('female')).toMatchObject({ color: '#FFFFFF' });
+  });
+
   test('its field error shows under the row', async () => {
     const { form } = renderInForm(<CustomButtonGroup name="gender" items={genders} />);
     await act(async () => form().setError('gender', { type: 'required', message: 'Gender is required' }));

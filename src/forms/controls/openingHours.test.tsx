@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Resolver } from 'react-hook-form';
+import { StyleSheet } from 'react-native';
 
 import { MAX_TIMES_PER_DAY } from '@/core/constants';
 import { showErrorMessage } from '@/ui/toast';
@@ -66,6 +67,23 @@ describe('day card', () => {
     ];
     renderInForm(<DayItem name="monday" item={{ day: 'monday', title }} onPress={jest.fn()} />, { monday: ranges });
     expect(screen.getByTestId('day-monday-summary').props.children).toContain(summary);
+  });
+
+  test.each([
+    ['en', 'left'],
+    ['fa', 'right'],
+  ] as const)('in %s the day card and the time fields read from the %s edge', async (language, side) => {
+    await switchLanguage(language);
+    const align = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).textAlign;
+    renderInForm(
+      <>
+        <DayItem name="monday" item={{ day: 'monday', title: 'Monday' }} onPress={jest.fn()} />
+        <CustomDateTimePicker title="Start time" time="09:30" />
+      </>,
+      { monday: [{ day: 'monday', start: '09:00', end: '17:00', id: 0 }] },
+    );
+    expect([align('Monday'), StyleSheet.flatten(screen.getByTestId('day-monday-summary').props.style).textAlign]).toEqual([side, side]);
+    expect([align('Start time'), align('09:30')]).toEqual([side, side]);
   });
 
   test('pressing the card or its pencil calls onPress with the day', () => {

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { setLanguage } from '../../../test/language';
+import { bothLanguages, setLanguage } from '../../../test/language';
 
 import { CustomDateOfBirth } from './CustomDateOfBirth';
+import { CustomDatePicker } from './CustomDatePicker';
 import { CustomWheelPicker } from './CustomWheelPicker';
 import { CustomYearPicker } from './CustomYearPicker';
 import { DateTimePicker, type DateTimePickerHandle } from './DateTimePicker';
@@ -17,6 +19,15 @@ const rows = (testID: string) => screen.getAllByTestId(new RegExp(`^${testID}-ro
 const on = (y: number, m: number, d: number) => () => new Date(y, m - 1, d, 12);
 
 afterEach(() => switchLanguage('en'));
+
+test.each(bothLanguages)('in %s the date wheels run year, day, month from the reading start', async (language, rtl) => {
+  await switchLanguage(language);
+  renderInForm(<CustomDatePicker date={new Date(2000, 0, 1)} />);
+  const row = screen.getByTestId('date-wheels');
+  const wheels = screen.getAllByTestId(/^date-wheels-(year|day|month)$/).map((wheel) => String(wheel.props.testID).replace('date-wheels-', ''));
+  const fromLeft = StyleSheet.flatten(row.props.style).flexDirection === 'row-reverse' ? [...wheels].reverse() : wheels;
+  expect(fromLeft).toEqual(rtl ? ['month', 'day', 'year'] : ['year', 'day', 'month']);
+});
 
 describe('date sheet', () => {
   function sheet(props: Partial<Parameters<typeof DateTimePicker>[0]> = {}) {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 
-import { updateBusinessAssets } from '@/business/services/businessService';
+import { updateBusinessAssets } from '@/core/businesses/businessService';
 import { queryKeys } from '@/core/query/queryKeys';
 import { uploadFile } from '@/core/services/upload';
 import { userDataStore } from '@/core/stores/userDataStore';
@@ -18,8 +18,8 @@ import { CustomAvatarUploader } from './CustomAvatarUploader';
 
 jest.mock('@/core/services/upload', () => ({ uploadFile: jest.fn() }));
 jest.mock('@/core/users/userService', () => ({ ...jest.requireActual('@/core/users/userService'), updateUserAssets: jest.fn() }));
-jest.mock('@/business/services/businessService', () => ({
-  ...jest.requireActual('@/business/services/businessService'),
+jest.mock('@/core/businesses/businessService', () => ({
+  ...jest.requireActual('@/core/businesses/businessService'),
   updateBusinessAssets: jest.fn(),
 }));
 

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images } from '@/assets/images';
-import { useUpdateBusinessAssets } from '@/business/hooks/businessHooks';
 import { reportError } from '@/core/analytics/reportError';
+import { useUpdateBusinessAssets } from '@/core/businesses';
 import { queryKeys } from '@/core/query/queryKeys';
 import { userDataStore } from '@/core/stores/userDataStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';

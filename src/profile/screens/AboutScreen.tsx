@@ -15,17 +15,17 @@ export function AboutScreen() {
     <AppContainer px={0} safeArea>
       <ScreensHeader backAction title={t('profile.aboutVelto')} position="relative" />
       <ScrollView testID="about-screen" contentContainerStyle={styles.content}>
-        <AppText textAlign="right">{t('profile.aboutVelto1')}</AppText>
+        <AppText textAlign="start">{t('profile.aboutVelto1')}</AppText>
         <Spacer spaceY={32} />
-        <AppText textAlign="right" fontFamily="bold" fontSize={fontSize.xLarge}>
+        <AppText textAlign="start" fontFamily="bold" fontSize={fontSize.xLarge}>
           {t('profile.veltoValues')}
         </AppText>
         <Spacer spaceY={8} />
-        <AppText textAlign="right" color={Colors.BermudaGrey}>
+        <AppText textAlign="start" color={Colors.BermudaGrey}>
           {t('profile.veltoValues1')}
         </AppText>
         <Spacer spaceY={8} />
-        <AppText textAlign="right" color={Colors.BermudaGrey}>
+        <AppText textAlign="start" color={Colors.BermudaGrey}>
           {t('profile.veltoValues2')}
         </AppText>
       </ScrollView>

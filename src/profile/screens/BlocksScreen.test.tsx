@@ -8,7 +8,7 @@ import { navigate } from '@/core/navigation';
 import { queryKeys } from '@/core/query/queryKeys';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import { enTranslation as en } from '@/shell/i18n/en';
-import { showErrorMessage } from '@/ui/toast/messages';
+import { showErrorMessage, showSuccessMessage } from '@/ui/toast/messages';
 
 import { setLanguage } from '../../../test/language';
 import { renderWithProviders } from '../../../test/render';
@@ -18,7 +18,7 @@ import { BlocksScreen } from './BlocksScreen';
 jest.mock('@/chat/client/loadChat', () => ({ loadChat: jest.fn() }));
 jest.mock('@/core/analytics/reportError', () => ({ reportError: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), navigate: jest.fn() }));
-jest.mock('@/ui/toast/messages', () => ({ ...jest.requireActual('@/ui/toast/messages'), showErrorMessage: jest.fn() }));
+jest.mock('@/ui/toast/messages', () => ({ ...jest.requireActual('@/ui/toast/messages'), showErrorMessage: jest.fn(), showSuccessMessage: jest.fn() }));
 
 const ME = '65269ea8b4f16a5485f7a600';
 const NEDA = '65269ea8b4f16a5485f7a601';
@@ -76,13 +76,14 @@ describe('BlocksScreen', () => {
     expect(navigate).toHaveBeenCalledWith('OthersProfile', { userId: CYRUS });
   });
 
-  test('unblocking the last person leaves the empty placeholder once the list has reloaded', async () => {
+  test('unblocking the last person says so and leaves the empty placeholder once the list has reloaded', async () => {
     blocked = [entry(NEDA, 'Neda')];
     render();
     await waitFor(() => expect(rows()).toEqual([`blocked-user-${NEDA}`]));
     const check = jest.spyOn(client, 'invalidateQueries');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: en.profile.unBlockUser })));
     expect(chat.unBlockUser).toHaveBeenCalledWith(NEDA);
+    expect(showSuccessMessage).toHaveBeenCalledWith(en.profile.userUnblocked);
     await waitFor(() => expect(screen.getByText(en.common.noResults)).toBeTruthy());
     expect(rows()).toEqual([]);
     expect(check).toHaveBeenCalledWith({ queryKey: [queryKeys.checkUserIsBlocked, ME, NEDA] });
@@ -96,6 +97,7 @@ describe('BlocksScreen', () => {
     const row = screen.getByTestId(`blocked-user-${CYRUS}`);
     await act(async () => fireEvent.press(within(row).getByRole('button', { name: en.profile.unBlockUser })));
     await waitFor(() => expect(showErrorMessage).toHaveBeenCalled());
+    expect(showSuccessMessage).not.toHaveBeenCalled();
     expect(rows()).toHaveLength(2);
   });
 

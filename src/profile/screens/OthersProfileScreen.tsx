@@ -84,10 +84,10 @@ export function OthersProfileScreen({ route }: OthersProfileScreenProps) {
             />
           </Box>
           <HStack alignItems="center" space={8}>
-            <SectionProfileName name={user.name} userId={userId} flex={1} textAlign="left" fontSize={fontSize.normal} fontFamily="regular" color={Colors.gunMetal} />
+            <SectionProfileName name={user.name} userId={userId} flex={1} textAlign="end" fontSize={fontSize.normal} fontFamily="regular" color={Colors.gunMetal} />
             <Divider orientation="vertical" height={16} width={1} />
             {user.username ? (
-              <UserHandle username={user.username} flex={1} textAlign="right" color={Colors.gunMetal} />
+              <UserHandle username={user.username} flex={1} textAlign="start" color={Colors.gunMetal} />
             ) : null}
           </HStack>
           <HStack space={8}>
@@ -102,7 +102,7 @@ export function OthersProfileScreen({ route }: OthersProfileScreenProps) {
             />
           </HStack>
           <SectionSameLocation userId={userId} location={user.address?.state ?? ''} />
-          <AppText fontFamily="medium" textAlign="right">
+          <AppText fontFamily="medium" textAlign="start">
             {t('common.personalInformation')}
           </AppText>
           <UserGallery isOwner={false} data={user.assets} isLoading={profile.isLoading} />

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 
-import { SharingModal } from '@/business/components/SharingModal';
 import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/core/constants';
 import { navigate } from '@/core/navigation/navigationHelpers';
 import { authStore } from '@/core/stores/authStore';
@@ -26,6 +25,7 @@ import { AppImage } from '@/ui/components/AppImage';
 import type { SheetHandle } from '@/ui/components/BottomSheetProvider';
 import { ConfirmationActionSheet } from '@/ui/components/ConfirmationActionSheet';
 import { ScreensHeader } from '@/ui/components/ScreensHeader';
+import { SharingModal } from '@/ui/components/SharingModal';
 import { WebViewModal, type WebViewModalHandle } from '@/ui/components/WebViewModal';
 import { AppText } from '@/ui/primitives/AppText';
 import { HStack } from '@/ui/primitives/HStack';

@@ -24,12 +24,14 @@ const texts = {
 export function AuthFirstScreen({ language, isRTL, page }: StartLanguage & { page: AuthStartPage }) {
   const text = texts[language];
   const writing = { writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
+  // At the reading start, where the full screen puts them.
+  const start = { ...writing, textAlign: isRTL ? 'right' : 'left' } as const;
   const signIn = page === 'signIn';
   return (
     <View style={styles.screen} testID="first-screen-Auth">
       <Image source={images.authBackground} style={styles.background} resizeMode="cover" />
       <View style={styles.header}>
-        <Text style={[styles.title, writing]}>{signIn ? text.signIn : text.verification}</Text>
+        <Text style={[styles.title, start]}>{signIn ? text.signIn : text.verification}</Text>
       </View>
       <View style={styles.body}>
         <Image source={signIn ? images.login : images.email} style={signIn ? styles.login : styles.email} />
@@ -49,7 +51,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, direction: 'ltr', backgroundColor: Colors.white },
   background: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: 300 },
   header: { height: 68, paddingHorizontal: 16, paddingBottom: 4, justifyContent: 'center' },
-  title: { ...face(fontFamily.bold, '700'), fontSize: fontSize.xxxLarge, color: Colors.gunMetal, textAlign: 'right' },
+  title: { ...face(fontFamily.bold, '700'), fontSize: fontSize.xxxLarge, color: Colors.gunMetal },
   body: { alignItems: 'center' },
   login: { width: 244, height: 244 },
   email: { width: 200, height: 200 },

@@ -25,12 +25,14 @@ export function OnboardingFirstSlide({ language, isRTL }: StartLanguage) {
   const { width, height } = useWindowDimensions();
   const text = texts[language];
   const writing = { writingDirection: isRTL ? 'rtl' : 'ltr' } as const;
+  // At the reading start, where the full screen puts them.
+  const start = { ...writing, textAlign: isRTL ? 'right' : 'left' } as const;
   return (
     <View style={styles.screen} testID="first-screen-Onboarding">
       <Image source={images.onBoarding1} style={[StyleSheet.absoluteFill, { width, height }]} resizeMode="stretch" />
       <View style={styles.texts}>
-        <Text style={[styles.title, writing]}>{text.title}</Text>
-        <Text style={[styles.description, writing]}>{text.description}</Text>
+        <Text style={[styles.title, start]}>{text.title}</Text>
+        <Text style={[styles.description, start]}>{text.description}</Text>
       </View>
       <View style={styles.bottom}>
         <View style={[styles.dots, isRTL ? styles.rowRTL : null]}>
@@ -56,8 +58,8 @@ export function OnboardingFirstSlide({ language, isRTL }: StartLanguage) {
 const styles = StyleSheet.create({
   screen: { flex: 1, direction: 'ltr', backgroundColor: Colors.LavenderBlue },
   texts: { position: 'absolute', bottom: 205, left: 24, right: 24 },
-  title: { ...face(fontFamily.bold, '700'), fontSize: fontSize.xLarge, color: Colors.OxfordBlue, textAlign: 'right' },
-  description: { ...face(fontFamily.regular, '400'), fontSize: fontSize.large, color: Colors.slateGray, textAlign: 'right' },
+  title: { ...face(fontFamily.bold, '700'), fontSize: fontSize.xLarge, color: Colors.OxfordBlue },
+  description: { ...face(fontFamily.regular, '400'), fontSize: fontSize.large, color: Colors.slateGray },
   bottom: { position: 'absolute', left: 24, right: 24, bottom: 40 },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   rowRTL: { flexDirection: 'row-reverse' },

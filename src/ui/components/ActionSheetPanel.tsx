@@ -1,24 +1,23 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useKeyboardHeight } from '@/ui/hooks/useKeyboardHeight';
 import { AppLoading } from '@/ui/primitives/AppLoading';
 import { useSheetToastHost } from '@/ui/toast/useSheetToastHost';
 
-import { SheetBackground, SheetHandleBar, sheetRootAccessibility } from './BottomSheetPanel';
-import { sheetContentHeight, useSnapPoints, type ActionSheetProviderProps, type SheetHandle } from './sheetTypes';
+import { SheetBackground, SheetHandleBar, sheetRootAccessibility, useModalBackdrop } from './BottomSheetPanel';
+import { sheetContentHeight, useSnapPoints, type ActionSheetPanelProps, type SheetHandle } from './sheetTypes';
 import { SheetDialog } from './SheetDialog';
 import { rememberOpener } from './sheetFocus';
 
-/** The bottom-sheet modal, presented on the app-wide sheet host, driven by a SheetHandle. */
-export const ActionSheetPanel = forwardRef<SheetHandle, ActionSheetProviderProps>(function ActionSheetPanel(
-  { children, loading = false, minPoint = '25%', maxPoint = '40%', enablePanDownToClose, accessibilityLabel },
+/**
+ * The bottom-sheet modal, presented on the app-wide sheet host. Its handle opens and closes it;
+ * an owner that gives `visible` drives it from that instead (shown while true). Every close it
+ * runs itself (the handle's, a tap beside it, `visible` turning false) tells `handleClose`.
+ */
+export const ActionSheetPanel = forwardRef<SheetHandle, ActionSheetPanelProps>(function ActionSheetPanel(
+  { children, loading = false, minPoint = '25%', maxPoint = '40%', enablePanDownToClose, visible, handleClose, accessibilityLabel },
   ref,
 ) {
   const sheet = useRef<BottomSheetModal>(null);
@@ -28,42 +27,45 @@ export const ActionSheetPanel = forwardRef<SheetHandle, ActionSheetProviderProps
   const contentHeight = sheetContentHeight(maxPoint, windowHeight, keyboardHeight);
   const toasts = useSheetToastHost();
   const { take, release } = toasts;
+  const handleCloseRef = useRef(handleClose);
+  useEffect(() => {
+    handleCloseRef.current = handleClose;
+  }, [handleClose]);
 
-  // The owner is not called back on any of these closes.
-  const close = useCallback(() => {
-    release();
+  const presented = useRef(false);
+  const open = useCallback(() => {
+    rememberOpener();
     Keyboard.dismiss();
-    sheet.current?.dismiss();
-  }, [release]);
-  useImperativeHandle(
-    ref,
-    () => ({
-      open: () => {
-        rememberOpener();
-        Keyboard.dismiss();
-        take();
-        sheet.current?.present();
-      },
-      close,
-    }),
-    [close, take],
-  );
+    presented.current = true;
+    take();
+    sheet.current?.present();
+  }, [take]);
 
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        accessible={false}
-        accessibilityRole={null}
-        accessibilityLabel={null}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior="none"
-        onPress={close}
-      />
-    ),
-    [close],
+  const runClose = useCallback(
+    (dismissSheet: boolean) => {
+      release();
+      Keyboard.dismiss();
+      if (dismissSheet) sheet.current?.dismiss();
+      presented.current = false;
+      handleCloseRef.current?.();
+    },
+    [release],
   );
+  const close = useCallback(() => runClose(true), [runClose]);
+
+  useImperativeHandle(ref, () => ({ open, close }), [open, close]);
+
+  // `visible` false also comes for a sheet that is not shown: on its first display, and after it
+  // closed by a tap beside it. Dismissing the modal before its first presentation leaves it stuck
+  // closing (the next present draws nothing), so only a presented sheet is dismissed; the owner
+  // is told either way.
+  useEffect(() => {
+    if (visible === undefined) return;
+    if (visible) open();
+    else runClose(presented.current);
+  }, [visible, open, runClose]);
+
+  const renderBackdrop = useModalBackdrop(close);
 
   return (
     <BottomSheetModal

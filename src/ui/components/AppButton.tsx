@@ -32,6 +32,8 @@ export interface AppButtonProps {
   height?: DimensionValue;
   radius?: number;
   width?: DimensionValue;
+  /** At least this wide, wider when the label needs it (a label longer in one language): it never wraps inside the height. */
+  minWidth?: DimensionValue;
   fullWidth?: boolean;
   flex?: number;
   mb?: DimensionValue;
@@ -79,12 +81,13 @@ export function AppButton({
   height = 52,
   radius = 10,
   width,
+  minWidth,
   fullWidth = false,
   flex,
   mb,
   paddingHorizontal = 8,
   paddingVertical = 5,
-  titleFlex = 1,
+  titleFlex,
   textStyle,
   containerStyle,
   ...touchProps
@@ -92,8 +95,15 @@ export function AppButton({
   const state = isLoading ? 'loading' : disabled ? 'disabled' : 'enabled';
   const colours = buttonColours(variant, state, color, titleColor);
   const titleStyle = useMemo<TextStyle>(
-    () => ({ fontFamily: fontFamily.medium, fontSize: 16, textAlign: 'center', flex: titleFlex, color: colours.title }),
-    [titleFlex, colours.title],
+    // A button that grows with its label keeps the label at its own width, centred with its icons.
+    () => ({
+      fontFamily: fontFamily.medium,
+      fontSize: 16,
+      textAlign: 'center',
+      ...(titleFlex === undefined && minWidth !== undefined ? { flexShrink: 0 } : { flex: titleFlex ?? 1 }),
+      color: colours.title,
+    }),
+    [titleFlex, minWidth, colours.title],
   );
 
   const content = (
@@ -128,7 +138,7 @@ export function AppButton({
       style={[
         styles.base,
         containerStyle,
-        { marginBottom: mb, borderRadius: radius, height, flex, ...(width ? { width } : null) },
+        { marginBottom: mb, borderRadius: radius, height, flex, ...(width ? { width } : null), ...(minWidth !== undefined ? { minWidth } : null) },
         fullWidth ? styles.fullWidth : null,
         { backgroundColor: colours.fill },
         { borderColor: colours.border },

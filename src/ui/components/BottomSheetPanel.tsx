@@ -50,19 +50,32 @@ export function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundP
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} testID="sheet-background" />;
 }
 
-/** The dimming overlay: a press target for the finger only (the dialog has its own close). */
-export function ActionSheetBackdrop(props: ComponentProps<typeof BottomSheetBackdrop>) {
+/**
+ * The library's backdrop as our sheets draw it: a press target for the finger and the mouse
+ * only (the dialog has its own close). It carries a mark by which the browser's focus hold
+ * knows it and leaves it live while the rest of the page is held inert.
+ */
+function SheetBackdrop(props: BottomSheetBackdropProps & Pick<ComponentProps<typeof BottomSheetBackdrop>, 'opacity' | 'pressBehavior' | 'onPress'>) {
   return (
-    <BottomSheetBackdrop
-      {...props}
-      accessible={false}
-      accessibilityRole={null}
-      accessibilityLabel={null}
-      opacity={overlayOpacity}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-    />
+    <BottomSheetBackdrop {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} appearsOnIndex={0} disappearsOnIndex={-1}>
+      <View testID="sheet-backdrop" style={StyleSheet.absoluteFill} />
+    </BottomSheetBackdrop>
   );
+}
+
+/** The dimming overlay of the action sheets. */
+export function ActionSheetBackdrop(props: ComponentProps<typeof SheetBackdrop>) {
+  return <SheetBackdrop {...props} opacity={overlayOpacity} />;
+}
+
+/**
+ * The backdrop of the bottom-sheet modals: a tap beside the sheet runs the panel's own close
+ * routine (keyboard, toasts, owner). The library draws its tap only for a press behaviour other
+ * than "none"; ours runs first and closes the sheet, so the library's own close then finds the
+ * sheet already going and does nothing more.
+ */
+export function useModalBackdrop(close: () => void) {
+  return useCallback((props: BottomSheetBackdropProps) => <SheetBackdrop {...props} pressBehavior="close" onPress={close} />, [close]);
 }
 
 /** The action sheet: a panel sized to its content over a dimming overlay, driven by a SheetHandle. */

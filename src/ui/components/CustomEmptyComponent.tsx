@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { Keyboard, TouchableWithoutFeedback, View, type DimensionValue, type ViewStyle } from 'react-native';
+import { View, type DimensionValue, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { isAndroid } from '@/core/utils/platformFlags';
 import { AppText } from '@/ui/primitives/AppText';
 import { Colors } from '@/ui/theme/colors';
+
+import { CustomTouchableWithoutFeedback } from './CustomTouchableWithoutFeedback';
 
 export interface CustomEmptyComponentProps {
   text?: string;
@@ -27,7 +29,8 @@ export function CustomEmptyComponent({ text, children, flex = 1, width, inverted
   const { t } = useTranslation();
   const transform = emptyStateFlip(inverted, horizontal);
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss}>
+    // A tap on it puts the keyboard away; it is a text, not a control.
+    <CustomTouchableWithoutFeedback>
       <View
         testID="empty-state"
         style={{ alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, flex, width, ...(transform ? { transform } : null) }}
@@ -38,6 +41,6 @@ export function CustomEmptyComponent({ text, children, flex = 1, width, inverted
           </AppText>
         )}
       </View>
-    </TouchableWithoutFeedback>
+    </CustomTouchableWithoutFeedback>
   );
 }

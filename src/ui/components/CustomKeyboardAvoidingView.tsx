@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Keyboard, KeyboardAvoidingView, TouchableWithoutFeedback } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native';
 
 import { isIOS } from '@/core/utils/platformFlags';
+
+import { CustomTouchableWithoutFeedback } from './CustomTouchableWithoutFeedback';
 
 export interface CustomKeyboardAvoidingViewProps {
   children?: ReactNode;
@@ -15,7 +17,7 @@ export function CustomKeyboardAvoidingView({
   androidKeyboardVerticalOffset = 25,
 }: CustomKeyboardAvoidingViewProps) {
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss}>
+    <CustomTouchableWithoutFeedback>
       <KeyboardAvoidingView
         style={{ flex: 1 }}
         behavior={isIOS ? 'padding' : 'height'}
@@ -23,6 +25,6 @@ export function CustomKeyboardAvoidingView({
       >
         {children}
       </KeyboardAvoidingView>
-    </TouchableWithoutFeedback>
+    </CustomTouchableWithoutFeedback>
   );
 }

@@ -1,5 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
-import { Keyboard, ScrollView, TouchableWithoutFeedback, View, type ScrollViewProps } from 'react-native';
+import { ScrollView, View, type ScrollViewProps } from 'react-native';
+
+import { CustomTouchableWithoutFeedback } from './CustomTouchableWithoutFeedback';
 
 import { useScrollFocusedInput } from './useScrollFocusedInput';
 
@@ -24,9 +26,9 @@ export const CustomKeyboardAwareScrollViewV2 = forwardRef<ScrollView, CustomKeyb
         keyboardShouldPersistTaps="handled"
       >
         {/* The touchable hands its press handlers to one view, never to a fragment of children. */}
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <CustomTouchableWithoutFeedback>
           <View style={{ flexGrow: 1 }}>{children}</View>
-        </TouchableWithoutFeedback>
+        </CustomTouchableWithoutFeedback>
       </ScrollView>
     );
   },

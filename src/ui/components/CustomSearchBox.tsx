@@ -28,7 +28,7 @@ export function CustomSearchBox({ onPress, mx, placeholder }: CustomSearchBoxPro
       flexDirection="row-reverse"
       alignItems="center"
     >
-      <AppText color={Colors.Heather} textAlign="right">
+      <AppText color={Colors.Heather} textAlign="start">
         {placeholder ?? t('common.search2')}
       </AppText>
     </AppTouchable>

@@ -70,7 +70,7 @@ export function HomeHeaderItem({
         <>
           <Spacer spaceX={4} />
           <AppPressable testID="home-header-link" accessibilityRole="button" onPress={onPress}>
-            <AppText color={linkColor} fontFamily="medium" textAlign="right" marginBottom={2}>
+            <AppText color={linkColor} fontFamily="medium" textAlign="end" marginBottom={2}>
               {linkTitle ?? t('common.showAll')}
             </AppText>
           </AppPressable>

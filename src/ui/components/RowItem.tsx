@@ -60,6 +60,8 @@ export function RowItem({
       alignItems="center"
       rounded={borderRadius}
       disabled={isLoading}
+      // A row without a press is a text: no stop for the keyboard.
+      focusable={onPress ? undefined : false}
       onPress={onPress}
     >
       {icon}

@@ -14,6 +14,7 @@ import { Colors } from '@/ui/theme/colors';
 import { fontSize, type FontFamilyKey } from '@/ui/theme/themeMetrics';
 
 import { CustomTouchableWithoutFeedback } from './CustomTouchableWithoutFeedback';
+import { useSheetOwnClose } from './sheetOwnClose';
 
 export interface ScreensHeaderProps {
   title?: ReactNode;
@@ -122,6 +123,8 @@ export function ScreensHeader({
   // The back button stands on the left edge unless a custom control falls there instead; the
   // title keeps a gap from it.
   const backAtLeft = Boolean(backButton) && !(isRTL ? rightHeader : leftHeader);
+  // In a sheet, this header's back or close button, when drawn, is the sheet's one way out.
+  useSheetOwnClose(backAtLeft);
   const clear = { paddingLeft: Math.max(clearance('left'), backAtLeft ? slotGap : 0), paddingRight: clearance('right') };
   const hasTitle = title !== undefined && title !== null && title !== '';
   const middle = centerHeader ? (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -7,6 +7,7 @@ import { AppPressable } from '@/ui/primitives/AppPressable';
 import { Colors } from '@/ui/theme/colors';
 
 import { holdSheet } from './sheetFocus';
+import { SheetOwnCloseContext } from './sheetOwnClose';
 
 export interface SheetDialogProps {
   /** The sheet's spoken name; the translated "sheet" when not given. */
@@ -22,8 +23,8 @@ const web = Platform.OS === 'web';
 /**
  * The content of an open sheet as a dialog: named, holding the focus (web), closed by
  * Escape, the system back action and the screen reader's escape gesture, with a close button
- * for the keyboard that shows while it has the focus (at the physical left, as the header's).
- * Mounted only while the sheet is shown.
+ * for the keyboard that shows while it has the focus (at the physical left, as the header's),
+ * unless the content has a close of its own. Mounted only while the sheet is shown.
  */
 export function SheetDialog({ label, onClose, style, testID, children }: SheetDialogProps) {
   const { t } = useTranslation();
@@ -44,6 +45,11 @@ export function SheetDialog({ label, onClose, style, testID, children }: SheetDi
   }, []);
 
   const [closeFocused, setCloseFocused] = useState(false);
+  const [ownCloses, setOwnCloses] = useState(0);
+  const claimClose = useCallback(() => {
+    setOwnCloses((count) => count + 1);
+    return () => setOwnCloses((count) => count - 1);
+  }, []);
 
   return (
     <View
@@ -58,7 +64,7 @@ export function SheetDialog({ label, onClose, style, testID, children }: SheetDi
       tabIndex={web ? -1 : undefined}
       style={web ? [styles.dialog, style] : style}
     >
-      {web ? (
+      {web && ownCloses === 0 ? (
         <AppPressable
           testID="sheet-close"
           accessibilityRole="button"
@@ -72,7 +78,7 @@ export function SheetDialog({ label, onClose, style, testID, children }: SheetDi
           <Close />
         </AppPressable>
       ) : null}
-      {children}
+      <SheetOwnCloseContext.Provider value={claimClose}>{children}</SheetOwnCloseContext.Provider>
     </View>
   );
 }

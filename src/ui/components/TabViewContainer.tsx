@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Keyboard,
   Platform,
@@ -28,23 +28,26 @@ export interface TabViewContainerProps {
   routes: readonly TabRoute[];
   /** A position in the caller's list. */
   defaultIndex?: number;
+  /** The tab bar's spoken name. */
+  accessibilityLabel?: string;
 }
 
-/** The tabs in reading order: in Persian the caller's first page is the rightmost tab. */
-export function displayedRoutes<R>(routes: readonly R[], isRTL: boolean): readonly R[] {
-  return isRTL ? [...routes].reverse() : routes;
-}
-
-/** Where the caller's page `defaultIndex` stands among the displayed tabs. */
+/** Where the caller's page `defaultIndex` stands from the left edge: in Persian its first page is the rightmost tab. */
 export function startTabIndex(count: number, defaultIndex: number, isRTL: boolean): number {
   return isRTL ? count - 1 - defaultIndex : defaultIndex;
 }
 
-/** Swipeable pages under a tab bar. The selection is seeded once, at mount. */
-export function TabViewContainer({ routes, defaultIndex = 0 }: TabViewContainerProps) {
+/**
+ * Swipeable pages under a tab bar. The selection is seeded once, at mount, and kept as a
+ * position from the left edge. Tabs and pages stay in the caller's order, which is the reading
+ * order, for the keyboard and screen readers; in Persian the row direction puts them right to left.
+ */
+export function TabViewContainer({ routes, defaultIndex = 0, accessibilityLabel }: TabViewContainerProps) {
   const isRTL = useIsRTL();
   const { width } = useWindowDimensions();
-  const shown = useMemo(() => displayedRoutes(routes, isRTL), [routes, isRTL]);
+  // A page of the caller's list and its position from the left are the same either way round.
+  const positionOf = (place: number) => startTabIndex(routes.length, place, isRTL);
+  const row = isRTL ? styles.rowReverse : styles.row;
   const [index, setIndex] = useState(() => startTabIndex(routes.length, defaultIndex, isRTL));
   const pager = useRef<ScrollView>(null);
   // Where the pager stands, and the page a tab press is scrolling it to until it gets there.
@@ -59,7 +62,7 @@ export function TabViewContainer({ routes, defaultIndex = 0 }: TabViewContainerP
 
   const onSwipeEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (next >= 0 && next < shown.length) setIndex(next);
+    if (next >= 0 && next < routes.length) setIndex(next);
   };
   // The browser never reports the end of a swipe; its pager snaps onto a page, and a scroll that
   // rests on one is taken as the end. The pages passed on the way to a pressed tab are skipped.
@@ -73,15 +76,16 @@ export function TabViewContainer({ routes, defaultIndex = 0 }: TabViewContainerP
       if (page === scrollingTo.current) scrollingTo.current = null;
       return;
     }
-    if (page >= 0 && page < shown.length && page !== index) setIndex(page);
+    if (page >= 0 && page < routes.length && page !== index) setIndex(page);
   };
 
-  const tabWidth = shown.length ? width / shown.length : 0;
+  const tabWidth = routes.length ? width / routes.length : 0;
   return (
     <View style={styles.fill} testID="tab-view">
       <CustomTouchableWithoutFeedback>
-        <View style={styles.bar} testID="tab-bar" accessibilityRole="tablist">
-          {shown.map((route, position) => {
+        <View style={[styles.bar, row]} testID="tab-bar" accessibilityRole="tablist" accessibilityLabel={accessibilityLabel}>
+          {routes.map((route, place) => {
+            const position = positionOf(place);
             const focused = position === index;
             return (
               <Pressable
@@ -118,12 +122,16 @@ export function TabViewContainer({ routes, defaultIndex = 0 }: TabViewContainerP
         scrollEventThrottle={16}
         // The browser scrolls a focused box with the arrow keys: the pages are reachable without a pointer.
         focusable={Platform.OS === 'web' ? true : undefined}
+        contentContainerStyle={row}
         testID="tab-pages"
+        // A focusable box for the arrow keys, named by the page in view rather than by all of them.
+        role="region"
+        aria-label={routes.find((_, place) => positionOf(place) === index)?.title}
       >
-        {shown.map((route, position) => (
+        {routes.map((route, place) => (
           // Each page is as tall as the pager, so a page's own layout can fill it; the pages out of
           // view are out of reach, so Tab does not wander into them.
-          <InertView key={route.key} inert={position !== index} style={[styles.page, { width }]} testID={`tab-page-${route.key}`}>
+          <InertView key={route.key} inert={positionOf(place) !== index} style={[styles.page, { width }]} testID={`tab-page-${route.key}`}>
             {route.component}
           </InertView>
         ))}
@@ -135,7 +143,9 @@ export function TabViewContainer({ routes, defaultIndex = 0 }: TabViewContainerP
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { height: '100%' },
-  bar: { flexDirection: 'row', backgroundColor: Colors.white },
+  bar: { backgroundColor: Colors.white },
+  row: { flexDirection: 'row' },
+  rowReverse: { flexDirection: 'row-reverse' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   indicator: {
     position: 'absolute',

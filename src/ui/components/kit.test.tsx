@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from '
 
 import { images } from '@/assets/images';
 import i18n from '@/shell/i18n';
+import { AppText } from '@/ui/primitives/AppText';
 import { Spacer } from '@/ui/primitives/Spacer';
 import { Colors } from '@/ui/theme/colors';
 import { renderWithProviders } from '../../../test/render';
@@ -468,5 +469,24 @@ describe('AppImage', () => {
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
     act(() => picture().props.onLoadEnd());
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  });
+});
+
+describe('AppText alignment', () => {
+  const drawnAlign = () => StyleSheet.flatten(screen.getByText('Sara').props.style).textAlign;
+
+  test.each([
+    ['fa', 'start', 'right'],
+    ['fa', 'end', 'left'],
+    ['en', 'start', 'left'],
+    ['en', 'end', 'right'],
+    // A side is a side in both languages.
+    ['en', 'right', 'right'],
+    ['fa', 'left', 'left'],
+    ['en', undefined, 'center'],
+  ] as const)('in %s, %s is drawn %s', async (language, align, side) => {
+    await setLanguage(language);
+    renderWithProviders(<AppText textAlign={align}>Sara</AppText>);
+    expect(drawnAlign()).toBe(side);
   });
 });

@@ -19,7 +19,7 @@ import { SheetPortal } from './sheetHost';
 import { loadedSheetPanels, loadSheetPanels, type SheetPanels } from './sheetRuntime';
 
 type HandlePanelName = 'ActionSheetPanel' | 'BottomSheetPanel';
-type VisiblePanelName = 'ActionSheetPanelV2' | 'BottomSheetPanelV2';
+type VisiblePanelName = 'ActionSheetPanel' | 'BottomSheetPanelV2';
 
 /**
  * A sheet opened through its handle, drawn with the sheet library once that has loaded: the

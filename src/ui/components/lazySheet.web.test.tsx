@@ -22,15 +22,14 @@ jest.mock('./sheetPanels', () => {
   const { forwardRef, useImperativeHandle, useState } = jest.requireActual<typeof import('react')>('react');
   // The browser build's views, as the app's imports of react-native get them.
   const { View: Box } = require('react-native-web') as typeof import('react-native');
-  const ActionSheetPanel = forwardRef<SheetHandle, { children?: ReactNode }>(function Panel({ children }, ref) {
+  // Opened through its handle, or shown while `visible` when that is given.
+  const ActionSheetPanel = forwardRef<SheetHandle, { visible?: boolean; children?: ReactNode }>(function Panel({ visible, children }, ref) {
     const [open, setOpen] = useState(false);
     useImperativeHandle(ref, () => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
-    return open ? <Box testID="sheet-panel">{children}</Box> : null;
+    return (visible ?? open) ? <Box testID="sheet-panel">{children}</Box> : null;
   });
   return {
     ActionSheetPanel,
-    ActionSheetPanelV2: ({ visible, children }: { visible?: boolean; children?: ReactNode }) =>
-      visible ? <Box testID="sheet-panel">{children}</Box> : null,
     SheetsHostView: ({ children }: { children?: ReactNode }) => <Box testID="sheets-host">{children}</Box>,
   };
 });

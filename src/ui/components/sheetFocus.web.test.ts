@@ -97,4 +97,60 @@ describe('an open sheet in the browser', () => {
     release();
     expect(document.activeElement).toBe(get('field'));
   });
+
+  describe('a sheet opened from a sheet that is still closing ("All reviews" → add)', () => {
+    /** The reviews sheet opened from the page, its add button pressed, the add sheet drawn while the first slides away. */
+    function openSecondFromFirst() {
+      const { get } = page();
+      get('opener').focus();
+      rememberOpener();
+      const first = jest.fn();
+      const second = jest.fn();
+      const releaseFirst = holdSheet(get('sheet'), first);
+      get('inside').focus();
+      rememberOpener();
+      const releaseSecond = holdSheet(get('second'), second);
+      return { get, first, second, releaseFirst, releaseSecond };
+    }
+
+    test('the first one’s clean-up, coming last, leaves the page hidden and the focus and Escape with the new one', () => {
+      const { get, first, second, releaseFirst, releaseSecond } = openSecondFromFirst();
+      // The first sheet's content leaves the page at the end of its slide.
+      get('sheet').remove();
+      releaseFirst();
+      expect(get('screens').getAttribute('aria-hidden')).toBe('true');
+      expect(get('screens').hasAttribute('inert')).toBe(true);
+      expect(document.activeElement).toBe(get('second'));
+      escape();
+      expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+
+      // The new sheet's opener went with the first sheet: the focus goes back to the page's opener.
+      releaseSecond();
+      expect(get('screens').hasAttribute('aria-hidden')).toBe(false);
+      expect(get('screens').hasAttribute('inert')).toBe(false);
+      expect(document.activeElement).toBe(get('opener'));
+    });
+
+    test('released in the usual order, the focus steps back sheet by sheet', () => {
+      const { get, releaseFirst, releaseSecond } = openSecondFromFirst();
+      releaseSecond();
+      expect(document.activeElement).toBe(get('inside'));
+      expect(get('screens').hasAttribute('inert')).toBe(true);
+      expect(get('sheet').hasAttribute('inert')).toBe(false);
+      releaseFirst();
+      expect(document.activeElement).toBe(get('opener'));
+      expect(get('screens').hasAttribute('inert')).toBe(false);
+    });
+
+    test('a release called twice changes nothing the second time', () => {
+      const { get, releaseFirst, releaseSecond } = openSecondFromFirst();
+      releaseFirst();
+      releaseFirst();
+      expect(get('screens').hasAttribute('inert')).toBe(true);
+      expect(document.activeElement).toBe(get('second'));
+      releaseSecond();
+      releaseSecond();
+      expect(get('screens').hasAttribute('inert')).toBe(false);
+    });
+  });
 });

@@ -3,7 +3,6 @@
 export { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 
 export { ActionSheetPanel } from './ActionSheetPanel';
-export { ActionSheetPanelV2 } from './ActionSheetPanelV2';
 export { BottomSheetPanel } from './BottomSheetPanel';
 export { BottomSheetPanelV2 } from './BottomSheetPanelV2';
 export { SheetsHostView } from './SheetsHostView';

@@ -37,8 +37,10 @@ export interface ActionSheetProviderProps {
   accessibilityLabel?: string;
 }
 
-export interface ActionSheetProviderV2Props extends ActionSheetProviderProps {
+export interface ActionSheetPanelProps extends ActionSheetProviderProps {
+  /** Given, the owner drives the sheet with it: shown while true. */
   visible?: boolean;
+  /** Told of every close the sheet runs itself. */
   handleClose?: () => void;
 }
 

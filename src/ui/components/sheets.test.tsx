@@ -1,6 +1,6 @@
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { createRef, forwardRef, useImperativeHandle, useRef, type ReactElement } from 'react';
+import { BottomSheetBackdrop, BottomSheetModal } from '@gorhom/bottom-sheet';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { createRef, forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
 import { Dimensions, Keyboard, Linking, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -10,6 +10,7 @@ import { AppLoading } from '@/ui/primitives/AppLoading';
 import { setLanguage } from '../../../test/language';
 import { renderWithProviders } from '../../../test/render';
 
+import { ActionSheetPanel } from './ActionSheetPanel';
 import { ActionSheetProvider } from './ActionSheetProvider';
 import { BottomSheetProvider, type SheetHandle } from './BottomSheetProvider';
 import { sheetContentHeight } from './sheetTypes';
@@ -206,11 +207,8 @@ describe('bottom-sheet modal', () => {
 
   test('a backdrop tap dismisses the keyboard and closes, showing at both snap points', () => {
     renderWithProviders(<ActionSheetProvider />);
-    const backdrop = modal().props.backdropComponent({ animatedIndex: {}, animatedPosition: {} }) as ReactElement<{
-      onPress: () => void;
-      appearsOnIndex: number;
-      disappearsOnIndex: number;
-    }>;
+    render(modal().props.backdropComponent({ animatedIndex: {}, animatedPosition: {} }) as ReactElement);
+    const backdrop = screen.UNSAFE_getByType(BottomSheetBackdrop);
     expect([backdrop.props.appearsOnIndex, backdrop.props.disappearsOnIndex]).toEqual([0, -1]);
     act(() => backdrop.props.onPress());
     expect(keyboard).toHaveBeenCalledTimes(1);
@@ -247,6 +245,51 @@ describe('bottom-sheet modal', () => {
     const [first, second] = screen.getByTestId('sheet-modal').children;
     expect(typeof first === 'object' && first.type).toBe(AppLoading);
     expect(typeof second === 'object' && second.props.children).toBe('Reviews');
+  });
+});
+
+describe('one bottom-sheet modal panel, driven by its handle or by visible', () => {
+  /** An owner that shows the sheet while its flag is set and clears the flag when told of a close. */
+  const Owner = forwardRef<SheetHandle, { shown: boolean; onClosed: () => void }>(function Owner({ shown, onClosed }, ref) {
+    const [visible, setVisible] = useState(shown);
+    useEffect(() => setVisible(shown), [shown]);
+    return (
+      <ActionSheetPanel
+        ref={ref}
+        visible={visible}
+        handleClose={() => {
+          onClosed();
+          setVisible(false);
+        }}
+      >
+        <Text>Pick a city</Text>
+      </ActionSheetPanel>
+    );
+  });
+
+  test('a handle alone opens and closes it; a first display does nothing by itself', () => {
+    const handle = createRef<SheetHandle>();
+    const handleClose = jest.fn();
+    renderWithProviders(<ActionSheetPanel ref={handle} handleClose={handleClose} />);
+    expect([present.mock.calls.length, dismiss.mock.calls.length, handleClose.mock.calls.length]).toEqual([0, 0, 0]);
+    act(() => handle.current?.open());
+    act(() => handle.current?.close());
+    expect([present.mock.calls.length, dismiss.mock.calls.length, keyboard.mock.calls.length, handleClose.mock.calls.length]).toEqual([1, 1, 2, 1]);
+  });
+
+  test('an owner showing it by visible may close it through the handle: dismissed once, the owner told, shown again later', () => {
+    const handle = createRef<SheetHandle>();
+    const onClosed = jest.fn();
+    renderWithProviders(<Owner ref={handle} shown onClosed={onClosed} />);
+    expect(present).toHaveBeenCalledTimes(1);
+    act(() => handle.current?.close());
+    // The owner's flag turning false after the close finds the sheet gone and leaves the library alone.
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(onClosed).toHaveBeenCalled();
+    screen.rerender(<Owner ref={handle} shown={false} onClosed={onClosed} />);
+    screen.rerender(<Owner ref={handle} shown onClosed={onClosed} />);
+    expect(present).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Pick a city')).toBeTruthy();
   });
 });
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Keyboard, Text } from 'react-native';
+import { Dimensions, Keyboard, StyleSheet, Text } from 'react-native';
 
 import { languageStore } from '@/core/stores/languageStore';
 import { bothLanguages, setLanguage } from '../../../test/language';
 import { renderWithProviders } from '../../../test/render';
 
-import { TabViewContainer, displayedRoutes, startTabIndex, type TabRoute } from './TabViewContainer';
+import { TabViewContainer, startTabIndex, type TabRoute } from './TabViewContainer';
 
 const routes: TabRoute[] = ['personalProfiles', 'businessProfiles', 'events', 'ads'].map((key) => ({
   key,
@@ -17,14 +17,6 @@ const tabOrder = () => screen.getAllByRole('tab').map((tab) => (tab.props.testID
 const selected = () => screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props.testID;
 
 describe('tab order', () => {
-  test.each([
-    [true, ['ads', 'events', 'businessProfiles', 'personalProfiles']],
-    [false, ['personalProfiles', 'businessProfiles', 'events', 'ads']],
-  ])('right-to-left %p shows %p from the left', (isRTL, expected) => {
-    expect(displayedRoutes(routes, isRTL).map((route) => route.key)).toEqual(expected);
-    expect(routes[0].key).toBe('personalProfiles');
-  });
-
   test.each([
     [true, 0, 3],
     [true, 2, 1],
@@ -38,10 +30,18 @@ describe('tab order', () => {
 describe.each(bothLanguages)('tab view in %s', (language, isRTL) => {
   beforeAll(() => setLanguage(language));
 
-  test('the same page opens in both directions, in reading order', () => {
-    renderWithProviders(<TabViewContainer routes={routes} defaultIndex={2} />);
-    expect(tabOrder()).toEqual(isRTL ? ['ads', 'events', 'businessProfiles', 'personalProfiles'] : routes.map((route) => route.key));
+  test('the same page opens in both directions; tabs and pages come in reading order and the row runs from the reading start', () => {
+    renderWithProviders(<TabViewContainer routes={routes} defaultIndex={2} accessibilityLabel="Filter" />);
+    // The order a keyboard and a screen reader meet them in is the caller's in both languages.
+    expect(tabOrder()).toEqual(routes.map((route) => route.key));
+    const pages = screen.getAllByTestId(/^tab-page-/, { includeHiddenElements: true }).map((page) => page.props.testID);
+    expect(pages).toEqual(routes.map((route) => `tab-page-${route.key}`));
+    // Persian draws them from the right: the first tab and page at the right edge.
+    const direction = isRTL ? 'row-reverse' : 'row';
+    expect(StyleSheet.flatten(screen.getByTestId('tab-bar').props.style).flexDirection).toBe(direction);
+    expect(StyleSheet.flatten(screen.getByTestId('tab-pages').props.contentContainerStyle).flexDirection).toBe(direction);
     expect(selected()).toBe('tab-events');
+    expect(screen.getByTestId('tab-bar').props).toEqual(expect.objectContaining({ accessibilityRole: 'tablist', accessibilityLabel: 'Filter' }));
   });
 
   test('a tab press dismisses the keyboard and switches in one tap', () => {

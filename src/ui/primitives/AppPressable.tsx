@@ -25,7 +25,11 @@ function restingBackground(style: StyleProp<ViewStyle>, bg: string | undefined):
   return bg ?? Colors.transparent;
 }
 
-/** A pressable whose background changes while held; loading still takes presses. */
+/**
+ * A pressable whose background changes while held; loading still takes presses. `focusable`
+ * false takes it out of the Tab order in the browser too, whose pressable otherwise makes every
+ * enabled one a stop whatever `focusable` says.
+ */
 export function AppPressable({
   pressableColor = Colors.CosmicLatte,
   isLoading = false,
@@ -36,11 +40,13 @@ export function AppPressable({
   const isRTL = useIsRTL();
   const { style, rest } = buildStyle(props, isRTL, boxRules);
   const resting = restingBackground(props.style, bg);
+  const tabIndex = props.tabIndex ?? (props.focusable === false ? -1 : undefined);
   return (
     <Pressable
       style={({ pressed }) => [...style, { backgroundColor: pressed ? pressableColor : resting }]}
       {...ariaState(props.accessibilityRole ?? props.role, props.accessibilityState)}
       {...rest}
+      tabIndex={tabIndex}
     >
       {isLoading ? <LoadingOverlay size={10} /> : children}
     </Pressable>

@@ -12,6 +12,16 @@ import { writingDirectionProps } from './writingDirection';
 
 type Size = DimensionValue;
 
+/** A text's alignment: a side, or the reading start or end of the current language. */
+export type AppTextAlign = TextStyle['textAlign'] | 'start' | 'end';
+
+/** The side a reading start or end lands on: the right in Persian, the left in English for the start. */
+export function resolveTextAlign(align: AppTextAlign, isRTL: boolean): TextStyle['textAlign'] {
+  if (align === 'start') return isRTL ? 'right' : 'left';
+  if (align === 'end') return isRTL ? 'left' : 'right';
+  return align;
+}
+
 export interface AppTextProps extends Omit<TextProps, 'style'> {
   fontFamily?: FontFamilyKey;
   fontSize?: number;
@@ -19,7 +29,8 @@ export interface AppTextProps extends Omit<TextProps, 'style'> {
   underline?: boolean;
   borderStyle?: TextStyle['textDecorationStyle'];
   alignSelf?: TextStyle['alignSelf'];
-  textAlign?: TextStyle['textAlign'];
+  /** A side stays on that side in both languages; "start" and "end" follow the reading direction. */
+  textAlign?: AppTextAlign;
   textAlignVertical?: TextStyle['textAlignVertical'];
   includeFontPadding?: boolean;
   marginTop?: Size;
@@ -115,7 +126,7 @@ export function AppText(props: AppTextProps) {
     textDecorationLine: underline ? 'underline' : 'none',
     textDecorationStyle: borderStyle,
     alignSelf,
-    textAlign,
+    textAlign: resolveTextAlign(textAlign, isRTL),
     textAlignVertical,
     includeFontPadding,
     marginTop,

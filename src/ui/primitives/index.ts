@@ -1,7 +1,7 @@
 export { AppIndicator, type AppIndicatorProps } from './AppIndicator';
 export { AppLoading, type AppLoadingProps } from './AppLoading';
 export { AppPressable, type AppPressableProps } from './AppPressable';
-export { AppText, type AppTextProps } from './AppText';
+export { AppText, type AppTextAlign, type AppTextProps } from './AppText';
 export { AppTouchable, type AppTouchableProps } from './AppTouchable';
 export { Box, type BoxProps } from './Box';
 export { Center, type CenterProps } from './Center';

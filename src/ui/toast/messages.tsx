@@ -5,6 +5,8 @@ import Toast from 'react-native-toast-message';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { TickCircle } from '@/icons/interface/TickCircle';
 
+import { whenSheetHostsSettled } from './hostHandover';
+
 export const errorFallbackKey = 'common.someThingWentWrong';
 export const successFallbackKey = 'common.success';
 
@@ -63,6 +65,10 @@ function watchScreens() {
 
 /** The dark message toast at the bottom. */
 export function showErrorMessage(text1?: unknown, text2?: string, onPress?: () => void, bottomOffset?: number): void {
+  whenSheetHostsSettled(() => showError(text1, text2, onPress, bottomOffset));
+}
+
+function showError(text1: unknown, text2: string | undefined, onPress: (() => void) | undefined, bottomOffset: number | undefined) {
   const props: AppToastProps = { onPress };
   watchScreens();
   const screen = currentScreen();
@@ -83,6 +89,10 @@ export function showErrorMessage(text1?: unknown, text2?: string, onPress?: () =
 
 /** The green success toast at the bottom, always with the check mark. */
 export function showSuccessMessage(text1?: string, text2?: string, onPress?: () => void): void {
+  whenSheetHostsSettled(() => showSuccess(text1, text2, onPress));
+}
+
+function showSuccess(text1: string | undefined, text2: string | undefined, onPress: (() => void) | undefined) {
   const first = text1 === undefined ? t(successFallbackKey) : text1;
   const props: AppToastProps = { onPress, icon: <TickCircle /> };
   errorShown = null;

@@ -1,11 +1,12 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { createRef, type ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { createRef, forwardRef, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { TickCircle } from '@/icons/interface/TickCircle';
 import { ActionSheetProvider } from '@/ui/components/ActionSheetProvider';
-import type { SheetHandle } from '@/ui/components/BottomSheetProvider';
+import { BottomSheetProvider, type SheetHandle } from '@/ui/components/BottomSheetProvider';
 import { CustomToast } from '@/ui/components/CustomToast';
 import { Colors } from '@/ui/theme/colors';
 import { bothLanguages, setLanguage } from '../../../test/language';
@@ -147,5 +148,128 @@ describe('toast hosts', () => {
     expect(within(screen.getByTestId('sheet-modal')).queryByText('File upload failed.')).toBeNull();
     expect(screen.getByText('File upload failed.')).toBeTruthy();
     act(() => Toast.hide());
+  });
+});
+
+describe('a sheet that closes gives its messages to the host below it', () => {
+  beforeAll(() => setLanguage('en'));
+  afterEach(() => act(() => Toast.hide()));
+
+  type Container = typeof ActionSheetProvider | typeof BottomSheetProvider;
+  const containers: [string, Container, string][] = [
+    ['the bottom-sheet modal', ActionSheetProvider, 'sheet-modal'],
+    ['the action sheet', BottomSheetProvider, 'action-sheet'],
+  ];
+
+  /** A sheet whose one button closes it and says what it did, in the same handler (as the block row does). */
+  const SayingSheet = forwardRef<SheetHandle, { Sheet: Container; name: string; message?: string; children?: ReactNode }>(function SayingSheet(
+    { Sheet, name, message = 'This user is blocked.', children },
+    ref,
+  ) {
+    const sheet = ref as RefObject<SheetHandle | null>;
+    return (
+      <Sheet ref={sheet}>
+        <Text>{name}</Text>
+        <Pressable
+          testID={`${name}-done`}
+          onPress={() => {
+            sheet.current?.close();
+            showSuccessMessage(message);
+          }}
+        />
+        {children}
+      </Sheet>
+    );
+  });
+
+  const sheetHolding = (testID: string, name: string) => screen.getAllByTestId(testID).find((node) => within(node).queryByText(name) !== null)!;
+
+  test.each(containers)('%s: closed and answered in one handler, the message is drawn by the app’s host', (_label, Sheet, testID) => {
+    const handle = createRef<SheetHandle>();
+    renderWithProviders(
+      <>
+        <ToastHost />
+        <SayingSheet ref={handle} Sheet={Sheet} name="Actions" />
+      </>,
+    );
+    act(() => handle.current?.open());
+    fireEvent.press(screen.getByTestId('Actions-done'));
+    expect(within(sheetHolding(testID, 'Actions')).queryByText('This user is blocked.')).toBeNull();
+    expect(screen.getByText('This user is blocked.')).toBeTruthy();
+  });
+
+  test.each(containers)('%s: a failure that lands as the sheet starts sliding away goes to the app’s host', (_label, Sheet, testID) => {
+    const handle = createRef<SheetHandle>();
+    renderWithProviders(
+      <>
+        <ToastHost />
+        <Sheet ref={handle}>
+          <Text>Pick</Text>
+        </Sheet>
+      </>,
+    );
+    act(() => handle.current?.open());
+    // The sheet's own move to the closed position, and the upload's answer in the same turn.
+    act(() => {
+      screen.UNSAFE_getByType(BottomSheetModal).props.onAnimate(1, -1);
+      showErrorMessage('File upload failed.');
+    });
+    expect(within(sheetHolding(testID, 'Pick')).queryByText('File upload failed.')).toBeNull();
+    expect(screen.getByText('File upload failed.')).toBeTruthy();
+  });
+
+  test('a sheet over another: the one closing hands its message to the one still open', () => {
+    const under = createRef<SheetHandle>();
+    const over = createRef<SheetHandle>();
+    renderWithProviders(
+      <>
+        <ToastHost />
+        <SayingSheet ref={under} Sheet={ActionSheetProvider} name="All reviews" />
+        <SayingSheet ref={over} Sheet={BottomSheetProvider} name="Add review" message="Review sent." />
+      </>,
+    );
+    act(() => under.current?.open());
+    act(() => over.current?.open());
+    fireEvent.press(screen.getByTestId('Add review-done'));
+    expect(within(sheetHolding('action-sheet', 'Add review')).queryByText('Review sent.')).toBeNull();
+    expect(within(sheetHolding('sheet-modal', 'All reviews')).getByText('Review sent.')).toBeTruthy();
+  });
+
+  test('a sheet closed and opened again in one turn keeps its host, and the message is drawn in it', () => {
+    const handle = createRef<SheetHandle>();
+    renderWithProviders(
+      <>
+        <ToastHost />
+        <ActionSheetProvider ref={handle}>
+          <Text>Form</Text>
+        </ActionSheetProvider>
+      </>,
+    );
+    act(() => handle.current?.open());
+    act(() => {
+      handle.current?.close();
+      showErrorMessage('Enter a mobile number');
+      handle.current?.open();
+    });
+    expect(within(screen.getByTestId('sheet-modal')).getByText('Enter a mobile number')).toBeTruthy();
+  });
+
+  test('a sheet closed before its host was ever drawn holds no message back', () => {
+    const handle = createRef<SheetHandle>();
+    renderWithProviders(
+      <>
+        <ToastHost />
+        <ActionSheetProvider ref={handle}>
+          <Text>Form</Text>
+        </ActionSheetProvider>
+      </>,
+    );
+    act(() => {
+      handle.current?.open();
+      handle.current?.close();
+    });
+    act(() => showSuccessMessage('Saved'));
+    expect(within(screen.getByTestId('sheet-modal')).queryByText('Saved')).toBeNull();
+    expect(screen.getByText('Saved')).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { memo, useRef, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import type { BusinessAssets } from '@/core/businesses';
 import { businessImagesLimit } from '@/core/constants';
 import { Camera } from '@/icons/interface/Camera';
 import { EmptyGallery } from '@/icons/illustrations/EmptyGallery';
@@ -17,7 +18,6 @@ import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
 
 import { checkBusinessGalleryRoom, useAddBusinessImage } from '../../hooks/businessGalleryHooks';
-import type { BusinessAssets } from '../../types';
 import { BusinessGalleryRow } from './BusinessGalleryRow';
 import { gridGap, thumbnailWidth } from './geometry';
 
@@ -103,7 +103,7 @@ export const BusinessGallery = memo(function BusinessGallery({
             <EmptyGallery />
             <AppText fontSize={fontSize.medium}>{t('profile.noImageUploaded')}</AppText>
             <AppButton
-              width={150}
+              minWidth={150}
               height={48}
               disabled={disabled}
               isLoading={isBusy}

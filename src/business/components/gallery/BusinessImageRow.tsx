@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import type { BusinessAssets } from '@/core/businesses';
 import { getImageUrl } from '@/core/utils/images';
 import { CloseCircle2 } from '@/icons/interface/CloseCircle2';
 import { FullScreenGallery } from '@/profile/components/gallery/FullScreenGallery';
@@ -13,7 +14,6 @@ import { useIsRTL } from '@/ui/primitives/useIsRTL';
 import { Colors } from '@/ui/theme/colors';
 
 import { useDeleteBusinessImage } from '../../hooks/businessGalleryHooks';
-import type { BusinessAssets } from '../../types';
 
 export interface BusinessImageRowProps {
   item: string;

@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 
 import { BusinessContacts } from '@/business/components/BusinessContacts';
 import { BusinessGallery } from '@/business/components/gallery/BusinessGallery';
-import type { BusinessDocument } from '@/business/types';
+import type { BusinessDocument } from '@/core/businesses';
 import { Divider } from '@/ui/primitives/Divider';
 
 import { Section } from './Section';

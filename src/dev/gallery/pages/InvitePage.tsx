@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { ScrollView } from 'react-native';
 
-import { SharingModal } from '@/business/components/SharingModal';
 import { AppButton } from '@/ui/components/AppButton';
 import type { SheetHandle } from '@/ui/components/BottomSheetProvider';
+import { SharingModal } from '@/ui/components/SharingModal';
 
 import { Section } from './Section';
 

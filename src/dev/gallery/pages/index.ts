@@ -4,6 +4,7 @@ import { AdsEventsPage } from './AdsEventsPage';
 import { AnimationsPage } from './AnimationsPage';
 import { BusinessBlocksPage } from './BusinessBlocksPage';
 import { BusinessPage } from './BusinessPage';
+import { ChatPartsPage } from './ChatPartsPage';
 import { FeedAdsCategoriesPage } from './FeedAdsCategoriesPage';
 import { FormPage } from './FormPage';
 import { IconsPage } from './IconsPage';
@@ -34,6 +35,7 @@ export const galleryPages = [
   { name: 'feed-business', Page: FeedBusinessPage },
   { name: 'feed-ads-categories', Page: FeedAdsCategoriesPage },
   { name: 'search-map', Page: SearchMapPage },
+  { name: 'chat-parts', Page: ChatPartsPage },
 ] as const satisfies readonly { name: string; Page: ComponentType }[];
 
 export type GalleryPageName = (typeof galleryPages)[number]['name'];

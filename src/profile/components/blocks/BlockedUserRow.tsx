@@ -11,6 +11,7 @@ import { AppTouchable } from '@/ui/primitives/AppTouchable';
 import { HStack } from '@/ui/primitives/HStack';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
+import { showSuccessMessage } from '@/ui/toast';
 import { useStartAlign } from '@/ui/primitives/useStartAlign';
 
 /** One entry of the chat service's block list. */
@@ -67,7 +68,8 @@ export function BlockedUserRow({ item }: { item: BlockEntry }) {
         paddingHorizontal={4}
         textStyle={styles.unblock}
         isLoading={unBlock.isPending}
-        onPress={() => unBlock.mutate({ userId: id })}
+        // The row leaves the list once it reloads; the toast says why, as the profile's sheet does.
+        onPress={() => unBlock.mutate({ userId: id }, { onSuccess: () => showSuccessMessage(t('profile.userUnblocked')) })}
       >
         {t('profile.unBlockUser')}
       </AppButton>

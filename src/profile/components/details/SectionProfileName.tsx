@@ -1,7 +1,5 @@
-import type { TextStyle } from 'react-native';
-
 import { copyToClipBoard } from '@/ui/helpers/copyToClipBoard';
-import { AppText } from '@/ui/primitives/AppText';
+import { AppText, type AppTextAlign } from '@/ui/primitives/AppText';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize as fontSizes, type FontFamilyKey } from '@/ui/theme/themeMetrics';
 
@@ -11,7 +9,7 @@ export interface SectionProfileNameProps {
   flex?: number;
   fontSize?: number;
   fontFamily?: FontFamilyKey;
-  textAlign?: TextStyle['textAlign'];
+  textAlign?: AppTextAlign;
   color?: string;
 }
 
@@ -22,7 +20,7 @@ export function SectionProfileName({
   flex,
   fontSize = fontSizes.xLarge,
   fontFamily = 'bold',
-  textAlign = 'right',
+  textAlign = 'start',
   color = Colors.white,
 }: SectionProfileNameProps) {
   return (

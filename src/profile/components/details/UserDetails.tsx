@@ -87,7 +87,7 @@ export function UserDetails({ user, isOwner = true, px, title }: UserDetailsProp
   return (
     <VStack px={px} space={12} testID="user-details">
       {title ? (
-        <AppText fontFamily="medium" textAlign="right">
+        <AppText fontFamily="medium" textAlign="start">
           {title}
         </AppText>
       ) : null}
@@ -134,11 +134,11 @@ export function UserDetails({ user, isOwner = true, px, title }: UserDetailsProp
       {user?.interests ? <UserDetailsPassions data={user.interests} isOwner={isOwner} /> : null}
       {user?.bio ? (
         <VStack space={4} testID="fact-bio">
-          <AppText fontSize={13} textAlign="right">
+          <AppText fontSize={13} textAlign="start">
             {t('common.bio')}
           </AppText>
           <Box bg={Colors.Solitude} p={12} rounded={8}>
-            <AppText fontSize={13} textAlign="right">
+            <AppText fontSize={13} textAlign="start">
               {user.bio}
             </AppText>
           </Box>

@@ -2,7 +2,7 @@ import { keepPreviousData } from '@tanstack/react-query';
 import { memo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useGetFollowingBusinesses } from '@/business/hooks/businessHooks';
+import { useGetFollowingBusinesses } from '@/core/businesses';
 import { useGetFollowingUsers } from '@/core/users/userHooks';
 import type { SheetHandle } from '@/ui/components/BottomSheetProvider';
 

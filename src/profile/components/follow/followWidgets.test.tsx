@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { getBusinesses } from '@/business/services/businessService';
+import { getBusinesses } from '@/core/businesses/businessService';
 import { followUser, getFollowerList, getFollowingList, unFollowUser } from '@/core/services/followGraph';
 import { workspaceStore } from '@/core/stores/workspaceStore';
 import { getUsers } from '@/core/users/userService';
@@ -25,8 +25,8 @@ jest.mock('@/core/services/followGraph', () => ({
   isFollowingUser: jest.fn(),
 }));
 jest.mock('@/core/users/userService', () => ({ ...jest.requireActual('@/core/users/userService'), getUsers: jest.fn() }));
-jest.mock('@/business/services/businessService', () => ({
-  ...jest.requireActual('@/business/services/businessService'),
+jest.mock('@/core/businesses/businessService', () => ({
+  ...jest.requireActual('@/core/businesses/businessService'),
   getBusinesses: jest.fn(),
 }));
 jest.mock('@/core/services/stats', () => ({

@@ -74,6 +74,9 @@ export const FullScreenGallery = memo(function FullScreenGallery({
           ref={list}
           style={styles.carousel}
           testID="gallery-carousel"
+          // The browser gives a scrolling box a Tab stop; named, it is not read out as all of its pictures.
+          role="region"
+          aria-label={t('profile.images')}
           data={slides}
           horizontal
           pagingEnabled

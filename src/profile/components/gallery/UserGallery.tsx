@@ -95,7 +95,7 @@ export const UserGallery = memo(function UserGallery({
           <EmptyGallery />
           <AppText fontSize={12}>{t('profile.noImageUploaded')}</AppText>
           <AppButton
-            width={150}
+            minWidth={150}
             height={48}
             disabled={disabled}
             isLoading={isBusy}

@@ -1,6 +1,6 @@
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { navigate } from '@/core/navigation';
 import { authStore } from '@/core/stores/authStore';
@@ -50,7 +50,14 @@ export const WorkspaceList = forwardRef<SheetHandle>(function WorkspaceList(_pro
         {isLoading && entries.length === 0 ? (
           <AppLoading />
         ) : (
-          <FlatList data={entries} keyExtractor={(item) => item._id} renderItem={renderItem} ItemSeparatorComponent={Divider} />
+          <FlatList
+            style={styles.list}
+            testID="workspace-rows"
+            data={entries}
+            keyExtractor={(item) => item._id}
+            renderItem={renderItem}
+            ItemSeparatorComponent={Divider}
+          />
         )}
         <Box py={12}>
           <AppButton testID="workspace-add" onPress={handleAddWorkspace}>
@@ -61,3 +68,7 @@ export const WorkspaceList = forwardRef<SheetHandle>(function WorkspaceList(_pro
     </ActionSheetProvider>
   );
 });
+
+// As tall as its rows while they fit, and scrolling above the button once they do not: never
+// running on under it.
+const styles = StyleSheet.create({ list: { flexGrow: 0, flexShrink: 1, minHeight: 0 } });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useGetBusiness } from '@/business/hooks/businessHooks';
+import { useGetBusiness } from '@/core/businesses';
 import { imageSizes } from '@/core/constants';
 import { authStore } from '@/core/stores/authStore';
 import { workspaceStore } from '@/core/stores/workspaceStore';

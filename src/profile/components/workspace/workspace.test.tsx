@@ -25,7 +25,7 @@ const document = {
   },
 };
 jest.mock('@/core/users/userHooks', () => ({ useGetMyProfile: () => ({ data: { data: { document: mockDocument() } }, isLoading: false }) }));
-jest.mock('@/business/hooks/businessHooks', () => ({
+jest.mock('@/core/businesses/businessHooks', () => ({
   useGetBusiness: ({ businessId }: { businessId: string }) => ({
     data: businessId === 'b3' ? { data: { document: { _id: 'b3', name: 'دفتر وکالت صادقی' } } } : undefined,
   }),

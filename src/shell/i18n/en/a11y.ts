@@ -61,4 +61,6 @@ export const a11y = {
   zoomIn: 'Zoom in',
   zoomOut: 'Zoom out',
   allFiltersWithMore: 'All filters, {{count}} more set there',
+  moreOptions: 'More options',
+  introduction: 'Introduction',
 };

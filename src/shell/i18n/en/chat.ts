@@ -65,6 +65,7 @@ export const chat = {
   channelNotFound: 'This conversation could not be found.',
   channelLoadFailed: 'This conversation could not be loaded.',
   messagesLoadFailed: 'The messages could not be loaded.',
+  videoFailed: 'The video could not be played.',
   chatConnectFailed: 'Chat could not connect.',
   offlineBanner: 'No connection: messages you send now are not sent. Once it is back, press “Send again” under each.',
   profileLoadFailed: 'Whether this conversation is open could not be checked.',

@@ -63,4 +63,6 @@ export const a11y = {
   zoomIn: 'بزرگ‌نمایی نقشه',
   zoomOut: 'کوچک‌نمایی نقشه',
   allFiltersWithMore: 'همه فیلترها، {{count}} فیلتر دیگر در آنجا فعال است',
+  moreOptions: 'گزینه‌های بیشتر',
+  introduction: 'معرفی',
 } satisfies TextTable<typeof enTranslation.a11y>;

@@ -77,6 +77,7 @@ export const chat = {
   channelNotFound: 'این گفتگو پیدا نشد.',
   channelLoadFailed: 'این گفتگو بارگذاری نشد.',
   messagesLoadFailed: 'پیام‌ها بارگذاری نشدند.',
+  videoFailed: 'ویدیو پخش نشد.',
   chatConnectFailed: 'اتصال گفتگو برقرار نشد.',
   offlineBanner: 'اتصال برقرار نیست: پیام‌هایی که اکنون بفرستید فرستاده نمی‌شوند. پس از برگشتن اتصال، زیر هر کدام «فرستادن دوباره» را بزنید.',
   profileLoadFailed: 'باز بودن این گفتگو بررسی نشد.',

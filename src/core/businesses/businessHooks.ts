@@ -23,8 +23,8 @@ import {
   updateBusiness,
   type CreateBusinessVariables,
   type UpdateBusinessVariables,
-} from '../services/businessService';
-import type { BusinessDocument, BusinessListItem } from '../types';
+} from './businessService';
+import type { BusinessDocument, BusinessListItem } from './types';
 
 type BusinessAnswer = AxiosResponse<FindOneAnswer<BusinessDocument>>;
 type ListAnswer = AxiosResponse<FindAnswer<BusinessListItem>>;

@@ -95,7 +95,7 @@ export function CustomGooglePlaceAutoComplete({ placeholder, onSelect }: CustomG
           px={12}
           py={10}
         >
-          <AppText numberOfLines={1} textAlign="right" persianNumber={false}>
+          <AppText numberOfLines={1} textAlign="start" persianNumber={false}>
             {predictionText(prediction)}
           </AppText>
         </AppTouchable>

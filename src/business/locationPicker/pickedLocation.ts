@@ -58,3 +58,12 @@ export function usePickedLocation(onPicked: (location: SelectedLocation) => void
 
   return request;
 }
+
+/** What an opener hands the location screen. */
+export interface SelectLocationParams {
+  /**
+   * The opener's request id (`usePickedLocation`): the start region is held under it
+   * (`holdPickerStart`) and the result goes back under it.
+   */
+  request?: string;
+}

@@ -9,7 +9,7 @@ import { PAGE_SIZE } from '@/core/constants';
 import { Collections } from '@/core/query/collections';
 import { assetsUpdate, type AssetsChange } from '@/core/users';
 
-import type { BusinessDocument, BusinessFields, BusinessListItem } from '../types';
+import type { BusinessDocument, BusinessFields, BusinessListItem } from './types';
 
 /** The business fields the app walks through; the rest passes unchecked. */
 export const businessDocumentSchema = object({ _id: string().required() }).noUnknown(false);
