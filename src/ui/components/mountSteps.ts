@@ -35,7 +35,9 @@ function nextTurn(): Turn | undefined {
 const TASK_BUDGET_MS = 12;
 
 function runTurns() {
-  scheduled = false;
+  // Still marked as scheduled while the turns run: a turn drawn at once asks for the piece's next
+  // turn from inside this loop, and that one belongs to this task or the next frame, not to a
+  // frame of its own besides.
   const start = performance.now();
   for (;;) {
     const turn = nextTurn();
@@ -43,6 +45,7 @@ function runTurns() {
     drawTurn(turn.run);
     if (!drawsAtOnce || performance.now() - start >= TASK_BUDGET_MS) break;
   }
+  scheduled = false;
   schedule();
 }
 
