@@ -8,7 +8,8 @@
  *    scrolled through 20 pages of sections (until 200 are loaded or the feed ends), and how many
  *    times a section was put into the page meanwhile (a list whose window swings mounts them again and again).
  * Sections that draw nothing yet count as not drawn: the script then says so instead of a time.
- *   npm run bench:feed [-- --runs N] [--slowdown N] [--feeds N] [--skip-export]
+ *   npm run bench:feed [-- --runs N] [--slowdown N] [--feeds N] [--skip-export] [--baseline DIR]
+ * With --baseline the runs alternate between this build and an earlier export (see seededApp.ts).
  * Writes the figures and every run to e2e/.tmp/bench-feed.json.
  */
 import { writeFileSync } from 'node:fs';
@@ -164,34 +165,46 @@ async function oneRun(browser: Browser, url: string, storage: Record<string, str
   }
 }
 
+function summarise(runs: Run[]) {
+  const drawn = runs.filter((r) => r.sectionDrawnMs !== undefined);
+  const figures = {
+    firstSectionFromHomeMs: medianOf(drawn.map((r) => r.sectionDrawnMs! - r.homeMs)),
+    firstSectionFromOpeningMs: medianOf(drawn.map((r) => r.sectionDrawnMs)),
+    sectionInPageFromHomeMs: medianOf(runs.map((r) => (r.sectionInPageMs === undefined ? undefined : r.sectionInPageMs - r.homeMs))),
+    homeFromOpeningMs: median(runs.map((r) => r.homeMs)),
+    longestTaskMs: medianOf(runs.map((r) => r.longestTasksMs[0])),
+    tasksOver50: median(runs.map((r) => r.tasksOver50)),
+    sectionsLoaded: median(runs.map((r) => r.sectionsLoaded)),
+    sectionMounts: median(runs.map((r) => r.sectionMounts)),
+  };
+  console.log(`first section drawn          ${ms(figures.firstSectionFromHomeMs)} after the home tab appeared (${ms(figures.firstSectionFromOpeningMs)} after opening the page)`);
+  if (drawn.length < runs.length) {
+    console.log(`                             ${runs.length - drawn.length} of ${runs.length} loads drew no section with content within ${DRAW_TIMEOUT_MS / 1000} s (sections that draw nothing yet)`);
+  }
+  console.log(`first section in the page    ${ms(figures.sectionInPageFromHomeMs)} after the home tab appeared (${ms(figures.homeFromOpeningMs)} from opening the page to the home tab)`);
+  console.log(`longest main-thread task     ${ms(figures.longestTaskMs)} while scrolling ${figures.sectionsLoaded} sections (${figures.tasksOver50} tasks over 50 ms)`);
+  console.log(`section mounts               ${figures.sectionMounts} for ${figures.sectionsLoaded} sections`);
+  return figures;
+}
+
 async function main() {
-  await withSeededApp({ name: 'feed', seed: { feeds: FEEDS }, email: EMAIL, describe: `${FEEDS} feed documents` }, async ({ appUrl, browser, storage }) => {
-    const runs: Run[] = [];
+  await withSeededApp({ name: 'feed', seed: { feeds: FEEDS }, email: EMAIL, describe: `${FEEDS} feed documents` }, async ({ appUrl, baselineUrl, browser, storage }) => {
+    // With a baseline the two builds take turns, each going first every other time.
+    const builds = [{ name: 'this build', url: appUrl, runs: [] as Run[] }, ...(baselineUrl ? [{ name: 'baseline', url: baselineUrl, runs: [] as Run[] }] : [])];
     for (let run = 0; run < RUNS; run += 1) {
-      runs.push(await oneRun(browser, appUrl, storage));
+      for (const build of run % 2 ? [...builds].reverse() : builds) build.runs.push(await oneRun(browser, build.url, storage));
       process.stdout.write(`run ${run + 1}/${RUNS}\r`);
     }
-
-    const drawn = runs.filter((r) => r.sectionDrawnMs !== undefined);
-    const figures = {
-      firstSectionFromHomeMs: medianOf(drawn.map((r) => r.sectionDrawnMs! - r.homeMs)),
-      firstSectionFromOpeningMs: medianOf(drawn.map((r) => r.sectionDrawnMs)),
-      sectionInPageFromHomeMs: medianOf(runs.map((r) => (r.sectionInPageMs === undefined ? undefined : r.sectionInPageMs - r.homeMs))),
-      homeFromOpeningMs: median(runs.map((r) => r.homeMs)),
-      longestTaskMs: medianOf(runs.map((r) => r.longestTasksMs[0])),
-      tasksOver50: median(runs.map((r) => r.tasksOver50)),
-      sectionsLoaded: median(runs.map((r) => r.sectionsLoaded)),
-      sectionMounts: median(runs.map((r) => r.sectionMounts)),
-    };
-    console.log(`\nmedians of ${RUNS} loads, cold cache, CPU slowed down ${SLOWDOWN}×, ${FEEDS} feed documents`);
-    console.log(`first section drawn          ${ms(figures.firstSectionFromHomeMs)} after the home tab appeared (${ms(figures.firstSectionFromOpeningMs)} after opening the page)`);
-    if (drawn.length < runs.length) {
-      console.log(`                             ${runs.length - drawn.length} of ${runs.length} loads drew no section with content within ${DRAW_TIMEOUT_MS / 1000} s (sections that draw nothing yet)`);
+    const results: Record<string, unknown> = {};
+    for (const build of builds) {
+      console.log(`\n${builds.length > 1 ? `${build.name}: ` : ''}medians of ${RUNS} loads, cold cache, CPU slowed down ${SLOWDOWN}×, ${FEEDS} feed documents`);
+      results[build.name] = { figures: summarise(build.runs), loads: build.runs };
     }
-    console.log(`first section in the page    ${ms(figures.sectionInPageFromHomeMs)} after the home tab appeared (${ms(figures.homeFromOpeningMs)} from opening the page to the home tab)`);
-    console.log(`longest main-thread task     ${ms(figures.longestTaskMs)} while scrolling ${figures.sectionsLoaded} sections (${figures.tasksOver50} tasks over 50 ms)`);
-    console.log(`section mounts               ${figures.sectionMounts} for ${figures.sectionsLoaded} sections`);
-    writeFileSync(join(benchTmp, 'bench-feed.json'), JSON.stringify({ runs: RUNS, slowdown: SLOWDOWN, feeds: FEEDS, figures, loads: runs }, null, 2));
+    const [own] = builds;
+    writeFileSync(
+      join(benchTmp, 'bench-feed.json'),
+      JSON.stringify({ runs: RUNS, slowdown: SLOWDOWN, feeds: FEEDS, figures: (results[own.name] as { figures: unknown }).figures, loads: own.runs, ...(baselineUrl && { baseline: results.baseline }) }, null, 2),
+    );
   });
 }
 

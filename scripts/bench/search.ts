@@ -8,7 +8,8 @@
  *    and the drawing (response to the first row drawn);
  *  - the longest task of the page's main thread (from a performance trace) while the result list
  *    is scrolled through 100 pages (1,000 people, or until the results end).
- *   npm run bench:search [-- --runs N] [--slowdown N] [--people N] [--query TEXT] [--skip-export]
+ *   npm run bench:search [-- --runs N] [--slowdown N] [--people N] [--query TEXT] [--skip-export] [--baseline DIR]
+ * With --baseline the runs alternate between this build and an earlier export (see seededApp.ts).
  * Writes the figures and every run to e2e/.tmp/bench-search.json.
  */
 import { writeFileSync } from 'node:fs';
@@ -191,38 +192,51 @@ async function oneRun(browser: Browser, url: string, storage: Record<string, str
   }
 }
 
+/** The medians of `runs`; the task figures count only runs that scrolled the whole way (or to the end of the results). */
+function summarise(runs: Run[]) {
+  const scrolled = runs.filter((r) => r.resultsLoaded >= PAGES * PAGE_SIZE || r.resultsEnded);
+  const figures = {
+    lastKeyToFirstResultMs: medianOf(runs.map((r) => r.totalMs)),
+    quietMs: medianOf(runs.map((r) => r.quietMs)),
+    afterQuietMs: medianOf(runs.map((r) => (r.totalMs === undefined || r.quietMs === undefined ? undefined : r.totalMs - r.quietMs))),
+    answerMs: medianOf(runs.map((r) => r.answerMs)),
+    drawMs: medianOf(runs.map((r) => r.drawMs)),
+    longestTaskMs: medianOf(scrolled.map((r) => r.longestTasksMs[0])),
+    tasksOver50: medianOf(scrolled.map((r) => r.tasksOver50)),
+    resultsLoaded: medianOf(scrolled.map((r) => r.resultsLoaded)),
+  };
+  const drawn = runs.filter((r) => r.totalMs !== undefined).length;
+  console.log(`last keystroke to first result  ${ms(figures.lastKeyToFirstResultMs)}`);
+  console.log(`  search box quiet time         ${ms(figures.quietMs)} (its own ${QUIET_MS} ms and the request's start)`);
+  console.log(`  after it                      ${ms(figures.afterQuietMs)}: answer ${ms(figures.answerMs)}, drawing ${ms(figures.drawMs)}`);
+  if (drawn < runs.length) console.log(`                                ${runs.length - drawn} of ${runs.length} runs drew no result within ${DRAW_TIMEOUT_MS / 1000} s`);
+  console.log(`longest main-thread task        ${ms(figures.longestTaskMs)} while scrolling ${figures.resultsLoaded ?? 0} results (${figures.tasksOver50 ?? '—'} tasks over 50 ms)`);
+  const short = runs.filter((r) => !scrolled.includes(r));
+  if (short.length) console.log(`                                ${short.length} of ${runs.length} runs stopped short (at ${short.map((r) => r.resultsLoaded).join(', ')} results) and are left out`);
+  return figures;
+}
+
 async function main() {
-  await withSeededApp({ name: 'search', seed: { people: PEOPLE }, email: EMAIL, describe: `${PEOPLE} people` }, async ({ appUrl, browser, storage }) => {
-    const runs: Run[] = [];
+  await withSeededApp({ name: 'search', seed: { people: PEOPLE }, email: EMAIL, describe: `${PEOPLE} people` }, async ({ appUrl, baselineUrl, browser, storage }) => {
+    // With a baseline the two builds take turns, each going first every other time.
+    const builds = [{ name: 'this build', url: appUrl, runs: [] as Run[] }, ...(baselineUrl ? [{ name: 'baseline', url: baselineUrl, runs: [] as Run[] }] : [])];
     for (let run = 0; run < RUNS; run += 1) {
-      runs.push(await oneRun(browser, appUrl, storage));
+      for (const build of run % 2 ? [...builds].reverse() : builds) build.runs.push(await oneRun(browser, build.url, storage));
       process.stdout.write(`run ${run + 1}/${RUNS}\r`);
     }
-
-    // The task figure counts only runs that scrolled the whole way (or to the end of the results).
-    const scrolled = runs.filter((r) => r.resultsLoaded >= PAGES * PAGE_SIZE || r.resultsEnded);
-    const figures = {
-      lastKeyToFirstResultMs: medianOf(runs.map((r) => r.totalMs)),
-      quietMs: medianOf(runs.map((r) => r.quietMs)),
-      afterQuietMs: medianOf(runs.map((r) => (r.totalMs === undefined || r.quietMs === undefined ? undefined : r.totalMs - r.quietMs))),
-      answerMs: medianOf(runs.map((r) => r.answerMs)),
-      drawMs: medianOf(runs.map((r) => r.drawMs)),
-      longestTaskMs: medianOf(scrolled.map((r) => r.longestTasksMs[0])),
-      tasksOver50: medianOf(scrolled.map((r) => r.tasksOver50)),
-      resultsLoaded: medianOf(scrolled.map((r) => r.resultsLoaded)),
-    };
-    const drawn = runs.filter((r) => r.totalMs !== undefined).length;
-    console.log(`\nmedians of ${RUNS} runs, cold cache, CPU slowed down ${SLOWDOWN}×, ${PEOPLE} people, query "${QUERY}"`);
-    console.log(`last keystroke to first result  ${ms(figures.lastKeyToFirstResultMs)}`);
-    console.log(`  search box quiet time         ${ms(figures.quietMs)} (its own ${QUIET_MS} ms and the request's start)`);
-    console.log(`  after it                      ${ms(figures.afterQuietMs)}: answer ${ms(figures.answerMs)}, drawing ${ms(figures.drawMs)}`);
-    if (drawn < runs.length) console.log(`                                ${runs.length - drawn} of ${runs.length} runs drew no result within ${DRAW_TIMEOUT_MS / 1000} s`);
-    console.log(`longest main-thread task        ${ms(figures.longestTaskMs)} while scrolling ${figures.resultsLoaded ?? 0} results (${figures.tasksOver50 ?? '—'} tasks over 50 ms)`);
-    const short = runs.filter((r) => !scrolled.includes(r));
-    if (short.length) console.log(`                                ${short.length} of ${runs.length} runs stopped short (at ${short.map((r) => r.resultsLoaded).join(', ')} results) and are left out`);
+    const results: Record<string, { figures: ReturnType<typeof summarise>; loads: Run[] }> = {};
+    for (const build of builds) {
+      console.log(`\n${builds.length > 1 ? `${build.name}: ` : ''}medians of ${RUNS} runs, cold cache, CPU slowed down ${SLOWDOWN}×, ${PEOPLE} people, query "${QUERY}"`);
+      results[build.name] = { figures: summarise(build.runs), loads: build.runs };
+    }
+    const own = results['this build'];
     writeFileSync(
       join(benchTmp, 'bench-search.json'),
-      JSON.stringify({ runs: RUNS, slowdown: SLOWDOWN, people: PEOPLE, query: QUERY, figures, loads: runs }, null, 2),
+      JSON.stringify(
+        { runs: RUNS, slowdown: SLOWDOWN, people: PEOPLE, query: QUERY, figures: own.figures, loads: own.loads, ...(results.baseline && { baseline: results.baseline }) },
+        null,
+        2,
+      ),
     );
   });
 }

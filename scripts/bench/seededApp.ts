@@ -27,15 +27,29 @@ export const medianOf = (values: (number | undefined)[]) => {
 
 export interface SeededApp {
   appUrl: string;
+  /** With `--baseline DIR`: where that earlier export is served, against the same emulator. */
+  baselineUrl?: string;
   emulator: RunningEmulator;
   browser: Browser;
   /** The stored keys of the signed-in person, as the page's localStorage holds them. */
   storage: Record<string, string>;
 }
 
+/** The export a run is compared with: its folder and the ports it was made for (the folder's `.json` beside it). */
+function baselineBuild(): { dir: string; emulatorPort: number; webPort: number } | undefined {
+  const at = process.argv.indexOf('--baseline');
+  if (at < 0) return undefined;
+  const dir = process.argv[at + 1];
+  if (!dir || !existsSync(`${dir}.json`)) throw new Error('--baseline needs the folder of an earlier export and its export record as <folder>.json');
+  return { dir, ...(JSON.parse(readFileSync(`${dir}.json`, 'utf8')) as { emulatorPort: number; webPort: number }) };
+}
+
 /**
  * Runs `body` against the app of `name` (exported to e2e/.tmp/bench-<name>-app, or reused with
  * --skip-export) and an emulator seeded with `seed`, signed in as `email`; closes everything after.
+ * With `--baseline DIR` an earlier export (a copy of e2e/.tmp/bench-<name>-app, with its
+ * bench-<name>-export.json copied to DIR.json) is served beside it against the same emulator, so
+ * that runs can alternate between the two builds; this build is then made for that emulator's port.
  */
 export async function withSeededApp<T>(
   { name, seed, email, describe }: { name: string; seed: SeedSize; email: string; describe: string },
@@ -49,13 +63,19 @@ export async function withSeededApp<T>(
   const reused: { emulatorPort?: number; webPort?: number } | undefined =
     skipExport && existsSync(exportInfo) ? JSON.parse(readFileSync(exportInfo, 'utf8')) : undefined;
   if (skipExport && reused?.emulatorPort === undefined) throw new Error('--skip-export needs an earlier export (none recorded)');
+  const baseline = baselineBuild();
+  if (baseline && skipExport && reused?.emulatorPort !== baseline.emulatorPort) {
+    throw new Error("--skip-export with --baseline needs this build to be made for the baseline's emulator: export it once with --baseline");
+  }
 
   const app = await serveStatic(dist, reused?.webPort ?? 0);
+  const base = baseline ? await serveStatic(baseline.dir, baseline.webPort) : undefined;
   const settings = webAppSettings(app.url);
   process.env.EMULATOR_WEBSITE_DOMAIN = settings.EMULATOR_WEBSITE_DOMAIN;
   process.env.EMULATOR_REFERRAL_LINK = settings.EMULATOR_REFERRAL_LINK;
-  const emulator = await startEmulator(reused?.emulatorPort ?? 0, seed).catch((error: unknown) => {
+  const emulator = await startEmulator(baseline?.emulatorPort ?? reused?.emulatorPort ?? 0, seed).catch((error: unknown) => {
     app.server.close();
+    base?.server.close();
     throw error;
   });
   let browser: Browser | undefined;
@@ -68,10 +88,11 @@ export async function withSeededApp<T>(
     const person = await signIn(emulator.url, email);
     const storage = Object.fromEntries(Object.entries(sessionValues(person)).map(([key, value]) => [`app-storage\\${key}`, value]));
     browser = await launchBrowser();
-    return await body({ appUrl: app.url, emulator, browser, storage });
+    return await body({ appUrl: app.url, baselineUrl: base?.url, emulator, browser, storage });
   } finally {
     await browser?.close();
     app.server.close();
+    base?.server.close();
     await emulator.stop();
   }
 }

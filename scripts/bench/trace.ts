@@ -1,6 +1,6 @@
 /** Reading a Chromium performance trace: the tasks of the page's main thread. */
 
-type TraceEvent = { name?: string; ph?: string; pid?: number; tid?: number; dur?: number; args?: { name?: string } };
+export type TraceEvent = { name?: string; ph?: string; pid?: number; tid?: number; ts?: number; dur?: number; args?: { name?: string } & Record<string, unknown> };
 
 /** What Chromium calls one task of a thread's run loop, newer name first; older builds only have the second. */
 const TASK_NAMES = ['RunTask', 'ThreadControllerImpl::RunTask'];

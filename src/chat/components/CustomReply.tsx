@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppImage } from '@/ui/components/AppImage';
@@ -7,6 +6,7 @@ import { Colors } from '@/ui/theme/colors';
 import { fontSize, messageMaxWidth } from '@/ui/theme/themeMetrics';
 
 import { useMessageContext } from '../kit/MessageContext';
+import { useRowT } from '../kit/useRowT';
 
 /**
  * The quoted message inside a bubble. A quote with attachments is a row that leads to the quoted
@@ -14,7 +14,7 @@ import { useMessageContext } from '../kit/MessageContext';
  * for a picture); a quote of text alone shows its text.
  */
 export function CustomReply({ scrollToMessage }: { scrollToMessage?: (messageId: string) => void }) {
-  const { t } = useTranslation();
+  const t = useRowT();
   const { message } = useMessageContext();
   const quoted = message.quoted_message;
   if (!quoted) return null;

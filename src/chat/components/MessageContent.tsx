@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { usePostViewed } from '@/core/users/viewTrackers';
@@ -13,6 +12,7 @@ import { messageMaxWidth } from '@/ui/theme/themeMetrics';
 import { statusMarks } from '../kit/DeliveryMark';
 import { useMessageContext } from '../kit/MessageContext';
 import { messageTime } from '../kit/messageTime';
+import { useRowT } from '../kit/useRowT';
 import { chatT } from '../provider/streami18n';
 import { AttachmentCard } from './attachments/AttachmentCard';
 import { MessageText } from './attachments/MessageText';
@@ -25,7 +25,7 @@ import { FailedSend } from './FailedSend';
  * Drawing it reports a viewed post in public groups.
  */
 export function MessageContent() {
-  const { t } = useTranslation();
+  const t = useRowT();
   const { message, channel, isMyMessage, groupPosition, theme, deliveryStatus: status, showFooter = true, scrollToMessage, openLink } = useMessageContext();
   const [zoomed, setZoomed] = useState<number | undefined>(undefined);
   usePostViewed({ messageId: message.id, channelId: channel.id, channelType: channel.type });

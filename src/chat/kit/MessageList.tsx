@@ -6,7 +6,7 @@ import { useChatTheme } from '../theme/ChatThemeContext';
 import { LinkSheet, type LinkRequest } from './LinkSheet';
 import { groupPositions, type GroupPosition } from './messageGroups';
 import { MessageOverlay } from './MessageOverlay';
-import { MessageSimple, useMessageValue, type MessageParts } from './MessageSimple';
+import { MessageSimple, useMessageValue, type MessageParts, type MessageSimpleProps } from './MessageSimple';
 import { deliveryStatus, type DeliveryStatus } from './readState';
 
 export interface MessageListProps extends MessageParts {
@@ -62,7 +62,16 @@ function OpenPanel({ MessageActionList, close, ...rest }: OpenPanelProps) {
   return <MessageOverlay value={value} MessageActionList={MessageActionList} />;
 }
 
-const keyOf = (message: LocalMessage) => message.id;
+/** One line of the list: a message with what its neighbours decide about it. */
+interface MessageRow {
+  message: LocalMessage;
+  groupPosition: GroupPosition;
+  deliveryStatus: DeliveryStatus | undefined;
+  /** The first message of its day: the day's chip goes above it. */
+  startsDay: boolean;
+}
+
+const keyOf = (row: MessageRow) => row.message.id;
 
 const dayOf = (value: Date | string | undefined) => (value === undefined ? '' : new Date(value).toDateString());
 
@@ -75,9 +84,59 @@ export function startsDay(newestFirst: readonly { created_at?: Date | string }[]
 }
 
 /**
+ * The rows of a newest-first list, each one the same object as long as nothing about it changed:
+ * a page of older messages, or a new one, then draws only the rows it adds or changes.
+ */
+const knownRows = new WeakMap<LocalMessage, MessageRow>();
+
+function useMessageRows(messages: readonly LocalMessage[], channel: Channel, ownId: string | undefined): MessageRow[] {
+  return useMemo(() => {
+    const positions = groupPositions(messages);
+    // The read state changes in place; every channel event hands in a new `messages` list.
+    const reads = channel.state.read;
+    return messages.map((message, index) => {
+      const groupPosition = positions[message.id] ?? 'single';
+      const status = ownId && message.user?.id === ownId ? deliveryStatus(message, reads, ownId) : undefined;
+      const dayStart = startsDay(messages, index);
+      const before = knownRows.get(message);
+      if (before && before.groupPosition === groupPosition && before.deliveryStatus === status && before.startsDay === dayStart) return before;
+      const row: MessageRow = { message, groupPosition, deliveryStatus: status, startsDay: dayStart };
+      knownRows.set(message, row);
+      return row;
+    });
+  }, [messages, channel, ownId]);
+}
+
+type CellProps = Omit<MessageSimpleProps, 'message' | 'groupPosition' | 'deliveryStatus' | 'targeted'> & {
+  row: MessageRow;
+  highlighted: string | undefined;
+  DateSeparator?: ComponentType<{ date: Date }>;
+  spacing: number;
+};
+
+/** One row, drawn again only when its own message, its place or what the list hands every row changes. */
+const MessageCell = memo(function MessageCell({ row, highlighted, DateSeparator, spacing, ...parts }: CellProps) {
+  const { message } = row;
+  const style = useMemo(() => (spacing ? { paddingTop: spacing } : undefined), [spacing]);
+  return (
+    <View style={style}>
+      {DateSeparator && row.startsDay && message.created_at ? <DateSeparator date={new Date(message.created_at)} /> : null}
+      <MessageSimple {...parts} message={message} groupPosition={row.groupPosition} deliveryStatus={row.deliveryStatus} targeted={message.id === highlighted} />
+    </View>
+  );
+});
+
+/**
+ * How much of the list is kept drawn: the rows of a few screens around the one shown, a
+ * screenful at first, then a few rows a batch, so scrolling back through a long conversation
+ * never draws dozens of messages in one go.
+ */
+const listWindow = { windowSize: 7, initialNumToRender: 15, maxToRenderPerBatch: 4, updateCellsBatchingPeriod: 50 } as const;
+
+/**
  * The messages of a channel, newest at the bottom, grouped by sender; older ones load while
  * scrolling up. Memoised: the screen around it redraws on every keystroke in the composer,
- * the list only when what it is given changes.
+ * the list only when what it is given changes; then only the rows that changed are drawn again.
  */
 export const MessageList = memo(function MessageList({
   channel,
@@ -103,15 +162,7 @@ export const MessageList = memo(function MessageList({
   messageSpacing = 0,
 }: MessageListProps) {
   const theme = useChatTheme();
-  const positions = useMemo(() => groupPositions(messages), [messages]);
-  // The read state changes in place; every channel event hands in a new `messages` list.
-  const statuses = useMemo(() => {
-    const byId: Record<string, DeliveryStatus> = {};
-    for (const message of messages) {
-      if (ownId && message.user?.id === ownId) byId[message.id] = deliveryStatus(message, channel.state.read, ownId);
-    }
-    return byId;
-  }, [messages, channel, ownId]);
+  const rows = useMessageRows(messages, channel, ownId);
   const listRef = useRef<FlatList<LocalMessage> | null>(null);
   const retries = useRef(0);
   const setRef = useCallback(
@@ -131,31 +182,28 @@ export const MessageList = memo(function MessageList({
   const [linkRequest, setLinkRequest] = useState<LinkRequest | undefined>(undefined);
   const openLink = useCallback((url: string) => setLinkRequest({ url }), []);
 
-  const renderItem = useCallback<ListRenderItem<LocalMessage>>(
-    ({ item, index }) => (
-      <View style={messageSpacing ? { paddingTop: messageSpacing } : undefined}>
-        {DateSeparator && startsDay(messages, index) && item.created_at ? <DateSeparator date={new Date(item.created_at)} /> : null}
-        <MessageSimple
-          message={item}
-          channel={channel}
-          ownId={ownId}
-          groupPosition={positions[item.id] ?? 'single'}
-          deliveryStatus={statuses[item.id]}
-          MessageContent={MessageContent}
-          MessageAvatar={MessageAvatar}
-          MessageActionList={MessageActionList}
-          MessageFooter={MessageFooter}
-          myMessageTheme={myMessageTheme}
-          showFooter={showFooter}
-          scrollToMessage={scrollToMessage}
-          retrySend={retrySend}
-          openLink={openLink}
-          targeted={item.id === highlighted}
-          onOpenActions={MessageActionList ? openActions : undefined}
-        />
-      </View>
+  const renderItem = useCallback<ListRenderItem<MessageRow>>(
+    ({ item }) => (
+      <MessageCell
+        row={item}
+        highlighted={highlighted}
+        DateSeparator={DateSeparator}
+        spacing={messageSpacing}
+        channel={channel}
+        ownId={ownId}
+        MessageContent={MessageContent}
+        MessageAvatar={MessageAvatar}
+        MessageActionList={MessageActionList}
+        MessageFooter={MessageFooter}
+        myMessageTheme={myMessageTheme}
+        showFooter={showFooter}
+        scrollToMessage={scrollToMessage}
+        retrySend={retrySend}
+        openLink={openLink}
+        onOpenActions={MessageActionList ? openActions : undefined}
+      />
     ),
-    [channel, messages, ownId, positions, statuses, MessageContent, MessageAvatar, MessageActionList, MessageFooter, DateSeparator, myMessageTheme, showFooter, scrollToMessage, retrySend, openLink, highlighted, openActions, messageSpacing],
+    [channel, ownId, MessageContent, MessageAvatar, MessageActionList, MessageFooter, DateSeparator, myMessageTheme, showFooter, scrollToMessage, retrySend, openLink, highlighted, openActions, messageSpacing],
   );
   const onScrollToIndexFailed = useCallback(({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
     // Rows not measured yet: come close, then aim once more when they are drawn.
@@ -170,19 +218,21 @@ export const MessageList = memo(function MessageList({
 
   return (
     <View style={[styles.fill, theme.messageList.container]}>
-      <FlatList
+      <FlatList<MessageRow>
         testID="message-list"
-        ref={setRef}
+        ref={setRef as (list: FlatList<MessageRow> | null) => void}
         // Newest first, drawn from the bottom up.
         inverted
-        data={messages}
+        data={rows}
+        {...listWindow}
         keyExtractor={keyOf}
         renderItem={renderItem}
         onEndReached={onLoadOlder}
         onEndReachedThreshold={0.3}
         keyboardShouldPersistTaps="handled"
         onScrollToIndexFailed={onScrollToIndexFailed}
-        {...additionalFlatListProps}
+        // Scrolling, spacing and the like: nothing in them reads the rows' items.
+        {...(additionalFlatListProps as Partial<FlatListProps<MessageRow>> | undefined)}
       />
       {ScrollToBottomButton}
       {openMessage && MessageActionList ? (
@@ -190,7 +240,7 @@ export const MessageList = memo(function MessageList({
           message={openMessage}
           channel={channel}
           ownId={ownId}
-          groupPosition={positions[openMessage.id] ?? 'single'}
+          groupPosition={rows.find((row) => row.message === openMessage)?.groupPosition ?? 'single'}
           MessageActionList={MessageActionList}
           myMessageTheme={myMessageTheme}
           showFooter={showFooter}

@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { isolate } from '@/core/utils/text';
@@ -9,16 +8,17 @@ import { Colors } from '@/ui/theme/colors';
 import { useMessageContext } from './MessageContext';
 import { reactionChips, toggleReaction } from './reactions';
 import { supportedReactions } from './supportedReactions';
+import { useRowT } from './useRowT';
 
 /** The reactions under a message; pressing one adds or takes back the user's own. */
 /** A reaction's name for screen readers; a type this app does not offer keeps its own name. */
 function useReactionName() {
-  const { t } = useTranslation();
+  const t = useRowT();
   return (type: string) => t(`a11y.reaction_${type}` as 'a11y.reaction_like', { defaultValue: type });
 }
 
 export function MessageReactions() {
-  const { t } = useTranslation();
+  const t = useRowT();
   const nameOf = useReactionName();
   const { message, channel } = useMessageContext();
   const chips = reactionChips(message);
@@ -44,7 +44,7 @@ export function MessageReactions() {
 
 /** The offered reactions in a row, for choosing one. */
 export function ReactionPicker({ onPicked }: { onPicked: () => void }) {
-  const { t } = useTranslation();
+  const t = useRowT();
   const nameOf = useReactionName();
   const { message, channel } = useMessageContext();
   return (

@@ -1,5 +1,4 @@
 import { memo, useCallback, useMemo, type ComponentType } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import type { Channel, LocalMessage } from 'stream-chat';
 
@@ -11,6 +10,7 @@ import { MessageProvider, type MessageContextValue } from './MessageContext';
 import type { GroupPosition } from './messageGroups';
 import type { DeliveryStatus } from './readState';
 import { MessageReactions } from './MessageReactions';
+import { useRowT } from './useRowT';
 
 /** Parts a screen plugs into each message row. */
 export interface MessageParts {
@@ -102,7 +102,7 @@ type KeyEvent = { key?: string; shiftKey?: boolean; nativeEvent?: { key?: string
  * reactions and actions.
  */
 export const MessageSimple = memo(function MessageSimple({ MessageContent, MessageAvatar, MessageFooter, onOpenActions, ...rest }: MessageSimpleProps) {
-  const { t } = useTranslation();
+  const t = useRowT();
   const value = useMessageValue(rest);
   const { message, isMyMessage, theme } = value;
   const deleted = message.type === 'deleted' || Boolean(message.deleted_at);

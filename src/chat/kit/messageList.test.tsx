@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/render';
+import { Text } from 'react-native';
 import type { LocalMessage } from 'stream-chat';
 
 import { chatStore, chatStoreInitialState } from '@/core/stores/chatStore';
@@ -14,7 +15,7 @@ import { makeChannel } from '../testing/fakeChannel';
 import type { Composer } from './useComposer';
 import { WithComposer } from '../testing/WithComposer';
 import { MessageList, TARGET_HIGHLIGHT_MS, type MessageListProps } from './MessageList';
-import { MessageProvider } from './MessageContext';
+import { MessageProvider, useMessageContext } from './MessageContext';
 import { mainTheme } from '../theme/mainTheme';
 
 const opened: string[] = [];
@@ -211,5 +212,47 @@ describe('message content', () => {
     expect(screen.getByTestId('image-zoom-count')).toHaveTextContent('2 of 2');
     fireEvent.press(screen.getByTestId('image-zoom-close'));
     expect(screen.queryByTestId('image-zoom')).toBeNull();
+  });
+});
+
+describe('a page of older messages', () => {
+  const drawn: string[] = [];
+  function CountingContent() {
+    const { message } = useMessageContext();
+    drawn.push(message.id);
+    return <Text>{message.text}</Text>;
+  }
+  function CountingDay({ date }: { date: Date }) {
+    drawn.push(`day ${date.getUTCDate()}`);
+    return <Text>{date.toISOString()}</Text>;
+  }
+  const at = (day: number, minute: number) => new Date(Date.UTC(2026, 2, day, 10, minute));
+  // Oldest first: Anna on the 1st and 2nd, then me on the 3rd.
+  const conversation: Partial<LocalMessage>[] = [
+    { id: 'a1', text: 'a1', user: anna, created_at: at(1, 0) as never },
+    { id: 'a2', text: 'a2', user: anna, created_at: at(2, 0) as never },
+    { id: 'a3', text: 'a3', user: anna, created_at: at(2, 1) as never },
+    { id: 'b1', text: 'b1', user: me, created_at: at(3, 0) as never },
+    { id: 'b2', text: 'b2', user: me, created_at: at(3, 1) as never },
+  ];
+
+  test('draws the rows it adds and the row it joins, and none of the others again', () => {
+    const channel = makeChannel({ type: 'team', id: 'crew', members: [me, anna], messages: conversation });
+    const newestFirst = [...channel.state.messages].reverse() as LocalMessage[];
+    const draw = (messages: LocalMessage[]) => (
+      <WithComposer channel={channel as never} onComposer={() => undefined}>
+        <MessageList channel={channel as never} messages={messages} ownId="me" MessageContent={CountingContent} DateSeparator={CountingDay} />
+      </WithComposer>
+    );
+    drawn.length = 0;
+    // The newest three are loaded first: a3 opens its day there, alone in its group.
+    const view = render(draw(newestFirst.slice(0, 3)));
+    expect([...drawn].sort()).toEqual(['a3', 'b1', 'b2', 'day 2', 'day 3']);
+
+    drawn.length = 0;
+    view.rerender(draw(newestFirst));
+    // a3 now follows a2 on its day and in Anna's group; b1 (with its day) and b2 stay as they were.
+    expect([...drawn].sort()).toEqual(['a1', 'a2', 'a3', 'day 1', 'day 2']);
+    expect(screen.getAllByText(/^[ab]\d$/).map((node) => node.props.children)).toEqual(['b2', 'b1', 'a3', 'a2', 'a1']);
   });
 });

@@ -21,6 +21,9 @@ export const SEEK_PAGES = 10;
 export function useChannelMessages(channel: Channel | undefined, canMarkRead = true) {
   const [version, setVersion] = useState(0);
   const [loadingOlder, setLoadingOlder] = useState(false);
+  // The guard of a page under way, apart from the state: `loadOlder` stays the same function
+  // while a page loads, so the list it is handed to is not drawn again for it.
+  const olderUnderWay = useRef(false);
   const [failed, setFailed] = useState<Channel | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
   const olderDone = useRef(false);
@@ -75,7 +78,8 @@ export function useChannelMessages(channel: Channel | undefined, canMarkRead = t
 
   const loadOlder = useCallback(async () => {
     const oldest = channel?.state.messages[0];
-    if (!channel || !oldest || loadingOlder || olderDone.current) return;
+    if (!channel || !oldest || olderUnderWay.current || olderDone.current) return;
+    olderUnderWay.current = true;
     setLoadingOlder(true);
     try {
       const answer = await channel.query({ messages: { limit: OLDER_PAGE, id_lt: oldest.id } });
@@ -83,10 +87,11 @@ export function useChannelMessages(channel: Channel | undefined, canMarkRead = t
     } catch {
       // The list stays as it is; scrolling up again tries once more.
     } finally {
+      olderUnderWay.current = false;
       setLoadingOlder(false);
       setVersion((value) => value + 1);
     }
-  }, [channel, loadingOlder]);
+  }, [channel]);
 
   const loadUntil = useCallback(
     async (messageId: string): Promise<boolean> => {

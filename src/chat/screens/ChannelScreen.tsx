@@ -187,14 +187,19 @@ function Conversation({ channel, messageId, routeUserId, seen }: ConversationPro
     [handleScroll],
   );
 
+  // The header and the connection bar read what they show themselves: kept between renders, a
+  // keystroke in the composer (which draws this screen again) does not draw them again.
+  const header = useMemo(() => <ChatHeader hasShadow />, []);
+  const offline = useMemo(() => <OfflineBanner channel={channel} />, [channel]);
+
   const messagingLookup = channel.type === 'messaging' && !isSupportChat;
   return (
     <ComposerProvider value={composer}>
       <AppContainer safeArea px={0} backgroundColor={Colors.mountainMeadow_2} isLoading={messagingLookup && profileLoading}>
         <ChannelBackgroundWrapper theme={mainTheme}>
           <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={Platform.OS === 'ios' ? insets.bottom + 17 : undefined}>
-            <ChatHeader hasShadow />
-            <OfflineBanner channel={channel} />
+            {header}
+            {offline}
             <View style={styles.fill}>
               {failed ? (
                 <ChannelNotice kind="messagesFailed" onRetry={retry} />

@@ -79,12 +79,30 @@ describe('the place of a section whose rows are on their way', () => {
     expect(placeHeight()).toBe(SECTION_PLACE_HEIGHT);
     await act(async () => answer([200, { documents: Array.from({ length: count }, (_, n) => person(n)) }]));
     await waitFor(() => expect(placeHeight()).toBeUndefined());
+    expect(screen.queryAllByTestId('nearby-people-row')).toHaveLength(count);
     expect(screen.queryByTestId('section-users-nearby') !== null).toBe(count > 0);
   });
 
-  test('a section with its own rows never holds a place', () => {
-    renderSection({ items: [person(1)] });
-    expect(placeHeight()).toBeUndefined();
-    expect(data.history.post).toHaveLength(0);
+  test('its own rows are drawn a line at a time, the first line first, in the place it holds until the last', () => {
+    jest.useFakeTimers();
+    try {
+      renderSection({ items: Array.from({ length: 7 }, (_, n) => person(n)) });
+      const seen: [number, unknown][] = [];
+      for (let round = 0; round < 20; round += 1) {
+        const tiles = screen.queryAllByTestId('nearby-people-row').length;
+        if (seen.at(-1)?.[0] !== tiles) seen.push([tiles, placeHeight()]);
+        act(() => void jest.runOnlyPendingTimers());
+      }
+      expect(seen).toEqual([
+        [0, SECTION_PLACE_HEIGHT],
+        [3, SECTION_PLACE_HEIGHT],
+        [6, SECTION_PLACE_HEIGHT],
+        [7, undefined],
+      ]);
+      expect(screen.getAllByTestId('nearby-people-row')[0]).toHaveTextContent('Person 0');
+      expect(data.history.post).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,9 +1,10 @@
-import { memo, useState, type ComponentType } from 'react';
+import { memo, useCallback, useMemo, useState, type ComponentType } from 'react';
 
 import { HOME_FEED_ITEM_TYPES } from '@/core/constants';
+import { useMountSteps } from '@/ui/components/mountSteps';
 import { Box } from '@/ui/primitives/Box';
 
-import { SectionLoadingContext } from '../hooks/feedHooks';
+import { SectionPlaceContext } from '../hooks/feedHooks';
 
 import { SectionBusinessCreateAd } from '../sections/SectionBusinessCreateAd';
 import { SectionBusinessCreateEvent } from '../sections/SectionBusinessCreateEvent';
@@ -21,6 +22,7 @@ import { SectionUsersBirthday } from '../sections/SectionUsersBirthday';
 import { SectionUsersCanChat } from '../sections/SectionUsersCanChat';
 import { SectionUsersNearby } from '../sections/SectionUsersNearby';
 import { SectionUsersRecentlyJoined } from '../sections/SectionUsersRecentlyJoined';
+import { mountPlans } from '../sections/mountPlans';
 import type { FeedItem, SectionProps } from '../types';
 
 const T = HOME_FEED_ITEM_TYPES;
@@ -55,14 +57,20 @@ export function sectionFor(type: unknown): ComponentType<SectionProps> {
 /** One section of the home timeline, drawn again only when its document changes. */
 export const HomeFeedItem = memo(function HomeFeedItem({ item }: { item: FeedItem }) {
   const Section = sectionFor(item.type);
-  // A section that waits for its rows draws nothing; its place keeps about a section's height
-  // meanwhile, so the list's length does not jump by a screenful when they land.
-  const [loading, setLoading] = useState(false);
+  // The list may put several sections into the page at once while it scrolls fast: each one
+  // only takes its place then, and mounts (asks for its rows, draws its frame) on a turn of its own.
+  const started = useMountSteps(1, mountPlans.section) > 0;
+  // A section whose rows are on their way, or not all drawn yet, keeps about a section's height
+  // meanwhile, so the list's length does not jump by a screenful as they land.
+  const [holds, setHolds] = useState(0);
+  const hold = useCallback((change: 1 | -1) => setHolds((count) => count + change), []);
+  // The same element while the place changes: holding it must not draw the section again.
+  const section = useMemo(() => <Section item={item} />, [Section, item]);
   return (
-    <SectionLoadingContext.Provider value={setLoading}>
-      <Box minH={loading ? SECTION_PLACE_HEIGHT : undefined} testID={`feed-section-${typeof item.type === 'string' ? item.type : 'default'}`}>
-        <Section item={item} />
+    <SectionPlaceContext.Provider value={hold}>
+      <Box minH={!started || holds > 0 ? SECTION_PLACE_HEIGHT : undefined} testID={`feed-section-${typeof item.type === 'string' ? item.type : 'default'}`}>
+        {started ? section : null}
       </Box>
-    </SectionLoadingContext.Provider>
+    </SectionPlaceContext.Provider>
   );
 });

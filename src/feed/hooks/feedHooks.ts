@@ -7,6 +7,7 @@ import type { FindAnswer, PipelineStage } from '@/core/api/dataApi';
 import { PAGE_SIZE } from '@/core/constants';
 import { queryKeys } from '@/core/query/queryKeys';
 import { workspaceStore } from '@/core/stores/workspaceStore';
+import { useMountSteps, type MountPlan } from '@/ui/components/mountSteps';
 
 import { getAllFeeds, getFeedItems } from '../services/feedService';
 import type { FeedEntry, FeedItem } from '../types';
@@ -106,10 +107,35 @@ export interface SectionRows {
 }
 
 /**
- * Told by a section's rows whether they are still on their way, so the section's place in the
- * feed can keep a height meanwhile (the list then need not guess again once they land).
+ * Given by a section's place in the feed to the parts inside it: each part that holds the place
+ * (rows still on their way, rows not all drawn yet) adds one while it holds and takes it back
+ * after, so the place keeps a section's height until none does.
  */
-export const SectionLoadingContext = createContext<((loading: boolean) => void) | null>(null);
+export const SectionPlaceContext = createContext<((change: 1 | -1) => void) | null>(null);
+
+/** Holds the section's place at a section's height while `holding`. */
+export function useHoldSectionPlace(holding: boolean): void {
+  const hold = useContext(SectionPlaceContext);
+  // Before the browser lays the section out, so its first height already holds the place.
+  useLayoutEffect(() => {
+    if (!holding || !hold) return undefined;
+    hold(1);
+    return () => hold(-1);
+  }, [holding, hold]);
+}
+
+/**
+ * The rows of a section as far as they are drawn yet: none until the section's first turn, then
+ * a few more a turn (`plan`), so that no task draws a whole section at once. The section's
+ * place keeps its height until every row is drawn.
+ */
+export function useStagedRows<T>(rows: readonly T[], plan: MountPlan): { rows: readonly T[]; staging: boolean } {
+  const shown = useMountSteps(rows.length, plan);
+  const staged = useMemo(() => (shown >= rows.length ? rows : rows.slice(0, shown)), [rows, shown]);
+  const staging = shown < rows.length;
+  useHoldSectionPlace(staging);
+  return { rows: staged, staging };
+}
 
 /**
  * The rows of a section drawn from "items, else query": the document's own rows, or those of
@@ -127,8 +153,6 @@ export function useSectionRows(item: FeedItem, pipeline?: readonly PipelineStage
     [found, item.collection, own],
   );
   const isLoading = !inline && enabled && query.isLoading;
-  const report = useContext(SectionLoadingContext);
-  // Before the browser lays the section out, so its first height already holds the place.
-  useLayoutEffect(() => report?.(isLoading), [report, isLoading]);
+  useHoldSectionPlace(isLoading);
   return { rows, isLoading };
 }

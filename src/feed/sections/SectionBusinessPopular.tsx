@@ -9,10 +9,11 @@ import { HomeHeaderItem } from '@/ui/components/HomeHeaderItem';
 import { Spacer } from '@/ui/primitives/Spacer';
 import { VStack } from '@/ui/primitives/VStack';
 
-import { useSectionRows } from '../hooks/feedHooks';
+import { useSectionRows, useStagedRows } from '../hooks/feedHooks';
 import type { FeedEntry, SectionProps } from '../types';
 import { BusinessPopularRow } from './business/BusinessPopularRow';
 import { ROW_GAP, SECTION_INSET } from './business/businessEntry';
+import { mountPlans } from './mountPlans';
 
 const Gap = () => <Spacer spaceX={ROW_GAP / 2} />;
 const inset = { paddingHorizontal: SECTION_INSET, flexGrow: 1 };
@@ -22,7 +23,8 @@ const renderRow: ListRenderItem<FeedEntry> = ({ item }) => <BusinessPopularRow i
 export function SectionBusinessPopular({ item }: SectionProps) {
   const { t } = useTranslation();
   const isRTL = languageStore((state) => state.isRTL);
-  const { rows } = useSectionRows(item);
+  const { rows: all } = useSectionRows(item);
+  const { rows, staging } = useStagedRows(all, mountPlans.strip);
   return (
     <VStack pt={16} testID="section-business-popular">
       <HomeHeaderItem px={SECTION_INSET} title={t('home.businessPopular')} description={t('home.businessPopularDescription')} />
@@ -33,6 +35,8 @@ export function SectionBusinessPopular({ item }: SectionProps) {
         inverted={isRTL}
         data={rows}
         keyValue="_id"
+        // Rows that are there but not drawn yet are no "No results".
+        hasListEmptyComponent={!staging}
         itemSeparatorComponent={Gap}
         contentContainerStyle={inset}
         renderItem={renderRow}

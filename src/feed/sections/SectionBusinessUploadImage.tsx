@@ -12,9 +12,11 @@ import { HomeHeaderItem } from '@/ui/components/HomeHeaderItem';
 import { Spacer } from '@/ui/primitives/Spacer';
 import { VStack } from '@/ui/primitives/VStack';
 
+import { useStagedRows } from '../hooks/feedHooks';
 import type { SectionProps } from '../types';
 import { ROW_GAP, SECTION_INSET } from './business/businessEntry';
 import { UploadImageRow } from './business/UploadImageRow';
+import { mountPlans } from './mountPlans';
 
 const Gap = () => <Spacer spaceX={ROW_GAP / 2} />;
 const inset = { paddingHorizontal: SECTION_INSET, flexGrow: 1 };
@@ -29,6 +31,7 @@ export function SectionBusinessUploadImage({ item }: SectionProps) {
     () => (Array.isArray(item.images) ? item.images.filter((url): url is string => typeof url === 'string') : []),
     [item.images],
   );
+  const { rows: shown } = useStagedRows(images, mountPlans.wideStrip);
   const avatar = getImageUrl(item.actor_image, imageSizes.cover50);
   return (
     <VStack pt={16} testID="section-business-upload-image">
@@ -43,7 +46,7 @@ export function SectionBusinessUploadImage({ item }: SectionProps) {
         horizontal
         {...stripWindow}
         inverted={isRTL}
-        data={images}
+        data={shown}
         keyExtractor={imageKey}
         itemSeparatorComponent={Gap}
         contentContainerStyle={inset}

@@ -9,7 +9,9 @@ import { FeedDivider } from '@/ui/components/FeedDivider';
 import { HomeHeaderItem } from '@/ui/components/HomeHeaderItem';
 import { VStack } from '@/ui/primitives/VStack';
 
+import { useStagedRows } from '../hooks/feedHooks';
 import type { FeedEntry, SectionProps } from '../types';
+import { mountPlans } from './mountPlans';
 import { VerticalStores } from './business/VerticalStores';
 import { DefaultFeedItemRow } from './items/DefaultFeedItemRow';
 
@@ -17,13 +19,15 @@ const listPadding = { paddingHorizontal: 16 };
 
 function People({ items }: { items: FeedEntry[] }) {
   const isRTL = languageStore((state) => state.isRTL);
+  const { rows, staging } = useStagedRows(items, mountPlans.strip);
   const renderItem = useCallback<ListRenderItem<FeedEntry>>(({ item }) => <DefaultFeedItemRow itm={item} />, []);
   return (
     <AppFlatList<FeedEntry>
       horizontal
       {...stripWindow}
       inverted={isRTL}
-      data={items}
+      data={rows}
+      hasListEmptyComponent={!staging}
       keyValue="_id"
       contentContainerStyle={listPadding}
       renderItem={renderItem}

@@ -5,9 +5,13 @@ import { HomeHeaderItem } from '@/ui/components/HomeHeaderItem';
 import { HStack } from '@/ui/primitives/HStack';
 import { VStack } from '@/ui/primitives/VStack';
 
-import type { SectionProps } from '../types';
+import { useStagedRows } from '../hooks/feedHooks';
+import type { FeedEntry, SectionProps } from '../types';
 import { TILE_GAP, tileRows } from './items/categoryTiles';
 import { FeedCategory } from './items/FeedCategory';
+import { mountPlans } from './mountPlans';
+
+const NO_ENTRIES: FeedEntry[] = [];
 
 const titleKey = (collection: string | undefined) =>
   collection === 'businesses' ? 'home.businessCategories' : collection === 'events' ? 'home.eventCategories' : 'home.adCategories';
@@ -15,7 +19,8 @@ const titleKey = (collection: string | undefined) =>
 /** A grid of category tiles, four a row from the reading start. */
 export function SectionFeedCategories({ item }: SectionProps) {
   const { t } = useTranslation();
-  const rows = tileRows(item.items ?? []);
+  const { rows: entries } = useStagedRows(item.items ?? NO_ENTRIES, mountPlans.smallTiles);
+  const rows = tileRows(entries);
   return (
     <VStack testID="section-feed-categories" pt={16}>
       <HomeHeaderItem px={16} title={t(titleKey(item.collection))} />

@@ -9,13 +9,15 @@ import type { FeedEntry, SectionProps } from '../types';
 import { OnlinePeopleRow } from './people/OnlinePeopleRow';
 import { PeopleGrid, SECTION_INSET } from './people/PeopleLists';
 import { TILE_GAP } from './SectionUsersNearby';
+import { useStagedRows } from '../hooks/feedHooks';
+import { mountPlans } from './mountPlans';
 
 const renderRow = (entry: FeedEntry) => <OnlinePeopleRow el={entry} />;
 const NO_ROWS: FeedEntry[] = [];
 
 /** People online now, as the document lists them; drawn even without any. */
 export function SectionOnlinePeople({ item }: SectionProps) {
-  const rows = Array.isArray(item.data) ? item.data : NO_ROWS;
+  const { rows } = useStagedRows(Array.isArray(item.data) ? item.data : NO_ROWS, mountPlans.personTiles);
   return (
     <VStack testID="section-online-people" bg={Colors.white} pt={16}>
       {/* The document's own texts, not translated. */}

@@ -9,9 +9,10 @@ import { FeedDivider } from '@/ui/components/FeedDivider';
 import { HomeHeaderItem } from '@/ui/components/HomeHeaderItem';
 import { VStack } from '@/ui/primitives/VStack';
 
-import { useSectionRows } from '../hooks/feedHooks';
+import { useSectionRows, useStagedRows } from '../hooks/feedHooks';
 import type { FeedEntry, SectionProps } from '../types';
 import { NewestAdsItem } from './items/NewestAdsItem';
+import { mountPlans } from './mountPlans';
 
 const listPadding = { paddingHorizontal: 16 };
 
@@ -19,7 +20,8 @@ const listPadding = { paddingHorizontal: 16 };
 export function SectionRecentAds({ item }: SectionProps) {
   const { t } = useTranslation();
   const isRTL = languageStore((state) => state.isRTL);
-  const { rows, isLoading } = useSectionRows(item);
+  const { rows: all, isLoading } = useSectionRows(item);
+  const { rows } = useStagedRows(all, mountPlans.wideStrip);
   const renderItem = useCallback<ListRenderItem<FeedEntry>>(({ item: entry }) => <NewestAdsItem itm={entry} />, []);
 
   if (isLoading || rows.length === 0) return null;

@@ -9,19 +9,22 @@ import { Colors } from '@/ui/theme/colors';
 import { widthPercent } from '@/ui/theme/themeMetrics';
 
 import { ownInterests, patchPipeline } from '../helpers/pipelinePatches';
-import { inlineRows, useSectionRows } from '../hooks/feedHooks';
+import { inlineRows, useSectionRows, useStagedRows } from '../hooks/feedHooks';
 import type { FeedEntry, SectionProps } from '../types';
 import { InterestRow } from './people/InterestRow';
 import { PeopleGrid } from './people/PeopleLists';
 import { SectionAddYourInterests } from './people/SectionAddYourInterests';
 import { SectionHeader } from './people/SectionHeader';
 import { useOwnProfile } from './people/useOwnProfile';
+import { mountPlans } from './mountPlans';
 
 const renderRow = (entry: FeedEntry) => <InterestRow el={entry} />;
 const TILE_GAP = widthPercent(0.08);
 
-function SameInterestsFrame({ rows }: { rows: readonly FeedEntry[] }) {
+function SameInterestsFrame({ rows: all }: { rows: readonly FeedEntry[] }) {
   const { t } = useTranslation();
+  const { rows } = useStagedRows(all, mountPlans.smallTiles);
+  if (rows.length === 0) return null;
   return (
     <VStack testID="section-same-interests" bg={Colors.white} pt={16}>
       <SectionHeader title={t('home.sameInterestDescription')} />

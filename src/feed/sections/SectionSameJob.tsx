@@ -11,20 +11,23 @@ import { VStack } from '@/ui/primitives/VStack';
 import { Colors } from '@/ui/theme/colors';
 
 import { ownJob, patchPipeline } from '../helpers/pipelinePatches';
-import { inlineRows, useSectionRows } from '../hooks/feedHooks';
+import { inlineRows, useSectionRows, useStagedRows } from '../hooks/feedHooks';
 import type { FeedEntry, SectionProps } from '../types';
 import { PeopleStrip } from './people/PeopleLists';
 import { SameJobItem } from './people/SameJobItem';
 import { SectionAddYourJob } from './people/SectionAddYourJob';
 import { SectionHeader } from './people/SectionHeader';
 import { useOwnProfile } from './people/useOwnProfile';
+import { mountPlans } from './mountPlans';
 
 const renderRow: ListRenderItem<FeedEntry> = ({ item }) => <SameJobItem itm={item} />;
 
-function SameJobFrame({ rows, job }: { rows: readonly FeedEntry[]; job: string | undefined }) {
+function SameJobFrame({ rows: all, job }: { rows: readonly FeedEntry[]; job: string | undefined }) {
   const { t } = useTranslation();
   const { getJobIndustryWithId } = useGetData();
+  const { rows } = useStagedRows(all, mountPlans.strip);
   const industry = job ? (getJobIndustryWithId(job)?.title ?? '') : '';
+  if (rows.length === 0) return null;
   const description = job ? `${t('home.sameJobDescription1')}${isolate(industry)} ${t('home.sameJobDescription2')}` : undefined;
   return (
     <VStack testID="section-same-job" bg={Colors.Solitude_2} pt={16}>

@@ -13,10 +13,11 @@ import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
 
 import { patchPipeline } from '../helpers/pipelinePatches';
-import { useSectionRows } from '../hooks/feedHooks';
+import { useSectionRows, useStagedRows } from '../hooks/feedHooks';
 import type { FeedEntry, SectionProps } from '../types';
 import { BirthdayRow } from './people/BirthdayRow';
 import { PeopleStrip, SECTION_INSET } from './people/PeopleLists';
+import { mountPlans } from './mountPlans';
 
 const renderRow: ListRenderItem<FeedEntry> = ({ item }) => <BirthdayRow item={item} />;
 
@@ -32,7 +33,8 @@ export function SectionUsersBirthday({ item }: SectionProps) {
     () => patchPipeline(HOME_FEED_ITEM_TYPES.USERS_BIRTHDAY, stored, { now: new Date(year, month, date) }),
     [stored, year, month, date],
   );
-  const { rows } = useSectionRows(item, pipeline);
+  const { rows: all } = useSectionRows(item, pipeline);
+  const { rows } = useStagedRows(all, mountPlans.wideStrip);
   if (rows.length === 0) return null;
   return (
     <VStack testID="section-users-birthday" bg={Colors.white} pt={16}>

@@ -6,16 +6,18 @@ import { Divider } from '@/ui/primitives/Divider';
 import { VStack } from '@/ui/primitives/VStack';
 import { Colors } from '@/ui/theme/colors';
 
-import { useSectionRows } from '../hooks/feedHooks';
+import { useSectionRows, useStagedRows } from '../hooks/feedHooks';
 import type { SectionProps } from '../types';
 import { SECTION_INSET } from './people/PeopleLists';
 import { SectionHeader } from './people/SectionHeader';
 import { UsersCanChatRow } from './people/UsersCanChatRow';
+import { mountPlans } from './mountPlans';
 
 /** People open to chat, one under the other on a white card; nothing until there are rows. */
 export function SectionUsersCanChat({ item }: SectionProps) {
   const { t } = useTranslation();
-  const { rows } = useSectionRows(item);
+  const { rows: all } = useSectionRows(item);
+  const { rows } = useStagedRows(all, mountPlans.buttonRows);
   if (rows.length === 0) return null;
   return (
     <VStack testID="section-users-can-chat" bg={Colors.Solitude_2} pt={16}>

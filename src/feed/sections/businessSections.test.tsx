@@ -15,6 +15,7 @@ import { saveString } from '@/core/storage';
 import { analyticsFake } from '@/platform/__fakes__/analytics';
 
 import { setLanguage } from '../../../test/language';
+import { drawAllSteps } from '../../../test/mountSteps';
 import { renderWithProviders } from '../../../test/render';
 import type { FeedItem, SectionProps } from '../types';
 import { SectionBusinessPopular } from './SectionBusinessPopular';
@@ -89,6 +90,7 @@ describe('sections whose pipeline brings no rows', () => {
   ])('after %s the popular section keeps its header and says "No results"', async (_, answer) => {
     answer(data);
     renderSection(SectionBusinessPopular, { type: 'businesses_popular', items: [], ...query });
+    await drawAllSteps();
     // Also while the answer is on its way.
     expect(screen.getByText('Most Popular Businesses')).toBeOnTheScreen();
     expect(screen.getByText('No results')).toBeOnTheScreen();
@@ -105,6 +107,7 @@ describe('sections whose pipeline brings no rows', () => {
   ])('after %s the recent section is absent, divider included', async (_, answer) => {
     answer(data);
     renderSection(SectionBusinessesRecent, { type: 'businesses_recent', items: [], ...query });
+    await drawAllSteps();
     const absent = () => {
       expect(screen.queryByTestId('home-header')).toBeNull();
       expect(screen.queryByTestId('feed-divider')).toBeNull();
@@ -124,6 +127,7 @@ describe.each([
   test('with inline items and a query shows the items and asks nothing', async () => {
     data.onPost('aggregate').reply(200, { documents: [{ _id: 'b-fetched', name: 'Fetched Shop' }] });
     renderSection(Section, { type, items: [bakery, salon], ...query });
+    await drawAllSteps();
     await act(async () => {});
     expect(screen.getByText('Kourosh Bakery')).toBeOnTheScreen();
     expect(screen.getByText('Shirin Salon')).toBeOnTheScreen();
@@ -134,6 +138,7 @@ describe.each([
   test("without items runs the document's pipeline on its collection and shows every row in order", async () => {
     data.onPost('aggregate').reply(200, { documents: [salon, bakery] });
     renderSection(Section, { type, ...query });
+    await drawAllSteps();
     await waitFor(() => expect(screen.getByText('Kourosh Bakery')).toBeOnTheScreen());
     expect(JSON.parse(aggregates()[0].data)).toMatchObject({ collection: 'businesses', pipeline: query.query.pipeline });
     const shown = screen.getAllByTestId(/^(business-popular-row|newest-business)-b-/).map((node) => node.props.testID.replace(/.*-b-/, ''));
@@ -141,8 +146,9 @@ describe.each([
   });
 });
 
-test('a recent business shows the name of its category; an unknown category shows none', () => {
+test('a recent business shows the name of its category; an unknown category shows none', async () => {
   renderSection(SectionBusinessesRecent, { type: 'businesses_recent', items: [bakery, { ...salon, category: 'businesses-unknown' }] });
+  await drawAllSteps();
   expect(within(screen.getByTestId('newest-business-b-bakery')).getByText('Food')).toBeOnTheScreen();
   expect(within(screen.getByTestId('newest-business-b-salon')).queryByTestId('newest-business-category')).toBeNull();
 });
@@ -155,8 +161,9 @@ describe('a tap on a business', () => {
     ['a horizontal card', SectionHorizontalPeople, selected('horizontal_people'), 'Golestan Kitchen', 'businesses_selected', 'b-picked-1'],
     ['a store tile', SectionHorizontalPeople, selected('vertical_stores'), 'Golestan Kitchen', 'businesses_selected', 'b-picked-1'],
     ['a follow row', SectionHorizontalPeople, selected('vertical_people'), 'Golestan Kitchen', 'businesses_selected', 'b-picked-1'],
-  ])('on %s is tracked with its business id, then opens the business', (_, Section, item, name, type, id) => {
+  ])('on %s is tracked with its business id, then opens the business', async (_, Section, item, name, type, id) => {
     renderSection(Section, item);
+    await drawAllSteps();
     fireEvent.press(screen.getByText(name));
     expect(timelineEvents()).toEqual([['Timeline Engaged', { type, feedId: id }]]);
     expect(navigate.mock.calls).toEqual([['BusinessDetails', { businessId: id }]]);
@@ -167,8 +174,9 @@ describe('a selected-businesses section', () => {
   test.each([
     ['horizontal_people', 'selected-businesses-horizontal'],
     ['vertical_stores', 'store-tiles'],
-  ])('"%s" without items keeps its header and says "No results"', (view, listId) => {
+  ])('"%s" without items keeps its header and says "No results"', async (view, listId) => {
     renderSection(SectionHorizontalPeople, { type: 'businesses_selected', title: 'Picked for you', subtitle: 'By our editors', view });
+    await drawAllSteps();
     expect(screen.getByText('Picked for you')).toBeOnTheScreen();
     expect(screen.getByText('By our editors')).toBeOnTheScreen();
     expect(within(screen.getByTestId(listId)).getByText('No results')).toBeOnTheScreen();
@@ -179,8 +187,9 @@ describe('a selected-businesses section', () => {
     ['an unknown view', 'grid', picked],
     ['a view in other letter case', 'Vertical_Stores', picked],
     ['no view', undefined, picked],
-  ])('%s shows its header and divider only', (_, view, items) => {
+  ])('%s shows its header and divider only', async (_, view, items) => {
     renderSection(SectionHorizontalPeople, { type: 'businesses_selected', title: 'Picked for you', view, items });
+    await drawAllSteps();
     const section = screen.getByTestId('section-selected-businesses');
     expect(section.children).toHaveLength(2);
     expect(within(section).getByTestId('home-header')).toHaveTextContent('Picked for you');
@@ -201,21 +210,24 @@ describe('an upload section', () => {
   ] as const)('in %s counts the images before the text', async (language, description) => {
     await setLanguage(language);
     renderSection(SectionBusinessUploadImage, upload);
+    await drawAllSteps();
     expect(screen.getByText('Kourosh Bakery')).toBeOnTheScreen();
     expect(screen.getByText(description)).toBeOnTheScreen();
     expect(screen.getAllByTestId('upload-image-row')).toHaveLength(3);
   });
 
-  test("a tap on an image is counted with that image's address, and nothing else happens", () => {
+  test("a tap on an image is counted with that image's address, and nothing else happens", async () => {
     renderSection(SectionBusinessUploadImage, upload);
+    await drawAllSteps();
     fireEvent.press(screen.getAllByTestId('upload-image-row')[1]);
     expect(analyticsFake.events()).toEqual([['Timeline Engaged', { type: 'businesses_upload_images', feedId: images[1] }]]);
     expect(navigate).not.toHaveBeenCalled();
     expect(aggregates()).toHaveLength(0);
   });
 
-  test('without images the count is 0 and the list says "No results"', () => {
+  test('without images the count is 0 and the list says "No results"', async () => {
     renderSection(SectionBusinessUploadImage, { ...upload, images: undefined });
+    await drawAllSteps();
     expect(screen.getByText('0 Image uploaded')).toBeOnTheScreen();
     expect(screen.getByText('No results')).toBeOnTheScreen();
   });
@@ -243,6 +255,7 @@ describe('the follow button of a follow row', () => {
     jest.mocked(call).mockReturnValue(request.promise);
     followingStore.setState({ followingUsers: { other: true, ...(following ? { 'b-picked-1': true } : {}) } });
     renderSection(SectionHorizontalPeople, followRows);
+    await drawAllSteps();
     expect(button()).toHaveTextContent(before);
 
     fireEvent.press(button());
@@ -265,6 +278,7 @@ describe('the follow button of a follow row', () => {
     jest.mocked(followUser).mockReturnValue(request.promise);
     followingStore.setState({ followingUsers: {} });
     renderSection(SectionHorizontalPeople, followRows);
+    await drawAllSteps();
     fireEvent.press(button());
     fireEvent.press(button());
     await waitFor(() => expect(followUser).toHaveBeenCalledTimes(1));
@@ -280,6 +294,7 @@ describe('the follow button of a follow row', () => {
     const request = pending();
     jest.mocked(followUser).mockReturnValue(request.promise);
     renderSection(SectionHorizontalPeople, { ...followRows, items: [picked[0], { ...picked[0], name: 'Golestan Kitchen again' }] });
+    await drawAllSteps();
     fireEvent.press(screen.getAllByTestId('follow-toggle-b-picked-1')[0]);
     await request.succeed();
     expect(screen.getAllByTestId('follow-toggle-b-picked-1').map((node) => node.props.accessibilityLabel)).toEqual(['Unfollow', 'Unfollow']);

@@ -26,7 +26,9 @@ export function PagingLoader({ horizontal }: { horizontal?: boolean | null }) {
 }
 
 /**
- * For a sideways strip inside a longer list: its first few rows at once, the rest a couple at a
- * time as it scrolls, so a strip coming into view costs a few rows rather than all of them.
+ * For a sideways strip inside a longer list whose rows are handed to it a few at a time (see
+ * `useMountSteps`): it draws every row it is given at once, so its rows come only with the
+ * turns that hand them over and never in batches of its own that could fall into the same task
+ * as another piece's turn. Strips are short (a pipeline's few rows), so none is left undrawn.
  */
-export const stripWindow = { initialNumToRender: 4, maxToRenderPerBatch: 2, windowSize: 3 } as const;
+export const stripWindow = { initialNumToRender: 60, maxToRenderPerBatch: 2, windowSize: 3 } as const;

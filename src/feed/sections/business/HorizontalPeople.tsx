@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { HOME_FEED_ITEM_TYPES } from '@/core/constants';
@@ -15,7 +15,9 @@ import { VStack } from '@/ui/primitives/VStack';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
 
+import { useStagedRows } from '../../hooks/feedHooks';
 import type { FeedEntry, SectionProps } from '../../types';
+import { mountPlans } from '../mountPlans';
 import { openFeedBusiness, readBusinessEntry, ROW_GAP, SECTION_INSET, selectedEntries } from './businessEntry';
 
 const Gap = () => <Spacer spaceX={ROW_GAP / 2} />;
@@ -52,13 +54,17 @@ const BusinessCard = memo(function BusinessCard({ entry }: { entry: FeedEntry })
 export function HorizontalPeople({ item }: SectionProps) {
   const isRTL = languageStore((state) => state.isRTL);
   const renderCard: ListRenderItem<FeedEntry> = useCallback(({ item: entry }) => <BusinessCard entry={entry} />, []);
+  const entries = useMemo(() => selectedEntries(item), [item]);
+  const { rows, staging } = useStagedRows(entries, mountPlans.wideStrip);
   return (
     <AppFlatList<FeedEntry>
       testID="selected-businesses-horizontal"
       horizontal
       {...stripWindow}
       inverted={isRTL}
-      data={selectedEntries(item)}
+      data={rows}
+      // Cards that are there but not drawn yet are no "No results".
+      hasListEmptyComponent={!staging}
       keyValue="id"
       itemSeparatorComponent={Gap}
       contentContainerStyle={inset}

@@ -1,12 +1,10 @@
-import { memo, useCallback } from 'react';
+import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { ListRenderItem } from 'react-native';
 
 import { HOME_FEED_ITEM_TYPES } from '@/core/constants';
 import { followingStore } from '@/core/stores/followingStore';
 import { useFollowToggle } from '@/profile/hooks/followHooks';
 import { AppButton } from '@/ui/components/AppButton';
-import { AppFlatList } from '@/ui/components/AppFlatList';
 import { AppImage } from '@/ui/components/AppImage';
 import { LocationLabel } from '@/ui/components/LocationLabel';
 import { getProfilePlaceHolder } from '@/ui/helpers/placeholders';
@@ -18,7 +16,9 @@ import { VStack } from '@/ui/primitives/VStack';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
 
+import { useStagedRows } from '../../hooks/feedHooks';
 import type { FeedEntry, SectionProps } from '../../types';
+import { mountPlans } from '../mountPlans';
 import { openFeedBusiness, readBusinessEntry, SECTION_INSET, selectedEntries } from './businessEntry';
 
 /**
@@ -84,18 +84,19 @@ const FollowRow = memo(function FollowRow({ entry }: { entry: FeedEntry }) {
   );
 });
 
-/** The picked businesses one under another, each with its follow button; nothing when there are none. */
+/**
+ * The picked businesses one under another, each with its follow button; nothing when there are
+ * none. Drawn straight into the section: a second vertical list inside the feed's own would hold
+ * the feed at this section until it had drawn all of its rows.
+ */
 export function VerticalPeople({ item }: SectionProps) {
-  const renderRow: ListRenderItem<FeedEntry> = useCallback(({ item: entry }) => <FollowRow entry={entry} />, []);
+  const entries = useMemo(() => selectedEntries(item), [item]);
+  const { rows } = useStagedRows(entries, mountPlans.buttonRows);
   return (
-    <AppFlatList<FeedEntry>
-      testID="follow-rows"
-      data={selectedEntries(item)}
-      keyValue="id"
-      hasSeparator={false}
-      hasListEmptyComponent={false}
-      scrollEnabled={false}
-      renderItem={renderRow}
-    />
+    <VStack testID="follow-rows">
+      {rows.map((entry, index) => (
+        <FollowRow key={typeof entry.id === 'string' && entry.id !== '' ? entry.id : `row-${index}`} entry={entry} />
+      ))}
+    </VStack>
   );
 }

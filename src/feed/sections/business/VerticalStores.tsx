@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { HOME_FEED_ITEM_TYPES } from '@/core/constants';
@@ -14,7 +14,9 @@ import { Spacer } from '@/ui/primitives/Spacer';
 import { Colors } from '@/ui/theme/colors';
 import { fontSize } from '@/ui/theme/themeMetrics';
 
+import { useStagedRows } from '../../hooks/feedHooks';
 import type { FeedEntry, SectionProps } from '../../types';
+import { mountPlans } from '../mountPlans';
 import { openFeedBusiness, readBusinessEntry, ROW_GAP, SECTION_INSET, selectedEntries } from './businessEntry';
 
 const Gap = () => <Spacer spaceX={ROW_GAP / 2} />;
@@ -48,13 +50,17 @@ const StoreTile = memo(function StoreTile({ entry }: { entry: FeedEntry }) {
 export function VerticalStores({ item }: SectionProps) {
   const isRTL = languageStore((state) => state.isRTL);
   const renderTile: ListRenderItem<FeedEntry> = useCallback(({ item: entry }) => <StoreTile entry={entry} />, []);
+  const entries = useMemo(() => selectedEntries(item), [item]);
+  const { rows, staging } = useStagedRows(entries, mountPlans.strip);
   return (
     <AppFlatList<FeedEntry>
       testID="store-tiles"
       horizontal
       {...stripWindow}
       inverted={isRTL}
-      data={selectedEntries(item)}
+      data={rows}
+      // Tiles that are there but not drawn yet are no "No results".
+      hasListEmptyComponent={!staging}
       keyValue="id"
       itemSeparatorComponent={Gap}
       contentContainerStyle={inset}

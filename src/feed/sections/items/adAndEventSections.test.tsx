@@ -13,6 +13,7 @@ import { userDataStore } from '@/core/stores/userDataStore';
 import { analyticsFake } from '@/platform/__fakes__/analytics';
 
 import { bothLanguages, setLanguage } from '../../../../test/language';
+import { drawAllSteps } from '../../../../test/mountSteps';
 import { renderWithProviders } from '../../../../test/render';
 import type { FeedItem } from '../../types';
 import { SectionBusinessCreateAd } from '../SectionBusinessCreateAd';
@@ -79,6 +80,7 @@ describe.each(bothLanguages)('the event date badge in %s', (language) => {
   test('shows the two-digit day above the English month name', async () => {
     await setLanguage(language);
     renderWithProviders(<SectionBusinessCreateEvent item={published('businesses_create_event', EVENT)} />);
+    await drawAllSteps();
     expect(screen.getByTestId('event-date-badge')).toHaveTextContent('05\nMarch', { exact: true, normalizer: (text) => text });
   });
 });
@@ -91,8 +93,9 @@ describe.each([
 ] as const)('a published %s in a %s workspace', (_kind, profileType, Section, type, document, sheet, otherSheet) => {
   beforeEach(() => userDataStore.getState().setProfileType(profileType));
 
-  test(`a press counts "${type}" with the document's id, then opens ${sheet}`, () => {
+  test(`a press counts "${type}" with the document's id, then opens ${sheet}`, async () => {
     renderWithProviders(<Section item={published(type, document)} />);
+    await drawAllSteps();
     expect(screen.getByTestId(`sheet-${sheet}`)).toBeOnTheScreen();
     expect(screen.queryByTestId(`sheet-${otherSheet}`)).toBeNull();
 
@@ -102,8 +105,9 @@ describe.each([
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  test("the owner's picture opens the business page and counts nothing", () => {
+  test("the owner's picture opens the business page and counts nothing", async () => {
     renderWithProviders(<Section item={published(type, document)} />);
+    await drawAllSteps();
     expect(screen.getByTestId('home-header')).toHaveTextContent(new RegExp(OWNER.name));
     fireEvent.press(screen.getByTestId('home-header-avatar'));
     expect(navigate).toHaveBeenCalledWith('BusinessDetails', { businessId: OWNER._id });
@@ -112,10 +116,11 @@ describe.each([
   });
 });
 
-test('an owner without a picture and a document without assets: no avatar, no cover, the card still opens', () => {
+test('an owner without a picture and a document without assets: no avatar, no cover, the card still opens', async () => {
   userDataStore.getState().setProfileType('personal');
   const bare = { ...AD, assets: undefined, owner: { _id: OWNER._id, name: OWNER.name } };
   renderWithProviders(<SectionBusinessCreateAd item={published('businesses_create_ad', bare)} />);
+  await drawAllSteps();
   expect(screen.getByText('Add an ad')).toBeOnTheScreen();
   expect(screen.queryByTestId('home-header-avatar')).toBeNull();
   expect(within(screen.getByTestId('published-ad-card')).queryByTestId('app-image')).toBeNull();
@@ -133,6 +138,7 @@ describe('recent ads', () => {
 
   test('inline entries are drawn without asking the server; a press only counts', async () => {
     renderWithClient(<SectionRecentAds item={{ _id: 'feed-2', type: 'businesses_recent_ads', collection: 'ads', query: { pipeline }, items: entries }} />);
+    await drawAllSteps();
     expect(screen.getByText('Recent ads')).toBeOnTheScreen();
     expect(screen.getByText('Find your needs in Velto')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Saffron' }));
@@ -145,6 +151,7 @@ describe('recent ads', () => {
   test('without entries the pipeline is run on the collection and its rows are drawn', async () => {
     data.onPost('aggregate').reply(200, { documents: entries });
     renderWithClient(<SectionRecentAds item={{ type: 'businesses_recent_ads', collection: 'ads', query: { pipeline }, items: [] }} />);
+    await drawAllSteps();
     expect(await screen.findByRole('button', { name: 'Persian rugs' })).toBeOnTheScreen();
     expect(aggregates().map((post) => JSON.parse(post.data))).toEqual([expect.objectContaining({ collection: 'ads', pipeline })]);
   });
@@ -159,6 +166,7 @@ describe('recent ads', () => {
         <SectionRecentAds item={{ type: 'businesses_recent_ads', collection: 'ads', query: { pipeline } }} />
       </View>,
     );
+    await drawAllSteps();
     expect(screen.getByTestId('host')).toBeEmptyElement();
     await waitFor(() => expect(aggregates()).toHaveLength(1));
     await act(async () => {});

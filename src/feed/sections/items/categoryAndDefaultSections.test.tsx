@@ -7,6 +7,7 @@ import { analyticsFake } from '@/platform/__fakes__/analytics';
 import { width } from '@/ui/theme/themeMetrics';
 
 import { bothLanguages, setLanguage } from '../../../../test/language';
+import { drawAllSteps } from '../../../../test/mountSteps';
 import { renderWithProviders } from '../../../../test/render';
 import type { FeedItem } from '../../types';
 import { VerticalStores } from '../business/VerticalStores';
@@ -49,8 +50,9 @@ describe.each([
   ['ads', 'ads-car', 'Car', 'Ad categories', 'ads', 'adsFilter', {}],
   ['anything else', 'ads-car', 'Car', 'Ad categories', 'ads', 'adsFilter', {}],
 ] as const)('a category section of %s', (collection, id, name, title, kind, filterName, extra) => {
-  test(`the tile of "${id}" counts the section, picks the kind, puts the category into its filter and opens the search tab`, () => {
+  test(`the tile of "${id}" counts the section, picks the kind, puts the category into its filter and opens the search tab`, async () => {
     renderWithProviders(<SectionFeedCategories item={categories(collection, [id])} />);
+    await drawAllSteps();
     expect(screen.getByText(title)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name }));
 
@@ -62,8 +64,9 @@ describe.each([
   });
 });
 
-test('a category that is not in the list of the collection: an empty tile that still switches the kind and clears the category', () => {
+test('a category that is not in the list of the collection: an empty tile that still switches the kind and clears the category', async () => {
   renderWithProviders(<SectionFeedCategories item={categories('ads', ['events-concert'])} />);
+  await drawAllSteps();
   const tile = screen.getByRole('button', { name: 'Category' });
   expect(tile).toHaveTextContent('');
   fireEvent.press(tile);
@@ -79,6 +82,7 @@ describe.each(bothLanguages)('seven tiles in %s', (language, isRTL) => {
     await setLanguage(language);
     const ids = ['events-concert', 'events-sport', 'events-health', 'events-entertainment', 'events-art', 'events-charity', 'events-online'];
     renderWithProviders(<SectionFeedCategories item={categories('events', ids)} />);
+    await drawAllSteps();
     const rows = screen.getAllByTestId('feed-category-row');
     expect(rows.map((row) => within(row).getAllByRole('button').length)).toEqual([4, 3]);
     expect(within(rows[1]).getAllByRole('button').map((tile) => tile.props.testID)).toEqual(ids.slice(4).map((id) => `feed-category-${id}`));
@@ -90,27 +94,31 @@ describe.each(bothLanguages)('seven tiles in %s', (language, isRTL) => {
 describe('a server-defined section', () => {
   const person = { _id: 'user-7', name: 'Shirin Ahmadi', location: 'Parramatta', gender: 'female' };
 
-  test.each(['users', 'businesses'])('of %s without entries shows its header and "No results"', (entityType) => {
+  test.each(['users', 'businesses'])('of %s without entries shows its header and "No results"', async (entityType) => {
     renderWithProviders(<SectionDefaultFeedItem item={{ type: 'picked', entity_type: entityType, title: 'Picked for you', subtitle: 'This week', items: [] }} />);
+    await drawAllSteps();
     expect(screen.getByText('Picked for you')).toBeOnTheScreen();
     expect(screen.getByText('This week')).toBeOnTheScreen();
     expect(screen.getByText('No results')).toBeOnTheScreen();
   });
 
-  test.each([['groups'], [undefined]])('of kind %p draws nothing, whatever it holds', (entityType) => {
+  test.each([['groups'], [undefined]])('of kind %p draws nothing, whatever it holds', async (entityType) => {
     renderWithProviders(<SectionDefaultFeedItem item={{ entity_type: entityType, title: 'Picked for you', items: [person] }} />);
+    await drawAllSteps();
     expect(screen.queryByText('Picked for you')).toBeNull();
     expect(screen.queryByTestId('section-default')).toBeNull();
   });
 
-  test('of businesses hands the whole document to the business tiles', () => {
+  test('of businesses hands the whole document to the business tiles', async () => {
     const item = { entity_type: 'businesses', title: 'Picked for you', items: [{ id: 'b-1', name: 'Kourosh Bakery' }] };
     renderWithProviders(<SectionDefaultFeedItem item={item} />);
+    await drawAllSteps();
     expect(jest.mocked(VerticalStores).mock.calls.at(-1)?.[0]).toEqual({ item });
   });
 
-  test('a person counts "default" whatever the section type, then opens their profile', () => {
+  test('a person counts "default" whatever the section type, then opens their profile', async () => {
     renderWithProviders(<SectionDefaultFeedItem item={{ type: 'users_nearby_v2', entity_type: 'users', title: 'Near you', items: [person] }} />);
+    await drawAllSteps();
     const card = screen.getByRole('button', { name: person.name });
     expect(card).toHaveTextContent(/Parramatta/);
     fireEvent.press(card);

@@ -21,6 +21,7 @@ import i18n from '@/shell/i18n';
 import { makeQueryClient } from '../../../auth/testSupport';
 import { USER_ID, makeUser } from '../../../../test/fixtures';
 import { bothLanguages, setLanguage } from '../../../../test/language';
+import { drawAllSteps } from '../../../../test/mountSteps';
 import { renderWithProviders } from '../../../../test/render';
 import type { FeedEntry, FeedItem, SectionProps } from '../../types';
 import { SectionOnlinePeople } from '../SectionOnlinePeople';
@@ -52,20 +53,24 @@ const feed = (type: string, extra: Partial<FeedItem> = {}): FeedItem => ({ _id: 
 let data: MockAdapter;
 let client: QueryClient;
 const bodies = (action: string) => data.history.post.filter((post) => post.url === action).map((post) => JSON.parse(post.data));
-const draw = (Section: ComponentType<SectionProps>, item: FeedItem) => {
+/** Draws the section and lets it draw every row it has now. */
+const draw = async (Section: ComponentType<SectionProps>, item: FeedItem) => {
   const view = renderWithProviders(
     <QueryClientProvider client={client}>
       <Section item={item} />
     </QueryClientProvider>,
   );
+  await drawAllSteps();
   return {
     ...view,
-    redraw: (next: FeedItem) =>
+    redraw: async (next: FeedItem) => {
       view.rerender(
         <QueryClientProvider client={client}>
           <Section item={next} />
         </QueryClientProvider>,
-      ),
+      );
+      await drawAllSteps();
+    },
   };
 };
 /** Lets every request made so far be answered. */
@@ -106,7 +111,7 @@ const withRows: [string, ComponentType<SectionProps>, string, string][] = [
 describe('rows of the sections', () => {
   test.each(withRows)('%s: ready rows are drawn and nothing is asked for', async (_, Section, type, rowId) => {
     answerProfile(makeUser({ job: 'it', interests: ['yoga'] }));
-    draw(Section, feed(type, { items: PEOPLE }));
+    await draw(Section, feed(type, { items: PEOPLE }));
     expect(screen.getAllByTestId(rowId)).toHaveLength(2);
     await settle();
     expect(bodies('aggregate')).toEqual([]);
@@ -115,7 +120,7 @@ describe('rows of the sections', () => {
   test.each(withRows)('%s: the rows of the query are drawn in the answer order', async (_, Section, type, rowId) => {
     answerProfile(makeUser({ job: 'it', interests: ['yoga'] }));
     data.onPost('aggregate').reply(200, { documents: [person(3), person(1), person(2)] });
-    draw(Section, feed(type, { items: [] }));
+    await draw(Section, feed(type, { items: [] }));
     await waitFor(() => expect(screen.getAllByTestId(rowId)).toHaveLength(3));
     expect(screen.getAllByTestId(rowId).map((row) => (within(row).queryByText(/^Person \d$/) ? textOf(within(row).getByText(/^Person \d$/)) : 'picture'))).toEqual(
       rowId === 'interest-row' ? ['picture', 'picture', 'picture'] : ['Person 3', 'Person 1', 'Person 2'],
@@ -127,14 +132,14 @@ describe('rows of the sections', () => {
   test.each(withRows)('%s: an empty or failed answer draws nothing at all', async (_, Section, type) => {
     answerProfile(makeUser({ job: 'it', interests: ['yoga'] }));
     data.onPost('aggregate').replyOnce(200, { documents: [] }).onPost('aggregate').reply(500, {});
-    const empty = draw(Section, feed(type));
+    const empty = await draw(Section, feed(type));
     await waitFor(() => expect(bodies('aggregate')).toHaveLength(1));
     await settle();
     drawsNothing();
     empty.unmount();
     client.clear();
 
-    draw(Section, feed(type, { query: { pipeline: [{ $limit: 1 }] } }));
+    await draw(Section, feed(type, { query: { pipeline: [{ $limit: 1 }] } }));
     await waitFor(() => expect(bodies('aggregate')).toHaveLength(2));
     await settle();
     drawsNothing();
@@ -142,7 +147,7 @@ describe('rows of the sections', () => {
 
   test('a document without a query runs an empty pipeline on its collection', async () => {
     data.onPost('aggregate').reply(200, { documents: [person(1)] });
-    draw(SectionUsersNearby, { type: T.USERS_NEARBY, collection: 'users' });
+    await draw(SectionUsersNearby, { type: T.USERS_NEARBY, collection: 'users' });
     await waitFor(() => expect(screen.getAllByTestId('nearby-people-row')).toHaveLength(1));
     expect(bodies('aggregate')[0].pipeline).toEqual([]);
   });
@@ -150,7 +155,7 @@ describe('rows of the sections', () => {
 
 describe('online people', () => {
   test('with empty data: the document texts and the divider, no tiles and no request', async () => {
-    draw(SectionOnlinePeople, { type: T.ONLINE_PEOPLE, title: 'Online now', description: 'Say hello', data: [], collection: 'users' });
+    await draw(SectionOnlinePeople, { type: T.ONLINE_PEOPLE, title: 'Online now', description: 'Say hello', data: [], collection: 'users' });
     expect(screen.getByText('Online now')).toBeTruthy();
     expect(screen.getByText('Say hello')).toBeTruthy();
     expect(screen.queryAllByTestId('online-people-row')).toHaveLength(0);
@@ -159,15 +164,15 @@ describe('online people', () => {
     expect(data.history.post).toHaveLength(0);
   });
 
-  test('the pin is drawn even without a place; a nearby tile draws it only with one', () => {
-    draw(SectionOnlinePeople, { type: T.ONLINE_PEOPLE, data: [{ _id: 'a', name: 'Ali', avatar: 'x' }, { _id: 'b', name: 'Bita', location: 'Parramatta' }] });
+  test('the pin is drawn even without a place; a nearby tile draws it only with one', async () => {
+    await draw(SectionOnlinePeople, { type: T.ONLINE_PEOPLE, data: [{ _id: 'a', name: 'Ali', avatar: 'x' }, { _id: 'b', name: 'Bita', location: 'Parramatta' }] });
     const [ali, bita] = screen.getAllByTestId('online-people-row');
     expect(within(ali).getByTestId('place-line')).toBeTruthy();
     expect(within(ali).queryByTestId('place-line-text')).toBeNull();
     expect(within(bita).getByText('Parramatta')).toBeTruthy();
     screen.unmount();
 
-    draw(SectionUsersNearby, feed(T.USERS_NEARBY, { items: [{ _id: 'a', name: 'Ali' }, { _id: 'b', name: 'Bita', location: 'Ryde' }] }));
+    await draw(SectionUsersNearby, feed(T.USERS_NEARBY, { items: [{ _id: 'a', name: 'Ali' }, { _id: 'b', name: 'Bita', location: 'Ryde' }] }));
     const [near, far] = screen.getAllByTestId('nearby-people-row');
     expect(within(near).queryByTestId('place-line')).toBeNull();
     expect(within(far).getByText('Ryde')).toBeTruthy();
@@ -181,20 +186,20 @@ describe('workspaces', () => {
   ] as const)('%s in a business workspace: nothing without ready rows and no request; ready rows are drawn', async (_, Section, type) => {
     userDataStore.getState().setProfileType('business');
     answerProfile(makeUser());
-    const view = draw(Section, feed(type));
+    const view = await draw(Section, feed(type));
     await settle();
     drawsNothing();
     expect(bodies('aggregate')).toEqual([]);
     view.unmount();
 
-    draw(Section, feed(type, { items: PEOPLE }));
+    await draw(Section, feed(type, { items: PEOPLE }));
     expect(screen.getAllByTestId(type === T.USERS_SAME_JOB ? 'same-job-item' : 'interest-row')).toHaveLength(2);
   });
 
   test('an empty interests list: no prompt, the query asks for nobody and nothing is drawn', async () => {
     answerProfile(makeUser({ interests: [] }));
     data.onPost('aggregate').reply(200, { documents: [] });
-    draw(SectionSameInterests, feed(T.USERS_SAME_INTEREST));
+    await draw(SectionSameInterests, feed(T.USERS_SAME_INTEREST));
     await waitFor(() => expect(bodies('aggregate')).toHaveLength(1));
     expect(bodies('aggregate')[0].pipeline[0].$match.interests).toEqual({ $in: [] });
     await settle();
@@ -206,7 +211,7 @@ describe('workspaces', () => {
     ['same interest', SectionSameInterests, T.USERS_SAME_INTEREST, 'home.addYourInterests'],
   ] as const)('%s: the prompt shows while the own profile has not loaded, and nothing is asked for', async (_, Section, type, text) => {
     data.onPost('findOne').reply(() => new Promise(() => undefined));
-    draw(Section, feed(type));
+    await draw(Section, feed(type));
     expect(screen.getByText(t(text))).toBeTruthy();
     await settle();
     expect(bodies('aggregate')).toEqual([]);
@@ -222,7 +227,7 @@ describe('the job description', () => {
     await setLanguage(language);
     try {
       answerProfile(makeUser({ job }));
-      draw(SectionSameJob, feed(T.USERS_SAME_JOB, { items: PEOPLE }));
+      await draw(SectionSameJob, feed(T.USERS_SAME_JOB, { items: PEOPLE }));
       await waitFor(() => expect(screen.getByText(description)).toBeTruthy());
     } finally {
       await setLanguage('en');
@@ -231,7 +236,7 @@ describe('the job description', () => {
 
   test('without an own job the ready rows show under the title alone', async () => {
     answerProfile(makeUser());
-    draw(SectionSameJob, feed(T.USERS_SAME_JOB, { items: PEOPLE }));
+    await draw(SectionSameJob, feed(T.USERS_SAME_JOB, { items: PEOPLE }));
     await settle();
     expect(screen.getByText(t('home.sameJobTitle'))).toBeTruthy();
     expect(screen.queryByText(/Individuals working/)).toBeNull();
@@ -252,18 +257,18 @@ describe('the birthday query follows the phone day', () => {
     data.onPost('aggregate').reply(200, { documents: [person(1)] });
     const pipeline = [{ $match: { name: { $exists: true } } }, { $match: { monthOfBirth: 12, dayOfBirth: 25 } }];
     const item = feed(T.USERS_BIRTHDAY, { query: { pipeline } });
-    const view = draw(SectionUsersBirthday, item);
+    const view = await draw(SectionUsersBirthday, item);
     await waitFor(() => expect(bodies('aggregate')).toHaveLength(1));
     expect(bodies('aggregate')[0].pipeline).toEqual([pipeline[0], { $match: { monthOfBirth: 3, dayOfBirth: 1 } }]);
 
     jest.setSystemTime(new Date(2027, 2, 2, 8, 0));
-    view.redraw({ ...item });
+    await view.redraw({ ...item });
     await waitFor(() => expect(bodies('aggregate')).toHaveLength(2));
     expect(bodies('aggregate')[1].pipeline).toEqual([pipeline[0], { $match: { monthOfBirth: 3, dayOfBirth: 2 } }]);
     expect(client.getQueryCache().findAll({ queryKey: ['getFeedItems'] })).toHaveLength(2);
 
     view.unmount();
-    draw(SectionUsersBirthday, feed(T.USERS_BIRTHDAY, { query: { pipeline: [{ $match: { dayOfBirth: 4 } }] } }));
+    await draw(SectionUsersBirthday, feed(T.USERS_BIRTHDAY, { query: { pipeline: [{ $match: { dayOfBirth: 4 } }] } }));
     await waitFor(() => expect(bodies('aggregate')).toHaveLength(3));
     expect(bodies('aggregate')[2].pipeline).toEqual([{ $match: { dayOfBirth: 4 } }]);
   });
@@ -280,7 +285,7 @@ describe('the job prompt', () => {
     data.onPost('findOne').replyOnce(200, { document: makeUser() });
     data.onPost('updateOne').reply(200, { matchedCount: 1, modifiedCount: 1 });
     data.onPost('aggregate').reply(200, { documents: PEOPLE });
-    draw(SectionSameJob, feed(T.USERS_SAME_JOB));
+    await draw(SectionSameJob, feed(T.USERS_SAME_JOB));
     await waitFor(() => expect(bodies('findOne')).toHaveLength(1));
     expect(screen.getByText(t('home.addYourJob'))).toBeTruthy();
 
@@ -312,7 +317,7 @@ describe('the job prompt', () => {
     answerProfile(makeUser());
     let answer: (reply: [number, unknown]) => void = () => undefined;
     data.onPost('updateOne').reply(() => new Promise((resolve) => (answer = resolve)));
-    draw(SectionSameJob, feed(T.USERS_SAME_JOB));
+    await draw(SectionSameJob, feed(T.USERS_SAME_JOB));
     await waitFor(() => expect(bodies('findOne')).toHaveLength(1));
     await pickAccounting();
     await waitFor(() => expect(bodies('updateOne')).toHaveLength(1));
@@ -332,7 +337,7 @@ describe('the job prompt', () => {
   test('a failed save is reported as "add-job", the prompt stays, and the same pick again saves nothing', async () => {
     answerProfile(makeUser());
     data.onPost('updateOne').replyOnce(500, {}).onPost('updateOne').reply(200, {});
-    draw(SectionSameJob, feed(T.USERS_SAME_JOB));
+    await draw(SectionSameJob, feed(T.USERS_SAME_JOB));
     await waitFor(() => expect(bodies('findOne')).toHaveLength(1));
     await pickAccounting();
     await waitFor(() => expect(analyticsFake.events()).toContainEqual(['error', expect.objectContaining({ message: 'add-job' })]));
@@ -356,7 +361,7 @@ describe('the interest prompt', () => {
     // The re-read after the save stays unanswered, so the store shows what the save merged in.
     data.onPost('findOne').replyOnce(200, { document: makeUser() }).onPost('findOne').reply(() => new Promise(() => undefined));
     data.onPost('updateOne').reply(200, {});
-    draw(SectionSameInterests, feed(T.USERS_SAME_INTEREST));
+    await draw(SectionSameInterests, feed(T.USERS_SAME_INTEREST));
     await waitFor(() => expect(bodies('findOne')).toHaveLength(1));
     expect(screen.getByText(t('home.addYourInterests'))).toBeTruthy();
 
@@ -377,7 +382,7 @@ describe('the interest prompt', () => {
   test('a failed save is reported as "add-interests"', async () => {
     answerProfile(makeUser());
     data.onPost('updateOne').reply(500, {});
-    draw(SectionSameInterests, feed(T.USERS_SAME_INTEREST));
+    await draw(SectionSameInterests, feed(T.USERS_SAME_INTEREST));
     await waitFor(() => expect(bodies('findOne')).toHaveLength(1));
     openPassions();
     fireEvent.press(screen.getByTestId('chip-yoga'));
@@ -397,18 +402,18 @@ describe('taps', () => {
     ['interest picture', SectionSameInterests, T.USERS_SAME_INTEREST, 'interest-row'],
   ];
 
-  test.each(cases)('a %s sends the timeline event, then opens the profile', (_, Section, type, pressId) => {
+  test.each(cases)('a %s sends the timeline event, then opens the profile', async (_, Section, type, pressId) => {
     let eventsAtNavigation: unknown[] = [];
     jest.mocked(navigate).mockImplementation(() => void (eventsAtNavigation = analyticsFake.events()));
-    draw(Section, feed(type, { items: PEOPLE }));
+    await draw(Section, feed(type, { items: PEOPLE }));
     fireEvent.press(screen.getAllByTestId(pressId)[1]);
     const engaged = ['Timeline Engaged', { type, feedId: PEOPLE[1]._id }];
     expect(eventsAtNavigation).toEqual([engaged]);
     expect(navigate).toHaveBeenCalledWith('OthersProfile', { userId: PEOPLE[1]._id });
   });
 
-  test('an online tile only sends the timeline event', () => {
-    draw(SectionOnlinePeople, { type: T.ONLINE_PEOPLE, data: PEOPLE });
+  test('an online tile only sends the timeline event', async () => {
+    await draw(SectionOnlinePeople, { type: T.ONLINE_PEOPLE, data: PEOPLE });
     fireEvent.press(screen.getAllByTestId('online-people-row')[0]);
     expect(analyticsFake.events()).toEqual([['Timeline Engaged', { type: T.ONLINE_PEOPLE, feedId: PEOPLE[0]._id }]]);
     expect(navigate).not.toHaveBeenCalled();
@@ -418,14 +423,14 @@ describe('taps', () => {
     ['chat button of a can-chat row', SectionUsersCanChat, T.USERS_CAN_CHAT, () => screen.getAllByText(t('common.chat'))[0]],
     ['congratulation pill of a birthday row', SectionUsersBirthday, T.USERS_BIRTHDAY, () => screen.getAllByRole('button', { name: t('home.congratulation') })[0]],
   ] as const)('the %s starts a chat: no timeline event and no profile', async (_, Section, type, button) => {
-    draw(Section, feed(type, { items: PEOPLE }));
+    await draw(Section, feed(type, { items: PEOPLE }));
     await act(async () => void fireEvent.press(button()));
     expect(analyticsFake.events().map(([event]) => event)).not.toContain('Timeline Engaged');
     expect(navigate).not.toHaveBeenCalled();
   });
 
   test('the congratulation pill is disabled with a spinner while the chat opens', async () => {
-    draw(SectionUsersBirthday, feed(T.USERS_BIRTHDAY, { items: [PEOPLE[0]] }));
+    await draw(SectionUsersBirthday, feed(T.USERS_BIRTHDAY, { items: [PEOPLE[0]] }));
     const pill = screen.getByTestId('congratulation-pill');
     expect(pill).toBeEnabled();
     await act(async () => void fireEvent.press(pill));
@@ -438,20 +443,20 @@ describe('rows', () => {
   test.each([
     ['AU', 'New South Wales', 'NSW'],
     ['IR', 'Tehran', null],
-  ])('a can-chat row in %s, %s shows the place %s', (country, state, shown) => {
-    draw(SectionUsersCanChat, feed(T.USERS_CAN_CHAT, { items: [person(1, { address: { country, state } })] }));
+  ])('a can-chat row in %s, %s shows the place %s', async (country, state, shown) => {
+    await draw(SectionUsersCanChat, feed(T.USERS_CAN_CHAT, { items: [person(1, { address: { country, state } })] }));
     const row = screen.getByTestId('users-can-chat-row');
     if (shown) expect(within(row).getByText(shown)).toBeTruthy();
     else expect(within(row).queryByTestId('location-label')).toBeNull();
   });
 
-  test.each(withRows)('%s: an entry that is not a record leaves the other rows drawn', (_, Section, type, rowId) => {
-    draw(Section, feed(type, { items: [null as never, person(1)] }));
+  test.each(withRows)('%s: an entry that is not a record leaves the other rows drawn', async (_, Section, type, rowId) => {
+    await draw(Section, feed(type, { items: [null as never, person(1)] }));
     expect(screen.getAllByTestId(rowId)).toHaveLength(2);
   });
 
-  test('a row without a picture draws the gender placeholder', () => {
-    draw(SectionUsersRecentlyJoined, feed(T.USERS_RECENTLY_JOINED, { items: [{ _id: 'x', name: 'No picture', gender: 'male' }, person(2)] }));
+  test('a row without a picture draws the gender placeholder', async () => {
+    await draw(SectionUsersRecentlyJoined, feed(T.USERS_RECENTLY_JOINED, { items: [{ _id: 'x', name: 'No picture', gender: 'male' }, person(2)] }));
     const [plain, pictured] = screen.getAllByTestId('app-image-picture', { includeHiddenElements: true });
     expect(plain.props.source).toEqual([images.profilePlaceholder2]);
     expect(pictured.props.source).toEqual([expect.objectContaining({ uri: 'http://127.0.0.1:4400/images/p2/cover50' })]);
@@ -464,8 +469,8 @@ describe('rows', () => {
     test.each([
       [SectionUsersCanChat, T.USERS_CAN_CHAT, 'users-can-chat-row', 'users-can-chat-person'],
       [SectionUsersBirthday, T.USERS_BIRTHDAY, 'birthday-row', 'birthday-person'],
-    ])('the picture of a line row comes first from the reading start (%#)', (Section, type, rowId, personId) => {
-      draw(Section, feed(type, { items: [PEOPLE[0]] }));
+    ])('the picture of a line row comes first from the reading start (%#)', async (Section, type, rowId, personId) => {
+      await draw(Section, feed(type, { items: [PEOPLE[0]] }));
       const direction = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).flexDirection;
       // The row's own stack starts at the reading start; the part with the picture goes the same way.
       expect(direction(personId)).toBe(direction(rowId));
@@ -476,9 +481,9 @@ describe('rows', () => {
       [SectionUsersRecentlyJoined, T.USERS_RECENTLY_JOINED, 'newest-users-list'],
       [SectionUsersBirthday, T.USERS_BIRTHDAY, 'birthday-list'],
       [SectionSameJob, T.USERS_SAME_JOB, 'same-job-list'],
-    ])('the sideways list of %# starts at the reading start', (Section, type, listId) => {
+    ])('the sideways list of %# starts at the reading start', async (Section, type, listId) => {
       answerProfile(makeUser({ job: 'it' }));
-      draw(Section, feed(type, { items: PEOPLE }));
+      await draw(Section, feed(type, { items: PEOPLE }));
       expect(screen.getByTestId(listId).props.inverted ?? false).toBe(isRTL);
     });
   });
