@@ -1,11 +1,15 @@
 /**
  * A long conversation read back to its start, in Persian and then in English: Sara has written
  * Amir 300 messages; from a chat link Amir scrolls back with the mouse wheel, as a person at a
- * computer does, until the very first one is in the window. The back arrow of a conversation
- * reached by a link, and of one reached by reloading its address, leads to the chat list.
+ * computer does, until the very first one is in the window. On the way an older page cannot be
+ * reached: the messages stay, a line above them says so, and its retry brings the page. The back
+ * arrow of a conversation reached by a link, and of one reached by reloading its address, leads
+ * to the chat list.
  */
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
+import { enTranslation } from '../../src/shell/i18n/en';
+import { faTranslation } from '../../src/shell/i18n/fa';
 import type { Journey, JourneyContext } from '../lib/journey';
 import type { Language } from '../lib/parts';
 import { chatToken, signIn, startChatWith, storeSession, WEB_CHAT_KEY, type SignedIn } from '../lib/session';
@@ -17,6 +21,10 @@ const WRITER = 'sara.karimi@example.com';
 const COUNT = 300;
 const FIRST = 'اولین پیام این گفتگو: سلام امیر!';
 const textOf = (index: number) => (index === 1 ? FIRST : `پیام ${index} از ${COUNT}`);
+const tables = { fa: faTranslation, en: enTranslation } as const;
+// The chat client's read of a channel; a page of older messages names the oldest one loaded.
+const CHANNEL_QUERY = '**/chat/channels/messaging/*/query*';
+const olderPage = (route: Route) => (route.request().postData() ?? '').includes('"id_lt"');
 
 /** Writes the whole conversation as the other person, as the chat client would, with one token. */
 async function writeConversation(base: string, writer: SignedIn, channelId: string) {
@@ -62,6 +70,47 @@ async function wheelToFirst(page: Page, language: Language) {
   }
 }
 
+/** An older page the network cannot reach: the line above the messages, then its retry bringing the page. */
+async function olderPageFails(ctx: JourneyContext, language: Language) {
+  const { page, screenshot } = ctx;
+  const texts = tables[language].common.listLoad;
+  const cut = (route: Route) => (olderPage(route) ? route.abort('connectionrefused') : route.fallback());
+  await page.route(CHANNEL_QUERY, cut);
+  const list = page.getByTestId('message-list');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the message list has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const line = list.getByTestId('list-page-failed');
+  const lineInWindow = () =>
+    page.evaluate(() => {
+      const found = document.querySelector('[data-testid="message-list"] [data-testid="list-page-failed"]');
+      if (!found) return false;
+      const { top, bottom } = found.getBoundingClientRect();
+      return top >= 0 && bottom <= window.innerHeight;
+    });
+  // Scrolled to with the wheel, as a person would reach it.
+  for (let turn = 0; !(await lineInWindow()); turn += 1) {
+    if (turn > 400) throw new Error(`${language}: no line in the window said that the older page failed`);
+    await page.mouse.wheel(0, -600);
+    await page.waitForFunction(() => true, undefined, { polling: 'raf' });
+  }
+  const said = await line.innerText();
+  expect(said.includes(texts.failed), `${language}: the line says ${said}`);
+  const drawn = await page.getByTestId('message-text').count();
+  expect(drawn > 0, `${language}: the messages went with the failed page`);
+  // It stands above the oldest message drawn, where the page would come.
+  const lineBottom = (await line.boundingBox())!.y + (await line.boundingBox())!.height;
+  const tops = await page.getByTestId('message-text').evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().top));
+  expect(lineBottom <= Math.min(...tops), `${language}: the line is not above the messages`);
+  await screenshot(`chat-history-${language}-older-page-failed`);
+
+  await page.unroute(CHANNEL_QUERY, cut);
+  const answered = page.waitForResponse((answer) => answer.url().includes('/query') && (answer.request().postData() ?? '').includes('"id_lt"') && answer.ok(), { timeout: 30_000 });
+  await line.getByRole('button', { name: texts.retry }).click();
+  await answered;
+  await line.waitFor({ state: 'detached', timeout: 10_000 });
+}
+
 async function part(ctx: JourneyContext, language: Language, amir: SignedIn, channelId: string) {
   const { page, web, screenshot } = ctx;
   await page.evaluate(() => {
@@ -75,6 +124,7 @@ async function part(ctx: JourneyContext, language: Language, amir: SignedIn, cha
   await page.goto(`${web}/app/chat?channelId=${encodeURIComponent(channelId)}&channelType=messaging`, { waitUntil: 'load' });
   await page.getByTestId('message-text').filter({ hasText: textOf(COUNT) }).waitFor({ state: 'visible', timeout: 30_000 });
   await screenshot(`chat-history-${language}-newest`);
+  await olderPageFails(ctx, language);
   await wheelToFirst(page, language);
   await screenshot(`chat-history-${language}-first-message`);
 
@@ -92,7 +142,7 @@ async function part(ctx: JourneyContext, language: Language, amir: SignedIn, cha
 }
 
 const journey: Journey = {
-  name: 'chat history: a 300-message conversation read back to its first message with the wheel; back from a linked or reloaded one leads to the chat list',
+  name: 'chat history: a 300-message conversation read back to its first message with the wheel, an older page that fails retried on the way; back from a linked or reloaded one leads to the chat list',
   async run(ctx) {
     const amir = await signIn(ctx.emulator.url, READER);
     const sara = await signIn(ctx.emulator.url, WRITER);

@@ -1,11 +1,15 @@
 /**
  * A chat list longer than one answer of the chat service (30 channels), in Persian and then in
- * English: Payam has written to 34 people. He scrolls his chat list down with the wheel to the
- * oldest chat; a first message from someone new makes the list ask again quietly, and it still
- * holds every chat and reaches the oldest; so does a reload of the page.
+ * English: Payam has written to 34 people. First a further page of his chats cannot be reached:
+ * the rows stay, a line under them says so, and its retry brings the page. He scrolls his chat
+ * list down with the wheel to the oldest chat; a first message from someone new makes the list
+ * ask again quietly, and it still holds every chat and reaches the oldest; so does a reload of
+ * the page.
  */
-import type { Page } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 
+import { enTranslation } from '../../src/shell/i18n/en';
+import { faTranslation } from '../../src/shell/i18n/fa';
 import type { Journey, JourneyContext } from '../lib/journey';
 import type { Language } from '../lib/parts';
 import { chatToken, findPeople, sendChatMessage, signIn, startChatWith, storeSession, WEB_CHAT_KEY, type SignedIn } from '../lib/session';
@@ -55,6 +59,43 @@ async function oldestChatName(base: string, person: SignedIn): Promise<string> {
 
 const rowNames = (page: Page) => page.getByTestId('channel-preview').allTextContents();
 
+const tables = { fa: faTranslation, en: enTranslation } as const;
+/** The chat client's channel query. */
+const channelQuery = (url: URL) => url.pathname.endsWith('/chat/channels');
+/** A query for the rows after the first ones. */
+const furtherPage = (request: Request) => /"offset":[1-9]/.test(request.postData() ?? '');
+
+/** A further page the network cannot reach: the line under the rows, then its retry bringing the page. */
+async function furtherPageFails(ctx: JourneyContext, language: Language) {
+  const { page, screenshot } = ctx;
+  const texts = tables[language].common.listLoad;
+  const cut = (route: Route) => (furtherPage(route.request()) ? route.abort('connectionrefused') : route.fallback());
+  await page.route(channelQuery, cut);
+  const list = page.getByTestId('channel-list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const line = list.getByTestId('list-page-failed');
+  for (let turn = 0; !(await line.isVisible()); turn += 1) {
+    if (turn > 200) throw new Error(`${language}: no line said that the further page failed`);
+    await page.mouse.wheel(0, 600);
+    await page.waitForFunction(() => true, undefined, { polling: 'raf' });
+  }
+  const said = await line.innerText();
+  expect(said.includes(texts.failed), `${language}: the line says ${said}`);
+  const rows = (await rowNames(page)).length;
+  expect(rows > 0, `${language}: the rows went with the failed page`);
+  expect((await list.getByTestId('channel-list-error').count()) === 0, `${language}: the list shows the first-page failure`);
+  await line.scrollIntoViewIfNeeded();
+  await screenshot(`chat-list-long-${language}-page-failed`);
+
+  await page.unroute(channelQuery, cut);
+  const answered = page.waitForResponse((answer) => channelQuery(new URL(answer.url())) && furtherPage(answer.request()) && answer.ok(), { timeout: 30_000 });
+  await line.getByRole('button', { name: texts.retry }).click();
+  await answered;
+  await line.waitFor({ state: 'detached', timeout: 10_000 });
+  await page.waitForFunction((before) => document.querySelectorAll('[data-testid="channel-preview"]').length > before, rows, { timeout: 10_000 });
+}
+
 /** The wheel over the chat list, downwards, until the oldest chat is the last row and in the window. */
 async function wheelToOldest(page: Page, oldest: string, language: Language, step: string) {
   const list = page.getByTestId('channel-list');
@@ -100,6 +141,7 @@ async function part(ctx: JourneyContext, language: Language, payam: SignedIn, ol
   await page.getByTestId('tab-ChatTab').click();
   await page.getByTestId('channel-preview').first().waitFor({ state: 'visible', timeout: 30_000 });
 
+  await furtherPageFails(ctx, language);
   await wheelToOldest(page, oldest, language, 'first scroll');
   await everyPartnerListed(page, language, 'first scroll');
 
@@ -121,7 +163,7 @@ async function part(ctx: JourneyContext, language: Language, payam: SignedIn, ol
 }
 
 const journey: Journey = {
-  name: 'chat list: more chats than one answer of the service, scrolled to the oldest, asked again quietly and reloaded, still reaching it',
+  name: 'chat list: more chats than one answer of the service, a further page that fails retried, scrolled to the oldest, asked again quietly and reloaded, still reaching it',
   async run(ctx) {
     const base = ctx.emulator.url;
     const payam = await signIn(base, OWNER);

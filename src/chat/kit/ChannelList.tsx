@@ -127,7 +127,7 @@ export function ChannelList({
   const ownId = workspaceStore((state) => state.currentWorkspaceData?._id);
   const reloadSignal = chatStore((state) => state.channelListReload);
   const list = useChannelList({ filters, sort, options, enabled: connected, reloadSignal });
-  const { channels, loadingMore, refreshing, version, rowVersions, loadMore, refresh } = list;
+  const { channels, loadingMore, pageFailed, refreshing, version, rowVersions, loadMore, refresh } = list;
   // Without a connection (no token, service down) the list fails too: its retry connects again.
   const status = !connected && connectFailed ? 'error' : list.status;
   const retryList = list.retry;
@@ -172,6 +172,8 @@ export function ChannelList({
         hasListEmptyComponent={empty !== null}
         onEndReached={() => void loadMore()}
         isFetchingNextPage={loadingMore}
+        isFetchNextPageError={pageFailed}
+        fetchNextPage={loadMore}
         refreshing={refreshing}
         onRefresh={refresh}
         contentContainerStyle={contentContainerStyle ?? styles.grow}

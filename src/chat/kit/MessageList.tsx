@@ -2,6 +2,8 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type Component
 import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
 import type { Channel, LocalMessage } from 'stream-chat';
 
+import { PageLoadFailed } from '@/ui/components/ListLoadFailed';
+
 import { useChatTheme } from '../theme/ChatThemeContext';
 import { LinkSheet, type LinkRequest } from './LinkSheet';
 import { groupPositions, type GroupPosition } from './messageGroups';
@@ -24,6 +26,8 @@ export interface MessageListProps extends MessageParts {
   /** Drawn over the list's bottom edge (the caller decides when). */
   ScrollToBottomButton?: ReactNode;
   onLoadOlder?: () => void;
+  /** The last page of older messages could not be read: above the oldest row a line says so, and its retry is `onLoadOlder`. */
+  olderFailed?: boolean;
   /** The message a link or a notification leads to; it is highlighted for a while once drawn. */
   targetedMessageId?: string;
   /**
@@ -157,6 +161,7 @@ export const MessageList = memo(function MessageList({
   setFlatListRef,
   ScrollToBottomButton,
   onLoadOlder,
+  olderFailed = false,
   retrySend,
   targetedMessageId,
   messageSpacing = 0,
@@ -213,6 +218,9 @@ export const MessageList = memo(function MessageList({
     setTimeout(() => listRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true }), 100);
   }, []);
 
+  // Where the older page would be (the top: the list is inverted); kept between renders like the rows.
+  const olderFooter = useMemo(() => (olderFailed && onLoadOlder ? <PageLoadFailed onRetry={onLoadOlder} /> : null), [olderFailed, onLoadOlder]);
+
   if (loading && LoadingIndicator) return <LoadingIndicator />;
   if (!messages.length && EmptyStateIndicator) return <EmptyStateIndicator />;
 
@@ -227,7 +235,9 @@ export const MessageList = memo(function MessageList({
         {...listWindow}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        onEndReached={onLoadOlder}
+        // After a failed page its retry asks again: the line growing the list must not.
+        onEndReached={olderFooter ? undefined : onLoadOlder}
+        ListFooterComponent={olderFooter}
         onEndReachedThreshold={0.3}
         keyboardShouldPersistTaps="handled"
         onScrollToIndexFailed={onScrollToIndexFailed}

@@ -35,6 +35,52 @@ describe('channel list paging', () => {
   });
 });
 
+describe('a further page that fails', () => {
+  /** Ten rows shown, and the page after them refused once. */
+  async function failedSecondPage() {
+    client.queryChannels
+      .mockResolvedValueOnce(page(0, CHANNEL_PAGE_SIZE))
+      .mockRejectedValueOnce(new Error('Network Error'))
+      .mockImplementation(async (...args: unknown[]) => page(0, (args[2] as { limit: number }).limit));
+    const view = renderHook(({ reloadSignal }: { reloadSignal: number }) => useChannelList({ ...query, reloadSignal }), { initialProps: { reloadSignal: 0 } });
+    await waitFor(() => expect(view.result.current.status).toBe('ready'));
+    await act(() => view.result.current.loadMore());
+    expect(view.result.current.pageFailed).toBe(true);
+    expect(view.result.current.channels).toHaveLength(CHANNEL_PAGE_SIZE);
+    expect(view.result.current.status).toBe('ready');
+    return view;
+  }
+
+  test('stays failed through a quiet reload, which brings back only the shown rows; asking again brings the page', async () => {
+    const { result, rerender } = await failedSecondPage();
+    rerender({ reloadSignal: 1 });
+    await waitFor(() => expect(client.queryChannels).toHaveBeenCalledTimes(3));
+    await act(async () => undefined);
+    expect(result.current.pageFailed).toBe(true);
+    await act(() => result.current.loadMore());
+    expect(client.queryChannels).toHaveBeenLastCalledWith(query.filters, query.sort, expect.objectContaining({ offset: CHANNEL_PAGE_SIZE }));
+    expect(result.current.pageFailed).toBe(false);
+  });
+
+  test('a pull to refresh starts the list over and clears it', async () => {
+    const { result } = await failedSecondPage();
+    act(() => result.current.refresh());
+    await waitFor(() => expect(result.current.pageFailed).toBe(false));
+    expect(client.queryChannels).toHaveBeenCalledTimes(3);
+    expect(client.queryChannels).toHaveBeenLastCalledWith(query.filters, query.sort, expect.objectContaining({ offset: 0, limit: CHANNEL_PAGE_SIZE }));
+    expect(result.current.hasMore).toBe(true);
+  });
+
+  test('is not offered once a reload finds no further page', async () => {
+    const { result, rerender } = await failedSecondPage();
+    client.queryChannels.mockResolvedValue(page(0, 4));
+    rerender({ reloadSignal: 1 });
+    await waitFor(() => expect(result.current.channels).toHaveLength(4));
+    expect(result.current.hasMore).toBe(false);
+    expect(result.current.pageFailed).toBe(false);
+  });
+});
+
 describe('channel list events', () => {
   test('a removed channel goes; a channel the list lacks brings the first page again', async () => {
     client.queryChannels.mockResolvedValue(page(0, 3));

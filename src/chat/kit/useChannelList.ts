@@ -59,6 +59,8 @@ export function useChannelList({ filters, sort, options, enabled = true, reloadS
   const [answeredKey, setAnsweredKey] = useState<string | undefined>(undefined);
   const [hasMore, setHasMore] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
+  // The last further page could not be read; it is asked for again only on request.
+  const [pageFailed, setPageFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   // Bumped by events that change every row; `rowVersions` by those that change one row only.
   const [version, setVersion] = useState(0);
@@ -132,6 +134,8 @@ export function useChannelList({ filters, sort, options, enabled = true, reloadS
               if (mine !== ticket.current) return;
               show(page);
               setHasMore(more);
+              // A quiet reload brings back only the pages already shown: one that failed is still missing.
+              if (mode !== 'quiet') setPageFailed(false);
               setStatus('ready');
               setAnsweredKey(queryKey);
             },
@@ -177,8 +181,9 @@ export function useChannelList({ filters, sort, options, enabled = true, reloadS
       const known = new Set(current.current.map((channel) => channel.cid));
       show([...current.current, ...page.filter((channel) => !known.has(channel.cid))]);
       setHasMore(more);
+      setPageFailed(false);
     } catch {
-      // Reaching the end again tries once more.
+      if (mine === ticket.current) setPageFailed(true);
     } finally {
       if (mine === ticket.current) {
         paging.current = false;
@@ -232,6 +237,8 @@ export function useChannelList({ filters, sort, options, enabled = true, reloadS
     status: enabled && answeredKey === queryKey ? status : ('loading' as Status),
     hasMore,
     loadingMore,
+    // Only while there is a page to ask for: a retry never does nothing.
+    pageFailed: pageFailed && hasMore,
     refreshing,
     version,
     rowVersions,

@@ -25,6 +25,8 @@ export function useChannelMessages(channel: Channel | undefined, canMarkRead = t
   // while a page loads, so the list it is handed to is not drawn again for it.
   const olderUnderWay = useRef(false);
   const [failed, setFailed] = useState<Channel | undefined>(undefined);
+  // The channel whose last older page could not be read: scrolling up asks no more, the list's retry does.
+  const [olderFailed, setOlderFailed] = useState<Channel | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
   const olderDone = useRef(false);
   const marking = useRef(false);
@@ -81,11 +83,13 @@ export function useChannelMessages(channel: Channel | undefined, canMarkRead = t
     if (!channel || !oldest || olderUnderWay.current || olderDone.current) return;
     olderUnderWay.current = true;
     setLoadingOlder(true);
+    setOlderFailed(undefined);
     try {
       const answer = await channel.query({ messages: { limit: OLDER_PAGE, id_lt: oldest.id } });
       if ((answer.messages?.length ?? 0) < OLDER_PAGE) olderDone.current = true;
     } catch {
-      // The list stays as it is; scrolling up again tries once more.
+      // The rows stay; the list says the page is missing and asks again when told to.
+      setOlderFailed(channel);
     } finally {
       olderUnderWay.current = false;
       setLoadingOlder(false);
@@ -115,5 +119,14 @@ export function useChannelMessages(channel: Channel | undefined, canMarkRead = t
   );
 
   const watchFailed = Boolean(channel) && failed === channel && !channel?.initialized;
-  return { messages, loading: Boolean(channel) && !channel?.initialized && !watchFailed, failed: watchFailed, retry, loadOlder, loadingOlder, loadUntil };
+  return {
+    messages,
+    loading: Boolean(channel) && !channel?.initialized && !watchFailed,
+    failed: watchFailed,
+    retry,
+    loadOlder,
+    loadingOlder,
+    olderFailed: Boolean(channel) && olderFailed === channel,
+    loadUntil,
+  };
 }

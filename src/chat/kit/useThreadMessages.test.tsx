@@ -36,3 +36,17 @@ test.each([
   expect(result.current.messages.at(-2)?.id).toBe('r01');
   expect(channel.getReplies).toHaveBeenCalledTimes(requests);
 });
+
+test('a failed older page belongs to its thread: another thread opened in the same screen does not show it', async () => {
+  const channel = threadOf(55);
+  channel.state.messages.push({ id: 'p2', text: 'another post', type: 'regular' } as LocalMessage);
+  const [p1, p2] = channel.state.messages;
+  const { result, rerender } = renderHook(({ parent }: { parent: LocalMessage }) => useThreadMessages(channel as never, parent), { initialProps: { parent: p1 } });
+  await act(async () => undefined);
+  channel.getReplies.mockRejectedValueOnce(new Error('Network Error'));
+  await act(async () => result.current.loadOlder());
+  expect(result.current.olderFailed).toBe(true);
+  rerender({ parent: p2 });
+  await act(async () => undefined);
+  expect(result.current.olderFailed).toBe(false);
+});

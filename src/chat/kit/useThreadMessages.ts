@@ -17,6 +17,8 @@ export function useThreadMessages(channel: Channel | undefined, parent: LocalMes
   const [version, setVersion] = useState(0);
   const [loading, setLoading] = useState(Boolean(channel && parent));
   const [failed, setFailed] = useState(false);
+  // The thread whose last older page of replies could not be read, until its retry.
+  const [olderFailed, setOlderFailed] = useState<string | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
   const parentId = parent?.id;
   // Whether the service may hold replies older than the loaded ones, and a page on its way.
@@ -64,12 +66,13 @@ export function useThreadMessages(channel: Channel | undefined, parent: LocalMes
     const oldest = channel.state.threads?.[parentId]?.[0];
     if (!oldest) return;
     paging.current = true;
+    setOlderFailed(undefined);
     channel
       .getReplies(parentId, { limit: REPLY_PAGE, id_lt: oldest.id })
       .then((answer) => {
         more.current = (answer?.messages?.length ?? 0) >= REPLY_PAGE;
       })
-      .catch(() => undefined)
+      .catch(() => setOlderFailed(parentId))
       .finally(() => {
         paging.current = false;
         setVersion((value) => value + 1);
@@ -86,5 +89,5 @@ export function useThreadMessages(channel: Channel | undefined, parent: LocalMes
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [channel, parent, version]);
 
-  return { messages, loading, failed, retry, loadOlder };
+  return { messages, loading, failed, retry, loadOlder, olderFailed: Boolean(parentId) && olderFailed === parentId };
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { FlatList } from 'react-native';
 
 import { navigate } from '@/core/navigation';
 import { chatStore, chatStoreInitialState } from '@/core/stores/chatStore';
@@ -113,6 +114,40 @@ describe('chat tab list', () => {
     fireEvent.press(within(screen.getByTestId('channel-list-error')).getByTestId('channel-list-retry'));
     await waitFor(() => expect(screen.getByTestId('channel-list-empty')).toBeTruthy());
     expect(listQueries()).toHaveLength(2);
+  });
+
+  test('a further page that fails keeps the rows and says so under them; only its retry asks again, and brings that page', async () => {
+    const rows = Array.from({ length: 15 }, (_, index) => listedChannel({ id: `r${index}`, name: `Row ${index}`, messages: [{ user: 'x', text: 'hi' }] }));
+    let refuse = true;
+    client.queryChannels.mockImplementation(async (...args: unknown[]) => {
+      const { offset = 0, limit = 10 } = (args[2] ?? {}) as { offset?: number; limit?: number };
+      if (offset > 0 && refuse) throw new Error('Network Error');
+      return rows.slice(offset, offset + limit);
+    });
+    renderScreen();
+    const list = () => within(screen.getByTestId('channel-list')).UNSAFE_getByType(FlatList);
+    const held = () => (list().props.data as { id: string }[]).map((channel) => channel.id);
+    const reachEnd = () => act(async () => list().props.onEndReached({ distanceFromEnd: 0 }));
+    await waitFor(() => expect(held()).toHaveLength(10));
+
+    await reachEnd();
+    const footer = await screen.findByTestId('list-page-failed');
+    // Texts show as their keys here: the data lists' own failure line.
+    expect(within(footer).getByText('common.listLoad.failed')).toBeTruthy();
+    expect(held()).toHaveLength(10);
+    expect(screen.getByText('Row 0')).toBeTruthy();
+    expect(screen.queryByTestId('channel-list-error')).toBeNull();
+    // The footer growing the list is no new end: nothing is asked until the retry.
+    const asked = listQueries().length;
+    await reachEnd();
+    expect(listQueries()).toHaveLength(asked);
+
+    refuse = false;
+    fireEvent.press(within(footer).getByRole('button', { name: 'common.listLoad.retry' }));
+    await waitFor(() => expect(held()).toHaveLength(15));
+    expect(client.queryChannels).toHaveBeenLastCalledWith(expect.anything(), expect.anything(), expect.objectContaining({ offset: 10 }));
+    expect(held()).toEqual(rows.map((channel) => channel.id));
+    expect(screen.queryByTestId('list-page-failed')).toBeNull();
   });
 });
 

@@ -232,6 +232,38 @@ describe('messages', () => {
     expect(screen.queryByTestId('reaction-picker')).toBeNull();
   });
 
+  test('an older page that fails keeps the messages and says so above the oldest; only its retry asks again, and brings that page', async () => {
+    const channel = makeChannel({ type: 'team', id: 'newcomers', members: [me, anna], messages });
+    const older = [{ id: 'o1', text: 'قدیمی', user: anna, type: 'regular', created_at: new Date(Date.UTC(2026, 1, 1)) } as LocalMessage];
+    channel.query.mockRejectedValueOnce(new Error('Network Error')).mockImplementation((async () => {
+      channel.state.messages.unshift(...older);
+      return { messages: older };
+    }) as never);
+    open(channel);
+    const scrollBack = () => act(async () => fireEvent(screen.getByTestId('message-list'), 'onEndReached', { distanceFromEnd: 0 }));
+
+    await scrollBack();
+    const footer = await screen.findByTestId('list-page-failed');
+    expect(within(footer).getByText('بارگیری انجام نشد. اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.')).toBeTruthy();
+    expect(channel.query).toHaveBeenCalledWith({ messages: { limit: 25, id_lt: 'm1' } });
+    // Drawn after the oldest row: the list is upside down, so that is above it.
+    const drawn = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string');
+    const oldest = drawn.indexOf(screen.getByText('سلام'));
+    expect(oldest).toBeGreaterThanOrEqual(0);
+    expect(drawn.indexOf(footer)).toBeGreaterThan(oldest);
+    expect(screen.getByText('ممنون')).toBeTruthy();
+    expect(screen.queryByTestId('channel-notice')).toBeNull();
+    // The line growing the list is no new top: nothing is asked until the retry.
+    await scrollBack();
+    expect(channel.query).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(within(footer).getByRole('button', { name: 'دوباره تلاش کنید' }));
+    expect(await screen.findByText('قدیمی')).toBeTruthy();
+    expect(channel.query).toHaveBeenCalledTimes(2);
+    expect(channel.query).toHaveBeenLastCalledWith({ messages: { limit: 25, id_lt: 'm1' } });
+    expect(screen.queryByTestId('list-page-failed')).toBeNull();
+  });
+
   test('while the channel view is refreshed, a loader shows instead', () => {
     chatStore.getState().setChannelStatus(false);
     open(makeChannel({ type: 'team', id: 'newcomers', members: [me], messages }));

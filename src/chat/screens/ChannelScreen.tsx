@@ -149,7 +149,7 @@ function Conversation({ channel, messageId, routeUserId, seen }: ConversationPro
 
   const [showFloat, setShowFloat] = useState(false);
   // Read only what is in view: the screen in front, the list at (or near) the newest message.
-  const { messages: loaded, loading, failed, retry, loadOlder, loadUntil } = useChannelMessages(channel, seen && !showFloat);
+  const { messages: loaded, loading, failed, retry, loadOlder, olderFailed, loadUntil } = useChannelMessages(channel, seen && !showFloat);
   // Deleted messages are not drawn.
   const messages = useMemo(() => loaded.filter((message) => !message.deleted_at && message.type !== 'deleted'), [loaded]);
 
@@ -222,6 +222,7 @@ function Conversation({ channel, messageId, routeUserId, seen }: ConversationPro
                   setFlatListRef={setListRef}
                   ScrollToBottomButton={scrollButton}
                   onLoadOlder={loadOlder}
+                  olderFailed={olderFailed}
                   targetedMessageId={messageId}
                   retrySend={composer.retrySend}
                   messageSpacing={MESSAGE_SPACING}

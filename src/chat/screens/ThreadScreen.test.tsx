@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { FlatList } from 'react-native';
 import type { LocalMessage } from 'stream-chat';
 
@@ -114,4 +114,47 @@ test('typing a reply does not redraw the thread\'s list', async () => {
   } finally {
     renders.mockRestore();
   }
+});
+
+test('an older page of replies that fails keeps the replies and says so at the top; only its retry asks again, and brings that page', async () => {
+  const channel = makeChannel({ type: 'commerce', id: 'jobs', name: 'Jobs', members: [me, sara], messages: [{ id: 'p1', text: 'Who is hiring?', user: sara }] });
+  // Sixty replies on the service: the thread opens with the newest fifty.
+  const stored = Array.from(
+    { length: 60 },
+    (_, index) => ({ id: `r${String(index).padStart(2, '0')}`, text: `reply ${index}`, user: sara, parent_id: 'p1', created_at: new Date(Date.UTC(2026, 2, 1, 11, index)), type: 'regular' }) as LocalMessage,
+  );
+  let refuse = true;
+  channel.getReplies.mockImplementation((async (_parentId: string, options: { limit?: number; id_lt?: string } = {}) => {
+    if (options.id_lt && refuse) throw new Error('Network Error');
+    const before = options.id_lt ? stored.findIndex((reply) => reply.id === options.id_lt) : stored.length;
+    const page = stored.slice(Math.max(0, before - (options.limit ?? 50)), before);
+    channel.state.threads.p1 = [...page, ...(channel.state.threads.p1 ?? []).filter((reply) => !page.includes(reply))];
+    return { messages: page };
+  }) as never);
+  workspaceStore.setState({ currentWorkspaceData: { _id: 'me' } as never });
+  chatStore.setState({ ...chatStoreInitialState });
+  chatStore.getState().putChannel('me', channel);
+  renderWithProviders(<ThreadScreen route={{ params: { channelType: 'commerce', channelId: 'jobs', parentId: 'p1' } }} />);
+  expect(await screen.findByText('reply 59')).toBeTruthy();
+  const held = () => (screen.UNSAFE_getByProps({ testID: 'message-list' }).props.data as unknown[]).length;
+  const scrollBack = () => act(async () => fireEvent(screen.getByTestId('message-list'), 'onEndReached', { distanceFromEnd: 0 }));
+  expect(held()).toBe(51);
+
+  await scrollBack();
+  const footer = await screen.findByTestId('list-page-failed');
+  expect(within(footer).getByText('This could not be loaded. Check your connection and try again.')).toBeTruthy();
+  expect(channel.getReplies).toHaveBeenLastCalledWith('p1', { limit: 50, id_lt: 'r10' });
+  expect(held()).toBe(51);
+  expect(screen.queryByTestId('channel-messagesFailed')).toBeNull();
+  expect(screen.getByTestId('message-input')).toBeTruthy();
+  // The line growing the list is no new top: nothing is asked until the retry.
+  await scrollBack();
+  expect(channel.getReplies).toHaveBeenCalledTimes(2);
+
+  refuse = false;
+  fireEvent.press(within(footer).getByRole('button', { name: 'Try again' }));
+  await waitFor(() => expect(held()).toBe(61));
+  expect(channel.getReplies).toHaveBeenCalledTimes(3);
+  expect(channel.getReplies).toHaveBeenLastCalledWith('p1', { limit: 50, id_lt: 'r10' });
+  expect(screen.queryByTestId('list-page-failed')).toBeNull();
 });

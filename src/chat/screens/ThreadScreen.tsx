@@ -82,7 +82,7 @@ export function ThreadScreen({ route }: ThreadScreenProps) {
   const thread = parentState.parent;
   const ownId = workspaceStore((state) => state.currentWorkspaceData?._id);
   const insets = useSafeAreaInsets();
-  const { messages, loading, failed: repliesFailed, retry: retryReplies, loadOlder } = useThreadMessages(channel, thread);
+  const { messages, loading, failed: repliesFailed, retry: retryReplies, loadOlder, olderFailed } = useThreadMessages(channel, thread);
   // Replies stay in the thread; the composer keeps no draft here.
   const composer = useComposer(channel, { parentId: thread?.id });
   const notice = !parentId ? 'missing' : status !== 'ready' ? status : parentState.failed ? 'failed' : repliesFailed ? 'messagesFailed' : undefined;
@@ -118,6 +118,7 @@ export function ThreadScreen({ route }: ThreadScreenProps) {
                     additionalFlatListProps={listProps}
                     retrySend={composer.retrySend}
                     onLoadOlder={loadOlder}
+                    olderFailed={olderFailed}
                     messageSpacing={MESSAGE_SPACING}
                   />
                 ) : !notice || notice === 'loading' ? (
