@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { clearRequestLog, type LoggedRequest, requestLog, waitFor } from '../lib/emulatorApi';
+import { clearRequestLog, type LoggedRequest, requestLog, requestsQuiet, waitFor } from '../lib/emulatorApi';
 import type { Journey } from '../lib/journey';
 import { signIn, storeSession } from '../lib/session';
 import { dataApi, openFromSettings, type Doc } from './bookmarksPage';
@@ -23,16 +23,6 @@ function counted(requests: LoggedRequest[]): Map<string, number> {
 }
 
 /** Waits until no request has gone out for two seconds. */
-async function quiet(page: Page, base: string) {
-  let count = -1;
-  for (let still = 0; still < 4; ) {
-    await page.waitForTimeout(500);
-    const now = (await requestLog(base)).length;
-    still = now === count ? still + 1 : 0;
-    count = now;
-  }
-}
-
 async function pageShown(page: Page) {
   const details = page.getByTestId('business-details');
   await details.waitFor({ state: 'visible', timeout: 30_000 });
@@ -79,12 +69,12 @@ const journey: Journey = {
     await page.goto(web, { waitUntil: 'load' });
     await openFromSettings(page, 'archives');
     await page.getByTestId(`ad-card-${ad!._id}`).locator('visible=true').first().waitFor({ state: 'visible', timeout: 20_000 });
-    await quiet(page, emulator.url);
+    await requestsQuiet(emulator.url);
 
     await clearRequestLog(emulator.url);
     await openFromArchive(page, ad!._id);
     await page.getByTestId('business-details').getByText(BUSINESS, { exact: true }).first().waitFor({ state: 'visible' });
-    await quiet(page, emulator.url);
+    await requestsQuiet(emulator.url);
     const first = counted(await requestLog(emulator.url));
     const twice = [...first].filter(([, count]) => count > 1).map(([key, count]) => `${count}× ${key}`);
     expect(first.size > 0, 'opening the business page sent no request');
@@ -95,7 +85,7 @@ const journey: Journey = {
     await page.getByTestId('business-details-back').locator('visible=true').first().click();
     await clearRequestLog(emulator.url);
     await openFromArchive(page, ad!._id);
-    await quiet(page, emulator.url);
+    await requestsQuiet(emulator.url);
     // The screen asks for its data again when it mounts, but never twice.
     const again = [...counted(await requestLog(emulator.url))].filter(([key, count]) => first.has(key) && count > 1);
     expect(again.length === 0, `opening the page again sent requests twice:\n${again.map(([key, count]) => `${count}× ${key}`).join('\n')}`);

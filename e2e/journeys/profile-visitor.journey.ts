@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { enTranslation } from '../../src/shell/i18n/en';
 import { faTranslation } from '../../src/shell/i18n/fa';
-import { clearRequestLog, type LoggedRequest, requestLog } from '../lib/emulatorApi';
+import { clearRequestLog, type LoggedRequest, requestLog, requestsQuiet } from '../lib/emulatorApi';
 import type { Journey } from '../lib/journey';
 import { type SignedIn, signIn, startChatWith, storeSession, WEB_APP_ID } from '../lib/session';
 import { expect, storeBeforeLoad, waitOnTop } from './shellPage';
@@ -59,22 +59,22 @@ function repeated(requests: LoggedRequest[]): string[] {
   return [...seen].filter(([, count]) => count > 1).map(([key, count]) => `${count}× ${key}`);
 }
 
-async function openFromChat(page: Page, web: string, channelId: string) {
+/**
+ * Opens the conversation from its link and lets the start's own requests (the connection, the
+ * group lists asked again for the new connection) end, so that what follows counts only what the
+ * next step sends: the conversation's header can be drawn before they have gone out.
+ */
+async function openFromChat(page: Page, web: string, base: string, channelId: string) {
   await page.goto(chatLink(web, channelId), { waitUntil: 'load' });
   await waitOnTop(page, 'chat-header-peer');
+  await requestsQuiet(base);
 }
 
 /** Waits until the visitor's view has drawn its facts and no request has gone out for a while. */
 async function settled(page: Page, base: string, shown = 'follow-button') {
   await page.getByTestId(shown).first().waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByTestId('user-details').locator('visible=true').first().waitFor({ state: 'visible', timeout: 20_000 });
-  let count = -1;
-  for (let quiet = 0; quiet < 4; ) {
-    await page.waitForTimeout(500);
-    const now = (await requestLog(base)).length;
-    quiet = now === count ? quiet + 1 : 0;
-    count = now;
-  }
+  await requestsQuiet(base);
 }
 
 const journey: Journey = {
@@ -96,7 +96,7 @@ const journey: Journey = {
     await storeSession(page, visitor);
     for (const language of ['fa', 'en'] as Language[]) {
       if (language === 'en') await storeBeforeLoad(page, { language: 'en' });
-      await openFromChat(page, web, channelId);
+      await openFromChat(page, web, emulator.url, channelId);
       await clearRequestLog(emulator.url);
       await page.getByTestId('chat-header-peer').click();
       await settled(page, emulator.url);

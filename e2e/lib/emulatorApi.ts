@@ -34,6 +34,17 @@ export const requestLog = async (base: string) =>
 
 export const clearRequestLog = (base: string) => call<void>(base, '/__emulator/requests', 'DELETE');
 
+/** Waits until no request has reached the emulator for two seconds. */
+export async function requestsQuiet(base: string): Promise<void> {
+  let count = -1;
+  for (let still = 0; still < 4; ) {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const now = (await requestLog(base)).length;
+    still = now === count ? still + 1 : 0;
+    count = now;
+  }
+}
+
 /** Events as the web analytics client posted them, oldest first. */
 export const collectedEvents = async (base: string) =>
   (await call<{ events: { event: CollectedEvent }[] }>(base, '/__emulator/analytics')).events.map(({ event }) => event);
