@@ -12,7 +12,7 @@ import { enTranslation } from '../../src/shell/i18n/en';
 import { faTranslation } from '../../src/shell/i18n/fa';
 import type { Journey, JourneyContext } from '../lib/journey';
 import type { Language } from '../lib/parts';
-import { chatToken, signIn, startChatWith, storeSession, WEB_CHAT_KEY, type SignedIn } from '../lib/session';
+import { signIn, startChatWith, storeSession, writeMessages, type SignedIn } from '../lib/session';
 import { expect, waitOnTop } from './shellPage';
 
 // Two people no other journey chats with.
@@ -26,18 +26,6 @@ const tables = { fa: faTranslation, en: enTranslation } as const;
 const CHANNEL_QUERY = '**/chat/channels/messaging/*/query*';
 const olderPage = (route: Route) => (route.request().postData() ?? '').includes('"id_lt"');
 
-/** Writes the whole conversation as the other person, as the chat client would, with one token. */
-async function writeConversation(base: string, writer: SignedIn, channelId: string) {
-  const token = await chatToken(base, writer);
-  for (let index = 1; index <= COUNT; index += 1) {
-    const answer = await fetch(`${base}/chat/channels/messaging/${encodeURIComponent(channelId)}/message?api_key=${WEB_CHAT_KEY}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: token, 'stream-auth-type': 'jwt' },
-      body: JSON.stringify({ message: { text: textOf(index) } }),
-    });
-    if (!answer.ok) throw new Error(`message ${index}: ${answer.status} ${await answer.text()}`);
-  }
-}
 
 /** Whether a message of this text is drawn inside the window. */
 const inWindow = (page: Page, text: string) =>
@@ -147,7 +135,7 @@ const journey: Journey = {
     const amir = await signIn(ctx.emulator.url, READER);
     const sara = await signIn(ctx.emulator.url, WRITER);
     const channelId = await startChatWith(ctx.emulator.url, sara, amir.userId);
-    await writeConversation(ctx.emulator.url, sara, channelId);
+    await writeMessages(ctx.emulator.url, sara, channelId, COUNT, textOf);
     await ctx.page.goto(ctx.web, { waitUntil: 'load' });
     for (const language of ['fa', 'en'] as const) {
       try {

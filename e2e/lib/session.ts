@@ -66,6 +66,19 @@ export async function chatToken(base: string, person: SignedIn, workspace?: Chat
   return token;
 }
 
+/** Writes `count` messages into a one-to-one channel as the writer, as the chat client would, with one token. */
+export async function writeMessages(base: string, writer: SignedIn, channelId: string, count: number, textOf: (index: number) => string): Promise<void> {
+  const token = await chatToken(base, writer);
+  for (let index = 1; index <= count; index += 1) {
+    const answer = await post(
+      `${base}/chat/channels/messaging/${encodeURIComponent(channelId)}/message?api_key=${WEB_CHAT_KEY}`,
+      { message: { text: textOf(index) } },
+      { Authorization: token, 'stream-auth-type': 'jwt' },
+    );
+    if (!answer.ok) throw new Error(`message ${index}: ${answer.status} ${await answer.text()}`);
+  }
+}
+
 /** The person's channels of the type with the other member, as the chat service lists them to the person. */
 export async function channelsWith(base: string, person: SignedIn, otherId: string, type = 'messaging'): Promise<{ id: string; cid: string }[]> {
   const token = await chatToken(base, person);

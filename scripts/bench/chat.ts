@@ -16,7 +16,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { chatToken, signIn, startChatWith, WEB_CHAT_KEY, type SignedIn } from '../../e2e/lib/session';
+import { signIn, startChatWith, writeMessages } from '../../e2e/lib/session';
 import { median } from './figures';
 import { coldAndSlow, openSession } from './measure';
 import { benchTmp, medianOf, ms, withSeededApp } from './seededApp';
@@ -38,18 +38,6 @@ const KEY_GAP_MS = 150;
 /** The wheel gives up when the list has neither moved nor loaded for this many turns. */
 const STUCK_TURNS = 60;
 
-/** Writes the conversation as the writer, as the chat client would. */
-async function writeConversation(base: string, writer: SignedIn, channelId: string) {
-  const token = await chatToken(base, writer);
-  for (let index = 1; index <= COUNT; index += 1) {
-    const answer = await fetch(`${base}/chat/channels/messaging/${encodeURIComponent(channelId)}/message?api_key=${WEB_CHAT_KEY}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: token, 'stream-auth-type': 'jwt' },
-      body: JSON.stringify({ message: { text: textOf(index) } }),
-    });
-    if (!answer.ok) throw new Error(`message ${index}: ${answer.status} ${await answer.text()}`);
-  }
-}
 
 // Before the page's scripts: a stand-in for React's developer-tools hook, which React calls on
 // every commit; it counts the commits in which the message list's own element was new (the list
@@ -219,7 +207,7 @@ async function main() {
     const readerId = storage['app-storage\\userId'];
     const writer = await signIn(emulator.url, WRITER);
     const channelId = await startChatWith(emulator.url, writer, readerId);
-    await writeConversation(emulator.url, writer, channelId);
+    await writeMessages(emulator.url, writer, channelId, COUNT, textOf);
     const link = (base: string) => `${base}/app/chat?channelId=${encodeURIComponent(channelId)}&channelType=messaging`;
     // With a baseline the two builds take turns, each going first every other time.
     const builds = [{ name: 'this build', url: link(appUrl), runs: [] as Run[] }, ...(baselineUrl ? [{ name: 'baseline', url: link(baselineUrl), runs: [] as Run[] }] : [])];
